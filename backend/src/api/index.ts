@@ -1,0 +1,5 @@
+import { accountEndpoints } from './account';
+import type { Endpoint } from './registry';
+
+/** Every endpoint the server answers under /APIs/; add an area's list here. */
+export const endpoints: readonly Endpoint[] = [...accountEndpoints];

@@ -1,0 +1,59 @@
+import type { Database } from '../db/open';
+import type { Params } from '../http/query';
+import type { StoredImage, UploadStore } from '../uploads';
+import { ApiError } from './errors';
+
+export type { Params };
+
+export interface EndpointContext {
+  readonly db: Database;
+  readonly uploads: UploadStore;
+  /**
+   * The picture sent as the multipart part "image", stored under a generated name. An endpoint
+   * that keeps it (e.g. records its name) takes it; a picture nobody takes is deleted after the
+   * call, as is any picture of a call that fails.
+   */
+  takeImage(): StoredImage | undefined;
+  /** "http://host:port" as the client reached this server. */
+  readonly origin: string;
+  /** Absolute URL of a path on this server: "/uploads/a.jpg" gives "http://host:port/uploads/a.jpg". */
+  url(pathname: string): string;
+}
+
+/**
+ * Answers one call. Successful calls answer an array: one record per element for a list, the
+ * record in element 0 for a single record or an action. Throw ApiError for a 4xx answer.
+ */
+export type EndpointHandler = (
+  params: Params,
+  ctx: EndpointContext,
+) => unknown[] | Promise<unknown[]>;
+
+export interface Endpoint {
+  readonly name: string;
+  readonly handler: EndpointHandler;
+}
+
+/** Declares the handler of "/APIs/<name>"; it serves GET, form POST and multipart POST alike. */
+export function defineEndpoint(name: string, handler: EndpointHandler): Endpoint {
+  if (!/^[A-Za-z0-9_]+$/.test(name)) throw new Error(`Invalid endpoint name "${name}"`);
+  return { name, handler };
+}
+
+export function endpointTable(endpoints: readonly Endpoint[]): ReadonlyMap<string, Endpoint> {
+  const table = new Map<string, Endpoint>();
+  for (const endpoint of endpoints) {
+    if (table.has(endpoint.name)) throw new Error(`Endpoint "${endpoint.name}" is defined twice`);
+    table.set(endpoint.name, endpoint);
+  }
+  return table;
+}
+
+/** The value of a parameter that the call cannot do without; an absent one is a 400. */
+export function requireParam(params: Params, name: string): string {
+  const value = params[name];
+  if (value === undefined) {
+    throw new ApiError(400, 'missing_parameter', `Missing parameter "${name}"`);
+  }
+  return value;
+}

@@ -1,0 +1,41 @@
+/** The accounts that every fresh database holds, for trying the app and for end-to-end tests. */
+
+export const DEMO_PASSWORD = 'Demo@2026';
+
+export interface DemoAccount {
+  /** The user id as the app receives it ("user_id"). */
+  readonly id: string;
+  readonly phone: string;
+  readonly password: string;
+  readonly name: string;
+  readonly email: string;
+  readonly cityId: string;
+  readonly status: 'active' | 'suspended';
+}
+
+/** An active account with unread notifications. */
+export const DEMO_USER: DemoAccount = {
+  id: '1',
+  phone: '+962790000000',
+  password: DEMO_PASSWORD,
+  name: 'Demo Patient',
+  email: 'demo.patient@example.com',
+  cityId: '1',
+  status: 'active',
+};
+
+/** A suspended account: its password is right, but the app must sign it out. */
+export const SUSPENDED_USER: DemoAccount = {
+  id: '2',
+  phone: '+962790000001',
+  password: DEMO_PASSWORD,
+  name: 'سارة الخطيب',
+  email: 'suspended.patient@example.com',
+  cityId: '2',
+  status: 'suspended',
+};
+
+export const DEMO_ACCOUNTS: readonly DemoAccount[] = [DEMO_USER, SUSPENDED_USER];
+
+/** Unread notifications that the seed gives the demo user. */
+export const DEMO_UNREAD_NOTIFICATIONS = 3;

@@ -1,0 +1,36 @@
+import type { Database } from './open';
+
+export interface UserRow {
+  id: number;
+  phone: string;
+  password_hash: string;
+  name: string;
+  email: string | null;
+  city_id: number | null;
+  photo: string | null;
+  status: string;
+  firebase_token: string | null;
+  created_at: string;
+}
+
+/** Looks a user up by the id text the app sends; anything but a whole number finds nobody. */
+export function findUserById(db: Database, id: string): UserRow | undefined {
+  if (!/^[0-9]{1,15}$/.test(id)) return undefined;
+  return db.prepare('SELECT * FROM users WHERE id = ?').get(Number(id)) as UserRow | undefined;
+}
+
+export function findUserByPhone(db: Database, phone: string): UserRow | undefined {
+  return db.prepare('SELECT * FROM users WHERE phone = ?').get(phone) as UserRow | undefined;
+}
+
+export function setFirebaseToken(db: Database, userId: number, token: string): void {
+  db.prepare('UPDATE users SET firebase_token = ? WHERE id = ?').run(token, userId);
+}
+
+export function countUnreadNotifications(db: Database, userId: number): number {
+  const count = db
+    .prepare('SELECT COUNT(*) FROM notifications WHERE user_id = ? AND is_read = 0')
+    .pluck()
+    .get(userId);
+  return Number(count);
+}

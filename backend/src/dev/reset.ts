@@ -1,0 +1,11 @@
+import { resetDatabase } from '../db/seed';
+import type { DevRoutes } from './index';
+
+/** POST /dev/reset: back to a freshly seeded database, with no uploaded pictures. */
+export const resetRoutes: DevRoutes = (app, ctx) => {
+  app.post('/reset', () => {
+    resetDatabase(ctx.db);
+    ctx.uploads.clear();
+    return [{ status: true }];
+  });
+};

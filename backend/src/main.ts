@@ -1,0 +1,141 @@
+import path from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+
+import { DEMO_USER, SUSPENDED_USER } from './db/demo';
+import { type Database, openDatabase } from './db/open';
+import { seedDatabase } from './db/seed';
+import { buildServer } from './server';
+
+export interface StartBackendOptions {
+  /** 0 picks a free port; the real one is in the result. Default 8080. */
+  port?: number;
+  /** Default 127.0.0.1. */
+  host?: string;
+  /** Database file, or ':memory:'; created and seeded when missing. Default backend/data/app.db. */
+  dbFile?: string;
+  /** Default backend/data/uploads. */
+  uploadsDir?: string;
+  /** The web build to serve at "/". */
+  staticDir?: string;
+  /** Enables the /dev/ services. */
+  dev?: boolean;
+  logger?: boolean;
+  logLevel?: string;
+}
+
+export interface RunningBackend {
+  /** "http://127.0.0.1:<port>", without a trailing slash. */
+  readonly url: string;
+  readonly port: number;
+  readonly app: FastifyInstance;
+  readonly db: Database;
+  /** Stops listening and closes the database. */
+  close(): Promise<void>;
+}
+
+const DATA_DIR =
+  typeof __dirname === 'string'
+    ? path.resolve(__dirname, '..', 'data')
+    : path.resolve('backend', 'data');
+
+export async function startBackend(opts: StartBackendOptions = {}): Promise<RunningBackend> {
+  const host = opts.host ?? '127.0.0.1';
+  const dbFile = opts.dbFile ?? path.join(DATA_DIR, 'app.db');
+  const db = openDatabase(dbFile);
+  seedDatabase(db);
+  const app = buildServer({
+    db,
+    dev: opts.dev ?? false,
+    staticDir: opts.staticDir,
+    uploadsDir: opts.uploadsDir ?? path.join(DATA_DIR, 'uploads'),
+    logger: opts.logger,
+    logLevel: opts.logLevel,
+  });
+  try {
+    await app.listen({ port: opts.port ?? 8080, host });
+  } catch (error) {
+    await app.close();
+    db.close();
+    throw error;
+  }
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : (opts.port ?? 8080);
+  let closing: Promise<void> | undefined;
+  return {
+    url: `http://${urlHost(host)}:${port}`,
+    port,
+    app,
+    db,
+    close() {
+      closing ??= app.close().then(() => {
+        db.close();
+      });
+      return closing;
+    },
+  };
+}
+
+/** The address to print for a listening host: a wildcard host is reached on loopback. */
+function urlHost(host: string): string {
+  if (host === '0.0.0.0' || host === '') return '127.0.0.1';
+  if (host === '::') return '[::1]';
+  return host.includes(':') ? `[${host}]` : host;
+}
+
+/** Settings of the command line from the environment. */
+export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): StartBackendOptions {
+  const port = env.PORT === undefined || env.PORT === '' ? 8080 : Number(env.PORT);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`PORT must be a port number, not "${env.PORT}"`);
+  }
+  const resolved = (value: string | undefined) => (value ? path.resolve(value) : undefined);
+  return {
+    port,
+    host: env.HOST || '127.0.0.1',
+    dbFile: env.BACKEND_DB === ':memory:' ? ':memory:' : resolved(env.BACKEND_DB),
+    uploadsDir: resolved(env.BACKEND_UPLOADS),
+    staticDir: resolved(env.STATIC_DIR),
+    dev: env.BACKEND_DEV === '1',
+    logger: true,
+    logLevel: env.BACKEND_LOG_LEVEL || 'warn',
+  };
+}
+
+async function main(): Promise<void> {
+  const options = optionsFromEnv();
+  const backend = await startBackend(options);
+  const lines = [
+    `Backend listening on ${backend.url}`,
+    `  API:      ${backend.url}/APIs/<endpoint>`,
+    `  database: ${options.dbFile ?? path.join(DATA_DIR, 'app.db')}`,
+    `  demo account: ${DEMO_USER.phone} / ${DEMO_USER.password}` +
+      ` (suspended: ${SUSPENDED_USER.phone} / ${SUSPENDED_USER.password})`,
+  ];
+  if (options.staticDir) lines.push(`  web app:  ${backend.url}/ (from ${options.staticDir})`);
+  if (options.dev) lines.push(`  development services: ${backend.url}/dev/`);
+  process.stdout.write(`${lines.join('\n')}\n`);
+
+  let stopping = false;
+  const stop = (signal: NodeJS.Signals) => {
+    if (stopping) process.exit(1); // a second signal: do not wait any longer
+    stopping = true;
+    process.stdout.write(`${signal}: stopping the backend\n`);
+    backend.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        process.stderr.write(`Failed to stop cleanly: ${String(error)}\n`);
+        process.exit(1);
+      },
+    );
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+if (typeof require !== 'undefined' && require.main === module) {
+  main().catch((error: unknown) => {
+    process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,222 @@
+import multipart from '@fastify/multipart';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
+
+import { endpoints as appEndpoints } from './api';
+import { ApiError, errorBody } from './api/errors';
+import { type Endpoint, type EndpointContext, endpointTable, type Params } from './api/registry';
+import type { Database } from './db/open';
+import { registerDevRoutes } from './dev';
+import { registerAssetRoutes } from './http/assets';
+import { MalformedQueryError, parseQuery, queryOf } from './http/query';
+import { JSON_TYPE } from './http/reply';
+import { registerStaticSite } from './http/static';
+import { registerUploadRoutes } from './http/uploads';
+import { createUploadStore, type StoredImage, type UploadStore } from './uploads';
+
+export interface BuildServerOptions {
+  db: Database;
+  /** Registers the /dev/ services (still answered to loopback addresses only). */
+  dev: boolean;
+  /** The web build to serve at "/". */
+  staticDir?: string;
+  uploadsDir: string;
+  logger?: boolean;
+  /** Log level when `logger` is on; "info" by default. */
+  logLevel?: string;
+  /** The endpoints under /APIs/; all of the app's by default. */
+  endpoints?: readonly Endpoint[];
+}
+
+const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
+const SECRET_PARAMS = /([?&](?:password|new_password|old_password)=)[^&]*/gi;
+
+export function buildServer(opts: BuildServerOptions): FastifyInstance {
+  const app = Fastify({
+    logger: opts.logger
+      ? {
+          level: opts.logLevel ?? 'info',
+          serializers: {
+            req: (request: { method?: string; url?: string }) => ({
+              method: request.method,
+              url: request.url?.replace(SECRET_PARAMS, '$1***'),
+            }),
+          },
+        }
+      : false,
+    routerOptions: {
+      // Handlers read the raw query themselves; this only keeps request.query harmless.
+      querystringParser: (raw) => {
+        try {
+          return parseQuery(raw);
+        } catch {
+          return {};
+        }
+      },
+    },
+    // A request target that cannot be decoded never reaches a route.
+    frameworkErrors: (error, _request, reply) => {
+      void (reply as FastifyReply)
+        .code(400)
+        .type(JSON_TYPE)
+        .send(errorBody('bad_request', error.message));
+    },
+  });
+  const uploads = createUploadStore(opts.uploadsDir);
+
+  app.setErrorHandler<FastifyError>((error, request, reply) => {
+    if (error instanceof ApiError) {
+      return reply.code(error.status).type(JSON_TYPE).send(errorBody(error.code, error.message));
+    }
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) {
+      return reply
+        .code(status)
+        .type(JSON_TYPE)
+        .send(errorBody(codeForStatus(status), error.message));
+    }
+    request.log.error({ err: error }, 'request failed');
+    return reply.code(500).type(JSON_TYPE).send({ message: 'Internal server error' });
+  });
+
+  app.setNotFoundHandler((request, reply) =>
+    reply
+      .code(404)
+      .type(JSON_TYPE)
+      .send(errorBody('not_found', `No route for ${request.method} ${request.url.split('?')[0]}`)),
+  );
+
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => {
+      try {
+        done(null, parseQuery(String(body), { plusAsSpace: true }));
+      } catch {
+        done(new ApiError(400, 'bad_request', 'Malformed form body'));
+      }
+    },
+  );
+  void app.register(multipart, {
+    limits: { fileSize: MAX_PICTURE_BYTES, files: 4, fields: 100, fieldSize: 64 * 1024 },
+  });
+
+  void app.register(async (api) => {
+    const table = endpointTable(opts.endpoints ?? appEndpoints);
+    api.route<{ Params: { endpoint: string } }>({
+      method: ['GET', 'POST'],
+      url: '/APIs/:endpoint',
+      handler: async (request, reply) => {
+        const endpoint = table.get(request.params.endpoint);
+        if (!endpoint) {
+          throw new ApiError(404, 'not_found', `Unknown endpoint "${request.params.endpoint}"`);
+        }
+        const { params, image } = await readParams(request, uploads);
+        const origin = originOf(request);
+        let taken = false;
+        const ctx: EndpointContext = {
+          db: opts.db,
+          uploads,
+          origin,
+          url: (pathname) => origin + pathname,
+          takeImage: () => {
+            taken = image !== undefined;
+            return image;
+          },
+        };
+        try {
+          const result = await endpoint.handler(params, ctx);
+          return reply.code(200).type(JSON_TYPE).header('cache-control', 'no-store').send(result);
+        } catch (error) {
+          taken = false;
+          throw error;
+        } finally {
+          if (image && !taken) uploads.remove(image.name);
+        }
+      },
+    });
+  });
+
+  registerAssetRoutes(app);
+  registerUploadRoutes(app, uploads);
+  if (opts.dev) {
+    void app.register(async (scope) => registerDevRoutes(scope, { db: opts.db, uploads }), {
+      prefix: '/dev',
+    });
+  }
+  if (opts.staticDir !== undefined) registerStaticSite(app, opts.staticDir);
+  return app;
+}
+
+/**
+ * One parameter object for every way the app sends a call: the query string, then the fields of a
+ * form or multipart body (a body field wins over a query parameter of the same name).
+ */
+async function readParams(
+  request: FastifyRequest,
+  uploads: UploadStore,
+): Promise<{ params: Params; image: StoredImage | undefined }> {
+  const params: Record<string, string> = Object.create(null);
+  try {
+    Object.assign(params, parseQuery(queryOf(request.url)));
+  } catch (error) {
+    if (error instanceof MalformedQueryError) throw new ApiError(400, 'bad_request', error.message);
+    throw error;
+  }
+
+  if (request.isMultipart()) {
+    let image: StoredImage | undefined;
+    try {
+      for await (const part of request.parts()) {
+        if (part.type === 'file') {
+          const data = await part.toBuffer();
+          if (part.fieldname === 'image' && !image) image = uploads.saveImage(data);
+        } else {
+          params[part.fieldname] = fieldText(part.value);
+        }
+      }
+    } catch (error) {
+      if (image) uploads.remove(image.name);
+      throw error;
+    }
+    return { params, image };
+  }
+
+  const body: unknown = request.body;
+  if (body !== null && typeof body === 'object' && !Array.isArray(body)) {
+    for (const [name, value] of Object.entries(body)) params[name] = fieldText(value);
+  }
+  return { params, image: undefined };
+}
+
+function fieldText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return value === null || value === undefined ? '' : JSON.stringify(value);
+}
+
+const HOST_HEADER = /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(:[0-9]{1,5})?$/;
+
+/** "http://host:port" from the request's own Host header, so links work on any port. */
+function originOf(request: FastifyRequest): string {
+  const host = request.headers.host ?? '';
+  const safeHost = HOST_HEADER.test(host) ? host : 'localhost';
+  return `${request.protocol}://${safeHost}`;
+}
+
+function codeForStatus(status: number): string {
+  switch (status) {
+    case 404:
+      return 'not_found';
+    case 413:
+      return 'payload_too_large';
+    case 415:
+      return 'unsupported_media_type';
+    default:
+      return 'bad_request';
+  }
+}

@@ -1,0 +1,93 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { type TestServer, testServer } from './helpers';
+
+const SECRET = 'secret outside the web build';
+const html = { accept: 'text/html,application/xhtml+xml,*/*;q=0.8' };
+
+let outside: string;
+let server: TestServer;
+
+beforeAll(() => {
+  // <tmp>/secret.txt beside <tmp>/web, the served folder.
+  outside = fs.mkdtempSync(path.join(os.tmpdir(), 'backend-static-'));
+  const web = path.join(outside, 'web');
+  fs.mkdirSync(path.join(web, 'fonts'), { recursive: true });
+  fs.writeFileSync(path.join(outside, 'secret.txt'), SECRET);
+  fs.writeFileSync(path.join(web, 'index.html'), '<!doctype html><title>app</title>');
+  fs.writeFileSync(path.join(web, 'app.js'), 'console.log(1)');
+  fs.writeFileSync(path.join(web, 'fonts', 'Cairo.woff2'), 'font');
+  fs.writeFileSync(path.join(web, '.env'), SECRET);
+  fs.symlinkSync(path.join(outside, 'secret.txt'), path.join(web, 'linked.txt'));
+  server = testServer({ staticDir: web });
+});
+
+afterAll(async () => {
+  await server.close();
+  fs.rmSync(outside, { recursive: true, force: true });
+});
+
+describe('the web build', () => {
+  it.each([
+    ['/', 'text/html; charset=utf-8', 'no-cache', '<!doctype html>'],
+    ['/app.js', 'text/javascript; charset=utf-8', 'public, max-age=3600', 'console.log(1)'],
+    ['/fonts/Cairo.woff2', 'font/woff2', 'public, max-age=3600', 'font'],
+    ['/fonts%2FCairo.woff2?v=2', 'font/woff2', 'public, max-age=3600', 'font'],
+  ])('serves %s', async (url, type, cache, start) => {
+    const response = await server.app.inject({ method: 'GET', url, headers: html });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-type']).toBe(type);
+    expect(response.headers['cache-control']).toBe(cache);
+    expect(response.body.startsWith(start)).toBe(true);
+  });
+
+  it.each([
+    ['a page address asking for HTML', '/doctor_screen/12?tab=about', html, 200],
+    ['a missing script', '/missing.js', { accept: '*/*' }, 404],
+    ['an unknown API path', '/APIs/', html, 404],
+    ['an absent development service', '/dev/reset', html, 404],
+  ])('falls back to index.html only for %s', async (_label, url, headers, status) => {
+    const response = await server.app.inject({ method: 'GET', url, headers });
+    expect(response.statusCode).toBe(status);
+    if (status === 200) expect(response.body).toContain('<title>app</title>');
+    else expect(response.json().errors[0].code).toBe('not_found');
+  });
+
+  // "index" where the path only names a page that does not exist: the client already resolved
+  // "..", or the dot-file is hidden.
+  it.each<[string, 403 | 'index']>([
+    ['/..%2fsecret.txt', 403],
+    ['/fonts/..%2f..%2fsecret.txt', 403],
+    ['/linked.txt', 403],
+    ['/app.js%00.png', 403],
+    ['/../secret.txt', 'index'],
+    ['/%2e%2e/secret.txt', 'index'],
+    ['/.env', 'index'],
+  ])('never serves what lies outside it: %s', async (url, expected) => {
+    const response = await server.app.inject({ method: 'GET', url, headers: html });
+    expect(response.body).not.toContain(SECRET);
+    if (expected === 403) expect(response.json().errors[0].code).toBe('forbidden');
+    else expect(response.body).toContain('<title>app</title>');
+    expect(response.statusCode).toBe(expected === 403 ? 403 : 200);
+  });
+
+  it('keeps the API on the same origin', async () => {
+    const response = await server.app.inject({
+      method: 'GET',
+      url: '/APIs/configuration?user_id=1',
+    });
+    expect(response.json()[0].status).toBe('active');
+  });
+});
+
+it('serves the default user picture as a PNG', async () => {
+  const response = await server.app.inject({
+    method: 'GET',
+    url: '/assets/backend/default-user.png',
+  });
+  expect(response.statusCode).toBe(200);
+  expect(response.headers['content-type']).toBe('image/png');
+  expect(response.rawPayload.subarray(1, 4).toString()).toBe('PNG');
+});

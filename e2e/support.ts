@@ -1,0 +1,89 @@
+/** What every browser test needs: the stand-in backend serving the web export, and Chromium. */
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { type Browser, chromium, type Page } from 'playwright-core';
+
+import { type RunningBackend, startBackend } from '../backend/src/main';
+
+const root = resolve(__dirname, '..');
+
+/** Chromium from CHROMIUM_PATH or the PATH; the tests never download a browser. */
+export function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+export interface TestApp {
+  backend: RunningBackend;
+  browser: Browser;
+  /** A new page at the phone size of the design frame, with stored values set before start. */
+  open(options?: { storage?: Record<string, string | boolean>; locale?: string }): Promise<Page>;
+  close(): Promise<void>;
+}
+
+export async function startTestApp(): Promise<TestApp> {
+  const staticDir = join(root, 'dist');
+  if (!existsSync(join(staticDir, 'index.html'))) {
+    throw new Error('No web export in dist/: run `npm run build:web` first');
+  }
+  const dataDir = mkdtempSync(join(tmpdir(), 'e2e-backend-'));
+  const backend = await startBackend({
+    port: 0,
+    dbFile: join(dataDir, 'app.db'),
+    uploadsDir: join(dataDir, 'uploads'),
+    staticDir,
+    dev: true,
+  });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-gpu',
+    ],
+  });
+  const contexts: { close(): Promise<void> }[] = [];
+  return {
+    backend,
+    browser,
+    async open({ storage = {}, locale = 'en-US' } = {}) {
+      const context = await browser.newContext({
+        viewport: { width: 375, height: 776 },
+        locale,
+      });
+      contexts.push(context);
+      // The key-value store keeps each value as JSON, so texts and booleans stay apart.
+      await context.addInitScript((values: Record<string, string | boolean>) => {
+        if (sessionStorage.getItem('e2e-seeded')) return;
+        sessionStorage.setItem('e2e-seeded', '1');
+        for (const [key, value] of Object.entries(values)) {
+          localStorage.setItem(key, JSON.stringify(value));
+        }
+      }, storage);
+      const page = await context.newPage();
+      await page.goto(`${backend.url}/`);
+      return page;
+    },
+    async close() {
+      for (const context of contexts) await context.close();
+      await browser.close();
+      await backend.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}

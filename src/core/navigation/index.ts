@@ -1,0 +1,33 @@
+import { NavigationService } from './navigation_service';
+
+export type { Binding, ControllerType } from './controller';
+export { Controller } from './controller';
+export type {
+  OverlayHandle,
+  OverlayOptions,
+  PageDefinition,
+  RouteEntry,
+  RouteKind,
+  Snackbar,
+} from './navigation_service';
+export { NavigationService } from './navigation_service';
+export { ControllerRegistry } from './registry';
+export { buildRoute, encodeRouteValue, parseRoute } from './route_query';
+
+/** The application's one navigation service, reachable without a view. */
+export const navigation = new NavigationService();
+
+/** The application's registry of controllers. */
+export const controllers = navigation.registry;
+
+/**
+ * The one back action: closes the navigation service's snack bar when one is open and nothing
+ * else; otherwise the topmost dialog, sheet or page when another route lies below it.
+ */
+export function navigateBack(service: NavigationService = navigation): void {
+  if (service.isSnackbarOpen) {
+    service.closeSnackbar();
+    return;
+  }
+  service.back();
+}

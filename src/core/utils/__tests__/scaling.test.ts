@@ -1,0 +1,70 @@
+import { ColorConstant, parseArgb } from '@/core/utils/color_constant';
+import {
+  getFontSize,
+  getHorizontalSize,
+  getPadding,
+  getVerticalSize,
+  setWindowForTests,
+} from '@/core/utils/math_utils';
+import { AppStyle } from '@/theme/app_style';
+
+afterEach(() => {
+  setWindowForTests(null);
+  AppStyle.resetForTests();
+});
+
+describe('design-size scaling', () => {
+  it.each([
+    // width, height, top inset, design px, horizontal, vertical, font
+    [375, 812, 36, 100, 100, 100, 100],
+    [414, 896, 44, 16, 17.664, (16 * 852) / 776, 17],
+    [320, 568, 20, 14, (14 * 320) / 375, (14 * 548) / 776, 9],
+  ])('on %ix%i with inset %i', (width, height, inset, px, horizontal, vertical, font) => {
+    setWindowForTests({ width, height }, inset);
+    expect(getHorizontalSize(px)).toBeCloseTo(horizontal, 6);
+    expect(getVerticalSize(px)).toBeCloseTo(vertical, 6);
+    expect(getFontSize(px)).toBe(font);
+  });
+
+  it('cuts font sizes toward zero', () => {
+    setWindowForTests({ width: 375, height: 776 }, 0);
+    expect(getFontSize(12.9)).toBe(12);
+    expect(getFontSize(-3.7)).toBe(-3);
+  });
+
+  it('lets "all" replace every side of a padding, and scales sides by their axis', () => {
+    setWindowForTests({ width: 750, height: 1552 }, 0);
+    expect(getPadding({ all: 4, left: 10 })).toEqual({ left: 8, top: 8, right: 8, bottom: 8 });
+    expect(getPadding({ left: 1, top: 2 })).toEqual({ left: 2, top: 4, right: 0, bottom: 0 });
+  });
+
+  it('keeps the scale of the first use in the text styles', () => {
+    setWindowForTests({ width: 750, height: 1552 }, 0);
+    expect(AppStyle.TajawalRegular.fontSize).toBe(32);
+    setWindowForTests({ width: 375, height: 776 }, 0);
+    expect(AppStyle.TajawalRegular.fontSize).toBe(32);
+    expect(AppStyle.TajawalBold.fontWeight).toBe('700');
+  });
+});
+
+describe('colours', () => {
+  it.each([
+    ['#110000', 0xff110000, '#110000ff'],
+    ['#19000000', 0x19000000, '#00000019'],
+    ['#0a9d9d9d', 0x0a9d9d9d, '#9d9d9d0a'],
+    ['#008FE2', 0xff008fe2, '#008fe2ff'],
+    ['008fe2', 0xff008fe2, '#008fe2ff'],
+  ])('%s', (text, argb, color) => {
+    expect(parseArgb(text)).toBe(argb);
+    expect(ColorConstant.fromHex(text)).toBe(color);
+  });
+
+  it('fails on text that is not hexadecimal', () => {
+    expect(() => ColorConstant.fromHex('#zz0000')).toThrow();
+  });
+
+  it('names the brand blue and the half-transparent white', () => {
+    expect(ColorConstant.lightBlueA700).toBe('#008fe2ff');
+    expect(ColorConstant.inactiveButtonTextColor).toBe('#ffffffb3');
+  });
+});

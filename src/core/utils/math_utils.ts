@@ -1,0 +1,104 @@
+import { Dimensions } from 'react-native';
+
+/** The design frame every screen is laid out in. */
+export const DESIGN_WIDTH = 375;
+export const DESIGN_HEIGHT = 776;
+
+export interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface EdgeInsets {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+let cachedSize: Size | null = null;
+let topInset = 0;
+
+/** The logical window size, taken at the first scaled build and kept for the run. */
+export function size(): Size {
+  if (!cachedSize) {
+    const window = Dimensions.get('window');
+    cachedSize = { width: window.width, height: window.height };
+  }
+  return cachedSize;
+}
+
+/** The root view reports the window's top inset (status bar area) whenever it changes. */
+export function setTopInset(inset: number): void {
+  topInset = inset;
+}
+
+/** Sets the window that scaling reads; for tests. */
+export function setWindowForTests(window: Size | null, inset = 0): void {
+  cachedSize = window;
+  topInset = inset;
+}
+
+export function getHorizontalSize(px: number): number {
+  return px * (size().width / DESIGN_WIDTH);
+}
+
+export function getVerticalSize(px: number): number {
+  return px * ((size().height - topInset) / DESIGN_HEIGHT);
+}
+
+/** The smaller of the two scales, cut toward zero to a whole number. */
+export function getFontSize(px: number): number {
+  const v = getVerticalSize(px);
+  const h = getHorizontalSize(px);
+  const smaller = v < h ? v : h;
+  return Math.trunc(smaller);
+}
+
+export interface InsetSides {
+  left?: number;
+  top?: number;
+  right?: number;
+  bottom?: number;
+}
+
+function scaleSides(sides: InsetSides): EdgeInsets {
+  return {
+    left: getHorizontalSize(sides.left ?? 0),
+    top: getVerticalSize(sides.top ?? 0),
+    right: getHorizontalSize(sides.right ?? 0),
+    bottom: getVerticalSize(sides.bottom ?? 0),
+  };
+}
+
+/** Padding in design units; `all` replaces every side. */
+export function getPadding(sides: InsetSides & { all?: number } = {}): EdgeInsets {
+  const { all } = sides;
+  return scaleSides(all !== undefined ? { left: all, top: all, right: all, bottom: all } : sides);
+}
+
+export function getMargin(sides: InsetSides = {}): EdgeInsets {
+  return scaleSides(sides);
+}
+
+/**
+ * Insets as React Native padding in start/end terms: the design's left is the start side, so
+ * the layout mirrors in right-to-left languages.
+ */
+export function paddingStyle(insets: EdgeInsets) {
+  return {
+    paddingStart: insets.left,
+    paddingTop: insets.top,
+    paddingEnd: insets.right,
+    paddingBottom: insets.bottom,
+  };
+}
+
+export function marginStyle(insets: EdgeInsets) {
+  return {
+    marginStart: insets.left,
+    marginTop: insets.top,
+    marginEnd: insets.right,
+    marginBottom: insets.bottom,
+  };
+}

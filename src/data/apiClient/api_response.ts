@@ -1,0 +1,31 @@
+/** The result of every call of the REST client. */
+export interface ApiResponse {
+  /** The reply's HTTP status, or 1 when the request failed. */
+  readonly statusCode: number;
+  readonly statusText?: string;
+  /** The decoded JSON value, or the reply text when it is not JSON; absent for a failed request. */
+  readonly body?: unknown;
+  readonly bodyText?: string;
+  readonly headers: Readonly<Record<string, string>>;
+  /** The headers of the request that was sent. */
+  readonly request?: Readonly<Record<string, string>>;
+}
+
+export const FAILED_STATUS = 1;
+export const connectionFailedMessage = 'Connection to API server failed due to internet connection';
+
+export const failedResponse: ApiResponse = Object.freeze({
+  statusCode: FAILED_STATUS,
+  statusText: connectionFailedMessage,
+  headers: Object.freeze({}),
+});
+
+/** Element 0 of a successful reply's array, when there is one and it is an object. */
+export function firstRecord(response: ApiResponse): Record<string, unknown> | undefined {
+  const { body } = response;
+  if (!Array.isArray(body) || body.length === 0) return undefined;
+  const first: unknown = body[0];
+  return typeof first === 'object' && first !== null && !Array.isArray(first)
+    ? (first as Record<string, unknown>)
+    : undefined;
+}

@@ -1,0 +1,69 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { StorageKeys } from '@/core/constants/storage_keys';
+import { Controller } from '@/core/navigation';
+import { type DeviceLocale, deviceLocale as readDeviceLocale } from '@/platform/device';
+import { KeyValueStore } from '@/platform/storage';
+
+import { type Locale, translations, type TranslationService } from './translations';
+
+/** The current language: decided at start, switched on request, kept under "language_code". */
+export class LocalController extends Controller {
+  readonly storage = new KeyValueStore();
+  locale: Locale = { languageCode: 'en' };
+  /** Empty until the language is known; the root shows an empty frame meanwhile. */
+  languageCode = '';
+
+  constructor(
+    private readonly device: () => DeviceLocale = readDeviceLocale,
+    private readonly service: TranslationService = translations,
+  ) {
+    super();
+    makeObservable<LocalController, 'apply'>(this, {
+      locale: observable.ref,
+      languageCode: observable,
+      apply: action,
+      updatelocal: action,
+    });
+  }
+
+  override onInit(): void {
+    void this.initStorage();
+    super.onInit();
+  }
+
+  async initStorage(): Promise<void> {
+    await this.storage.ready();
+    this.getlocal();
+  }
+
+  getlocal(): void {
+    const stored = this.storage.readString(StorageKeys.languageCode);
+    let current: Locale;
+    if (stored) {
+      current = { languageCode: stored };
+    } else {
+      const device = this.device();
+      current =
+        device.languageCode === 'ar' || device.languageCode === 'en'
+          ? device
+          : { languageCode: 'en' };
+    }
+    this.apply(current);
+  }
+
+  private apply(current: Locale): void {
+    this.locale = current;
+    this.service.updateLocale(current);
+    this.languageCode = current.languageCode;
+  }
+
+  /** Switches to "ar" or "en" and keeps the choice; the language choice has set `languageCode`. */
+  updatelocal(code: string): Promise<void> {
+    const next: Locale = { languageCode: code };
+    this.locale = next;
+    const written = this.storage.write(StorageKeys.languageCode, code);
+    this.service.updateLocale(next);
+    return written;
+  }
+}

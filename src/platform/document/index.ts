@@ -1,0 +1,2 @@
+// Runs on the phone: there is no document; the root view's direction style lays out the pages.
+export function setDocumentLanguage(_language: string, _direction: 'ltr' | 'rtl'): void {}

@@ -1,0 +1,35 @@
+/** A file to upload: a local address on a phone, a Blob in the browser. */
+export interface UploadFile {
+  readonly uri: string;
+  readonly name: string;
+  readonly blob?: Blob;
+}
+
+export type RequestBody =
+  | { readonly kind: 'form'; readonly fields: Readonly<Record<string, string>> }
+  | {
+      readonly kind: 'multipart';
+      readonly file: UploadFile;
+      readonly fields: Readonly<Record<string, string>>;
+    };
+
+export interface HttpRequest {
+  readonly method: 'GET' | 'POST';
+  readonly url: string;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body?: RequestBody;
+  /** Cut the request off after this many milliseconds; none waits as long as the connection. */
+  readonly timeoutMs?: number;
+}
+
+/** A received reply, undecoded. */
+export interface HttpReply {
+  readonly status: number;
+  readonly reasonPhrase: string;
+  /** Header names in lower case. */
+  readonly headers: Readonly<Record<string, string>>;
+  readonly bytes: Uint8Array;
+}
+
+/** Sends one request; rejects on a connection failure or a time-out. */
+export type HttpTransport = (request: HttpRequest) => Promise<HttpReply>;
