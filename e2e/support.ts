@@ -28,9 +28,26 @@ export function chromiumPath(): string {
 export interface TestApp {
   backend: RunningBackend;
   browser: Browser;
-  /** A new page at the phone size of the design frame, with stored values set before start. */
+  /**
+   * A new page at the phone size of the design frame, with stored values set before start;
+   * `window.__APP_NAVIGATION__` is the app's navigation service (see `openRoute`).
+   */
   open(options?: { storage?: Record<string, string | boolean>; locale?: string }): Promise<Page>;
   close(): Promise<void>;
+}
+
+/** Opens a route in the running app through its navigation service. */
+export async function openRoute(page: Page, route: string, args?: unknown): Promise<void> {
+  await page.waitForFunction(() => '__APP_NAVIGATION__' in window);
+  await page.evaluate(
+    ([target, value]) => {
+      const nav = (
+        window as unknown as { __APP_NAVIGATION__: { toNamed(r: string, o: object): void } }
+      ).__APP_NAVIGATION__;
+      nav.toNamed(target as string, { arguments: value });
+    },
+    [route, args] as const,
+  );
 }
 
 export async function startTestApp(): Promise<TestApp> {
@@ -76,7 +93,7 @@ export async function startTestApp(): Promise<TestApp> {
         }
       }, storage);
       const page = await context.newPage();
-      await page.goto(`${backend.url}/`);
+      await page.goto(`${backend.url}/?e2e=1`);
       return page;
     },
     async close() {

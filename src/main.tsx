@@ -13,7 +13,7 @@ import { setTopInset } from '@/core/utils/math_utils';
 import { LocalController } from '@/localization/localController';
 import { MyLocale } from '@/localization/locale';
 import { translations } from '@/localization/translations';
-import { setDocumentLanguage } from '@/platform/document';
+import { exposeForBrowserTests, setDocumentLanguage } from '@/platform/document';
 import { firebase, type PushMessage } from '@/platform/firebase';
 import { openDeviceStore } from '@/platform/storage';
 import { AppRoutes } from '@/routes/app_routes';
@@ -57,6 +57,7 @@ const ApplicationFrame = observer(function ApplicationFrame({ local }: { local: 
   const [started] = useState(() => {
     translations.setTranslations(MyLocale.keys());
     navigation.start(AppRoutes.pages, AppRoutes.splashScreen);
+    exposeForBrowserTests(navigation);
     return true;
   });
   const direction = local.locale.languageCode === 'en' ? 'ltr' : 'rtl';
