@@ -8,3 +8,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// The REST client's debug lines are for developers at a console, not for test output.
+jest.spyOn(console, 'debug').mockImplementation(() => {});

@@ -18,6 +18,7 @@ import { firebase, type PushMessage } from '@/platform/firebase';
 import { openDeviceStore } from '@/platform/storage';
 import { AppRoutes } from '@/routes/app_routes';
 import { appFonts } from '@/theme/app_fonts';
+import { showWheelPicker } from '@/widgets/custom_dropdown_ios';
 
 /**
  * The push service's background handler: it only initialises the connection; the message is not
@@ -57,7 +58,8 @@ const ApplicationFrame = observer(function ApplicationFrame({ local }: { local: 
   const [started] = useState(() => {
     translations.setTranslations(MyLocale.keys());
     navigation.start(AppRoutes.pages, AppRoutes.splashScreen);
-    exposeForBrowserTests(navigation);
+    exposeForBrowserTests('__APP_NAVIGATION__', navigation);
+    exposeForBrowserTests('__APP_WHEEL_PICKER__', showWheelPicker);
     return true;
   });
   const direction = local.locale.languageCode === 'en' ? 'ltr' : 'rtl';

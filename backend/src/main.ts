@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
+import { seedBulkDoctors } from './db/bulk_doctors';
 import { DEMO_USER, SUSPENDED_USER } from './db/demo';
 import { type Database, openDatabase } from './db/open';
 import { seedDatabase } from './db/seed';
@@ -22,6 +23,10 @@ export interface StartBackendOptions {
   dev?: boolean;
   logger?: boolean;
   logLevel?: string;
+  /** Where the /dev/ services print their notices (the phone codes); nowhere by default. */
+  print?: (line: string) => void;
+  /** Generated doctors to have beside the demo ones, for measuring long lists; none by default. */
+  bulkDoctors?: number;
 }
 
 export interface RunningBackend {
@@ -44,6 +49,7 @@ export async function startBackend(opts: StartBackendOptions = {}): Promise<Runn
   const dbFile = opts.dbFile ?? path.join(DATA_DIR, 'app.db');
   const db = openDatabase(dbFile);
   seedDatabase(db);
+  if (opts.bulkDoctors) seedBulkDoctors(db, opts.bulkDoctors);
   const app = buildServer({
     db,
     dev: opts.dev ?? false,
@@ -51,6 +57,7 @@ export async function startBackend(opts: StartBackendOptions = {}): Promise<Runn
     uploadsDir: opts.uploadsDir ?? path.join(DATA_DIR, 'uploads'),
     logger: opts.logger,
     logLevel: opts.logLevel,
+    print: opts.print,
   });
   try {
     await app.listen({ port: opts.port ?? 8080, host });
@@ -90,6 +97,10 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): StartBacke
     throw new Error(`PORT must be a port number, not "${env.PORT}"`);
   }
   const resolved = (value: string | undefined) => (value ? path.resolve(value) : undefined);
+  const bulkDoctors = env.BACKEND_BULK_DOCTORS ? Number(env.BACKEND_BULK_DOCTORS) : 0;
+  if (!Number.isInteger(bulkDoctors) || bulkDoctors < 0) {
+    throw new Error(`BACKEND_BULK_DOCTORS must be a count, not "${env.BACKEND_BULK_DOCTORS}"`);
+  }
   return {
     port,
     host: env.HOST || '127.0.0.1',
@@ -99,6 +110,8 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): StartBacke
     dev: env.BACKEND_DEV === '1',
     logger: true,
     logLevel: env.BACKEND_LOG_LEVEL || 'warn',
+    print: (line) => process.stdout.write(`${line}\n`),
+    bulkDoctors,
   };
 }
 
@@ -113,6 +126,7 @@ async function main(): Promise<void> {
       ` (suspended: ${SUSPENDED_USER.phone} / ${SUSPENDED_USER.password})`,
   ];
   if (options.staticDir) lines.push(`  web app:  ${backend.url}/ (from ${options.staticDir})`);
+  if (options.bulkDoctors) lines.push(`  generated doctors: ${options.bulkDoctors}`);
   if (options.dev) lines.push(`  development services: ${backend.url}/dev/`);
   process.stdout.write(`${lines.join('\n')}\n`);
 

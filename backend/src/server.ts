@@ -12,10 +12,12 @@ import { type Endpoint, type EndpointContext, endpointTable, type Params } from 
 import type { Database } from './db/open';
 import { registerDevRoutes } from './dev';
 import { registerAssetRoutes } from './http/assets';
+import { registerDiscoveryAssetRoutes } from './http/discovery_assets';
 import { MalformedQueryError, parseQuery, queryOf } from './http/query';
 import { JSON_TYPE } from './http/reply';
 import { registerStaticSite } from './http/static';
 import { registerUploadRoutes } from './http/uploads';
+import { registerWebsiteRoutes } from './http/website';
 import { createUploadStore, type StoredImage, type UploadStore } from './uploads';
 
 export interface BuildServerOptions {
@@ -30,6 +32,8 @@ export interface BuildServerOptions {
   logLevel?: string;
   /** The endpoints under /APIs/; all of the app's by default. */
   endpoints?: readonly Endpoint[];
+  /** Where the /dev/ services print their notices (e.g. the phone codes); nowhere by default. */
+  print?: (line: string) => void;
 }
 
 const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
@@ -123,6 +127,10 @@ export function buildServer(opts: BuildServerOptions): FastifyInstance {
           uploads,
           origin,
           url: (pathname) => origin + pathname,
+          header: (name) => {
+            const value = request.headers[name.toLowerCase()];
+            return Array.isArray(value) ? value[0] : value;
+          },
           takeImage: () => {
             taken = image !== undefined;
             return image;
@@ -142,9 +150,12 @@ export function buildServer(opts: BuildServerOptions): FastifyInstance {
   });
 
   registerAssetRoutes(app);
+  registerDiscoveryAssetRoutes(app);
   registerUploadRoutes(app, uploads);
+  registerWebsiteRoutes(app);
   if (opts.dev) {
-    void app.register(async (scope) => registerDevRoutes(scope, { db: opts.db, uploads }), {
+    const devContext = { db: opts.db, uploads, print: opts.print ?? (() => undefined) };
+    void app.register(async (scope) => registerDevRoutes(scope, devContext), {
       prefix: '/dev',
     });
   }

@@ -1,5 +1,7 @@
+import fs from 'node:fs';
+
 import { DEMO_UNREAD_NOTIFICATIONS, DEMO_USER, SUSPENDED_USER } from '../src/db/demo';
-import { type TestServer, testServer } from './helpers';
+import { multipartBody, PNG_BYTES, type TestServer, testServer } from './helpers';
 
 let server: TestServer;
 
@@ -26,11 +28,11 @@ async function call(path: string) {
 
 describe('configuration', () => {
   it.each([
-    ['active', DEMO_USER, String(DEMO_UNREAD_NOTIFICATIONS)],
-    ['suspended', SUSPENDED_USER, '0'],
+    ['active', DEMO_USER, 'demo-user.png', String(DEMO_UNREAD_NOTIFICATIONS)],
+    ['suspended', SUSPENDED_USER, 'default-user.png', '0'],
   ])(
     'answers the %s account with its name, picture and unread count',
-    async (_label, user, count) => {
+    async (_label, user, picture, count) => {
       const reply = await call(
         `/APIs/configuration?user_id=${user.id}&firebase_token=device-token`,
       );
@@ -41,7 +43,7 @@ describe('configuration', () => {
           {
             status: user.status,
             name: user.name,
-            photo: 'http://backend.test:4321/assets/backend/default-user.png',
+            photo: `http://backend.test:4321/assets/backend/${picture}`,
             notifications_count: count,
           },
         ],
@@ -134,5 +136,142 @@ describe('login', () => {
       expect(hash).not.toContain(DEMO_USER.password);
     }
     expect(hashes[0]).not.toBe(hashes[1]);
+  });
+});
+
+describe('isUserExists', () => {
+  it.each([
+    [DEMO_USER.phone, true],
+    [DEMO_USER.phone.replace('+', '%2B'), true],
+    [SUSPENDED_USER.phone, true],
+    ['+962791111111', false],
+    [DEMO_USER.phone.slice(1), false],
+  ])('answers %s with the JSON boolean %p', async (phone, exists) => {
+    expect((await call(`/APIs/isUserExists?phone=${phone}`)).body).toEqual([
+      { user_exist: exists },
+    ]);
+  });
+});
+
+describe('get_cities', () => {
+  it('answers every city by id, each value a text', async () => {
+    const { body } = await call('/APIs/get_cities');
+    expect(body).toHaveLength(12);
+    expect(body[0]).toEqual({ city_id: '1', city_ar_name: 'عمّان', city_en_name: 'Amman' });
+    expect(body.map((city: { city_id: string }) => Number(city.city_id))).toEqual(
+      Array.from({ length: 12 }, (_, i) => i + 1),
+    );
+  });
+});
+
+describe('change_password', () => {
+  const change = (userId: string, newPassword: string, oldPassword: string) =>
+    call(
+      `/APIs/change_password?user_id=${userId}&new_password=${encodeURIComponent(newPassword)}` +
+        `&old_password=${encodeURIComponent(oldPassword)}`,
+    );
+  const loginStatus = async (password: string) =>
+    (await call(`/APIs/login?phone=${DEMO_USER.phone}&password=${encodeURIComponent(password)}`))
+      .body[0].status;
+
+  it('changes the password when the old one is right ("1")', async () => {
+    expect((await change(DEMO_USER.id, 'Fresh&Pass 1', DEMO_USER.password)).body).toEqual([
+      { status: '1' },
+    ]);
+    expect(await loginStatus('Fresh&Pass 1')).toBe('active');
+    expect(await loginStatus(DEMO_USER.password)).toBe('wrong');
+  });
+
+  it.each([
+    ['a wrong old password', DEMO_USER.id, 'Fresh-Pass-1', 'Demo@2025', '3'],
+    ['an unknown user', '999', 'Fresh-Pass-1', DEMO_USER.password, '2'],
+    ['a new password of 7 characters', DEMO_USER.id, 'Short-7', DEMO_USER.password, '2'],
+  ])('keeps the password for %s', async (_label, userId, next, old, status) => {
+    expect((await change(userId, next, old)).body).toEqual([{ status }]);
+    expect(await loginStatus(DEMO_USER.password)).toBe('active');
+  });
+});
+
+describe('get_profile_info and update_user_profile', () => {
+  const profile = async () => (await call(`/APIs/get_profile_info?user_id=${DEMO_USER.id}`)).body;
+  const postForm = (fields: Record<string, string>) =>
+    server.app.inject({
+      method: 'POST',
+      url: '/APIs/update_user_profile',
+      headers: {
+        host: 'backend.test:4321',
+        'content-type': 'application/x-www-form-urlencoded; charset=utf-8',
+      },
+      payload: new URLSearchParams(fields).toString(),
+    });
+  const postMultipart = (fields: Record<string, string>, data: Buffer) => {
+    const body = multipartBody(fields, [{ field: 'image', filename: 'photo.png', data }]);
+    return server.app.inject({
+      method: 'POST',
+      url: '/APIs/update_user_profile',
+      headers: { host: 'backend.test:4321', ...body.headers },
+      payload: body.payload,
+    });
+  };
+  const fields = (changes: Record<string, string> = {}) => ({
+    user_id: DEMO_USER.id,
+    name: 'Demo Patient',
+    email: DEMO_USER.email,
+    city_id: DEMO_USER.cityId,
+    ...changes,
+  });
+
+  it("answers the demo user's complete profile, and 404 for an unknown user", async () => {
+    expect(await profile()).toEqual([
+      {
+        name: DEMO_USER.name,
+        email: DEMO_USER.email,
+        city_id: DEMO_USER.cityId,
+        photo: 'http://backend.test:4321/assets/backend/demo-user.png',
+      },
+    ]);
+    const unknown = await call('/APIs/get_profile_info?user_id=999');
+    expect(unknown.status).toBe(404);
+  });
+
+  it('saves a form POST as sent, keeping the photo and, for "0", the city', async () => {
+    const saved = await postForm(fields({ name: ' Laila + Omar ', email: 'l@o.jo', city_id: '0' }));
+    expect(saved.json()).toEqual([
+      { status: '1', new_image: 'http://backend.test:4321/assets/backend/demo-user.png' },
+    ]);
+    expect((await profile())[0]).toMatchObject({
+      name: ' Laila + Omar ',
+      email: 'l@o.jo',
+      city_id: DEMO_USER.cityId,
+    });
+    await postForm(fields({ city_id: '4' }));
+    expect((await profile())[0].city_id).toBe('4');
+  });
+
+  it('stores a new photo, serves it by the URL it answers and drops the one it replaces', async () => {
+    const first = await postMultipart(fields(), PNG_BYTES);
+    const [{ status, new_image: firstUrl }] = first.json();
+    expect(status).toBe('1');
+    expect(firstUrl).toMatch(/^http:\/\/backend\.test:4321\/uploads\/[0-9a-f-]{36}\.png$/);
+    expect((await profile())[0].photo).toBe(firstUrl);
+    const served = await server.app.inject({ method: 'GET', url: new URL(firstUrl).pathname });
+    expect(served.headers['content-type']).toBe('image/png');
+
+    const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]);
+    const [{ new_image: secondUrl }] = (await postMultipart(fields(), jpeg)).json();
+    expect(secondUrl).toMatch(/\.jpg$/);
+    expect(fs.readdirSync(server.uploadsDir)).toEqual([secondUrl.split('/').pop()]);
+  });
+
+  it.each([
+    ['a file that is not a picture', () => postMultipart(fields(), Buffer.from('<svg/>')), 400],
+    ['an unknown city', () => postForm(fields({ city_id: '99' })), 400],
+    ['an empty name', () => postForm(fields({ name: '' })), 400],
+    ['an unknown user', () => postForm(fields({ user_id: '999' })), 404],
+  ])('changes nothing for %s', async (_label, send, status) => {
+    const before = await profile();
+    expect((await send()).statusCode).toBe(status);
+    expect(await profile()).toEqual(before);
+    expect(fs.readdirSync(server.uploadsDir)).toEqual([]);
   });
 });

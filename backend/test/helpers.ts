@@ -19,7 +19,12 @@ export interface TestServer {
 
 /** A server over a fresh, seeded in-memory database and a temporary uploads folder. */
 export function testServer(
-  options: { dev?: boolean; staticDir?: string; extraEndpoints?: Endpoint[] } = {},
+  options: {
+    dev?: boolean;
+    staticDir?: string;
+    extraEndpoints?: Endpoint[];
+    print?: (line: string) => void;
+  } = {},
 ): TestServer {
   const db = openDatabase(':memory:');
   seedDatabase(db);
@@ -30,6 +35,7 @@ export function testServer(
     staticDir: options.staticDir,
     uploadsDir,
     endpoints: [...endpoints, ...(options.extraEndpoints ?? [])],
+    print: options.print,
   });
   return {
     app,

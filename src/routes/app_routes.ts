@@ -2,6 +2,17 @@ import { createElement, type ReactNode } from 'react';
 
 import { buildRoute, type PageDefinition, type RouteEntry } from '@/core/navigation';
 import { encodeBase64, encodeUtf8 } from '@/core/utils/utf8';
+import { BeneficiariesScreen } from '@/presentation/beneficiaries_screen/beneficiaries_screen';
+import { BeneficiariesBinding } from '@/presentation/beneficiaries_screen/binding/beneficiaries_binding';
+import { BookingBinding } from '@/presentation/booking_screen/binding/booking_binding';
+import { BookingScreen } from '@/presentation/booking_screen/booking_screen';
+import { FullScreenPage } from '@/presentation/FullSccreen';
+import { HomeScreen } from '@/presentation/home_screen/home_screen';
+import { IndexBinding } from '@/presentation/index_screen/binding/index_binding';
+import { IndexScreen } from '@/presentation/index_screen/index_screen';
+import { MoreBinding } from '@/presentation/more_screen/binding/more_binding';
+import { MoreScreen } from '@/presentation/more_screen/more_screen';
+import { decodeWebviewUrl, WebViewScreen } from '@/presentation/WebViewScreen';
 import { EmptyPage } from '@/widgets/empty_page';
 
 /** A route opened without a query parameter that its page needs. */
@@ -61,7 +72,7 @@ export class AppRoutes {
 
   static readonly pages: readonly PageDefinition[] = [
     { name: AppRoutes.medicationsScreen, page: empty },
-    { name: AppRoutes.fullScreen, page: empty },
+    { name: AppRoutes.fullScreen, page: () => createElement(FullScreenPage) },
     { name: AppRoutes.splashScreen, page: empty },
     { name: AppRoutes.introScreen, page: empty },
     { name: AppRoutes.loginScreen, page: empty },
@@ -69,7 +80,14 @@ export class AppRoutes {
     { name: AppRoutes.forgetPasswordScreen, page: empty },
     { name: AppRoutes.editMemberScreen, page: empty },
     { name: AppRoutes.bookDetailsScreen, page: empty },
-    { name: AppRoutes.webview, page: empty },
+    {
+      name: AppRoutes.webview,
+      page: (route) =>
+        createElement(WebViewScreen, {
+          url: decodeWebviewUrl(requireParameter(route, 'url')),
+          title: requireParameter(route, 'title'),
+        }),
+    },
     { name: AppRoutes.historyBookDetailsScreen, page: empty },
     { name: AppRoutes.bookAppointmentScreen, page: empty },
     { name: AppRoutes.articlesScreen, page: empty },
@@ -79,10 +97,27 @@ export class AppRoutes {
     { name: AppRoutes.otpScreen, page: empty },
     { name: AppRoutes.registerScreen, page: empty },
     { name: AppRoutes.signUpScreen, page: empty },
-    { name: AppRoutes.indexScreen, page: empty },
-    { name: AppRoutes.beneficiariesScreen, page: empty },
-    { name: AppRoutes.homeScreen, page: empty },
-    { name: AppRoutes.moreScreen, page: empty },
+    {
+      name: AppRoutes.indexScreen,
+      page: () => createElement(IndexScreen),
+      binding: new IndexBinding(),
+    },
+    {
+      name: AppRoutes.beneficiariesScreen,
+      page: (route) =>
+        createElement(BeneficiariesScreen, { page: requireParameter(route, 'page') }),
+      binding: new BeneficiariesBinding(),
+    },
+    {
+      name: AppRoutes.homeScreen,
+      page: () => createElement(HomeScreen),
+      binding: new BeneficiariesBinding(),
+    },
+    {
+      name: AppRoutes.moreScreen,
+      page: () => createElement(MoreScreen),
+      binding: new MoreBinding(),
+    },
     { name: AppRoutes.notificationScreen, page: empty },
     { name: AppRoutes.contactUsScreen, page: empty },
     { name: AppRoutes.settingScreen, page: empty },
@@ -94,7 +129,11 @@ export class AppRoutes {
     { name: AppRoutes.addMemberScreen, page: empty },
     { name: AppRoutes.aboutUsScreen, page: empty },
     { name: AppRoutes.rewardScreen, page: empty },
-    { name: AppRoutes.bookingScreen, page: empty },
+    {
+      name: AppRoutes.bookingScreen,
+      page: (route) => createElement(BookingScreen, { page: requireParameter(route, 'page') }),
+      binding: new BookingBinding(),
+    },
     { name: AppRoutes.doctorScreen, page: empty },
   ];
 

@@ -1,12 +1,22 @@
-import { decoyHash, verifyPassword } from '../auth/password';
+import { decoyHash, hashPassword, verifyPassword } from '../auth/password';
+import { findCity, listCities } from '../db/cities';
+import type { Database } from '../db/open';
 import {
   countUnreadNotifications,
+  createUser,
   findUserById,
   findUserByPhone,
   setFirebaseToken,
+  setPasswordHash,
+  updateProfile,
 } from '../db/users';
+import { checkIdToken, type IdTokenCheck, markIdTokenUsed } from '../db/verification';
+import { ApiError } from './errors';
 import { pictureUrl } from './pictures';
-import { defineEndpoint, type Endpoint, requireParam } from './registry';
+import { defineEndpoint, type Endpoint, type EndpointContext, requireParam } from './registry';
+
+/** Passwords are accepted with 8 or more characters, as the app's forms check. */
+const MIN_PASSWORD_LENGTH = 8;
 
 /**
  * The shell's sign-in check and the home page's header: stores the device's push token and
@@ -37,4 +47,177 @@ const login = defineEndpoint('login', async (params, ctx) => {
   return [{ status: user.status, user_id: String(user.id) }];
 });
 
-export const accountEndpoints: readonly Endpoint[] = [configuration, login];
+/** Whether an account has this phone: "user_exist" is a JSON boolean. */
+const isUserExists = defineEndpoint('isUserExists', (params, ctx) => [
+  { user_exist: findUserByPhone(ctx.db, requireParam(params, 'phone')) !== undefined },
+]);
+
+/** Every city, by id: "city_id", "city_ar_name", "city_en_name", all texts. */
+const getCities = defineEndpoint('get_cities', (_params, ctx) =>
+  listCities(ctx.db).map((city) => ({
+    city_id: String(city.city_id),
+    city_ar_name: city.city_ar_name,
+    city_en_name: city.city_en_name,
+  })),
+);
+
+/**
+ * Creates an account for a phone that the app has just verified: the call carries the ID token of
+ * that phone's sign-in ("Authorization: Bearer <token>"). "status" is the JSON value true when the
+ * account was made, false when the phone already has one.
+ */
+const createAccount = defineEndpoint('create_account', async (params, ctx) => {
+  const name = requireParam(params, 'name');
+  const phone = requireParam(params, 'phone');
+  const cityText = requireParam(params, 'city_id');
+  const email = requireParam(params, 'email');
+  const password = requireParam(params, 'password');
+  const token = requirePhoneVerification(ctx, phone);
+  requireText(name, 'name');
+  requireText(email, 'email');
+  requirePassword(password, 'password');
+  const cityId = cityText === '' ? null : requireCity(ctx.db, cityText);
+  if (findUserByPhone(ctx.db, phone)) return [{ status: false }];
+
+  const passwordHash = await hashPassword(password);
+  return ctx.db.transaction(() => {
+    // Checked again: the token or the phone may have been taken while the hash was made.
+    requirePhoneVerification(ctx, phone);
+    if (findUserByPhone(ctx.db, phone)) return [{ status: false }];
+    createUser(ctx.db, { phone, passwordHash, name, email, cityId });
+    markIdTokenUsed(ctx.db, token);
+    return [{ status: true }];
+  })();
+});
+
+/**
+ * Sets a new password for the account of a phone that the app has just verified (the ID token as
+ * for "create_account"). Answers the account's "user_id", or "-1" when no account has the phone.
+ */
+const resetPassword = defineEndpoint('reset_password', async (params, ctx) => {
+  const phone = requireParam(params, 'phone_number');
+  const password = requireParam(params, 'new_password');
+  const token = requirePhoneVerification(ctx, phone);
+  requirePassword(password, 'new_password');
+  if (!findUserByPhone(ctx.db, phone)) return [{ user_id: '-1' }];
+
+  const passwordHash = await hashPassword(password);
+  return ctx.db.transaction(() => {
+    requirePhoneVerification(ctx, phone);
+    const user = findUserByPhone(ctx.db, phone);
+    if (!user) return [{ user_id: '-1' }];
+    setPasswordHash(ctx.db, user.id, passwordHash);
+    markIdTokenUsed(ctx.db, token);
+    return [{ user_id: String(user.id) }];
+  })();
+});
+
+/**
+ * The signed-in user's new password, given the old one. "status" is a text: "1" changed,
+ * "2" not changed (no such user, or a new password the app would not accept), "3" wrong old one.
+ */
+const changePassword = defineEndpoint('change_password', async (params, ctx) => {
+  const user = findUserById(ctx.db, requireParam(params, 'user_id'));
+  const newPassword = requireParam(params, 'new_password');
+  const oldPassword = requireParam(params, 'old_password');
+  if (!user || newPassword.length < MIN_PASSWORD_LENGTH) return [{ status: '2' }];
+  if (!(await verifyPassword(oldPassword, user.password_hash))) return [{ status: '3' }];
+  setPasswordHash(ctx.db, user.id, await hashPassword(newPassword));
+  return [{ status: '1' }];
+});
+
+/**
+ * The user's record for the profile pages: "name", "email" and "city_id" as texts ("city_id"
+ * null when none is set) and "photo" as an absolute URL (the default picture when none is set).
+ */
+const getProfileInfo = defineEndpoint('get_profile_info', (params, ctx) => {
+  const user = findUserById(ctx.db, requireParam(params, 'user_id'));
+  if (!user) throw new ApiError(404, 'not_found', 'No such user');
+  return [
+    {
+      name: user.name,
+      email: user.email ?? '',
+      city_id: user.city_id === null ? null : String(user.city_id),
+      photo: pictureUrl(ctx, user.photo),
+    },
+  ];
+});
+
+/**
+ * Saves the profile: "user_id", "name", "email", "city_id" ("0" or empty keeps the city), and,
+ * in a multipart call, the new photo as the file part "image". Answers "status" "1" and the
+ * photo's absolute URL as "new_image".
+ */
+const updateUserProfile = defineEndpoint('update_user_profile', (params, ctx) => {
+  const user = findUserById(ctx.db, requireParam(params, 'user_id'));
+  if (!user) throw new ApiError(404, 'not_found', 'No such user');
+  const name = requireText(requireParam(params, 'name'), 'name');
+  const email = requireText(requireParam(params, 'email'), 'email');
+  const cityText = params['city_id'] ?? '';
+  const cityId = cityText === '' || cityText === '0' ? user.city_id : requireCity(ctx.db, cityText);
+
+  const image = ctx.takeImage();
+  const photo = image ? image.name : user.photo;
+  updateProfile(ctx.db, user.id, { name, email, cityId, photo });
+  // The picture it replaces goes, unless it is not an upload (a server picture or an address).
+  if (image && user.photo && ctx.uploads.find(user.photo)) ctx.uploads.remove(user.photo);
+  return [{ status: '1', new_image: pictureUrl(ctx, photo) }];
+});
+
+const TOKEN_REFUSALS: Readonly<Record<Exclude<IdTokenCheck, 'ok'>, string>> = {
+  unknown: 'The phone verification is not valid: verify the phone number again',
+  expired: 'The phone verification has expired: verify the phone number again',
+  used: 'The phone verification was already used: verify the phone number again',
+  other_phone: 'The phone verification is for another phone number',
+};
+
+/**
+ * The ID token of the phone verification that the call sends ("Authorization: Bearer <token>"),
+ * once it is found to vouch for the phone now; a 401 otherwise.
+ */
+function requirePhoneVerification(ctx: EndpointContext, phone: string): string {
+  const match = /^Bearer +([A-Za-z0-9._~+/=-]+) *$/i.exec(ctx.header('authorization') ?? '');
+  if (!match?.[1]) {
+    throw new ApiError(
+      401,
+      'unauthorized',
+      'This call needs a phone verification: "Authorization: Bearer <ID token>"',
+    );
+  }
+  const check = checkIdToken(ctx.db, match[1], phone);
+  if (check !== 'ok') throw new ApiError(401, 'unauthorized', TOKEN_REFUSALS[check]);
+  return match[1];
+}
+
+function invalid(name: string, why: string): ApiError {
+  return new ApiError(400, 'invalid_parameter', `"${name}" ${why}`);
+}
+
+function requireText(value: string, name: string): string {
+  if (value === '') throw invalid(name, 'must not be empty');
+  return value;
+}
+
+function requirePassword(value: string, name: string): void {
+  if (value.length < MIN_PASSWORD_LENGTH) {
+    throw invalid(name, `must have ${MIN_PASSWORD_LENGTH} or more characters`);
+  }
+}
+
+function requireCity(db: Database, id: string): number {
+  const city = findCity(db, id);
+  if (!city) throw invalid('city_id', 'is not a known city');
+  return city.city_id;
+}
+
+export const accountEndpoints: readonly Endpoint[] = [
+  configuration,
+  login,
+  isUserExists,
+  getCities,
+  createAccount,
+  resetPassword,
+  changePassword,
+  getProfileInfo,
+  updateUserProfile,
+];

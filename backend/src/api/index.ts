@@ -1,5 +1,6 @@
 import { accountEndpoints } from './account';
+import { discoveryEndpoints } from './discovery';
 import type { Endpoint } from './registry';
 
 /** Every endpoint the server answers under /APIs/; add an area's list here. */
-export const endpoints: readonly Endpoint[] = [...accountEndpoints];
+export const endpoints: readonly Endpoint[] = [...accountEndpoints, ...discoveryEndpoints];

@@ -3,7 +3,8 @@ import type { EndpointContext } from './registry';
 
 /**
  * The absolute URL of a stored picture: an uploaded file name is served under /uploads/, a full
- * URL is kept, and no picture gives the fallback picture of this server.
+ * URL is kept, a path ("/assets/…") is one of this server's, and no picture gives the fallback
+ * picture of this server.
  */
 export function pictureUrl(
   ctx: EndpointContext,
@@ -12,5 +13,6 @@ export function pictureUrl(
 ): string {
   if (!stored) return ctx.url(fallbackPath);
   if (/^https?:\/\//i.test(stored)) return stored;
+  if (stored.startsWith('/')) return ctx.url(stored);
   return ctx.url(ctx.uploads.urlPath(stored));
 }

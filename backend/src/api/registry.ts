@@ -18,16 +18,19 @@ export interface EndpointContext {
   readonly origin: string;
   /** Absolute URL of a path on this server: "/uploads/a.jpg" gives "http://host:port/uploads/a.jpg". */
   url(pathname: string): string;
+  /** The first value of a request header (any case), e.g. header('authorization'). */
+  header(name: string): string | undefined;
 }
 
 /**
  * Answers one call. Successful calls answer an array: one record per element for a list, the
- * record in element 0 for a single record or an action. Throw ApiError for a 4xx answer.
+ * record in element 0 for a single record or an action; null only where the app expects the
+ * literal JSON null (a doctor without a clinic). Throw ApiError for a 4xx answer.
  */
 export type EndpointHandler = (
   params: Params,
   ctx: EndpointContext,
-) => unknown[] | Promise<unknown[]>;
+) => unknown[] | null | Promise<unknown[] | null>;
 
 export interface Endpoint {
   readonly name: string;

@@ -2,8 +2,13 @@ import { encodePng } from './png';
 
 const SIZE = 192;
 const SAMPLES = 4; // per axis, for smooth edges
-const BACKGROUND = [226, 234, 243] as const;
-const FIGURE = [140, 163, 189] as const;
+type Rgb = readonly [number, number, number];
+
+const BACKGROUND: Rgb = [226, 234, 243];
+const FIGURE: Rgb = [140, 163, 189];
+/** The demo patient's own picture: the same figure in the app's blue. */
+const DEMO_BACKGROUND: Rgb = [209, 236, 253];
+const DEMO_FIGURE: Rgb = [3, 155, 229];
 
 /** True inside the silhouette: a round head above rounded shoulders (192 by 192 units). */
 function insideFigure(x: number, y: number): boolean {
@@ -14,6 +19,15 @@ function insideFigure(x: number, y: number): boolean {
 
 /** The picture shown for a user who has not uploaded one: a plain silhouette. */
 export function renderDefaultUserPicture(): Buffer {
+  return renderSilhouette(BACKGROUND, FIGURE);
+}
+
+/** The demo patient's profile picture. */
+export function renderDemoUserPicture(): Buffer {
+  return renderSilhouette(DEMO_BACKGROUND, DEMO_FIGURE);
+}
+
+function renderSilhouette(background: Rgb, figure: Rgb): Buffer {
   const rgb = new Uint8Array(SIZE * SIZE * 3);
   for (let y = 0; y < SIZE; y++) {
     for (let x = 0; x < SIZE; x++) {
@@ -25,7 +39,7 @@ export function renderDefaultUserPicture(): Buffer {
       }
       const share = covered / (SAMPLES * SAMPLES);
       for (let c = 0; c < 3; c++) {
-        rgb[(y * SIZE + x) * 3 + c] = Math.round(BACKGROUND[c]! * (1 - share) + FIGURE[c]! * share);
+        rgb[(y * SIZE + x) * 3 + c] = Math.round(background[c]! * (1 - share) + figure[c]! * share);
       }
     }
   }

@@ -1,5 +1,7 @@
 /** The accounts that every fresh database holds, for trying the app and for end-to-end tests. */
 
+import { DEMO_USER_PICTURE_PATH } from '../http/assets';
+
 export const DEMO_PASSWORD = 'Demo@2026';
 
 export interface DemoAccount {
@@ -10,6 +12,8 @@ export interface DemoAccount {
   readonly name: string;
   readonly email: string;
   readonly cityId: string;
+  /** The stored photo: a path on this server; none gives the default picture. */
+  readonly photo?: string;
   readonly status: 'active' | 'suspended';
 }
 
@@ -21,6 +25,7 @@ export const DEMO_USER: DemoAccount = {
   name: 'Demo Patient',
   email: 'demo.patient@example.com',
   cityId: '1',
+  photo: DEMO_USER_PICTURE_PATH,
   status: 'active',
 };
 

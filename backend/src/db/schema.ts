@@ -1,5 +1,7 @@
 import type BetterSqlite3 from 'better-sqlite3';
 
+import { applyDiscoverySchema } from './discovery_schema';
+
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS cities (
   city_id      INTEGER PRIMARY KEY,
@@ -34,9 +36,29 @@ CREATE TABLE IF NOT EXISTS notifications (
 );
 
 CREATE INDEX IF NOT EXISTS notifications_by_user ON notifications (user_id, is_read);
+
+-- Phone verification (a /dev/ service): the codes sent, and the ID tokens of the sign-ins that
+-- vouch for a phone in "create_account" and "reset_password". Times in ms since the epoch.
+CREATE TABLE IF NOT EXISTS phone_verifications (
+  id         TEXT PRIMARY KEY,
+  phone      TEXT NOT NULL,
+  code       TEXT NOT NULL,
+  expires_at INTEGER NOT NULL,
+  used       INTEGER NOT NULL DEFAULT 0 CHECK (used IN (0, 1))
+);
+
+CREATE INDEX IF NOT EXISTS phone_verifications_by_phone ON phone_verifications (phone);
+
+CREATE TABLE IF NOT EXISTS phone_id_tokens (
+  token_hash TEXT PRIMARY KEY,
+  phone      TEXT NOT NULL,
+  expires_at INTEGER NOT NULL,
+  used       INTEGER NOT NULL DEFAULT 0 CHECK (used IN (0, 1))
+);
 `;
 
 /** Creates the tables that are missing; safe to run on every start. */
 export function applySchema(db: BetterSqlite3.Database): void {
   db.exec(SCHEMA);
+  applyDiscoverySchema(db);
 }

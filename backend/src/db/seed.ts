@@ -1,5 +1,6 @@
 import { hashPasswordSync } from '../auth/password';
 import { DEMO_ACCOUNTS, DEMO_USER } from './demo';
+import { seedDiscovery } from './discovery_seed';
 import type { Database } from './open';
 import { applySchema } from './schema';
 
@@ -69,8 +70,8 @@ export function seedDatabase(db: Database): void {
   );
   const userExists = db.prepare('SELECT 1 FROM users WHERE id = ? OR phone = ?');
   const insertUser = db.prepare(
-    `INSERT INTO users (id, phone, password_hash, name, email, city_id, status)
-     VALUES (@id, @phone, @hash, @name, @email, @cityId, @status)`,
+    `INSERT INTO users (id, phone, password_hash, name, email, city_id, photo, status)
+     VALUES (@id, @phone, @hash, @name, @email, @cityId, @photo, @status)`,
   );
   const insertNotification = db.prepare(
     `INSERT OR IGNORE INTO notifications
@@ -90,6 +91,7 @@ export function seedDatabase(db: Database): void {
         name: account.name,
         email: account.email,
         cityId: Number(account.cityId),
+        photo: account.photo ?? null,
         status: account.status,
       });
     }
@@ -98,6 +100,7 @@ export function seedDatabase(db: Database): void {
       for (const n of DEMO_NOTIFICATIONS) insertNotification.run({ ...n, userId: demoId });
     }
   })();
+  seedDiscovery(db);
 }
 
 /** Drops every table and builds the database anew with the demo data. */

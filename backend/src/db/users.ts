@@ -34,3 +34,39 @@ export function countUnreadNotifications(db: Database, userId: number): number {
     .get(userId);
   return Number(count);
 }
+
+export interface NewUser {
+  phone: string;
+  passwordHash: string;
+  name: string;
+  email: string;
+  cityId: number | null;
+}
+
+/** Adds an active account; answers its id. The phone must not be taken. */
+export function createUser(db: Database, user: NewUser): number {
+  const result = db
+    .prepare(
+      `INSERT INTO users (phone, password_hash, name, email, city_id)
+       VALUES (@phone, @passwordHash, @name, @email, @cityId)`,
+    )
+    .run(user);
+  return Number(result.lastInsertRowid);
+}
+
+export function setPasswordHash(db: Database, userId: number, passwordHash: string): void {
+  db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, userId);
+}
+
+export interface ProfileChange {
+  name: string;
+  email: string;
+  cityId: number | null;
+  photo: string | null;
+}
+
+export function updateProfile(db: Database, userId: number, change: ProfileChange): void {
+  db.prepare(
+    'UPDATE users SET name = @name, email = @email, city_id = @cityId, photo = @photo WHERE id = @id',
+  ).run({ ...change, id: userId });
+}

@@ -6,18 +6,22 @@ import { errorBody } from '../api/errors';
 import type { Database } from '../db/open';
 import { JSON_TYPE } from '../http/reply';
 import type { UploadStore } from '../uploads';
+import { pushRoutes } from './push';
 import { resetRoutes } from './reset';
+import { verificationRoutes } from './verification';
 
 export interface DevContext {
   readonly db: Database;
   readonly uploads: UploadStore;
+  /** Prints one line to the backend's console, e.g. the code "sent" to a phone. */
+  readonly print: (line: string) => void;
 }
 
 /** Adds routes under /dev/ (paths given relative to it, e.g. "/reset"). */
 export type DevRoutes = (app: FastifyInstance, ctx: DevContext) => void;
 
 /** Every development service; add a service's routes here. */
-const devServices: readonly DevRoutes[] = [resetRoutes];
+const devServices: readonly DevRoutes[] = [resetRoutes, verificationRoutes, pushRoutes];
 
 /** 127.0.0.0/8, ::1 and IPv4-mapped 127.x addresses, in any spelling. */
 export function isLoopbackAddress(address: string | undefined): boolean {

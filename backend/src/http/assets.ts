@@ -1,11 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 
-import { renderDefaultUserPicture } from '../assets/default-user';
+import { renderDefaultUserPicture, renderDemoUserPicture } from '../assets/default-user';
 
 /** Under /assets/backend/ so that it never meets the web build's own /assets/ files. */
 export const DEFAULT_USER_PICTURE_PATH = '/assets/backend/default-user.png';
+/** The seeded photo of the demo patient. */
+export const DEMO_USER_PICTURE_PATH = '/assets/backend/demo-user.png';
 
 let defaultUserPicture: Buffer | undefined;
+let demoUserPicture: Buffer | undefined;
 
 export function registerAssetRoutes(app: FastifyInstance): void {
   app.get(DEFAULT_USER_PICTURE_PATH, (_request, reply) => {
@@ -14,5 +17,12 @@ export function registerAssetRoutes(app: FastifyInstance): void {
       .type('image/png')
       .header('cache-control', 'public, max-age=86400')
       .send(defaultUserPicture);
+  });
+  app.get(DEMO_USER_PICTURE_PATH, (_request, reply) => {
+    demoUserPicture ??= renderDemoUserPicture();
+    return reply
+      .type('image/png')
+      .header('cache-control', 'public, max-age=86400')
+      .send(demoUserPicture);
   });
 }

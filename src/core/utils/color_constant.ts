@@ -51,8 +51,9 @@ export class ColorConstant {
   static readonly gray302 = ColorConstant.fromHex('#e6e6e6');
   static readonly black9003f = ColorConstant.fromHex('#3f000000');
 
-  /** Colours of the toolkit's frame that the shared views need (barriers, snack bars). */
+  /** Colours of the toolkit's frame that the shared views need (barriers, snack bars, accent). */
   static readonly barrier = ColorConstant.fromHex('#8a000000');
   static readonly snackbarBackground = ColorConstant.fromHex('#ff323232');
   static readonly transparent = ColorConstant.fromHex('#00000000');
+  static readonly lightBlueAccent = ColorConstant.fromHex('#40c4ff');
 }

@@ -2,4 +2,4 @@
 export function setDocumentLanguage(_language: string, _direction: 'ltr' | 'rtl'): void {}
 
 /** Browser tests only; nothing to expose on the phone. */
-export function exposeForBrowserTests(_value: unknown): void {}
+export function exposeForBrowserTests(_name: string, _value: unknown): void {}

@@ -6,10 +6,12 @@ export function setDocumentLanguage(language: string, direction: 'ltr' | 'rtl'):
 }
 
 /**
- * Browser tests drive the app through its navigation service: opened with "?e2e=1", the page
- * exposes it as `window.__APP_NAVIGATION__`. It can do nothing a user could not do by tapping.
+ * Browser tests drive and watch the app: opened with "?e2e=1", the page exposes a few of its
+ * objects on `window` (the navigation service as `__APP_NAVIGATION__`, the shown notifications as
+ * `__APP_NOTIFICATIONS__`). They can do nothing a user could not do by tapping.
  */
-export function exposeForBrowserTests(value: unknown): void {
-  if (typeof window === 'undefined' || !/[?&]e2e=1(&|$)/.test(window.location.search)) return;
-  (window as unknown as { __APP_NAVIGATION__?: unknown }).__APP_NAVIGATION__ = value;
+export function exposeForBrowserTests(name: string, value: unknown): void {
+  const search = typeof window === 'undefined' ? undefined : window.location?.search;
+  if (!search || !/[?&]e2e=1(&|$)/.test(search)) return;
+  (window as unknown as Record<string, unknown>)[name] = value;
 }

@@ -1,7 +1,22 @@
-// Runs on the phone. Until the native push and verification packages are configured for the
-// build, the phone uses the local connection too.
-import { LocalFirebaseConnection } from './local';
+// Runs on the phone: the native Firebase connection, configured by the build's Firebase files
+// (google-services.json, GoogleService-Info.plist), never by keys in the source.
+import { getApp } from '@react-native-firebase/app';
+import { getMessaging, setBackgroundMessageHandler } from '@react-native-firebase/messaging';
+
+import type { BackgroundMessageHandler, FirebaseConnection, PushMessage } from './types';
 
 export type { BackgroundMessageHandler, FirebaseConnection, PushMessage } from './types';
 
-export const firebase = new LocalFirebaseConnection();
+class NativeFirebaseConnection implements FirebaseConnection {
+  /** The default app is initialised natively from the build's configuration at launch. */
+  initializeApp(): Promise<void> {
+    getApp();
+    return Promise.resolve();
+  }
+
+  setBackgroundMessageHandler(handler: BackgroundMessageHandler): void {
+    setBackgroundMessageHandler(getMessaging(), (message) => handler(message as PushMessage));
+  }
+}
+
+export const firebase: FirebaseConnection = new NativeFirebaseConnection();

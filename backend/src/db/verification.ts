@@ -1,0 +1,133 @@
+import { createHash, randomBytes, randomInt } from 'node:crypto';
+
+import type { Database } from './open';
+
+/** How long a code sent to a phone may be used. */
+export const CODE_LIFETIME_MS = 10 * 60 * 1000;
+/** How long the ID token of a phone sign-in vouches for the phone. */
+export const ID_TOKEN_LIFETIME_MS = 60 * 60 * 1000;
+
+/** "+" and 8 to 15 digits, the international form the app composes. */
+export const INTERNATIONAL_PHONE = /^\+[1-9][0-9]{7,14}$/;
+
+export interface IssuedCode {
+  readonly verificationId: string;
+  readonly phone: string;
+  readonly code: string;
+  /** Milliseconds since the epoch. */
+  readonly expiresAt: number;
+}
+
+export interface PhoneSignIn {
+  /** The verification service's user id for the phone: the same for every sign-in with it. */
+  readonly userId: string;
+  readonly phone: string;
+  readonly idToken: string;
+  readonly expiresAt: number;
+}
+
+export type SignInRefusal = 'unknown_verification' | 'expired' | 'used' | 'wrong_code';
+
+export type IdTokenCheck = 'ok' | 'unknown' | 'expired' | 'used' | 'other_phone';
+
+interface VerificationRow {
+  id: string;
+  phone: string;
+  code: string;
+  expires_at: number;
+  used: number;
+}
+
+interface IdTokenRow {
+  phone: string;
+  expires_at: number;
+  used: number;
+}
+
+const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
+
+/**
+ * Issues a new six-digit code for the phone. A phone has one code at a time: the verification
+ * started before for it is replaced.
+ */
+export function startVerification(db: Database, phone: string, now = Date.now()): IssuedCode {
+  const issued: IssuedCode = {
+    verificationId: randomBytes(24).toString('base64url'),
+    phone,
+    code: String(randomInt(0, 1_000_000)).padStart(6, '0'),
+    expiresAt: now + CODE_LIFETIME_MS,
+  };
+  db.transaction(() => {
+    db.prepare('DELETE FROM phone_verifications WHERE phone = ? OR expires_at <= ?').run(
+      phone,
+      now,
+    );
+    db.prepare(
+      'INSERT INTO phone_verifications (id, phone, code, expires_at) VALUES (?, ?, ?, ?)',
+    ).run(issued.verificationId, phone, issued.code, issued.expiresAt);
+  })();
+  return issued;
+}
+
+/** The code issued last for the phone (also when used or expired), if any. */
+export function lastCode(db: Database, phone: string): IssuedCode | undefined {
+  const row = db
+    .prepare('SELECT * FROM phone_verifications WHERE phone = ? ORDER BY rowid DESC LIMIT 1')
+    .get(phone) as VerificationRow | undefined;
+  return row && { verificationId: row.id, phone, code: row.code, expiresAt: row.expires_at };
+}
+
+/** Signs in with a verification id and its code; a code works once, and only until it expires. */
+export function signInWithCode(
+  db: Database,
+  verificationId: string,
+  code: string,
+  now = Date.now(),
+): PhoneSignIn | SignInRefusal {
+  return db.transaction((): PhoneSignIn | SignInRefusal => {
+    const row = db.prepare('SELECT * FROM phone_verifications WHERE id = ?').get(verificationId) as
+      VerificationRow | undefined;
+    if (!row) return 'unknown_verification';
+    if (row.used) return 'used';
+    if (row.expires_at <= now) return 'expired';
+    if (row.code !== code) return 'wrong_code';
+    db.prepare('UPDATE phone_verifications SET used = 1 WHERE id = ?').run(row.id);
+
+    const idToken = randomBytes(32).toString('base64url');
+    const expiresAt = now + ID_TOKEN_LIFETIME_MS;
+    db.prepare('DELETE FROM phone_id_tokens WHERE expires_at <= ?').run(now);
+    db.prepare('INSERT INTO phone_id_tokens (token_hash, phone, expires_at) VALUES (?, ?, ?)').run(
+      sha256(idToken),
+      row.phone,
+      expiresAt,
+    );
+    return { userId: phoneUserId(row.phone), phone: row.phone, idToken, expiresAt };
+  })();
+}
+
+/** A stable user id per phone, as the verification service gives one account per number. */
+function phoneUserId(phone: string): string {
+  return createHash('sha256').update(`phone-user:${phone}`).digest('base64url').slice(0, 28);
+}
+
+/** Whether an ID token vouches for the phone now; changes nothing. */
+export function checkIdToken(
+  db: Database,
+  idToken: string,
+  phone: string,
+  now = Date.now(),
+): IdTokenCheck {
+  const row = db
+    .prepare('SELECT phone, expires_at, used FROM phone_id_tokens WHERE token_hash = ?')
+    .get(sha256(idToken)) as IdTokenRow | undefined;
+  if (!row) return 'unknown';
+  if (row.used) return 'used';
+  if (row.expires_at <= now) return 'expired';
+  if (row.phone !== phone) return 'other_phone';
+  return 'ok';
+}
+
+/** Spends an ID token: it vouches for one account change only. */
+export function markIdTokenUsed(db: Database, idToken: string): void {
+  db.prepare('UPDATE phone_id_tokens SET used = 1 WHERE token_hash = ?').run(sha256(idToken));
+}

@@ -1,0 +1,92 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startTestApp, type TestApp } from './support';
+
+type Nav = { offAllNamed(route: string): void; stack: { name: string }[] };
+
+async function openShell(page: Page): Promise<void> {
+  await page.waitForFunction(() => '__APP_NAVIGATION__' in window);
+  // Not returned: the open settles only when the route goes, and evaluate would wait for it.
+  await page.evaluate(() => {
+    (window as unknown as { __APP_NAVIGATION__: Nav }).__APP_NAVIGATION__.offAllNamed(
+      '/index_screen',
+    );
+  });
+  await page.getByTestId('route-index_screen').waitFor();
+}
+
+function routeNames(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (window as unknown as { __APP_NAVIGATION__: Nav }).__APP_NAVIGATION__.stack.map(
+      (entry) => entry.name,
+    ),
+  );
+}
+
+describe('shell', () => {
+  let app: TestApp;
+
+  before(async () => {
+    app = await startTestApp();
+  });
+
+  after(async () => {
+    await app.close();
+  });
+
+  it('signs a suspended account out and leaves the login page as the only page', async () => {
+    const page = await app.open({
+      storage: { language_code: 'en', User_Id: '2', Save_login: true },
+    });
+    await openShell(page);
+    await page.getByTestId('sign-out-dialog').waitFor();
+    assert.ok(await page.getByText('Your account has been suspended').isVisible());
+    await page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } });
+    assert.ok(await page.getByTestId('sign-out-dialog').isVisible());
+    await page.getByTestId('sign-out-dialog-button').click();
+    await page.getByTestId('route-login_screen').waitFor();
+    assert.deepEqual(await routeNames(page), ['/login_screen']);
+    const stored = await page.evaluate(() => [
+      localStorage.getItem('User_Id'),
+      localStorage.getItem('Save_login'),
+    ]);
+    assert.deepEqual(stored, [null, null]);
+  });
+
+  it('shows a push message sent while the shell is open, once', async () => {
+    const page = await app.open({
+      storage: { language_code: 'en', User_Id: '-1', Save_login: false },
+    });
+    await openShell(page);
+    // The shell has subscribed its device to the topic once the stream is open.
+    let delivered = 0;
+    for (let attempt = 0; attempt < 50 && delivered === 0; attempt += 1) {
+      const reply = await fetch(`${app.backend.url}/dev/push/send`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          topic: 'allDevices',
+          notification: { title: 'Clinic news', body: 'Open on Friday' },
+        }),
+      });
+      delivered = ((await reply.json()) as { delivered: number }).delivered;
+      if (delivered === 0) await page.waitForTimeout(100);
+    }
+    assert.equal(delivered, 1);
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { __APP_NOTIFICATIONS__: unknown[] }).__APP_NOTIFICATIONS__.length >
+        0,
+    );
+    await page.waitForTimeout(300);
+    const shown = await page.evaluate(
+      () => (window as unknown as { __APP_NOTIFICATIONS__: unknown[] }).__APP_NOTIFICATIONS__,
+    );
+    assert.deepEqual(shown, [
+      { id: 0, title: 'Clinic news', body: 'Open on Friday', payload: 'Custom_Sound' },
+    ]);
+  });
+});

@@ -1,0 +1,147 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { HttpReply, HttpRequest } from '@/platform/http/types';
+import { DiskImageCache, lazyImageCache } from '@/platform/image_cache/disk_image_cache';
+import { betterSqliteDatabase, directoryFileStore } from '@/platform/image_cache/node_stores';
+
+const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 1, 2]);
+const JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46]);
+const URL_A = 'https://pictures.example/doctors/1.png?size=large&v=2';
+const DAY = 24 * 60 * 60 * 1000;
+
+type Answer = (request: HttpRequest) => Promise<HttpReply>;
+const picture =
+  (bytes: Uint8Array, status = 200): Answer =>
+  async () => ({ status, reasonPhrase: '', headers: {}, bytes });
+
+let dir: string;
+let db: ReturnType<typeof betterSqliteDatabase>;
+let clock: number;
+let answer: Answer;
+let downloads: string[];
+
+async function openCache(): Promise<DiskImageCache> {
+  return DiskImageCache.open({
+    db,
+    files: directoryFileStore(path.join(dir, 'files')),
+    download: (request) => {
+      downloads.push(request.url);
+      return answer(request);
+    },
+    maxAgeMs: 7 * DAY,
+    now: () => clock,
+  });
+}
+
+const storedFiles = () => fs.readdirSync(path.join(dir, 'files'));
+const rows = () =>
+  db.all<{ url: string; file: string; valid_until: number }>('SELECT * FROM cached_images');
+
+beforeEach(() => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'image-cache-'));
+  db = betterSqliteDatabase(path.join(dir, 'index.db'));
+  clock = Date.UTC(2026, 0, 1);
+  answer = picture(PNG);
+  downloads = [];
+});
+
+afterEach(() => {
+  db.close();
+  fs.rmSync(dir, { recursive: true, force: true });
+});
+
+describe('the disk cache of downloaded pictures', () => {
+  it('downloads a missing picture once, keeps it as a file and serves it from the disk after', async () => {
+    const cache = await openCache();
+    const first = await cache.resolve(URL_A);
+    expect(first).toMatch(/^file:\/\/.*\.png$/);
+    expect(fs.readFileSync(first!.replace('file://', ''))).toEqual(Buffer.from(PNG));
+    expect(await rows()).toEqual([
+      { url: URL_A, file: path.basename(first!), valid_until: clock + 7 * DAY },
+    ]);
+
+    // A new run of the app finds it in the index.
+    clock += 6 * DAY;
+    answer = picture(JPEG);
+    expect(await (await openCache()).resolve(URL_A)).toBe(first);
+    expect(downloads).toEqual([URL_A]);
+  });
+
+  it('downloads an expired picture again and drops the old file', async () => {
+    const cache = await openCache();
+    const old = await cache.resolve(URL_A);
+    clock += 7 * DAY;
+    answer = picture(JPEG);
+    const renewed = await cache.resolve(URL_A);
+    expect(renewed).toMatch(/\.jpg$/);
+    expect(storedFiles()).toEqual([path.basename(renewed!)]);
+    expect(old).not.toBe(renewed);
+    expect(downloads).toHaveLength(2);
+  });
+
+  it('keeps showing an expired picture while the address fails', async () => {
+    const cache = await openCache();
+    const old = await cache.resolve(URL_A);
+    clock += 8 * DAY;
+    answer = picture(new Uint8Array(), 503);
+    expect(await cache.resolve(URL_A)).toBe(old);
+  });
+
+  it.each([
+    ['an error status', picture(PNG, 404), null],
+    ['a page instead of a picture', picture(new TextEncoder().encode('<html>gone</html>')), null],
+    ['an empty reply', picture(new Uint8Array()), null],
+    // Left to the image view itself, which may still reach it (another site's picture in a browser).
+    [
+      'no connection',
+      async () => {
+        throw new Error('ECONNREFUSED');
+      },
+      URL_A,
+    ],
+  ] as [string, Answer, string | null][])('caches nothing after %s', async (_, failure, shown) => {
+    answer = failure;
+    const cache = await openCache();
+    expect(await cache.resolve(URL_A)).toBe(shown);
+    expect(await rows()).toEqual([]);
+    expect(storedFiles()).toEqual([]);
+    // Nothing remembered: the next request tries again.
+    answer = picture(PNG);
+    expect(await cache.resolve(URL_A)).toMatch(/\.png$/);
+    expect(downloads).toHaveLength(2);
+  });
+
+  it('downloads once for two requests of one address made together', async () => {
+    let release: () => void = () => {};
+    answer = (request) =>
+      new Promise((resolve) => {
+        release = () => void picture(PNG)(request).then(resolve);
+      });
+    const cache = await openCache();
+    const both = Promise.all([cache.resolve(URL_A), cache.resolve(URL_A)]);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    release();
+    const [one, two] = await both;
+    expect(one).toBe(two);
+    expect(downloads).toEqual([URL_A]);
+    expect(await rows()).toHaveLength(1);
+  });
+
+  it('keeps addresses apart, quotes and all, in its index', async () => {
+    const cache = await openCache();
+    const tricky = "https://pictures.example/o'neil.png?x=1;DROP TABLE cached_images";
+    const a = await cache.resolve(URL_A);
+    const b = await cache.resolve(tricky);
+    expect(a).not.toBe(b);
+    expect((await rows()).map((row) => row.url).sort()).toEqual([tricky, URL_A].sort());
+  });
+
+  it('loads pictures straight from the network while the cache cannot be opened', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const cache = lazyImageCache(() => Promise.reject(new Error('no disk')));
+    expect(await cache.resolve(URL_A)).toBe(URL_A);
+    warn.mockRestore();
+  });
+});

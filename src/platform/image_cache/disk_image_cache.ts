@@ -1,0 +1,160 @@
+// Runs everywhere: the cache's rules over an SQL index and a file store given by the platform.
+import type { HttpTransport } from '@/platform/http/types';
+
+import type { FileStore, ImageCache, SqlDatabase } from './types';
+
+/** How long a downloaded picture is shown from the disk before it is fetched again. */
+export const DEFAULT_MAX_AGE_MS = 30 * 24 * 60 * 60 * 1000;
+const DOWNLOAD_TIMEOUT_MS = 30_000;
+
+const SCHEMA = `CREATE TABLE IF NOT EXISTS cached_images (
+  url TEXT PRIMARY KEY NOT NULL,
+  file TEXT NOT NULL,
+  valid_until INTEGER NOT NULL
+)`;
+
+interface Entry {
+  file: string;
+  valid_until: number;
+}
+
+export interface DiskImageCacheOptions {
+  db: SqlDatabase;
+  files: FileStore;
+  download: HttpTransport;
+  maxAgeMs?: number;
+  now?: () => number;
+}
+
+/** The kind of picture the bytes hold, by their first bytes; null for anything else. */
+export function pictureExtension(bytes: Uint8Array): string | null {
+  const at = (offset: number, ...expected: number[]) =>
+    expected.every((value, i) => bytes[offset + i] === value);
+  const ascii = (offset: number, text: string) =>
+    at(offset, ...Array.from(text, (char) => char.charCodeAt(0)));
+  if (at(0, 0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return 'png';
+  if (at(0, 0xff, 0xd8, 0xff)) return 'jpg';
+  if (ascii(0, 'GIF87a') || ascii(0, 'GIF89a')) return 'gif';
+  if (ascii(0, 'RIFF') && ascii(8, 'WEBP')) return 'webp';
+  if (ascii(0, 'BM') && bytes.length > 26) return 'bmp';
+  if (ascii(4, 'ftyp') && ['heic', 'heix', 'mif1', 'avif'].some((brand) => ascii(8, brand))) {
+    return ascii(8, 'avif') ? 'avif' : 'heic';
+  }
+  return null;
+}
+
+/**
+ * Downloaded pictures kept as files, with their index (address → file, until when) in SQLite.
+ * A failed download or a reply that is not a picture stores nothing; requests for one address
+ * while its download runs share that download.
+ */
+export class DiskImageCache implements ImageCache {
+  private readonly pending = new Map<string, Promise<string | null>>();
+  private readonly maxAgeMs: number;
+  private readonly now: () => number;
+  private sequence = 0;
+
+  private constructor(private readonly options: DiskImageCacheOptions) {
+    this.maxAgeMs = options.maxAgeMs ?? DEFAULT_MAX_AGE_MS;
+    this.now = options.now ?? Date.now;
+  }
+
+  /** Opens the index (creating it when needed) and forgets the entries that have expired. */
+  static async open(options: DiskImageCacheOptions): Promise<DiskImageCache> {
+    const cache = new DiskImageCache(options);
+    await options.db.exec(SCHEMA);
+    await cache.removeExpired();
+    return cache;
+  }
+
+  resolve(url: string): Promise<string | null> {
+    const running = this.pending.get(url);
+    if (running) return running;
+    const lookup = this.lookup(url).finally(() => this.pending.delete(url));
+    this.pending.set(url, lookup);
+    return lookup;
+  }
+
+  private async lookup(url: string): Promise<string | null> {
+    const { db, files } = this.options;
+    const entry = await db.get<Entry>('SELECT file, valid_until FROM cached_images WHERE url = ?', [
+      url,
+    ]);
+    const stored = entry ? await files.uri(entry.file) : null;
+    if (entry && stored !== null && entry.valid_until > this.now()) return stored;
+
+    const picture = await this.download(url);
+    // A picture shown before is better than none; without one, an address that could not be
+    // reached at all (offline, or a browser refusing to read another site's reply) is left to the
+    // image view itself.
+    if (picture === 'unreachable') return stored ?? url;
+    if (!picture) return stored;
+
+    const unique = `${this.now().toString(36)}-${(this.sequence++).toString(36)}`;
+    const file = `${unique}-${Math.random().toString(36).slice(2, 8)}.${picture.extension}`;
+    await files.write(file, picture.bytes);
+    await db.run(
+      `INSERT INTO cached_images (url, file, valid_until) VALUES (?, ?, ?)
+       ON CONFLICT(url) DO UPDATE SET file = excluded.file, valid_until = excluded.valid_until`,
+      [url, file, this.now() + this.maxAgeMs],
+    );
+    if (entry && entry.file !== file) await files.remove(entry.file);
+    return files.uri(file);
+  }
+
+  /** The picture; null when the reply is an error or not a picture. */
+  private async download(
+    url: string,
+  ): Promise<{ bytes: Uint8Array; extension: string } | null | 'unreachable'> {
+    let reply;
+    try {
+      reply = await this.options.download({
+        method: 'GET',
+        url,
+        headers: {},
+        timeoutMs: DOWNLOAD_TIMEOUT_MS,
+      });
+    } catch {
+      return 'unreachable';
+    }
+    if (reply.status < 200 || reply.status >= 300) return null;
+    const extension = pictureExtension(reply.bytes);
+    return extension ? { bytes: reply.bytes, extension } : null;
+  }
+
+  private async removeExpired(): Promise<void> {
+    const { db, files } = this.options;
+    const expired = await db.all<{ url: string; file: string }>(
+      'SELECT url, file FROM cached_images WHERE valid_until <= ?',
+      [this.now()],
+    );
+    for (const { url, file } of expired) {
+      await files.remove(file);
+      await db.run('DELETE FROM cached_images WHERE url = ? AND file = ?', [url, file]);
+    }
+  }
+}
+
+/**
+ * The application's cache, opened at its first use. While it cannot be opened or used (no disk,
+ * a browser without storage), pictures are loaded straight from the network.
+ */
+export function lazyImageCache(open: () => Promise<ImageCache>): ImageCache {
+  let opened: Promise<ImageCache | null> | null = null;
+  return {
+    async resolve(url: string): Promise<string | null> {
+      opened ??= open().catch((error: unknown) => {
+        console.warn('The image cache could not be opened', error);
+        return null;
+      });
+      const cache = await opened;
+      if (!cache) return url;
+      try {
+        return await cache.resolve(url);
+      } catch (error) {
+        console.warn('The image cache failed', error);
+        return url;
+      }
+    },
+  };
+}

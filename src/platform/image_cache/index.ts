@@ -1,0 +1,53 @@
+// Runs on the phone: the index in expo-sqlite, the pictures as files in the app's cache folder.
+import { Directory, File, Paths } from 'expo-file-system';
+
+import { fetchTransport } from '@/platform/http';
+
+import { DiskImageCache, lazyImageCache } from './disk_image_cache';
+import { openExpoSqlDatabase } from './expo_sql';
+import type { FileStore, ImageCache } from './types';
+
+export type { FileStore, ImageCache, SqlDatabase, SqlValue } from './types';
+
+/**
+ * What the cache uses of expo-file-system's files and folders. Spelled out because the web
+ * type-check, which also reads this file, sees the package's web stubs without these members.
+ */
+interface DiskEntry {
+  readonly exists: boolean;
+  readonly uri: string;
+  create(options: { intermediates?: boolean; idempotent?: boolean; overwrite?: boolean }): void;
+  write(bytes: Uint8Array): void;
+  delete(): void;
+}
+
+function cacheFolder(): FileStore {
+  const folder = new Directory(Paths.cache, 'images');
+  const disk = folder as unknown as DiskEntry;
+  if (!disk.exists) disk.create({ intermediates: true, idempotent: true });
+  const file = (name: string) => new File(folder, name) as unknown as DiskEntry;
+  return {
+    async write(name, bytes) {
+      const target = file(name);
+      target.create({ overwrite: true });
+      target.write(bytes);
+    },
+    async uri(name) {
+      const target = file(name);
+      return target.exists ? target.uri : null;
+    },
+    async remove(name) {
+      const target = file(name);
+      if (target.exists) target.delete();
+    },
+  };
+}
+
+/** The app's disk cache of downloaded pictures. */
+export const imageCache: ImageCache = lazyImageCache(async () =>
+  DiskImageCache.open({
+    db: await openExpoSqlDatabase('image_cache.db'),
+    files: cacheFolder(),
+    download: fetchTransport,
+  }),
+);

@@ -1,0 +1,60 @@
+// Runs in the browser: the index in expo-sqlite (kept in the origin's private file system), the
+// pictures in the browser's Cache Storage.
+import { fetchTransport } from '@/platform/http';
+
+import { DiskImageCache, lazyImageCache } from './disk_image_cache';
+import { openExpoSqlDatabase } from './expo_sql';
+import type { FileStore, ImageCache } from './types';
+
+export type { FileStore, ImageCache, SqlDatabase, SqlValue } from './types';
+
+const CACHE_NAME = 'downloaded-images';
+const TYPES: Readonly<Record<string, string>> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  bmp: 'image/bmp',
+  heic: 'image/heic',
+  avif: 'image/avif',
+};
+
+/** Files as entries of Cache Storage under a path of the app's own origin that is never served. */
+async function cacheStorageFolder(): Promise<FileStore> {
+  if (typeof caches === 'undefined') throw new Error('No Cache Storage in this browser');
+  const storage = await caches.open(CACHE_NAME);
+  const key = (name: string) => new Request(new URL(`/.image-cache/${name}`, location.origin));
+  // One object address per file for the page's life.
+  const shown = new Map<string, string>();
+  return {
+    async write(name, bytes) {
+      const type = TYPES[name.split('.').pop() ?? ''] ?? 'application/octet-stream';
+      const body = new Blob([bytes.slice().buffer], { type });
+      await storage.put(key(name), new Response(body, { headers: { 'content-type': type } }));
+    },
+    async uri(name) {
+      const known = shown.get(name);
+      if (known) return known;
+      const response = await storage.match(key(name));
+      if (!response) return null;
+      const address = URL.createObjectURL(await response.blob());
+      shown.set(name, address);
+      return address;
+    },
+    async remove(name) {
+      await storage.delete(key(name));
+      const address = shown.get(name);
+      if (address) URL.revokeObjectURL(address);
+      shown.delete(name);
+    },
+  };
+}
+
+/** The app's cache of downloaded pictures. */
+export const imageCache: ImageCache = lazyImageCache(async () =>
+  DiskImageCache.open({
+    db: await openExpoSqlDatabase('image_cache.db'),
+    files: await cacheStorageFolder(),
+    download: fetchTransport,
+  }),
+);

@@ -1,0 +1,28 @@
+/** The disk cache of downloaded pictures, and the two small stores it is built on. */
+
+export type SqlValue = string | number | null;
+
+/** A SQLite database reached through parameterised statements only. */
+export interface SqlDatabase {
+  /** Runs statements without parameters (the schema). */
+  exec(sql: string): Promise<void>;
+  run(sql: string, params?: readonly SqlValue[]): Promise<{ changes: number }>;
+  get<Row>(sql: string, params?: readonly SqlValue[]): Promise<Row | undefined>;
+  all<Row>(sql: string, params?: readonly SqlValue[]): Promise<Row[]>;
+}
+
+/** A folder of files named by the cache. */
+export interface FileStore {
+  write(name: string, bytes: Uint8Array): Promise<void>;
+  /** An address an image view can show, or null when the file is gone. */
+  uri(name: string): Promise<string | null>;
+  remove(name: string): Promise<void>;
+}
+
+export interface ImageCache {
+  /**
+   * An address to show the picture at `url` from: a cached file, the network address itself when
+   * the cache cannot be used, or null when the address gives no picture.
+   */
+  resolve(url: string): Promise<string | null>;
+}

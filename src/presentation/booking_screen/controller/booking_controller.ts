@@ -1,0 +1,4 @@
+import { Controller } from '@/core/navigation';
+
+/** The bookings page's state. */
+export class BookingController extends Controller {}

@@ -1,0 +1,196 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { StorageKeys } from '@/core/constants/storage_keys';
+import { controllers, navigation } from '@/core/navigation';
+import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { apiClientDefaults } from '@/data/apiClient/api_client';
+import { MyLocale } from '@/localization/locale';
+import { translations } from '@/localization/translations';
+import { FakeTransport } from '@/platform/http/fake_transport';
+import type { LocalNotifications } from '@/platform/notifications/types';
+import type { PushMessage, PushMessaging } from '@/platform/push/types';
+import { KeyValueStore } from '@/platform/storage';
+import { MemoryStorage } from '@/platform/storage/memory';
+import { BookingController } from '@/presentation/booking_screen/controller/booking_controller';
+import { HomeController } from '@/presentation/home_screen/controller/home_controller';
+import { IndexController } from '@/presentation/index_screen/controller/index_controller';
+import { shellServices } from '@/presentation/index_screen/index_page_state';
+import { AppRoutes } from '@/routes/app_routes';
+
+/** Push messaging that records what the shell asks and lets the test deliver messages. */
+class FakePush implements PushMessaging {
+  readonly topics: string[] = [];
+  readonly listeners = new Set<(message: PushMessage) => void>();
+  constructor(private readonly token: string | null) {}
+  requestPermission() {
+    return Promise.resolve();
+  }
+  onMessage(listener: (message: PushMessage) => void) {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  subscribeToTopic(topic: string) {
+    this.topics.push(topic);
+    return Promise.resolve();
+  }
+  getToken() {
+    return Promise.resolve(this.token);
+  }
+  deliver(message: PushMessage) {
+    this.listeners.forEach((listener) => listener(message));
+  }
+}
+
+class FakeNotifications implements LocalNotifications {
+  readonly shown: Parameters<LocalNotifications['show']>[0][] = [];
+  initialize() {
+    return Promise.resolve();
+  }
+  show(notification: Parameters<LocalNotifications['show']>[0]) {
+    this.shown.push(notification);
+    return Promise.resolve();
+  }
+}
+
+/** Records the order in which keys are removed. */
+class RecordingStorage extends MemoryStorage {
+  readonly removed: string[] = [];
+  override removeItem(key: string) {
+    this.removed.push(key);
+    return super.removeItem(key);
+  }
+}
+
+const original = { ...shellServices };
+
+async function openShell(options: {
+  stored: Record<string, string | boolean>;
+  token?: string | null;
+  status?: string | Error;
+}) {
+  const storage = new RecordingStorage(options.stored);
+  await KeyValueStore.init(storage);
+  const server = new FakeTransport();
+  const status = options.status ?? 'active';
+  server.on('configuration', status instanceof Error ? status : { body: [{ status }] });
+  apiClientDefaults.transport = server.transport;
+  const push = new FakePush(options.token === undefined ? 'device-token' : options.token);
+  const notifications = new FakeNotifications();
+  shellServices.messaging = push;
+  shellServices.notifications = notifications;
+  render(<AppNavigator />);
+  act(() => navigation.start(AppRoutes.pages, AppRoutes.indexScreen));
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  return { storage, server, push, notifications, shell: controllers.find(IndexController) };
+}
+
+beforeAll(() => {
+  translations.setTranslations(MyLocale.keys());
+  translations.updateLocale({ languageCode: 'en' });
+});
+
+afterEach(() => {
+  act(() => navigation.reset());
+  controllers.reset();
+  Object.assign(shellServices, original);
+  delete apiClientDefaults.transport;
+});
+
+const GUEST = { [StorageKeys.userId]: '-1', [StorageKeys.saveLogin]: false };
+const SIGNED_IN = { [StorageKeys.userId]: '1', [StorageKeys.saveLogin]: true };
+
+describe('shell tabs', () => {
+  it('opens on the home tab and refuses a guest the beneficiaries and bookings tabs', async () => {
+    const { shell, server, push } = await openShell({ stored: GUEST });
+    expect(shell.currentTab).toBe(2);
+    expect(shell.userId).toBe('-1');
+    for (const tab of ['tab-beneficiaries', 'tab-bookings']) {
+      fireEvent.press(screen.getByTestId(tab));
+      expect(screen.getByTestId('route-guest_dialog')).toBeTruthy();
+      expect(shell.currentTab).toBe(2);
+      act(() => {
+        navigation.back();
+      });
+    }
+    fireEvent.press(screen.getByTestId('tab-map'));
+    expect(shell.currentTab).toBe(0);
+    expect(screen.getByTestId('tab-map').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(server.endpoints).toEqual([]);
+    expect(push.topics).toEqual(['allDevices']);
+  });
+
+  it('lets a guest into the beneficiaries tab while no device token was given', async () => {
+    const { shell } = await openShell({ stored: GUEST, token: null });
+    fireEvent.press(screen.getByTestId('tab-beneficiaries'));
+    expect(shell.currentTab).toBe(1);
+    expect(screen.queryByTestId('route-guest_dialog')).toBeNull();
+  });
+
+  it('makes a new bookings controller at each visit but keeps the home controller', async () => {
+    await openShell({ stored: SIGNED_IN });
+    const home = controllers.find(HomeController);
+    fireEvent.press(screen.getByTestId('tab-bookings'));
+    const firstBookings = controllers.find(BookingController);
+    fireEvent.press(screen.getByTestId('tab-home'));
+    expect(controllers.isRegistered(BookingController)).toBe(false);
+    fireEvent.press(screen.getByTestId('tab-bookings'));
+    expect(controllers.find(BookingController)).not.toBe(firstBookings);
+    expect(controllers.find(HomeController)).toBe(home);
+  });
+});
+
+describe('sign-in check', () => {
+  it('sees nothing for an active account', async () => {
+    const { server } = await openShell({ stored: SIGNED_IN });
+    expect(server.requests[0]?.url).toMatch(
+      /configuration\?user_id=1&firebase_token=device-token$/,
+    );
+    expect(screen.queryByTestId('sign-out-dialog')).toBeNull();
+  });
+
+  it('signs a suspended account out, and only the button leaves the dialog', async () => {
+    const { storage } = await openShell({ stored: SIGNED_IN, status: 'suspended' });
+    await waitFor(() => expect(screen.getByTestId('sign-out-dialog')).toBeTruthy());
+    expect(storage.removed).toEqual(['User_token', 'User_Id', 'Save_login']);
+    expect(screen.getByText('Nabrel')).toBeTruthy();
+    expect(screen.getByText(MyLocale.keys().en.session_expired ?? '')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    expect(navigation.handleSystemBack()).toBe(true);
+    expect(screen.getByTestId('sign-out-dialog')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('sign-out-dialog-button'));
+    expect(navigation.stack.map((entry) => entry.name)).toEqual(['/login_screen']);
+    expect(controllers.isRegistered(IndexController)).toBe(false);
+  });
+
+  it('shows the error and keeps the sign-in when the check fails', async () => {
+    const { storage } = await openShell({ stored: SIGNED_IN, status: new Error('offline') });
+    await waitFor(() => expect(screen.getByTestId('sign-out-dialog')).toBeTruthy());
+    expect(screen.getByText(MyLocale.keys().en.signup_something_error ?? '')).toBeTruthy();
+    expect(storage.removed).toEqual([]);
+    expect(new KeyValueStore().readBool(StorageKeys.saveLogin)).toBe(true);
+  });
+});
+
+describe('foreground messages', () => {
+  it('shows a message with a notification part as notification 0, and nothing for data only', async () => {
+    const { push, notifications } = await openShell({ stored: GUEST });
+    push.deliver({ data: { type: 'sync' } });
+    push.deliver({ notification: { title: 'Reminder', body: 'Visit at 10' } });
+    push.deliver({ notification: { title: 'Second', body: 'Replaces the first' } });
+    expect(notifications.shown).toEqual([
+      { id: 0, title: 'Reminder', body: 'Visit at 10', payload: 'Custom_Sound' },
+      { id: 0, title: 'Second', body: 'Replaces the first', payload: 'Custom_Sound' },
+    ]);
+  });
+
+  it('stops listening when the shell is released', async () => {
+    const { push } = await openShell({ stored: GUEST });
+    expect(push.listeners.size).toBe(1);
+    act(() => void navigation.offAllNamed(AppRoutes.loginScreen));
+    expect(push.listeners.size).toBe(0);
+  });
+});

@@ -1,0 +1,78 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ColorConstant } from '@/core/utils/color_constant';
+import { getHorizontalSize, getVerticalSize } from '@/core/utils/math_utils';
+
+import type { ShellTab, TabIcon } from '../models/shell_tabs';
+
+const ICON_SIZE = 24;
+const BAR_HEIGHT = 56;
+const RAISED_SIZE = 52;
+
+function TabGlyph({ icon, color }: { icon: TabIcon; color: string }) {
+  return icon.family === 'MaterialIcons' ? (
+    <MaterialIcons name={icon.name} size={ICON_SIZE} color={color} />
+  ) : (
+    <MaterialCommunityIcons name={icon.name} size={ICON_SIZE} color={color} />
+  );
+}
+
+/** The bottom navigation bar whose active item is raised above it. */
+export const RaisedBottomBar = observer(function RaisedBottomBar({
+  tabs,
+  active,
+  onTap,
+}: {
+  tabs: readonly ShellTab[];
+  active: number;
+  onTap: (index: number) => void;
+}) {
+  return (
+    <View style={styles.bar} role="tablist">
+      {tabs.map((tab, index) => {
+        const selected = index === active;
+        return (
+          <Pressable
+            key={tab.testID}
+            testID={tab.testID}
+            role="tab"
+            aria-selected={selected}
+            accessibilityState={{ selected }}
+            style={styles.item}
+            onPress={() => onTap(index)}
+          >
+            <View style={selected ? styles.raised : styles.flat}>
+              <TabGlyph
+                icon={tab.icon}
+                color={selected ? ColorConstant.lightBlueAccent : ColorConstant.black900}
+              />
+            </View>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    height: getVerticalSize(BAR_HEIGHT),
+    backgroundColor: ColorConstant.whiteA700,
+    boxShadow: `0px -1px 4px 0px ${ColorConstant.black90019}`,
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  flat: { alignItems: 'center', justifyContent: 'center' },
+  raised: {
+    width: getHorizontalSize(RAISED_SIZE),
+    height: getHorizontalSize(RAISED_SIZE),
+    borderRadius: getHorizontalSize(RAISED_SIZE / 2),
+    backgroundColor: ColorConstant.whiteA700,
+    alignItems: 'center',
+    justifyContent: 'center',
+    transform: [{ translateY: -getVerticalSize(18) }],
+    boxShadow: `0px 2px 6px 0px ${ColorConstant.black9003f}`,
+  },
+});

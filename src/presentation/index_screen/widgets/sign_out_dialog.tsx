@@ -1,0 +1,42 @@
+import { observer } from 'mobx-react-lite';
+
+import { navigation, type OverlayHandle } from '@/core/navigation';
+import { size } from '@/core/utils/math_utils';
+import { tr } from '@/localization/translations';
+import { AppRoutes } from '@/routes/app_routes';
+import { CustomButton } from '@/widgets/custom_button';
+import { CustomDialog } from '@/widgets/custom_dialog';
+
+/** The brand name, shown as it stands in both languages. */
+const TITLE = 'Nabrel';
+
+const SignOutDialog = observer(function SignOutDialog({ message }: { message: string }) {
+  return (
+    <CustomDialog
+      testID="sign-out-dialog"
+      width={size().width * 0.8}
+      title={TITLE}
+      text={message}
+      actions={[
+        <CustomButton
+          key="ok"
+          testID="sign-out-dialog-button"
+          text={tr('OK')}
+          onTap={() => void navigation.offAllNamed(AppRoutes.loginScreen)}
+        />,
+      ]}
+    />
+  );
+});
+
+/**
+ * The shell's sign-out dialog. Its only way out is its button, which leaves the login page as
+ * the only page: neither a tap outside nor the system back action closes it.
+ */
+export function showSignOutDialog(message: string): OverlayHandle {
+  return navigation.showDialog(() => <SignOutDialog message={message} />, {
+    name: '/sign_out_dialog',
+    barrierDismissible: false,
+    backDismissible: false,
+  });
+}

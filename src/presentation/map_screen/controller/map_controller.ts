@@ -1,0 +1,4 @@
+import { Controller } from '@/core/navigation';
+
+/** The clinics map tab's state. */
+export class MapController extends Controller {}

@@ -1,0 +1,99 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { bitmapAsset, ImagePaths } from '@/core/assets/image_assets';
+import type { HttpReply } from '@/platform/http/types';
+import { DiskImageCache } from '@/platform/image_cache/disk_image_cache';
+import { betterSqliteDatabase, directoryFileStore } from '@/platform/image_cache/node_stores';
+import type { ImageCache } from '@/platform/image_cache/types';
+import { ImageCacheContext } from '@/widgets/cached_image';
+import { CommonImageView, type CommonImageViewProps } from '@/widgets/common_image_view';
+
+const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+const PHOTO = 'https://pictures.example/doctor.png';
+
+let dir: string;
+let db: ReturnType<typeof betterSqliteDatabase>;
+let reply: HttpReply;
+let cache: ImageCache;
+
+beforeEach(async () => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'image-view-'));
+  db = betterSqliteDatabase(path.join(dir, 'index.db'));
+  reply = { status: 200, reasonPhrase: 'OK', headers: {}, bytes: PNG };
+  cache = await DiskImageCache.open({
+    db,
+    files: directoryFileStore(dir),
+    download: async () => reply,
+  });
+});
+
+afterEach(() => {
+  db.close();
+  fs.rmSync(dir, { recursive: true, force: true });
+});
+
+function show(props: CommonImageViewProps) {
+  return render(
+    <ImageCacheContext.Provider value={cache}>
+      <CommonImageView testID="picture" {...props} />
+    </ImageCacheContext.Provider>,
+  );
+}
+
+const picture = () => screen.getByTestId('picture');
+const box = () => StyleSheet.flatten(picture().props.style);
+
+describe('CommonImageView', () => {
+  it('prefers an SVG asset over a network address', () => {
+    show({ svgPath: ImagePaths.imgArrowleft, url: PHOTO, width: 19, height: 14 });
+    expect(picture().props.xml).toContain('<svg');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('shows the asset when the network address is empty', () => {
+    show({ url: '', imagePath: ImagePaths.imageNotFound, width: 40, height: 30 });
+    expect(picture().props.source).toEqual(bitmapAsset(ImagePaths.imageNotFound));
+    expect(box()).toMatchObject({ width: 40, height: 30 });
+  });
+
+  it('takes no space without a source', () => {
+    show({ url: '', svgPath: '', imagePath: null, width: 40, height: 40 });
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  it('shows the downloaded picture from the cache once loaded', async () => {
+    show({ url: PHOTO, width: 96, height: 96 });
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await waitFor(() =>
+      expect(picture().props.source).toEqual({ uri: expect.stringMatching(/^file:\/\/.*\.png$/) }),
+    );
+    expect(picture().props.resizeMode).toBe('stretch');
+  });
+
+  it.each([
+    ['an error status', { status: 500, bytes: new Uint8Array() }],
+    [
+      'something that is not a picture',
+      { status: 200, bytes: new TextEncoder().encode('<html/>') },
+    ],
+  ])('shows the not-found picture at the requested size after %s', async (_, answer) => {
+    reply = { ...reply, ...answer };
+    show({ url: PHOTO, width: 96, height: 64 });
+    await waitFor(() =>
+      expect(picture().props.source).toEqual(bitmapAsset(ImagePaths.imageNotFound)),
+    );
+    expect(box()).toMatchObject({ width: 96, height: 64 });
+  });
+
+  it('shows the not-found picture when a cached file cannot be decoded', async () => {
+    show({ url: PHOTO, width: 50, height: 50 });
+    await waitFor(() => expect(picture().props.source).toHaveProperty('uri'));
+    fireEvent(picture(), 'error', { nativeEvent: { error: 'decode failed' } });
+    expect(picture().props.source).toEqual(bitmapAsset(ImagePaths.imageNotFound));
+  });
+});

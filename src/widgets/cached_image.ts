@@ -1,0 +1,43 @@
+import { createContext, useContext, useEffect, useState } from 'react';
+
+import { type ImageCache, imageCache } from '@/platform/image_cache';
+
+/** The cache that image views load downloaded pictures through; tests give their own. */
+export const ImageCacheContext = createContext<ImageCache>(imageCache);
+
+export type CachedImageState =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'ready'; readonly uri: string }
+  | { readonly kind: 'failed' };
+
+/**
+ * The picture at `url` through the disk cache. `failed()` is for the image view to report a
+ * picture it could not show after all.
+ */
+export function useCachedImage(url: string): { state: CachedImageState; failed: () => void } {
+  const cache = useContext(ImageCacheContext);
+  const [state, setState] = useState<{ url: string; state: CachedImageState }>({
+    url,
+    state: { kind: 'loading' },
+  });
+  useEffect(() => {
+    let live = true;
+    cache.resolve(url).then(
+      (uri) => {
+        if (live)
+          setState({ url, state: uri === null ? { kind: 'failed' } : { kind: 'ready', uri } });
+      },
+      () => {
+        if (live) setState({ url, state: { kind: 'failed' } });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [cache, url]);
+  return {
+    // A new address shows its own loading state, never the last address's picture.
+    state: state.url === url ? state.state : { kind: 'loading' },
+    failed: () => setState({ url, state: { kind: 'failed' } }),
+  };
+}

@@ -1,0 +1,209 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { navigation, type OverlayHandle } from '@/core/navigation';
+import { ColorConstant } from '@/core/utils/color_constant';
+import { getFontSize, size } from '@/core/utils/math_utils';
+import { tr } from '@/localization/translations';
+import { AppStyle, copyWith } from '@/theme/app_style';
+
+import { DropdownArrowIcon, type DropdownEntries, dropdownFill } from './custom_dropdown';
+import { WheelPicker } from './wheel_picker';
+
+export interface CustomDropdownIosProps {
+  /** The chosen entry's display text, or the translated hint while nothing is chosen. */
+  text: string;
+  entries: DropdownEntries;
+  /** The row the wheel starts on. */
+  index?: number;
+  /** `OPAQUE_FILL` for an opaque white box. */
+  fill?: number;
+  /** The row under the wheel's centre, and its entry's id, at every move of the wheel. */
+  onChanged?: (index: number, id: string) => void;
+  /** The current row, and its entry's id, when "OK" is tapped. */
+  onConfirm: (index: number, id: string) => void;
+  testID?: string;
+}
+
+/** The toolbar's hairline, a colour of this sheet alone. */
+const toolbarLine = ColorConstant.fromHex('#ff999999');
+
+/**
+ * The bordered box that opens an iOS-style wheel in a sheet from the bottom, with "Cancel" and
+ * "OK". It keeps its current row while it stays on screen with the same text; a new text (the
+ * screen storing a choice) starts the wheel again at `index`.
+ */
+export const CustomDropdownIos = observer(function CustomDropdownIos({
+  text,
+  entries,
+  index = 0,
+  fill,
+  onChanged,
+  onConfirm,
+  testID,
+}: CustomDropdownIosProps) {
+  const [memory, setMemory] = useState({ text, start: index, row: index });
+  const row = memory.text === text && memory.start === index ? memory.row : index;
+  const ids = [...entries.keys()];
+  const labels = [...entries.values()];
+  const idOf = (at: number) => ids[at] ?? '';
+  const label = copyWith(AppStyle.TajawalRegular, {
+    fontSize: getFontSize(14),
+    fontWeight: '400',
+    color: ColorConstant.black900,
+  });
+
+  const open = () => {
+    if (ids.length === 0) return;
+    showWheelPicker({
+      labels,
+      index: row,
+      onChanged: (at) => {
+        setMemory({ text, start: index, row: at });
+        onChanged?.(at, idOf(at));
+      },
+      onConfirm: (at) => onConfirm(at, idOf(at)),
+      testID: testID ? `${testID}-wheel` : undefined,
+    });
+  };
+
+  return (
+    <View style={styles.outer}>
+      <Pressable
+        testID={testID}
+        role="combobox"
+        onPress={open}
+        style={[styles.box, { width: size().width * 0.9, backgroundColor: dropdownFill(fill) }]}
+      >
+        <Text numberOfLines={1} style={[label, styles.text]}>
+          {text}
+        </Text>
+        <DropdownArrowIcon />
+      </Pressable>
+    </View>
+  );
+});
+
+export interface WheelPickerOptions {
+  labels: readonly string[];
+  /** The row the wheel opens on. */
+  index: number;
+  onChanged?: (index: number) => void;
+  onConfirm: (index: number) => void;
+  testID?: string;
+}
+
+/**
+ * Opens the wheel sheet from the bottom of the screen. "OK" (or Enter) reports the current row
+ * and closes this sheet by its handle, whatever the confirmation opened over it; "Cancel" (or
+ * Escape, or a tap outside) only closes it.
+ */
+export function showWheelPicker({
+  labels,
+  index,
+  onChanged,
+  onConfirm,
+  testID,
+}: WheelPickerOptions): OverlayHandle {
+  const start = Math.max(0, Math.min(index, labels.length - 1));
+  let current = start;
+  let sheet: OverlayHandle | null = null;
+  const moved = (at: number) => {
+    current = at;
+    onChanged?.(at);
+  };
+  const confirm = () => {
+    onConfirm(current);
+    sheet?.close();
+  };
+  sheet = navigation.showBottomSheet(
+    () => (
+      <WheelSheet
+        labels={labels}
+        start={start}
+        onMoved={moved}
+        onConfirm={confirm}
+        onCancel={() => sheet?.close()}
+        testID={testID}
+      />
+    ),
+    { name: '/wheel_picker' },
+  );
+  return sheet;
+}
+
+const WheelSheet = observer(function WheelSheet({
+  labels,
+  start,
+  onMoved,
+  onConfirm,
+  onCancel,
+  testID,
+}: {
+  labels: readonly string[];
+  start: number;
+  onMoved: (index: number) => void;
+  onConfirm: () => void;
+  onCancel: () => void;
+  testID?: string;
+}) {
+  const button = copyWith(AppStyle.TajawalRegular, { fontSize: getFontSize(14) });
+  const row = copyWith(AppStyle.TajawalRegular, {
+    fontSize: getFontSize(14),
+    fontWeight: '400',
+    color: ColorConstant.black900,
+  });
+  return (
+    <View pointerEvents="box-none" style={[styles.sheet, { height: size().height * 0.35 }]}>
+      <View style={styles.toolbar}>
+        <Pressable role="button" onPress={onCancel} style={styles.toolbarButton}>
+          <Text style={button}>{tr('Cancel')}</Text>
+        </Pressable>
+        <Pressable role="button" onPress={onConfirm} style={styles.toolbarButton}>
+          <Text style={button}>{tr('OK')}</Text>
+        </Pressable>
+      </View>
+      <WheelPicker
+        testID={testID}
+        items={labels}
+        initialIndex={start}
+        onChanged={onMoved}
+        onSubmit={onConfirm}
+        onCancel={onCancel}
+        height={200}
+        textStyle={row}
+      />
+    </View>
+  );
+});
+
+// Logical pixels, not scaled.
+const styles = StyleSheet.create({
+  outer: { padding: 8 },
+  box: {
+    marginTop: 5,
+    height: 46,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: ColorConstant.gray300,
+    borderRadius: 12,
+  },
+  text: { flex: 1, padding: 5 },
+  sheet: { justifyContent: 'flex-end' },
+  toolbar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    backgroundColor: ColorConstant.whiteA700,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: toolbarLine,
+  },
+  toolbarButton: {
+    minWidth: 44,
+    minHeight: 44,
+    paddingHorizontal: 16,
+    paddingVertical: 5,
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,215 @@
+import { type ComponentType, type Ref, useEffect, useRef, useState } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewProps,
+} from 'react-native';
+
+import { ColorConstant } from '@/core/utils/color_constant';
+
+/**
+ * react-native-web passes the DOM key events of a focusable view; the phone never sends them
+ * (a hardware keyboard there moves the accessibility focus instead).
+ */
+type KeyEventProps = {
+  onKeyDown?: (event: { key: string; preventDefault(): void }) => void;
+  ref?: Ref<View>;
+};
+const KeyView = View as unknown as ComponentType<ViewProps & KeyEventProps>;
+
+export interface WheelPickerProps {
+  items: readonly string[];
+  initialIndex: number;
+  /** The row under the centre, each time it changes. */
+  onChanged: (index: number) => void;
+  /** Enter. */
+  onSubmit?: () => void;
+  /** Escape. */
+  onCancel?: () => void;
+  height: number;
+  itemHeight?: number;
+  textStyle: TextStyle;
+  testID?: string;
+}
+
+const clamp = (index: number, count: number) => Math.max(0, Math.min(count - 1, index));
+
+/** How long the wheel rests before it snaps to the nearest row where the platform does not. */
+const SETTLE_MS = 120;
+
+/**
+ * An iOS-style wheel: the rows scroll past a centre band and the wheel settles on a whole row.
+ * It answers touch (drag, fling), the mouse (click a row, scroll the wheel) and the keyboard
+ * (arrow keys, Home, End, Enter, Escape), and screen readers as an adjustable control.
+ */
+export function WheelPicker({
+  items,
+  initialIndex,
+  onChanged,
+  onSubmit,
+  onCancel,
+  height,
+  itemHeight = 36,
+  textStyle,
+  testID,
+}: WheelPickerProps) {
+  const count = items.length;
+  const scroll = useRef<ScrollView>(null);
+  const frame = useRef<View>(null);
+  const [index, setIndex] = useState(() => clamp(initialIndex, count));
+  const current = useRef(index);
+  const target = useRef<number | null>(null);
+  const dragging = useRef(false);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const band = (height - itemHeight) / 2;
+
+  useEffect(() => {
+    // The keyboard works at once in a browser.
+    if (Platform.OS === 'web') frame.current?.focus();
+    const timer = settleTimer;
+    return () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    };
+  }, []);
+
+  const report = (next: number) => {
+    if (next === current.current) return;
+    current.current = next;
+    setIndex(next);
+    onChanged(next);
+  };
+
+  /** Moves the wheel to a row, as a tap, a key or a screen reader asks. */
+  const select = (next: number, animated = true) => {
+    if (count === 0) return;
+    const row = clamp(next, count);
+    report(row);
+    target.current = row;
+    scroll.current?.scrollTo({ y: row * itemHeight, animated });
+  };
+
+  const settle = (offset: number) => {
+    if (settleTimer.current !== null) clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => {
+      settleTimer.current = null;
+      target.current = null;
+      if (dragging.current || count === 0) return;
+      const row = clamp(Math.round(offset / itemHeight), count);
+      report(row);
+      if (Math.abs(offset - row * itemHeight) > 0.5) {
+        scroll.current?.scrollTo({ y: row * itemHeight, animated: true });
+      }
+    }, SETTLE_MS);
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.y;
+    const row = clamp(Math.round(offset / itemHeight), count);
+    // On the way to a chosen row, the rows passed are not choices.
+    if (target.current === null) report(row);
+    else if (row === target.current) target.current = null;
+    settle(offset);
+  };
+
+  const onKeyDown = (event: { key: string; preventDefault(): void }) => {
+    const moves: Record<string, number> = {
+      ArrowDown: current.current + 1,
+      ArrowUp: current.current - 1,
+      Home: 0,
+      End: count - 1,
+    };
+    const next = moves[event.key];
+    if (next !== undefined) {
+      event.preventDefault();
+      select(next);
+    } else if (event.key === 'Enter') {
+      event.preventDefault();
+      onSubmit?.();
+    } else if (event.key === 'Escape') {
+      event.preventDefault();
+      onCancel?.();
+    }
+  };
+
+  return (
+    <KeyView
+      ref={frame}
+      testID={testID}
+      focusable
+      accessible
+      accessibilityRole="adjustable"
+      aria-valuemin={0}
+      aria-valuemax={Math.max(0, count - 1)}
+      aria-valuenow={index}
+      aria-valuetext={items[index] ?? ''}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={(event) => {
+        if (event.nativeEvent.actionName === 'increment') select(current.current + 1);
+        if (event.nativeEvent.actionName === 'decrement') select(current.current - 1);
+      }}
+      onKeyDown={onKeyDown}
+      style={[styles.frame, { height }]}
+    >
+      <ScrollView
+        ref={scroll}
+        showsVerticalScrollIndicator={false}
+        snapToInterval={itemHeight}
+        decelerationRate="fast"
+        scrollEventThrottle={16}
+        contentOffset={{ x: 0, y: index * itemHeight }}
+        onLayout={() =>
+          scroll.current?.scrollTo({ y: current.current * itemHeight, animated: false })
+        }
+        onScroll={onScroll}
+        onScrollBeginDrag={() => {
+          dragging.current = true;
+          target.current = null;
+        }}
+        onScrollEndDrag={(event) => {
+          dragging.current = false;
+          settle(event.nativeEvent.contentOffset.y);
+        }}
+        contentContainerStyle={{ paddingVertical: band }}
+      >
+        {items.map((item, row) => (
+          <Pressable
+            key={row}
+            testID={testID ? `${testID}-row-${row}` : undefined}
+            onPress={() => select(row)}
+            style={[styles.row, { height: itemHeight }]}
+          >
+            <Text
+              numberOfLines={1}
+              style={[textStyle, row !== index && styles.away]}
+              aria-selected={row === index}
+            >
+              {item}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+      <View pointerEvents="none" style={[styles.centre, { top: band, height: itemHeight }]} />
+    </KeyView>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { backgroundColor: ColorConstant.whiteA700, overflow: 'hidden' },
+  row: { alignItems: 'center', justifyContent: 'center', padding: 5 },
+  away: { opacity: 0.45 },
+  centre: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: ColorConstant.gray300,
+  },
+});
