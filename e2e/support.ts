@@ -32,7 +32,12 @@ export interface TestApp {
    * A new page at the phone size of the design frame, with stored values set before start;
    * `window.__APP_NAVIGATION__` is the app's navigation service (see `openRoute`).
    */
-  open(options?: { storage?: Record<string, string | boolean>; locale?: string }): Promise<Page>;
+  open(options?: {
+    storage?: Record<string, string | boolean>;
+    locale?: string;
+    /** The browser's position, with the page allowed to read it. */
+    geolocation?: { latitude: number; longitude: number };
+  }): Promise<Page>;
   close(): Promise<void>;
 }
 
@@ -78,10 +83,11 @@ export async function startTestApp(): Promise<TestApp> {
   return {
     backend,
     browser,
-    async open({ storage = {}, locale = 'en-US' } = {}) {
+    async open({ storage = {}, locale = 'en-US', geolocation } = {}) {
       const context = await browser.newContext({
         viewport: { width: 375, height: 776 },
         locale,
+        ...(geolocation && { geolocation, permissions: ['geolocation'] }),
       });
       contexts.push(context);
       // The key-value store keeps each value as JSON, so texts and booleans stay apart.

@@ -13,7 +13,7 @@ import { setTopInset } from '@/core/utils/math_utils';
 import { LocalController } from '@/localization/localController';
 import { MyLocale } from '@/localization/locale';
 import { translations } from '@/localization/translations';
-import { exposeForBrowserTests, setDocumentLanguage } from '@/platform/document';
+import { DirectionRoot, exposeForBrowserTests, setDocumentLanguage } from '@/platform/document';
 import { firebase, type PushMessage } from '@/platform/firebase';
 import { openDeviceStore } from '@/platform/storage';
 import { AppRoutes } from '@/routes/app_routes';
@@ -76,10 +76,10 @@ const ApplicationFrame = observer(function ApplicationFrame({ local }: { local: 
   }, []);
 
   return started ? (
-    <View testID="app-frame" style={[styles.fill, { direction }]}>
+    <DirectionRoot language={local.locale.languageCode} direction={direction}>
       <TopInsetReporter />
       <AppNavigator />
-    </View>
+    </DirectionRoot>
   ) : null;
 });
 

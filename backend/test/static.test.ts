@@ -82,12 +82,12 @@ describe('the web build', () => {
   });
 });
 
-it('serves the default user picture as a PNG', async () => {
-  const response = await server.app.inject({
-    method: 'GET',
-    url: '/assets/backend/default-user.png',
-  });
-  expect(response.statusCode).toBe(200);
-  expect(response.headers['content-type']).toBe('image/png');
-  expect(response.rawPayload.subarray(1, 4).toString()).toBe('PNG');
-});
+it.each(['/assets/backend/default-user.png', '/uploads/beneficiaries/beneficiary.png'])(
+  'serves the default user picture as a PNG at %s',
+  async (url) => {
+    const response = await server.app.inject({ method: 'GET', url });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-type']).toBe('image/png');
+    expect(response.rawPayload.subarray(1, 4).toString()).toBe('PNG');
+  },
+);

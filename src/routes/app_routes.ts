@@ -2,16 +2,44 @@ import { createElement, type ReactNode } from 'react';
 
 import { buildRoute, type PageDefinition, type RouteEntry } from '@/core/navigation';
 import { encodeBase64, encodeUtf8 } from '@/core/utils/utf8';
+import { AllDoctorsScreen } from '@/presentation/all_doctors_screen/all_doctors_screen';
+import { AllDoctorsBinding } from '@/presentation/all_doctors_screen/binding/all_doctors_binding';
 import { BeneficiariesScreen } from '@/presentation/beneficiaries_screen/beneficiaries_screen';
 import { BeneficiariesBinding } from '@/presentation/beneficiaries_screen/binding/beneficiaries_binding';
 import { BookingBinding } from '@/presentation/booking_screen/binding/booking_binding';
 import { BookingScreen } from '@/presentation/booking_screen/booking_screen';
+import { ChangePasswordBinding } from '@/presentation/change_password_screen/binding/change_password_binding';
+import { ChangePasswordScreen } from '@/presentation/change_password_screen/change_password_screen';
+import { DoctorBinding } from '@/presentation/doctor_screen/binding/doctor_binding';
+import { DoctorScreen } from '@/presentation/doctor_screen/doctor_screen';
+import { EditProfileBinding } from '@/presentation/edit_profile_screen/binding/edit_profile_binding';
+import { EditProfileScreen } from '@/presentation/edit_profile_screen/edit_profile_screen';
+import { FavoriteDoctorsBinding } from '@/presentation/favorite_doctors_screen/binding/favorite_doctors_binding';
+import { FavoriteDoctorsScreen } from '@/presentation/favorite_doctors_screen/favorite_doctors_screen';
+import { ForgetPasswordBinding } from '@/presentation/forget_password_screen/binding/forget_password_binding';
+import { ForgetPasswordScreen } from '@/presentation/forget_password_screen/forget_password_screen';
 import { FullScreenPage } from '@/presentation/FullSccreen';
 import { HomeScreen } from '@/presentation/home_screen/home_screen';
 import { IndexBinding } from '@/presentation/index_screen/binding/index_binding';
 import { IndexScreen } from '@/presentation/index_screen/index_screen';
+import { IntroBinding } from '@/presentation/intro_screen/binding/intro_binding';
+import { IntroScreen } from '@/presentation/intro_screen/intro_screen';
+import { LoginBinding } from '@/presentation/login_screen/binding/login_binding';
+import { LoginScreen } from '@/presentation/login_screen/login_screen';
 import { MoreBinding } from '@/presentation/more_screen/binding/more_binding';
 import { MoreScreen } from '@/presentation/more_screen/more_screen';
+import { NewPasswordBinding } from '@/presentation/new_password_screen/binding/new_password_binding';
+import { NewPasswordScreen } from '@/presentation/new_password_screen/new_password_screen';
+import { OtpBinding } from '@/presentation/otp_screen/binding/otp_binding';
+import { OtpScreen } from '@/presentation/otp_screen/otp_screen';
+import { RegisterBinding } from '@/presentation/register_screen/binding/register_binding';
+import { RegisterScreen } from '@/presentation/register_screen/register_screen';
+import { SignUpBinding } from '@/presentation/sign_up_screen/binding/sign_up_binding';
+import { SignUpScreen } from '@/presentation/sign_up_screen/sign_up_screen';
+import { SpecialtiesBinding } from '@/presentation/specialties_screen/binding/specialties_binding';
+import { SpecialtiesScreen } from '@/presentation/specialties_screen/specialties_screen';
+import { SplashBinding } from '@/presentation/splash_screen/binding/splash_binding';
+import { SplashScreen } from '@/presentation/splash_screen/splash_screen';
 import { decodeWebviewUrl, WebViewScreen } from '@/presentation/WebViewScreen';
 import { EmptyPage } from '@/widgets/empty_page';
 
@@ -73,11 +101,31 @@ export class AppRoutes {
   static readonly pages: readonly PageDefinition[] = [
     { name: AppRoutes.medicationsScreen, page: empty },
     { name: AppRoutes.fullScreen, page: () => createElement(FullScreenPage) },
-    { name: AppRoutes.splashScreen, page: empty },
-    { name: AppRoutes.introScreen, page: empty },
-    { name: AppRoutes.loginScreen, page: empty },
-    { name: AppRoutes.specialtiesScreen, page: empty },
-    { name: AppRoutes.forgetPasswordScreen, page: empty },
+    {
+      name: AppRoutes.splashScreen,
+      page: () => createElement(SplashScreen),
+      binding: new SplashBinding(),
+    },
+    {
+      name: AppRoutes.introScreen,
+      page: () => createElement(IntroScreen),
+      binding: new IntroBinding(),
+    },
+    {
+      name: AppRoutes.loginScreen,
+      page: () => createElement(LoginScreen),
+      binding: new LoginBinding(),
+    },
+    {
+      name: AppRoutes.specialtiesScreen,
+      page: () => createElement(SpecialtiesScreen),
+      binding: new SpecialtiesBinding(),
+    },
+    {
+      name: AppRoutes.forgetPasswordScreen,
+      page: () => createElement(ForgetPasswordScreen),
+      binding: new ForgetPasswordBinding(),
+    },
     { name: AppRoutes.editMemberScreen, page: empty },
     { name: AppRoutes.bookDetailsScreen, page: empty },
     {
@@ -92,11 +140,36 @@ export class AppRoutes {
     { name: AppRoutes.bookAppointmentScreen, page: empty },
     { name: AppRoutes.articlesScreen, page: empty },
     { name: AppRoutes.articleDetailsScreen, page: empty },
-    { name: AppRoutes.newPasswordScreen, page: empty },
+    {
+      name: AppRoutes.newPasswordScreen,
+      page: (route) =>
+        createElement(NewPasswordScreen, {
+          phone: typeof route.arguments === 'string' ? route.arguments : '',
+        }),
+      binding: new NewPasswordBinding(),
+    },
     { name: AppRoutes.faqsScreen, page: empty },
-    { name: AppRoutes.otpScreen, page: empty },
-    { name: AppRoutes.registerScreen, page: empty },
-    { name: AppRoutes.signUpScreen, page: empty },
+    {
+      name: AppRoutes.otpScreen,
+      page: (route) =>
+        createElement(OtpScreen, {
+          page: requireParameter(route, 'page'),
+          verificationId: requireParameter(route, 'verificationId'),
+          phone: requireParameter(route, 'phone'),
+        }),
+      binding: new OtpBinding(),
+    },
+    {
+      name: AppRoutes.registerScreen,
+      page: (route) =>
+        createElement(RegisterScreen, { phonenumber: requireParameter(route, 'phonenumber') }),
+      binding: new RegisterBinding(),
+    },
+    {
+      name: AppRoutes.signUpScreen,
+      page: () => createElement(SignUpScreen),
+      binding: new SignUpBinding(),
+    },
     {
       name: AppRoutes.indexScreen,
       page: () => createElement(IndexScreen),
@@ -121,11 +194,27 @@ export class AppRoutes {
     { name: AppRoutes.notificationScreen, page: empty },
     { name: AppRoutes.contactUsScreen, page: empty },
     { name: AppRoutes.settingScreen, page: empty },
-    { name: AppRoutes.editProfileScreen, page: empty },
+    {
+      name: AppRoutes.editProfileScreen,
+      page: () => createElement(EditProfileScreen),
+      binding: new EditProfileBinding(),
+    },
     { name: AppRoutes.profileScreen, page: empty },
-    { name: AppRoutes.allDoctorsScreen, page: empty },
-    { name: AppRoutes.favoriteDoctorsScreen, page: empty },
-    { name: AppRoutes.changePasswordScreen, page: empty },
+    {
+      name: AppRoutes.allDoctorsScreen,
+      page: () => createElement(AllDoctorsScreen),
+      binding: new AllDoctorsBinding(),
+    },
+    {
+      name: AppRoutes.favoriteDoctorsScreen,
+      page: () => createElement(FavoriteDoctorsScreen),
+      binding: new FavoriteDoctorsBinding(),
+    },
+    {
+      name: AppRoutes.changePasswordScreen,
+      page: () => createElement(ChangePasswordScreen),
+      binding: new ChangePasswordBinding(),
+    },
     { name: AppRoutes.addMemberScreen, page: empty },
     { name: AppRoutes.aboutUsScreen, page: empty },
     { name: AppRoutes.rewardScreen, page: empty },
@@ -134,7 +223,11 @@ export class AppRoutes {
       page: (route) => createElement(BookingScreen, { page: requireParameter(route, 'page') }),
       binding: new BookingBinding(),
     },
-    { name: AppRoutes.doctorScreen, page: empty },
+    {
+      name: AppRoutes.doctorScreen,
+      page: () => createElement(DoctorScreen),
+      binding: new DoctorBinding(),
+    },
   ];
 
   static getregisterRoute(phone: string): string {

@@ -1,7 +1,40 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import articleSvg from './svg/article';
+import calender2iconSvg from './svg/calender2icon';
+import countryiconSvg from './svg/countryicon';
+import faceiconSvg from './svg/faceicon';
+import forgetPassSvg from './svg/forget_pass';
+import helloIconSvg from './svg/hello_icon';
 import imgArrowleft from './svg/img_arrowleft';
 import imgArrowright from './svg/img_arrowright';
+import imgBookmarkSvg from './svg/img_bookmark';
+import imgCalendarSvg from './svg/img_calendar';
+import imgEditSvg from './svg/img_edit';
+import imgFavoriteSvg from './svg/img_favorite';
+import imgFavoriteBlankSvg from './svg/img_favorite_blank';
+import imgFileSvg from './svg/img_file';
+import imgFillterSvg from './svg/img_fillter';
+import imgLocationBlueSvg from './svg/img_location_blue';
+import imgLockSvg from './svg/img_lock';
+import imgLogoSvg from './svg/img_logo';
+import imgMailSvg from './svg/img_mail';
+import imgMaskgroupSvg from './svg/img_maskgroup';
+import imgMedicationsredSvg from './svg/img_Medicationsred';
+import imgMessageSvg from './svg/img_message';
+import imgNotificationSvg from './svg/img_notification';
+import imgPhoneSvg from './svg/img_phone';
+import imgPrivacypolicySvg from './svg/img_privacypolicy';
+import imgSearchSvg from './svg/img_search';
+import imgUserSvg from './svg/img_user';
+import imgUser2Svg from './svg/img_user2';
+import imgVisitPriceSvg from './svg/img_visit_price';
+import imgWorkingHourSvg from './svg/img_working_hour';
+import instaiconSvg from './svg/instaicon';
+import newpassSvg from './svg/newpass';
+import otpireciveSvg from './svg/otpirecive';
+import specialtiesSvg from './svg/Specialties';
+import twitericonSvg from './svg/twitericon';
 
 /** Paths of the app's own pictures, as the screens name them. */
 export const ImagePaths = {
@@ -9,6 +42,45 @@ export const ImagePaths = {
   loading: 'assets/images/loading.gif',
   imgArrowleft: 'assets/images/img_arrowleft.svg',
   imgArrowright: 'assets/images/img_arrowright.svg',
+  forgetPass: 'assets/images/forget_pass.svg',
+  imgEdit: 'assets/images/img_edit.svg',
+  imgLock: 'assets/images/img_lock.svg',
+  imgLogo: 'assets/images/img_logo.svg',
+  imgMail: 'assets/images/img_mail.svg',
+  imgPrivacypolicy: 'assets/images/img_privacypolicy.svg',
+  imgUser: 'assets/images/img_user.svg',
+  imgUser2: 'assets/images/img_user2.svg',
+  newpass: 'assets/images/newpass.svg',
+  otpirecive: 'assets/images/otpirecive.svg',
+  imgFav: 'assets/images/img_fav.png',
+  intro: 'assets/images/intro.gif',
+  intro2: 'assets/images/intro2.gif',
+  intro3: 'assets/images/intro3.gif',
+  calender2icon: 'assets/images/calender2icon.svg',
+  imgMedicationsred: 'assets/images/img_Medicationsred.svg',
+  article: 'assets/images/article.svg',
+  imgBookmark: 'assets/images/img_bookmark.svg',
+  helloIcon: 'assets/images/hello_icon.svg',
+  imgNotification: 'assets/images/img_notification.svg',
+  imgSearch: 'assets/images/img_search.svg',
+  imgPhone: 'assets/images/img_phone.svg',
+  imgMessage: 'assets/images/img_message.svg',
+  imgFavorite: 'assets/images/img_favorite.svg',
+  imgFillter: 'assets/images/img_fillter.svg',
+  imgVisitPrice: 'assets/images/img_visit_price.svg',
+  specialties: 'assets/images/Specialties.svg',
+  countryicon: 'assets/images/countryicon.svg',
+  imgFile: 'assets/images/img_file.svg',
+  imgMaskgroup: 'assets/images/img_maskgroup.svg',
+  premium: 'assets/images/premium.png',
+  imgFavoriteBlank: 'assets/images/img_favorite_blank.svg',
+  imgCalendar: 'assets/images/img_calendar.svg',
+  imgLocationBlue: 'assets/images/img_location_blue.svg',
+  imgLocationBluePng: 'assets/images/img_location_blue.png',
+  imgWorkingHour: 'assets/images/img_working_hour.svg',
+  faceicon: 'assets/images/faceicon.svg',
+  instaicon: 'assets/images/instaicon.svg',
+  twitericon: 'assets/images/twitericon.svg',
 } as const;
 
 /**
@@ -18,12 +90,51 @@ export const ImagePaths = {
 const svgPictures: Readonly<Record<string, string>> = {
   [ImagePaths.imgArrowleft]: imgArrowleft,
   [ImagePaths.imgArrowright]: imgArrowright,
+  [ImagePaths.forgetPass]: forgetPassSvg,
+  [ImagePaths.imgEdit]: imgEditSvg,
+  [ImagePaths.imgLock]: imgLockSvg,
+  [ImagePaths.imgLogo]: imgLogoSvg,
+  [ImagePaths.imgMail]: imgMailSvg,
+  [ImagePaths.imgPrivacypolicy]: imgPrivacypolicySvg,
+  [ImagePaths.imgUser]: imgUserSvg,
+  [ImagePaths.imgUser2]: imgUser2Svg,
+  [ImagePaths.newpass]: newpassSvg,
+  [ImagePaths.otpirecive]: otpireciveSvg,
+  [ImagePaths.calender2icon]: calender2iconSvg,
+  [ImagePaths.imgMedicationsred]: imgMedicationsredSvg,
+  [ImagePaths.article]: articleSvg,
+  [ImagePaths.imgBookmark]: imgBookmarkSvg,
+  [ImagePaths.helloIcon]: helloIconSvg,
+  [ImagePaths.imgNotification]: imgNotificationSvg,
+  [ImagePaths.imgSearch]: imgSearchSvg,
+  [ImagePaths.imgPhone]: imgPhoneSvg,
+  [ImagePaths.imgMessage]: imgMessageSvg,
+  [ImagePaths.imgFavorite]: imgFavoriteSvg,
+  [ImagePaths.imgFillter]: imgFillterSvg,
+  [ImagePaths.imgVisitPrice]: imgVisitPriceSvg,
+  [ImagePaths.specialties]: specialtiesSvg,
+  [ImagePaths.countryicon]: countryiconSvg,
+  [ImagePaths.imgFile]: imgFileSvg,
+  [ImagePaths.imgMaskgroup]: imgMaskgroupSvg,
+  [ImagePaths.imgFavoriteBlank]: imgFavoriteBlankSvg,
+  [ImagePaths.imgCalendar]: imgCalendarSvg,
+  [ImagePaths.imgLocationBlue]: imgLocationBlueSvg,
+  [ImagePaths.imgWorkingHour]: imgWorkingHourSvg,
+  [ImagePaths.faceicon]: faceiconSvg,
+  [ImagePaths.instaicon]: instaiconSvg,
+  [ImagePaths.twitericon]: twitericonSvg,
 };
 
 /** Bitmaps; the bundler needs each one named by a literal require. */
 const bitmaps: Readonly<Record<string, ImageSourcePropType>> = {
   [ImagePaths.imageNotFound]: require('../../../assets/images/image_not_found.png'),
   [ImagePaths.loading]: require('../../../assets/images/loading.gif'),
+  [ImagePaths.imgFav]: require('../../../assets/images/img_fav.png'),
+  [ImagePaths.intro]: require('../../../assets/images/intro.gif'),
+  [ImagePaths.intro2]: require('../../../assets/images/intro2.gif'),
+  [ImagePaths.intro3]: require('../../../assets/images/intro3.gif'),
+  [ImagePaths.premium]: require('../../../assets/images/premium.png'),
+  [ImagePaths.imgLocationBluePng]: require('../../../assets/images/img_location_blue.png'),
 };
 
 export interface SvgPicture {

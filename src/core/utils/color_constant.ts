@@ -56,4 +56,7 @@ export class ColorConstant {
   static readonly snackbarBackground = ColorConstant.fromHex('#ff323232');
   static readonly transparent = ColorConstant.fromHex('#00000000');
   static readonly lightBlueAccent = ColorConstant.fromHex('#40c4ff');
+  static readonly blueAccent = ColorConstant.fromHex('#448aff');
+  static readonly redAccent = ColorConstant.fromHex('#ff5252');
+  static readonly grey = ColorConstant.fromHex('#9e9e9e');
 }

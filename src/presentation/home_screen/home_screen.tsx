@@ -1,12 +1,286 @@
 import { observer } from 'mobx-react-lite';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ImagePaths } from '@/core/assets/image_assets';
+import { websiteUrl } from '@/core/config';
+import { AppConstants } from '@/core/constants/app_constants';
+import { GUEST_USER_ID } from '@/core/constants/storage_keys';
+import { navigation } from '@/core/navigation';
 import { useController } from '@/core/navigation/hooks';
-import { EmptyPage } from '@/widgets/empty_page';
+import { ColorConstant } from '@/core/utils/color_constant';
+import { getFontSize, getHorizontalSize, getVerticalSize } from '@/core/utils/math_utils';
+import { tr, translations } from '@/localization/translations';
+import { AppRoutes } from '@/routes/app_routes';
+import { AppStyle, copyWith } from '@/theme/app_style';
+import { CommonImageView } from '@/widgets/common_image_view';
+import { CustomSearchView } from '@/widgets/custom_search_view';
 
 import { HomeController } from './controller/home_controller';
+import { BannerCarousel } from './widgets/banner_carousel';
+import { DoctoritemWidget } from './widgets/doctoritem_widget';
+import { ServicetemWidget } from './widgets/servicetem_widget';
 
-/** The home tab. */
+/** The tiles' titles, by position. */
+const SERVICE_TITLES = ['lbl_book_a_visit', 'lbl_medications', 'lbl_articles', 'lbl_bookings'];
+/** Positions of the tiles a guest is refused. */
+const GUEST_REFUSED_SERVICES = [1, 3];
+
+/** The website's picture of a member without a photo, shown for a guest. */
+export function defaultMemberPicture(): string {
+  return `${websiteUrl()}/uploads/beneficiaries/beneficiary.png`;
+}
+
+/** The bell: the notifications page for a signed-in user; on its close every one counts as read. */
+export function onTapStacknotification(controller: HomeController): void {
+  if (controller.userId === GUEST_USER_ID) {
+    AppConstants.showguestdialog();
+    return;
+  }
+  void navigation.toNamed(AppRoutes.notificationScreen).then(() => controller.notificationsRead());
+}
+
+/** The search bar and the "view all" link open the doctor list. */
+export function onTapRowviewallone(): void {
+  void navigation.toNamed(AppRoutes.allDoctorsScreen);
+}
+
+/** The home tab: greeting, search, banners, services and the selected doctors. */
 export const HomeScreen = observer(function HomeScreen() {
-  useController(HomeController);
-  return <EmptyPage />;
+  const controller = useController(HomeController);
+  const guest = controller.userId === GUEST_USER_ID;
+  const gutter = getHorizontalSize(16);
+  return (
+    <ScrollView
+      testID="home-page"
+      style={styles.page}
+      contentContainerStyle={{ paddingBottom: getVerticalSize(20) }}
+    >
+      <View style={[styles.header, { paddingHorizontal: gutter, paddingTop: getVerticalSize(12) }]}>
+        <View style={styles.greeting}>
+          {controller.isLoaded && (
+            <>
+              <CommonImageView
+                testID="home-photo"
+                url={guest ? defaultMemberPicture() : controller.userPhoto}
+                imagePath={ImagePaths.imageNotFound}
+                height={getFontSize(64)}
+                width={getFontSize(64)}
+                radius={16}
+              />
+              <View style={styles.lines}>
+                <View style={styles.welcomeLine}>
+                  <CommonImageView svgPath={ImagePaths.helloIcon} height={16} width={16} />
+                  <Text
+                    testID="home-welcome"
+                    numberOfLines={1}
+                    ellipsizeMode="tail"
+                    style={[
+                      copyWith(AppStyle.TajawalRegular, {
+                        fontSize: getFontSize(12),
+                        color: ColorConstant.gray600,
+                      }),
+                      styles.shrink,
+                    ]}
+                  >
+                    {translations.languageCode === 'en'
+                      ? controller.welcomeEn
+                      : controller.welcomeAr}
+                  </Text>
+                </View>
+                <Text
+                  testID="home-name"
+                  numberOfLines={1}
+                  ellipsizeMode="tail"
+                  style={[
+                    copyWith(AppStyle.TajawalBold, { fontSize: getFontSize(16) }),
+                    { marginTop: getVerticalSize(4) },
+                  ]}
+                >
+                  {guest ? tr('guest') : controller.userName}
+                </Text>
+              </View>
+            </>
+          )}
+        </View>
+        <Bell controller={controller} />
+      </View>
+
+      <Pressable
+        testID="home-search"
+        role="button"
+        aria-label={tr('msg_search_your_doc')}
+        onPress={onTapRowviewallone}
+        style={{ marginHorizontal: gutter, marginTop: getVerticalSize(16) }}
+      >
+        <CustomSearchView
+          width={Infinity}
+          enabled={false}
+          hintText={tr('msg_search_your_doc')}
+          onChanged={() => {}}
+          prefix={
+            <View style={{ paddingHorizontal: getHorizontalSize(12) }}>
+              <CommonImageView svgPath={ImagePaths.imgSearch} height={22} width={22} />
+            </View>
+          }
+        />
+      </Pressable>
+
+      {controller.sliderItems.length > 0 && (
+        <View style={{ marginTop: getVerticalSize(16) }}>
+          <BannerCarousel items={controller.sliderItems} />
+        </View>
+      )}
+
+      {controller.services.length > 0 && (
+        <View style={{ paddingHorizontal: gutter, marginTop: getVerticalSize(16) }}>
+          <SectionTitle title="lbl_nabrel_services" />
+          {[0, 2].map((first) => (
+            <View key={first} style={[styles.tiles, { marginTop: 5 }]}>
+              {controller.services.slice(first, first + 2).map((service, offset) => {
+                const position = first + offset;
+                const refused = guest && GUEST_REFUSED_SERVICES.includes(position);
+                return (
+                  <ServicetemWidget
+                    key={position}
+                    testID={`home-service-${position}`}
+                    service={service}
+                    title={SERVICE_TITLES[position] ?? ''}
+                    onTap={refused ? () => AppConstants.showguestdialog() : service.onTap}
+                  />
+                );
+              })}
+            </View>
+          ))}
+        </View>
+      )}
+
+      {controller.selectedDoctors.length > 0 && (
+        <View testID="home-selected-doctors" style={{ marginTop: getVerticalSize(20) }}>
+          <View style={[styles.sectionRow, { paddingHorizontal: gutter }]}>
+            <SectionTitle title="msg_selected_doctor" />
+            <Pressable
+              testID="home-view-all"
+              role="link"
+              onPress={onTapRowviewallone}
+              hitSlop={8}
+              style={styles.viewAll}
+            >
+              <Text
+                style={copyWith(AppStyle.TajawalRegular, {
+                  fontSize: getFontSize(14),
+                  color: ColorConstant.lightBlueA700,
+                })}
+              >
+                {tr('lbl_view_all')}
+              </Text>
+              <View>
+                <CommonImageView
+                  svgPath={
+                    translations.languageCode === 'en'
+                      ? ImagePaths.imgArrowright
+                      : ImagePaths.imgArrowleft
+                  }
+                  height={10}
+                  width={14}
+                />
+              </View>
+            </Pressable>
+          </View>
+          <FlatList
+            horizontal
+            style={{ height: getVerticalSize(180), marginTop: getVerticalSize(6) }}
+            contentContainerStyle={{ paddingHorizontal: gutter, columnGap: getHorizontalSize(12) }}
+            showsHorizontalScrollIndicator={false}
+            data={controller.selectedDoctors}
+            keyExtractor={(doctor, index) => `${doctor.doctor_id ?? ''}-${index}`}
+            renderItem={({ item }) => (
+              <DoctoritemWidget
+                doctor={item}
+                onTap={() =>
+                  void navigation.toNamed(AppRoutes.doctorScreen, { arguments: item.doctor_id })
+                }
+              />
+            )}
+          />
+        </View>
+      )}
+    </ScrollView>
+  );
+});
+
+/** The bell with the unread count; there from the start, whatever the load chain has done. */
+const Bell = observer(function Bell({ controller }: { controller: HomeController }) {
+  const count = controller.notificationsCount;
+  return (
+    <Pressable
+      testID="home-bell"
+      role="button"
+      aria-label={tr('lbl_notification')}
+      onPress={() => onTapStacknotification(controller)}
+      style={styles.bell}
+    >
+      <CommonImageView svgPath={ImagePaths.imgNotification} height={24} width={24} />
+      {count !== '' && count !== '0' && (
+        // Placed from the button's right edge, as the design has it in both languages.
+        <View testID="home-badge" style={styles.badge}>
+          <Text
+            style={[
+              copyWith(AppStyle.TajawalRegular, {
+                fontSize: getFontSize(10),
+                color: ColorConstant.whiteA700,
+              }),
+              styles.badgeText,
+            ]}
+          >
+            {count}
+          </Text>
+        </View>
+      )}
+    </Pressable>
+  );
+});
+
+function SectionTitle({ title }: { title: string }) {
+  return (
+    <View style={styles.sectionTitle}>
+      <View
+        style={[
+          styles.accent,
+          { width: getHorizontalSize(13), height: getVerticalSize(33) },
+        ]}
+      />
+      <Text style={copyWith(AppStyle.TajawalRegular, { fontSize: getFontSize(18) })}>
+        {tr(title)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorConstant.whiteA700 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // Gaps rather than start or end margins: they need no direction to be resolved.
+  greeting: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 64, columnGap: 12 },
+  lines: { flex: 1 },
+  welcomeLine: { flexDirection: 'row', alignItems: 'center', columnGap: 6 },
+  shrink: { flexShrink: 1 },
+  bell: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: 11,
+    right: 11,
+    minWidth: 14,
+    minHeight: 14,
+    padding: 2,
+    borderRadius: 6,
+    backgroundColor: ColorConstant.redA700,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { textAlign: 'center', lineHeight: 12 },
+  sectionTitle: { flexDirection: 'row', alignItems: 'center', columnGap: 10 },
+  accent: { backgroundColor: ColorConstant.lightBlueA700, borderRadius: 4 },
+  tiles: { flexDirection: 'row', columnGap: 5 },
+  sectionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  viewAll: { flexDirection: 'row', alignItems: 'center', columnGap: 6 },
 });

@@ -1,27 +1,221 @@
-import { makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
+import { createElement, type ReactElement } from 'react';
 
-import { Controller } from '@/core/navigation';
+import { ImagePaths } from '@/core/assets/image_assets';
+import { GUEST_USER_ID } from '@/core/constants/storage_keys';
+import { Controller, navigation } from '@/core/navigation';
+import { ColorConstant } from '@/core/utils/color_constant';
+import { firstRecord } from '@/data/apiClient/api_client';
+import { jsonObject, optionalText, replyElements } from '@/data/models/json_fields';
+import { tr } from '@/localization/translations';
+import { AppRoutes } from '@/routes/app_routes';
+import { CustomeSliderItem } from '@/widgets/custome_slider_item';
+import { showMessageDialog } from '@/widgets/message_dialog';
 
-/** The home tab's state; other screens (profile editing) write the user's name and photo. */
+import { homeServices } from '../home_services';
+import { SelectedDoctor } from '../models/selected_doctor';
+import { ServiceItemModel } from '../models/service_item_model';
+import { SliderImage } from '../models/slider_image';
+import { HomeRepo } from '../Repository/home_repo';
+
+/** A banner link of more than this many characters opens in the in-app web page. */
+const SHORTEST_LINK = 10;
+
+/**
+ * The home tab's state, loaded once by a strictly sequential chain. Other screens write into it:
+ * profile editing sets `userName` and `userPhoto`.
+ */
 export class HomeController extends Controller {
+  readonly repo = new HomeRepo();
+  services: ServiceItemModel[] = [];
   welcomeAr = '';
   userName = '';
   userPhoto = '';
   userId = '';
   notificationsCount = '';
   welcomeEn = '';
+  sliderItems: ReactElement[] = [];
   isLoaded = false;
+  selectedDoctors: SelectedDoctor[] = [];
+
+  private chainStarted = false;
+  private closed = false;
 
   constructor() {
     super();
     makeObservable(this, {
+      services: observable.shallow,
       welcomeAr: observable,
       userName: observable,
       userPhoto: observable,
       userId: observable,
       notificationsCount: observable,
       welcomeEn: observable,
+      sliderItems: observable.shallow,
       isLoaded: observable,
+      selectedDoctors: observable.shallow,
+      update: action,
     });
+  }
+
+  override onInit(): void {
+    this.repo.initStorage();
+    void this.checkuserid().then(() => this.getdata());
+    this.update({
+      services: [
+        new ServiceItemModel(ColorConstant.fromHex('#008FE2'), ImagePaths.calender2icon, () => {
+          void navigation.toNamed(AppRoutes.specialtiesScreen);
+        }),
+        new ServiceItemModel(ColorConstant.fromHex('#E25F00'), ImagePaths.imgMedicationsred, () => {
+          void navigation.toNamed(AppRoutes.medicationsScreen);
+        }),
+        new ServiceItemModel(ColorConstant.fromHex('#04973F'), ImagePaths.article, () => {
+          void navigation.toNamed(AppRoutes.articlesScreen);
+        }),
+        new ServiceItemModel(ColorConstant.fromHex('#5600E2'), ImagePaths.imgBookmark, () => {
+          void navigation.toNamed(AppRoutes.getbookingScreenRoute(''));
+        }),
+      ],
+    });
+    super.onInit();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    super.onClose();
+  }
+
+  /** Reads the stored user id; it completes after the start hook has run. */
+  async checkuserid(): Promise<void> {
+    await Promise.resolve();
+    this.update({ userId: this.repo.readstorage() ?? '' });
+  }
+
+  /** The load chain: each step starts when the one before has completed, failed or not. */
+  async getdata(): Promise<void> {
+    if (this.chainStarted) return;
+    this.chainStarted = true;
+    const steps: (() => Promise<void>)[] = [
+      () => this.getList(),
+      () => this.getselecteddoctor(),
+      () => this.getwelcomemessage(),
+    ];
+    if (this.userId !== GUEST_USER_ID) steps.unshift(() => this.configuration());
+    for (const step of steps) {
+      if (this.closed) return;
+      await step();
+    }
+    if (!this.closed) this.update({ isLoaded: true });
+  }
+
+  /** The user's name, photo and unread count, with the device token. */
+  async configuration(): Promise<void> {
+    let token: string | null = null;
+    try {
+      token = await homeServices.messaging.getToken();
+    } catch {
+      token = null;
+    }
+    const response = await this.repo.configuration(token ?? '');
+    const record = response.statusCode === 200 ? firstRecord(response) : undefined;
+    if (!record) {
+      this.showFailure();
+      return;
+    }
+    const name = optionalText(record, 'name');
+    const photo = optionalText(record, 'photo');
+    const count = optionalText(record, 'notifications_count');
+    this.update({
+      ...(name !== undefined && { userName: name }),
+      ...(photo !== undefined && { userPhoto: photo }),
+      ...(count !== undefined && { notificationsCount: count }),
+    });
+  }
+
+  /** The banners, each a slide view with its tap action. */
+  async getList(): Promise<void> {
+    const elements = await this.listReply(this.repo.getSliderList());
+    if (!elements) return;
+    const slides = elements.map((element, index) => {
+      const banner = SliderImage.fromJson(element);
+      const link = banner.redirect_url ?? '';
+      const onTap =
+        link.length > SHORTEST_LINK
+          ? () => void navigation.toNamed(AppRoutes.getwebviewRoute(link, tr('nabrel')))
+          : () => {};
+      return createElement(CustomeSliderItem, {
+        key: `banner-${index}`,
+        testID: `banner-${index}`,
+        url: banner.image ?? '',
+        onTap,
+      });
+    });
+    this.update({ sliderItems: [...this.sliderItems, ...slides] });
+  }
+
+  async getselecteddoctor(): Promise<void> {
+    const elements = await this.listReply(this.repo.getselecteddoctor());
+    if (!elements) return;
+    this.update({
+      selectedDoctors: [
+        ...this.selectedDoctors,
+        ...elements.map((element) => SelectedDoctor.fromJson(element)),
+      ],
+    });
+  }
+
+  /** The Arabic message is element 0, the English one element 1. */
+  async getwelcomemessage(): Promise<void> {
+    const elements = await this.listReply(this.repo.getwelcomemessage());
+    if (!elements) return;
+    const arabic = jsonObject(elements[0]);
+    const english = jsonObject(elements[1]);
+    const messageAr = arabic ? optionalText(arabic, 'message_ar') : undefined;
+    const messageEn = english ? optionalText(english, 'message_en') : undefined;
+    this.update({
+      ...(messageEn !== undefined && { welcomeEn: messageEn }),
+      ...(messageAr !== undefined && { welcomeAr: messageAr }),
+    });
+  }
+
+  /** The bell's page has closed: every notification counts as read. */
+  notificationsRead(): void {
+    this.update({ notificationsCount: '0' });
+  }
+
+  update(
+    changes: Partial<
+      Pick<
+        HomeController,
+        | 'services'
+        | 'welcomeAr'
+        | 'userName'
+        | 'userPhoto'
+        | 'userId'
+        | 'notificationsCount'
+        | 'welcomeEn'
+        | 'sliderItems'
+        | 'isLoaded'
+        | 'selectedDoctors'
+      >
+    >,
+  ): void {
+    Object.assign(this, changes);
+  }
+
+  showdialog(message: string): void {
+    showMessageDialog({ title: 'Error', message, buttonText: 'OK' });
+  }
+
+  private showFailure(): void {
+    if (!this.closed) this.showdialog(tr('signup_something_error'));
+  }
+
+  /** The elements of a list reply; the error dialog and undefined for anything but an array. */
+  private async listReply(request: Promise<{ statusCode: number; body?: unknown }>) {
+    const response = await request;
+    const elements = response.statusCode === 200 ? replyElements(response.body) : undefined;
+    if (!elements) this.showFailure();
+    return elements;
   }
 }

@@ -13,6 +13,7 @@ import { KeyValueStore } from '@/platform/storage';
 import { MemoryStorage } from '@/platform/storage/memory';
 import { BookingController } from '@/presentation/booking_screen/controller/booking_controller';
 import { HomeController } from '@/presentation/home_screen/controller/home_controller';
+import { homeServices } from '@/presentation/home_screen/home_services';
 import { IndexController } from '@/presentation/index_screen/controller/index_controller';
 import { shellServices } from '@/presentation/index_screen/index_page_state';
 import { AppRoutes } from '@/routes/app_routes';
@@ -62,6 +63,7 @@ class RecordingStorage extends MemoryStorage {
 }
 
 const original = { ...shellServices };
+const originalHomeMessaging = homeServices.messaging;
 
 async function openShell(options: {
   stored: Record<string, string | boolean>;
@@ -73,11 +75,20 @@ async function openShell(options: {
   const server = new FakeTransport();
   const status = options.status ?? 'active';
   server.on('configuration', status instanceof Error ? status : { body: [{ status }] });
+  // The home tab loads its banners, selected doctors and welcome message.
+  for (const endpoint of ['get_slider', 'get_selected_doctors', 'get_welcome_message']) {
+    server.on(endpoint, { body: [] });
+  }
   apiClientDefaults.transport = server.transport;
   const push = new FakePush(options.token === undefined ? 'device-token' : options.token);
   const notifications = new FakeNotifications();
   shellServices.messaging = push;
   shellServices.notifications = notifications;
+  // The home tab's own configuration call waits for a token that never comes: these tests
+  // watch the shell's call alone.
+  homeServices.messaging = Object.assign(new FakePush(null), {
+    getToken: () => new Promise<string | null>(() => {}),
+  });
   render(<AppNavigator />);
   act(() => navigation.start(AppRoutes.pages, AppRoutes.indexScreen));
   await act(async () => {
@@ -95,6 +106,7 @@ afterEach(() => {
   act(() => navigation.reset());
   controllers.reset();
   Object.assign(shellServices, original);
+  homeServices.messaging = originalHomeMessaging;
   delete apiClientDefaults.transport;
 });
 
@@ -119,7 +131,7 @@ describe('shell tabs', () => {
     expect(screen.getByTestId('tab-map').props.accessibilityState).toMatchObject({
       selected: true,
     });
-    expect(server.endpoints).toEqual([]);
+    expect(server.endpoints).not.toContain('configuration');
     expect(push.topics).toEqual(['allDevices']);
   });
 

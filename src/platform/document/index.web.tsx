@@ -1,4 +1,7 @@
 // Runs in the browser: the document's language and direction follow the application's.
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
 export function setDocumentLanguage(language: string, direction: 'ltr' | 'rtl'): void {
   if (typeof document === 'undefined') return;
   document.documentElement.lang = language;
@@ -14,4 +17,26 @@ export function exposeForBrowserTests(name: string, value: unknown): void {
   const search = typeof window === 'undefined' ? undefined : window.location?.search;
   if (!search || !/[?&]e2e=1(&|$)/.test(search)) return;
   (window as unknown as Record<string, unknown>)[name] = value;
+}
+
+/**
+ * The root of the laid-out pages. react-native-web resolves start/end styles and the natural
+ * text alignment from the language of the nearest `lang`, so the root names it as well as the
+ * direction.
+ */
+export function DirectionRoot({
+  language,
+  direction,
+  children,
+}: {
+  language: string;
+  direction: 'ltr' | 'rtl';
+  children: ReactNode;
+}) {
+  const props = { lang: language, dir: direction } as object;
+  return (
+    <View testID="app-frame" style={{ flex: 1, direction }} {...props}>
+      {children}
+    </View>
+  );
 }

@@ -1,0 +1,107 @@
+// Draws the clinics map's marker bitmap (assets/images/img_location_blue.png): a blue pin with a
+// white dot, 60 pixels wide, the width the map shows it at.
+// Run `node scripts/draw_map_marker.mjs` after changing the drawing; the file is kept in the repository.
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { deflateSync } from 'node:zlib';
+
+const out = join(new URL('..', import.meta.url).pathname, 'assets', 'images');
+
+const SAMPLES = 4;
+
+/** Paints the pixels covered by `inside(x, y)` with [r, g, b, a], 4x4 supersampled. */
+function paint(canvas, width, height, inside, [r, g, b, a = 255]) {
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      let hits = 0;
+      for (let sy = 0; sy < SAMPLES; sy++) {
+        for (let sx = 0; sx < SAMPLES; sx++) {
+          if (inside(x + (sx + 0.5) / SAMPLES, y + (sy + 0.5) / SAMPLES)) hits++;
+        }
+      }
+      if (hits === 0) continue;
+      const cover = (hits / (SAMPLES * SAMPLES)) * (a / 255);
+      const i = (y * width + x) * 4;
+      const under = canvas[i + 3] / 255;
+      const alpha = cover + under * (1 - cover);
+      for (const [k, v] of [r, g, b].entries()) {
+        canvas[i + k] = Math.round((v * cover + canvas[i + k] * under * (1 - cover)) / alpha);
+      }
+      canvas[i + 3] = Math.round(alpha * 255);
+    }
+  }
+}
+
+const circle = (cx, cy, radius) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= radius ** 2;
+
+/** A pin: a round head of `radius` at (cx, cy) narrowing to its tip at (cx, tipY). */
+function pin(cx, cy, radius, tipY) {
+  // The sides are the tangents from the tip to the head's circle.
+  const slope = Math.tan(Math.asin(radius / (tipY - cy)));
+  return (x, y) => {
+    if ((x - cx) ** 2 + (y - cy) ** 2 <= radius ** 2) return true;
+    if (y < cy || y > tipY) return false;
+    return Math.abs(x - cx) <= (tipY - y) * slope;
+  };
+}
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(data) {
+  let c = 0xffffffff;
+  for (const byte of data) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function pngChunk(type, data) {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+function encodePng(width, height, rgba) {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bit depth
+  header[9] = 6; // colour type: RGBA
+  const stride = width * 4;
+  const rows = Buffer.alloc((stride + 1) * height);
+  for (let y = 0; y < height; y++) {
+    rows.set(rgba.subarray(y * stride, (y + 1) * stride), y * (stride + 1) + 1);
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(rows, { level: 9 })),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+function drawMarker() {
+  const width = 60;
+  const height = 78;
+  const canvas = new Uint8Array(width * height * 4);
+  const blue = [0x00, 0x8f, 0xe2];
+  // A soft shadow under the tip, then the pin with a white rim, its blue body and a white dot.
+  paint(
+    canvas,
+    width,
+    height,
+    (x, y) => ((x - 30) / 11) ** 2 + ((y - 74) / 3.2) ** 2 <= 1,
+    [0, 0, 0, 60],
+  );
+  paint(canvas, width, height, pin(30, 27, 26, 76), [0xff, 0xff, 0xff]);
+  paint(canvas, width, height, pin(30, 27, 23, 72), blue);
+  paint(canvas, width, height, circle(30, 27, 9.5), [0xff, 0xff, 0xff]);
+  return encodePng(width, height, canvas);
+}
+
+writeFileSync(join(out, 'img_location_blue.png'), drawMarker());

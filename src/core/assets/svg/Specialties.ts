@@ -1,0 +1,2 @@
+/** assets/images/Specialties.svg */
+export default `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none"><path d="M4 2.5h3M14 2.5h3M5.5 2.5v6a5 5 0 0 0 10 0v-6M10.5 13.5v2.5a4.5 4.5 0 0 0 9 0v-2" stroke="#008FE2" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/><circle cx="19.5" cy="11.8" r="2.2" stroke="#008FE2" stroke-width="1.8"/></svg>`;

@@ -1,0 +1,2 @@
+/** assets/images/article.svg */
+export default `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="23" viewBox="0 0 24 23" fill="none"><path d="M6.5 1.5h8.5l5 5V19a2.5 2.5 0 0 1-2.5 2.5h-11A2.5 2.5 0 0 1 4 19V4a2.5 2.5 0 0 1 2.5-2.5z" stroke="#04973F" stroke-width="1.8" stroke-linejoin="round"/><path d="M14.5 1.5V7H20M8 11h8M8 14.5h8M8 18h5" stroke="#04973F" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>`;

@@ -1,0 +1,2 @@
+/** assets/images/hello_icon.svg */
+export default `<svg xmlns="http://www.w3.org/2000/svg" width="18" height="18" viewBox="0 0 18 18" fill="none"><circle cx="9" cy="9" r="8" fill="#FFC83D"/><circle cx="6.2" cy="7.3" r="1.1" fill="#6B4400"/><circle cx="11.8" cy="7.3" r="1.1" fill="#6B4400"/><path d="M5.6 10.6c1.8 2.4 5 2.4 6.8 0" stroke="#6B4400" stroke-width="1.3" stroke-linecap="round"/></svg>`;

@@ -1,0 +1,2 @@
+/** assets/images/img_bookmark.svg */
+export default `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="23" viewBox="0 0 24 23" fill="none"><path d="M6.5 1.5h11a2 2 0 0 1 2 2v18L12 16.7l-7.5 4.8v-18a2 2 0 0 1 2-2z" stroke="#5600E2" stroke-width="1.8" stroke-linejoin="round"/><path d="M8.8 8.6l2.2 2.2 4.2-4.2" stroke="#5600E2" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>`;

@@ -1,0 +1,2 @@
+/** assets/images/img_file.svg */
+export default `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none"><path d="M6.5 2.5h8l5 5V19a2.5 2.5 0 0 1-2.5 2.5H6.5A2.5 2.5 0 0 1 4 19V5a2.5 2.5 0 0 1 2.5-2.5z" stroke="#008FE2" stroke-width="1.8" stroke-linejoin="round"/><path d="M14.5 2.5V8h5M11.75 11v6M8.75 14h6" stroke="#008FE2" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>`;

@@ -1,0 +1,2 @@
+/** assets/images/img_maskgroup.svg */
+export default `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="250" viewBox="0 0 300 250" fill="none"><defs><clipPath id="card"><rect width="300" height="250" rx="24"/></clipPath></defs><g clip-path="url(#card)"><rect width="300" height="250" fill="#EAF6FD"/><circle cx="266" cy="26" r="74" fill="#D5EDFB"/><circle cx="24" cy="232" r="60" fill="#DCF0FC"/></g></svg>`;

@@ -1,0 +1,2 @@
+/** assets/images/img_message.svg */
+export default `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none"><path d="M12 3a9 9 0 0 0-7.8 13.5L3 21l4.6-1.2A9 9 0 1 0 12 3z" stroke="#04973F" stroke-width="1.8" stroke-linejoin="round"/><circle cx="8" cy="12" r="1.2" fill="#04973F"/><circle cx="12" cy="12" r="1.2" fill="#04973F"/><circle cx="16" cy="12" r="1.2" fill="#04973F"/></svg>`;

@@ -1,0 +1,2 @@
+/** assets/images/img_notification.svg */
+export default `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none"><path d="M12 3a6 6 0 0 0-6 6v3.6c0 .8-.3 1.6-.9 2.2L4 16.5h16l-1.1-1.7a3.9 3.9 0 0 1-.9-2.2V9a6 6 0 0 0-6-6z" stroke="#1D1D1B" stroke-width="1.8" stroke-linejoin="round"/><path d="M9.5 19.5a2.5 2.5 0 0 0 5 0" stroke="#1D1D1B" stroke-width="1.8" stroke-linecap="round"/></svg>`;

@@ -1,0 +1,2 @@
+/** assets/images/img_visit_price.svg */
+export default `<svg xmlns="http://www.w3.org/2000/svg" width="23" height="18" viewBox="0 0 23 18" fill="none"><rect x="1.5" y="3" width="20" height="12" rx="2.5" stroke="#008FE2" stroke-width="1.6"/><circle cx="11.5" cy="9" r="2.6" stroke="#008FE2" stroke-width="1.6"/><path d="M5 6.5v5M18 6.5v5" stroke="#008FE2" stroke-width="1.6" stroke-linecap="round"/></svg>`;

@@ -1,0 +1,234 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { Controller, navigation } from '@/core/navigation';
+import { replyElements } from '@/data/models/json_fields';
+import { pick, tr } from '@/localization/translations';
+import { Major } from '@/presentation/specialties_screen/models/major';
+import { TextFieldController } from '@/widgets/form';
+import { showMessageDialog } from '@/widgets/message_dialog';
+
+import { AllDoctorsItemModel } from '../models/all_doctors_item_model';
+import { CityItem } from '../models/city_item';
+import { InsuranceItem } from '../models/insurance_item';
+import { MajorItem } from '../models/major_item';
+import { AllDoctorRepo } from '../Repository/all_doctor_repo';
+
+/** The "all" entries that head the choice lists; their names are the controller's own. */
+export const allMajors = () => new MajorItem('0', 'جميع التخصصات', 'All specialities');
+export const allCities = () => new CityItem('0', 'جميع المدن', 'All cities');
+export const allInsurances = () =>
+  new InsuranceItem('0', undefined, 'جميع التأمينات', 'All insurances');
+
+/** The filter values the sheet sets: an id that "get_all_doctors" sends, a name it shows. */
+export type FilterField = 'major' | 'city' | 'insurance' | 'sort';
+
+/** The route's argument: the specialty chosen on the specialties page, if any. */
+function currentPageArgument(): unknown {
+  for (let i = navigation.stack.length - 1; i >= 0; i -= 1) {
+    const entry = navigation.stack[i];
+    if (entry?.kind === 'page') return entry.arguments;
+  }
+  return undefined;
+}
+
+function majorArgument(value: unknown): Major | undefined {
+  if (value instanceof Major) return value;
+  if (typeof value === 'object' && value !== null) return Major.fromJson(value);
+  return undefined;
+}
+
+/**
+ * The doctor list: the doctors of the last reply of "get_all_doctors" for the four filter values,
+ * the doctors the search keeps, and the choice lists of the filter sheet.
+ */
+export class AllDoctorsController extends Controller {
+  readonly repo = new AllDoctorRepo();
+  readonly searchController = new TextFieldController();
+  allDoctors: readonly AllDoctorsItemModel[] = [];
+  shownDoctors: readonly AllDoctorsItemModel[] = [];
+  cities: CityItem[] = [];
+  majors: MajorItem[] = [];
+  insurances: InsuranceItem[] = [];
+  cityId = '0';
+  sortedBy = '0';
+  majorId = '0';
+  insuranceId = '0';
+  cityName = '';
+  majorName = '';
+  insuranceName = '';
+  sortName = '';
+  isLoaded = false;
+
+  /** Tags the doctor loads: only the reply of the latest one is taken. */
+  private doctorsRequest = 0;
+  private closed = false;
+
+  constructor() {
+    super();
+    makeObservable<AllDoctorsController, 'startLoading' | 'setDoctors'>(this, {
+      allDoctors: observable.ref,
+      shownDoctors: observable.ref,
+      cities: observable.ref,
+      majors: observable.ref,
+      insurances: observable.ref,
+      cityId: observable,
+      sortedBy: observable,
+      majorId: observable,
+      insuranceId: observable,
+      cityName: observable,
+      majorName: observable,
+      insuranceName: observable,
+      sortName: observable,
+      isLoaded: observable,
+      startLoading: action,
+      setDoctors: action,
+      setChoices: action,
+      setFilter: action,
+      searchindoctorlist: action,
+      clearfilter: action,
+    });
+  }
+
+  override onInit(): void {
+    this.repo.initStorage();
+    const major = majorArgument(currentPageArgument());
+    if (major) {
+      this.majorId = major.major_id ?? '0';
+      this.majorName = pick(major.major_name_en, major.major_name_ar) ?? '';
+    }
+    void this.getselecteddoctor();
+    void this.get_cities();
+    void this.get_majors();
+    void this.get_insurances();
+    super.onInit();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    super.onClose();
+  }
+
+  /** Loads the doctors for the current filter values; a reply to an older load is dropped. */
+  async getselecteddoctor(): Promise<void> {
+    const request = ++this.doctorsRequest;
+    this.startLoading();
+    const response = await this.repo.getAllDoctorList(
+      this.majorId,
+      this.sortedBy,
+      this.cityId,
+      this.insuranceId,
+    );
+    if (this.closed || request !== this.doctorsRequest) return;
+    const elements = response.statusCode === 200 ? replyElements(response.body) : undefined;
+    if (!elements) {
+      this.showdialog(tr('signup_something_error'));
+      return;
+    }
+    const doctors: AllDoctorsItemModel[] = [];
+    for (const element of elements) {
+      const doctor = AllDoctorsItemModel.fromJson(element);
+      // A record without an id cannot be shown or opened.
+      if (doctor.doctor_id) doctors.push(doctor);
+    }
+    this.setDoctors(doctors);
+  }
+
+  get_cities(): Promise<void> {
+    return this.loadChoices('cities', () => this.repo.get_cities(), allCities, CityItem.fromJson);
+  }
+
+  get_majors(): Promise<void> {
+    return this.loadChoices('majors', () => this.repo.get_majors(), allMajors, MajorItem.fromJson);
+  }
+
+  get_insurances(): Promise<void> {
+    return this.loadChoices(
+      'insurances',
+      () => this.repo.get_insurances(),
+      allInsurances,
+      InsuranceItem.fromJson,
+    );
+  }
+
+  /** Keeps the loaded doctors whose Arabic or else English name contains the text. */
+  searchindoctorlist(text: string): void {
+    this.isLoaded = false;
+    this.shownDoctors = [];
+    const needle = text.toLowerCase();
+    this.shownDoctors =
+      needle === '' ? this.allDoctors.slice() : this.allDoctors.filter((d) => d.matches(needle));
+    this.isLoaded = true;
+  }
+
+  /** Empties the search and the filter, then loads again. */
+  clearfilter(): void {
+    this.searchController.clear();
+    this.cityId = '0';
+    this.sortedBy = '0';
+    this.majorId = '0';
+    this.insuranceId = '0';
+    this.cityName = '';
+    this.majorName = '';
+    this.insuranceName = '';
+    this.sortName = '';
+    void this.getselecteddoctor();
+  }
+
+  /** A choice of the filter sheet; the list changes only at the next load. */
+  setFilter(field: FilterField, id: string, name: string): void {
+    switch (field) {
+      case 'major':
+        this.majorId = id;
+        this.majorName = name;
+        break;
+      case 'city':
+        this.cityId = id;
+        this.cityName = name;
+        break;
+      case 'insurance':
+        this.insuranceId = id;
+        this.insuranceName = name;
+        break;
+      case 'sort':
+        this.sortedBy = id;
+        this.sortName = name;
+        break;
+    }
+  }
+
+  setChoices<K extends 'cities' | 'majors' | 'insurances'>(list: K, items: this[K]): void {
+    this[list] = items;
+  }
+
+  showdialog(message: string): void {
+    showMessageDialog({ title: 'Error', message, buttonText: 'OK' });
+  }
+
+  private startLoading(): void {
+    this.isLoaded = false;
+    this.allDoctors = [];
+    this.shownDoctors = [];
+  }
+
+  private setDoctors(doctors: readonly AllDoctorsItemModel[]): void {
+    this.allDoctors = doctors;
+    this.shownDoctors = doctors.slice();
+    this.isLoaded = true;
+  }
+
+  private async loadChoices<K extends 'cities' | 'majors' | 'insurances', T>(
+    list: K,
+    request: () => ReturnType<AllDoctorRepo['get_cities']>,
+    allEntry: () => T,
+    fromJson: (json: unknown) => T,
+  ): Promise<void> {
+    const response = await request();
+    if (this.closed) return;
+    const elements = response.statusCode === 200 ? replyElements(response.body) : undefined;
+    if (!elements) {
+      this.showdialog(tr('signup_something_error'));
+      return;
+    }
+    this.setChoices(list, [allEntry(), ...elements.map(fromJson)] as this[K]);
+  }
+}

@@ -1,0 +1,29 @@
+import { jsonObject, optionalText } from '@/data/models/json_fields';
+
+/** A city of "get_cities". */
+export class CityItem {
+  constructor(
+    public city_id?: string,
+    public city_ar_name?: string,
+    public city_en_name?: string,
+  ) {}
+
+  /** Reads the three fields from a JSON object; anything else gives an empty record. */
+  static fromJson(json: unknown): CityItem {
+    const object = jsonObject(json);
+    if (!object) return new CityItem();
+    return new CityItem(
+      optionalText(object, 'city_id'),
+      optionalText(object, 'city_ar_name'),
+      optionalText(object, 'city_en_name'),
+    );
+  }
+
+  toJson(): Record<string, string | undefined> {
+    return {
+      city_id: this.city_id,
+      city_ar_name: this.city_ar_name,
+      city_en_name: this.city_en_name,
+    };
+  }
+}

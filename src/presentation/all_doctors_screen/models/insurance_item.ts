@@ -1,0 +1,32 @@
+import { jsonObject, optionalText } from '@/data/models/json_fields';
+
+/** An insurance company among the doctor list's choices. */
+export class InsuranceItem {
+  constructor(
+    public company_id?: string,
+    public logo?: string,
+    public company_name_ar?: string,
+    public company_name_en?: string,
+  ) {}
+
+  /** Reads the four fields from a JSON object; anything else gives an empty record. */
+  static fromJson(json: unknown): InsuranceItem {
+    const object = jsonObject(json);
+    if (!object) return new InsuranceItem();
+    return new InsuranceItem(
+      optionalText(object, 'company_id'),
+      optionalText(object, 'logo'),
+      optionalText(object, 'company_name_ar'),
+      optionalText(object, 'company_name_en'),
+    );
+  }
+
+  toJson(): Record<string, string | undefined> {
+    return {
+      company_id: this.company_id,
+      logo: this.logo,
+      company_name_ar: this.company_name_ar,
+      company_name_en: this.company_name_en,
+    };
+  }
+}

@@ -1,0 +1,32 @@
+import { jsonObject, optionalText } from '@/data/models/json_fields';
+
+/** A specialty among the doctor list's choices. */
+export class MajorItem {
+  constructor(
+    public major_id?: string,
+    public major_name_ar?: string,
+    public major_name_en?: string,
+    public icon?: string,
+  ) {}
+
+  /** Reads the four fields from a JSON object; anything else gives an empty record. */
+  static fromJson(json: unknown): MajorItem {
+    const object = jsonObject(json);
+    if (!object) return new MajorItem();
+    return new MajorItem(
+      optionalText(object, 'major_id'),
+      optionalText(object, 'major_name_ar'),
+      optionalText(object, 'major_name_en'),
+      optionalText(object, 'icon'),
+    );
+  }
+
+  toJson(): Record<string, string | undefined> {
+    return {
+      major_id: this.major_id,
+      major_name_ar: this.major_name_ar,
+      major_name_en: this.major_name_en,
+      icon: this.icon,
+    };
+  }
+}

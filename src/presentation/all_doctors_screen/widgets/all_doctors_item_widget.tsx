@@ -1,0 +1,145 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { bitmapAsset, ImagePaths } from '@/core/assets/image_assets';
+import { ColorConstant } from '@/core/utils/color_constant';
+import { withOpacity } from '@/core/utils/color_opacity';
+import { getFontSize, getHorizontalSize, getVerticalSize, size } from '@/core/utils/math_utils';
+import { pick, tr } from '@/localization/translations';
+import { AppStyle, copyWith } from '@/theme/app_style';
+import { CommonImageView } from '@/widgets/common_image_view';
+
+import type { AllDoctorsItemModel } from '../models/all_doctors_item_model';
+
+/** A row's height: the picture (100) with 8 around it; rows after the first add the divider. */
+export const ROW_HEIGHT = 116;
+export const DIVIDER = 1;
+
+const dividerColour = withOpacity(ColorConstant.grey, 0.3);
+
+/** One doctor of the list; the whole row opens the doctor's profile. */
+export const AllDoctorsItemWidget = observer(function AllDoctorsItemWidget({
+  doctor,
+  first,
+  onTap,
+}: {
+  doctor: AllDoctorsItemModel;
+  /** The first row has no divider above it. */
+  first: boolean;
+  onTap: (doctorId: string) => void;
+}) {
+  const id = doctor.doctor_id ?? '';
+  const name = pick(doctor.name_en, doctor.name_ar) ?? '';
+  return (
+    <View style={!first && styles.divider}>
+      <Pressable
+        testID={`doctor-row-${id}`}
+        role="button"
+        aria-label={name}
+        onPress={() => onTap(id)}
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      >
+        <DoctorPicture address={doctor.photo} />
+        <View style={[styles.column, { paddingTop: 13, paddingBottom: 3, paddingHorizontal: 3 }]}>
+          <View style={[styles.nameLine, { width: size().width * 0.6 }]}>
+            {doctor.subscription_type === '2' && (
+              <View testID={`premium-${id}`} style={styles.badge}>
+                <CommonImageView imagePath={ImagePaths.premium} height={20} width={20} />
+              </View>
+            )}
+            <Text
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[
+                copyWith(AppStyle.TajawalRegular, {
+                  fontSize: getFontSize(14),
+                  color: ColorConstant.gray901,
+                }),
+                styles.shrink,
+              ]}
+            >
+              {name}
+            </Text>
+          </View>
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[
+              copyWith(AppStyle.TajawalRegular, {
+                fontSize: getFontSize(12),
+                color: ColorConstant.gray600,
+              }),
+              styles.specialty,
+            ]}
+          >
+            {pick(doctor.major_name_en, doctor.major_name_ar) ?? ''}
+          </Text>
+          <View style={styles.priceLine}>
+            <CommonImageView
+              svgPath={ImagePaths.imgVisitPrice}
+              width={getHorizontalSize(23)}
+              height={getVerticalSize(18)}
+            />
+            <Text style={styles.price}>
+              <Text
+                style={copyWith(AppStyle.TajawalBold, {
+                  fontSize: getFontSize(12),
+                  color: ColorConstant.lightBlueA700,
+                })}
+              >
+                {doctor.visit_price ?? ''}
+              </Text>
+              <Text style={copyWith(AppStyle.TajawalRegular, { fontSize: getFontSize(16) })}>
+                {' '}
+              </Text>
+              <Text
+                style={copyWith(AppStyle.TajawalRegular, {
+                  fontSize: getFontSize(12),
+                  color: ColorConstant.gray901,
+                })}
+              >
+                {tr('lbl_jod')}
+              </Text>
+            </Text>
+          </View>
+        </View>
+      </Pressable>
+    </View>
+  );
+});
+
+/** The picture from the network (no disk cache); the not-found picture when it cannot be shown. */
+function DoctorPicture({ address }: { address: string | undefined }) {
+  const [failed, setFailed] = useState<string | null>(null);
+  const shown = address && failed !== address;
+  return (
+    <Image
+      source={shown ? { uri: address } : bitmapAsset(ImagePaths.imageNotFound)}
+      resizeMode={shown ? 'stretch' : 'contain'}
+      style={styles.picture}
+      onError={() => setFailed(address ?? null)}
+    />
+  );
+}
+
+// The picture, the badge and the spacing inside the row are plain sizes.
+const styles = StyleSheet.create({
+  divider: { borderTopWidth: DIVIDER, borderTopColor: dividerColour },
+  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'stretch' },
+  pressed: { backgroundColor: ColorConstant.gray50 },
+  picture: {
+    width: 100,
+    height: 100,
+    margin: 8,
+    borderRadius: 30,
+    backgroundColor: ColorConstant.gray100,
+  },
+  column: { flex: 1, justifyContent: 'space-evenly', alignItems: 'flex-start' },
+  nameLine: { flexDirection: 'row', alignItems: 'center' },
+  badge: { padding: 8 },
+  shrink: { flexShrink: 1 },
+  specialty: { margin: 3, alignSelf: 'stretch' },
+  priceLine: { flexDirection: 'row', alignItems: 'center' },
+  price: { margin: 8 },
+});

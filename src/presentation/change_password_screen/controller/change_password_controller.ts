@@ -1,0 +1,97 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { AppConstants } from '@/core/constants/app_constants';
+import { Controller, navigation } from '@/core/navigation';
+import { firstRecord } from '@/data/apiClient/api_client';
+import { AppRoutes } from '@/routes/app_routes';
+import { TextFieldController } from '@/widgets/form';
+import { showMessageDialog } from '@/widgets/message_dialog';
+
+import { ChangePasswordRepo } from '../Repository/change_password_repo';
+
+/** What the backend's "status" text says of a password change. */
+const OUTCOMES: Readonly<Record<string, string>> = {
+  '2': 'Password_change_error',
+  '3': 'Old_password_notmatch',
+};
+
+/** The password change of the signed-in user. */
+export class ChangePasswordController extends Controller {
+  readonly repo: ChangePasswordRepo;
+  readonly passwordController = new TextFieldController();
+  readonly confirmpasswordController = new TextFieldController();
+  readonly oldpasswordController = new TextFieldController();
+  oldpasswordHidden = true;
+  passwordHidden = true;
+  confirmpasswordHidden = true;
+
+  constructor(repo: ChangePasswordRepo = new ChangePasswordRepo()) {
+    super();
+    this.repo = repo;
+    makeObservable(this, {
+      oldpasswordHidden: observable,
+      passwordHidden: observable,
+      confirmpasswordHidden: observable,
+      oldpasswordupdatevisivle: action,
+      passwordupdatevisivle: action,
+      confirmpasswordupdatevisivle: action,
+    });
+  }
+
+  override onInit(): void {
+    this.repo.initStorage();
+  }
+
+  override onClose(): void {
+    this.clearFields();
+  }
+
+  private clearFields(): void {
+    this.passwordController.clear();
+    this.confirmpasswordController.clear();
+    this.oldpasswordController.clear();
+  }
+
+  oldpasswordupdatevisivle(): void {
+    this.oldpasswordHidden = !this.oldpasswordHidden;
+  }
+
+  passwordupdatevisivle(): void {
+    this.passwordHidden = !this.passwordHidden;
+  }
+
+  confirmpasswordupdatevisivle(): void {
+    this.confirmpasswordHidden = !this.confirmpasswordHidden;
+  }
+
+  async changepassword(): Promise<void> {
+    const loading = AppConstants.showloadingdialog();
+    const response = await this.repo.change_password(
+      this.oldpasswordController.text,
+      this.passwordController.text,
+    );
+    loading.close();
+    if (response.statusCode !== 200) {
+      this.showdialog('signup_something_error', false);
+      return;
+    }
+    const status = firstRecord(response)?.status;
+    if (status === '1') {
+      this.clearFields();
+      this.showdialog('Password_changed_successfully', true);
+    } else if (typeof status === 'string' && OUTCOMES[status] !== undefined) {
+      this.showdialog(OUTCOMES[status], false);
+    }
+  }
+
+  /** A success leads to the shell by its "OK"; anything else closes with "Close". */
+  showdialog(message: string, success: boolean): void {
+    showMessageDialog({
+      title: 'lbl_change_password',
+      message,
+      buttonText: success ? 'OK' : 'Close',
+      onPressed: success ? () => void navigation.offAllNamed(AppRoutes.indexScreen) : undefined,
+      testID: 'change-password-dialog',
+    });
+  }
+}

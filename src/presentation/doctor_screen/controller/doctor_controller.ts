@@ -1,0 +1,334 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
+import { AppConstants } from '@/core/constants/app_constants';
+import { GUEST_USER_ID } from '@/core/constants/storage_keys';
+import { Controller, navigation } from '@/core/navigation';
+import { type ApiResponse, firstRecord } from '@/data/apiClient/api_client';
+import { recordList } from '@/data/models/strict_json';
+import {
+  type PlayerViewOptions,
+  type VideoPlayer,
+  type VideoService,
+  videoService,
+} from '@/platform/video';
+import { showMessageDialog } from '@/widgets/message_dialog';
+
+import { AboutModel } from '../about_screen/models/about_model';
+import { ClinicItemModel } from '../clinic_screen/models/clinic_item_model';
+import { GalleryModel } from '../gallery_screen/models/gallery_model';
+import { InsuranceModel } from '../insurance_screen/models/insurance_model';
+import { DoctorRepo } from '../Repository/doctor_about_repo';
+
+/** The services the profile page uses; tests put fakes here. */
+export const doctorServices: { video: VideoService } = { video: videoService };
+
+/** The profile's video waits to be started, plays once and may go full screen. */
+export const PROFILE_PLAYER_VIEW: PlayerViewOptions = {
+  autoPlay: false,
+  looping: false,
+  allowFullScreen: true,
+  showControls: true,
+};
+
+export const SECTION_ABOUT = 0;
+export const SECTION_CLINIC = 1;
+export const SECTION_GALLERY = 2;
+export const SECTION_INSURANCE = 3;
+
+const SOMETHING_WRONG = 'signup_something_error';
+
+/** The argument of the page being opened: the topmost page is the one asking for its controller. */
+function pageArgument(): unknown {
+  const page = [...navigation.stack].reverse().find((entry) => entry.kind === 'page');
+  return page?.arguments;
+}
+
+function doctorIdOf(argument: unknown): string {
+  if (typeof argument === 'string') return argument;
+  if (typeof argument === 'number' && Number.isFinite(argument)) return String(argument);
+  return '';
+}
+
+function describe(error: unknown): string {
+  const text = error instanceof Error ? error.message : String(error);
+  return text === '' ? 'The video cannot be played' : text;
+}
+
+/**
+ * The doctor profile's state and its loading chain: one backend call after another, each step
+ * waiting for the one before. Once the page is closed the chain stops: no later step runs and no
+ * dialog of it opens over another page.
+ */
+export class DoctorController extends Controller {
+  doctorId = '';
+  userId = '';
+  aboutModel = new AboutModel();
+  clinicModel = new ClinicItemModel();
+  galleryList: GalleryModel[] = [];
+  insuranceList: InsuranceModel[] = [];
+  selectedSection = SECTION_ABOUT;
+  isFavourite = false;
+  isDoctorLoaded = false;
+  isClinicLoaded = false;
+  isGalleryLoaded = false;
+  isInsuranceLoaded = false;
+  isVideoLoaded = false;
+  videoError = '';
+  videoPlayer: VideoPlayer;
+  /** The view built on the player once the video is open. */
+  playerView: PlayerViewOptions | null = null;
+
+  readonly repo = new DoctorRepo();
+  /** Settles when the loading chain has ended (or stopped because the page closed). */
+  chain: Promise<void> = Promise.resolve();
+  private closed = false;
+
+  constructor(private readonly video: VideoService = doctorServices.video) {
+    super();
+    this.videoPlayer = video.emptyPlayer();
+    makeObservable(this, {
+      doctorId: observable,
+      userId: observable,
+      aboutModel: observable.ref,
+      clinicModel: observable.ref,
+      galleryList: observable.shallow,
+      insuranceList: observable.shallow,
+      selectedSection: observable,
+      isFavourite: observable,
+      isDoctorLoaded: observable,
+      isClinicLoaded: observable,
+      isGalleryLoaded: observable,
+      isInsuranceLoaded: observable,
+      isVideoLoaded: observable,
+      videoError: observable,
+      videoPlayer: observable.ref,
+      playerView: observable.ref,
+      update_select_section: action,
+      onClose: action,
+    });
+  }
+
+  override onInit(): void {
+    this.repo.initStorage();
+    this.doctorId = doctorIdOf(pageArgument());
+    this.chain = this.runChain();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    this.videoPlayer.release();
+    this.videoPlayer = this.video.emptyPlayer();
+    this.playerView = null;
+    this.isDoctorLoaded = false;
+    this.isVideoLoaded = false;
+  }
+
+  get isGuest(): boolean {
+    return this.userId === GUEST_USER_ID;
+  }
+
+  private async runChain(): Promise<void> {
+    const id = this.doctorId;
+    await this.checkuserid();
+    if (this.closed) return;
+    if (id === '') {
+      // Opened without a doctor: nothing to ask for; every section shows its empty state.
+      this.setFlags({ isDoctorLoaded: true, isVideoLoaded: true, videoError: 'No doctor' });
+      this.setFlags({ isClinicLoaded: true, isGalleryLoaded: true, isInsuranceLoaded: true });
+      return;
+    }
+    await this.getAbout(id);
+    if (this.closed) return;
+    if (!this.isGuest) {
+      await this.check_favourite(id);
+      if (this.closed) return;
+    }
+    this.setFlags({ isDoctorLoaded: true });
+    await this.getvideo();
+    if (this.closed) return;
+    await this.getclinicinfo(id);
+    if (this.closed) return;
+    this.setFlags({ isClinicLoaded: true });
+    await this.getgallery(id);
+    if (this.closed) return;
+    this.setFlags({ isGalleryLoaded: true });
+    await this.getinsurances(id);
+    if (this.closed) return;
+    this.setFlags({ isInsuranceLoaded: true });
+  }
+
+  private setFlags(
+    flags: Partial<
+      Pick<
+        DoctorController,
+        | 'isDoctorLoaded'
+        | 'isClinicLoaded'
+        | 'isGalleryLoaded'
+        | 'isInsuranceLoaded'
+        | 'isVideoLoaded'
+        | 'videoError'
+      >
+    >,
+  ): void {
+    runInAction(() => Object.assign(this, flags));
+  }
+
+  async checkuserid(): Promise<void> {
+    await this.repo.storage.ready();
+    const id = this.repo.readstorage() ?? '';
+    runInAction(() => {
+      this.userId = id;
+    });
+  }
+
+  /** Any failure leaves the record empty, without a message. */
+  async getAbout(doctorId: string): Promise<void> {
+    const response = await this.repo.getAbout(doctorId);
+    if (response.statusCode !== 200) return;
+    try {
+      const model = AboutModel.fromJson(firstRecord(response) ?? null);
+      runInAction(() => {
+        this.aboutModel = model;
+      });
+    } catch {
+      // A reply of another form: the page goes on with the empty record.
+    }
+  }
+
+  async check_favourite(doctorId: string): Promise<void> {
+    const response = await this.repo.isFavouriteDoctor(doctorId);
+    const value = response.statusCode === 200 ? firstRecord(response)?.isFavouriteDoctor : null;
+    if (typeof value !== 'boolean') {
+      this.showdialogUnlessClosed();
+      return;
+    }
+    runInAction(() => {
+      this.isFavourite = value;
+    });
+  }
+
+  /**
+   * Opens the doctor's video and waits until it can play or has failed; the video flag is set
+   * either way and a failure's description kept (never shown). A player that becomes ready after
+   * the page was closed is released at once.
+   */
+  async getvideo(): Promise<void> {
+    const url = this.aboutModel.video;
+    try {
+      if (!url) throw new Error('The doctor has no video');
+      const player = await this.video.open(url);
+      if (this.closed) {
+        player.release();
+        return;
+      }
+      runInAction(() => {
+        this.videoPlayer.release();
+        this.videoPlayer = player;
+        this.playerView = PROFILE_PLAYER_VIEW;
+        this.isVideoLoaded = true;
+      });
+    } catch (error) {
+      if (this.closed) return;
+      this.setFlags({ videoError: describe(error), isVideoLoaded: true });
+    }
+  }
+
+  /** A JSON null body leaves the record empty; so does any failure, with the error dialog. */
+  async getclinicinfo(doctorId: string): Promise<void> {
+    const response = await this.repo.getclinicinfo(doctorId);
+    if (response.statusCode !== 200) {
+      this.showdialogUnlessClosed();
+      return;
+    }
+    if (response.bodyText === 'null') return;
+    try {
+      const model = ClinicItemModel.fromJson(firstRecord(response) ?? null);
+      runInAction(() => {
+        this.clinicModel = model;
+      });
+    } catch {
+      this.showdialogUnlessClosed();
+    }
+  }
+
+  async getgallery(doctorId: string): Promise<void> {
+    const records = this.readList(await this.repo.getgallery(doctorId), GalleryModel.fromJson);
+    if (records) runInAction(() => this.galleryList.push(...records));
+  }
+
+  async getinsurances(doctorId: string): Promise<void> {
+    const response = await this.repo.getinsurances(doctorId);
+    const records = this.readList(response, InsuranceModel.fromJson);
+    if (records) runInAction(() => this.insuranceList.push(...records));
+  }
+
+  /** The records of a list reply; undefined, with the error dialog, for any failure. */
+  private readList<T>(response: ApiResponse, read: (element: unknown) => T): T[] | undefined {
+    if (response.statusCode === 200) {
+      try {
+        return recordList(response.body, read);
+      } catch {
+        // Shown as a failure below.
+      }
+    }
+    this.showdialogUnlessClosed();
+    return undefined;
+  }
+
+  /** The favourite bar's tap: the guest dialog for a guest, else remove or add the doctor. */
+  toggleFavourite(): void {
+    if (this.isGuest) {
+      AppConstants.showguestdialog();
+      return;
+    }
+    const id = this.aboutModel.doctor_id;
+    if (!id) return;
+    void (this.isFavourite ? this.remove_favourite(id) : this.add_favourite(id));
+  }
+
+  add_favourite(doctorId: string): Promise<void> {
+    return this.changeFavourite(() => this.repo.add_favourite(doctorId), true);
+  }
+
+  remove_favourite(doctorId: string): Promise<void> {
+    return this.changeFavourite(() => this.repo.remove_favourite(doctorId), false);
+  }
+
+  private async changeFavourite(call: () => Promise<ApiResponse>, marked: boolean): Promise<void> {
+    const loading = AppConstants.showloadingdialog();
+    const response = await call();
+    loading.close();
+    if (response.statusCode !== 200) {
+      this.showdialogUnlessClosed();
+      return;
+    }
+    if (firstRecord(response)?.status === true && !this.closed) {
+      runInAction(() => {
+        this.isFavourite = marked;
+      });
+    }
+  }
+
+  update_select_section(section: number): void {
+    this.selectedSection = section;
+  }
+
+  /**
+   * A day's working hours split at the first "||": the parts before and after it, or the whole
+   * value alone when there is none; each part without surrounding white space.
+   */
+  gethourdayvalue(value: string): string[] {
+    const at = value.indexOf('||');
+    if (at < 0) return [value.trim()];
+    return [value.slice(0, at).trim(), value.slice(at + 2).trim()];
+  }
+
+  /** The page's error dialog; shown without waiting for the user. */
+  showdialog(message: string): void {
+    showMessageDialog({ title: 'Error', message, buttonText: 'OK' });
+  }
+
+  private showdialogUnlessClosed(): void {
+    if (!this.closed) this.showdialog(SOMETHING_WRONG);
+  }
+}

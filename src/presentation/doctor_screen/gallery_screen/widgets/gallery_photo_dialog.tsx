@@ -1,0 +1,70 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { bitmapAsset, ImagePaths } from '@/core/assets/image_assets';
+import { navigateBack, navigation, type OverlayHandle } from '@/core/navigation';
+import { ColorConstant } from '@/core/utils/color_constant';
+import { size } from '@/core/utils/math_utils';
+import { tr } from '@/localization/translations';
+import { CloseIcon } from '@/widgets/icons';
+
+/** The dialog's own insets and corners, in logical pixels as the toolkit's alert has them. */
+const PADDING = 16;
+
+/**
+ * A gallery photo enlarged: a close icon at the end of the title row over the photo, loaded
+ * straight from the network (no disk cache). An entry without an address shows the not-found
+ * picture.
+ */
+function GalleryPhotoDialog({ image }: { image: string | undefined }) {
+  const width = size().width * 0.8;
+  const [ratio, setRatio] = useState(1);
+  const [failed, setFailed] = useState(false);
+  const source = image && !failed ? { uri: image } : bitmapAsset(ImagePaths.imageNotFound);
+  return (
+    <View testID="gallery-photo-dialog" role="dialog" aria-modal style={styles.dialog}>
+      <View style={styles.titleRow}>
+        <Pressable
+          testID="gallery-photo-close"
+          role="button"
+          aria-label={tr('Close')}
+          hitSlop={8}
+          onPress={() => navigateBack()}
+          style={styles.close}
+        >
+          <CloseIcon size={24} color={ColorConstant.gray902} />
+        </Pressable>
+      </View>
+      <Image
+        testID="gallery-photo-large"
+        source={source}
+        resizeMode="contain"
+        onLoad={(event) => {
+          const loaded = event.nativeEvent.source;
+          if (loaded && loaded.width > 0 && loaded.height > 0) {
+            setRatio(loaded.width / loaded.height);
+          }
+        }}
+        onError={() => setFailed(true)}
+        style={{ width, height: Math.min(width / ratio, size().height * 0.6) }}
+      />
+    </View>
+  );
+}
+
+export function showGalleryPhoto(image: string | undefined): OverlayHandle {
+  return navigation.showDialog(() => <GalleryPhotoDialog image={image} />, {
+    name: '/gallery_photo_dialog',
+  });
+}
+
+const styles = StyleSheet.create({
+  dialog: {
+    backgroundColor: ColorConstant.whiteA700,
+    borderRadius: 28,
+    padding: PADDING,
+    alignItems: 'center',
+  },
+  titleRow: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end' },
+  close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+});

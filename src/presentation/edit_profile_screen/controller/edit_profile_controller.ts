@@ -1,0 +1,191 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
+import { AppConstants } from '@/core/constants/app_constants';
+import { Controller, controllers } from '@/core/navigation';
+import { closePage } from '@/core/utils/close_page';
+import { firstRecord } from '@/data/apiClient/api_client';
+import { jsonObject, optionalText, replyElements } from '@/data/models/json_fields';
+import { pick } from '@/localization/translations';
+import {
+  type ImagePicker,
+  imagePicker,
+  type ImageSource,
+  type PickedImage,
+} from '@/platform/image_picker';
+import { CityItem } from '@/presentation/all_doctors_screen/models/city_item';
+import { HomeController } from '@/presentation/home_screen/controller/home_controller';
+import { MoreController } from '@/presentation/more_screen/controller/more_controller';
+import { Profile } from '@/presentation/more_screen/models/profile';
+import { AppRoutes } from '@/routes/app_routes';
+import { TextFieldController } from '@/widgets/form';
+import { showMessageDialog } from '@/widgets/message_dialog';
+
+import { EditProfileRepo } from '../Repository/edit_profile_repo';
+
+/** The city id sent while no city is chosen. */
+export const NO_CITY = '0';
+
+/** Profile editing: name, e-mail, city and photo of the signed-in user. */
+export class EditProfileController extends Controller {
+  readonly repo: EditProfileRepo;
+  readonly nameController = new TextFieldController();
+  readonly emailController = new TextFieldController();
+  cities: CityItem[] = [];
+  cityId = NO_CITY;
+  cityName = '';
+  photo = '';
+  profile = new Profile();
+  /** Whether the profile has been read; until then the page shows the loading image. */
+  profileLoaded = false;
+  /** The photo picked on this page; null while none is. */
+  pickedImage: PickedImage | null = null;
+
+  constructor(
+    repo: EditProfileRepo = new EditProfileRepo(),
+    readonly picker: ImagePicker = imagePicker,
+  ) {
+    super();
+    this.repo = repo;
+    makeObservable(this, {
+      cities: observable.shallow,
+      cityId: observable,
+      cityName: observable,
+      photo: observable,
+      profile: observable.ref,
+      profileLoaded: observable,
+      pickedImage: observable.ref,
+      setCities: action,
+      fillProfile: action,
+      selectCity: action,
+      setPickedImage: action,
+    });
+  }
+
+  override onInit(): void {
+    this.repo.initStorage();
+    void this.load();
+  }
+
+  override onClose(): void {
+    this.nameController.clear();
+    this.emailController.clear();
+  }
+
+  /** The cities first, then the profile (which chooses among them). */
+  async load(): Promise<void> {
+    await this.get_cities();
+    await this.profileinfo();
+  }
+
+  async get_cities(): Promise<void> {
+    const response = await this.repo.getcity();
+    const elements = response.statusCode === 200 ? replyElements(response.body) : undefined;
+    if (!elements) {
+      this.showdialog('signup_something_error');
+      return;
+    }
+    this.setCities(elements.map((element) => CityItem.fromJson(element)));
+  }
+
+  setCities(cities: CityItem[]): void {
+    this.cities = cities;
+  }
+
+  async profileinfo(): Promise<void> {
+    const response = await this.repo.profileinfo();
+    const record = response.statusCode === 200 ? jsonObject(firstRecord(response)) : undefined;
+    if (!record) {
+      this.showdialog('signup_something_error');
+      return;
+    }
+    this.fillProfile(Profile.fromJson(record));
+  }
+
+  fillProfile(profile: Profile): void {
+    this.profile = profile;
+    this.nameController.setText(profile.name ?? '');
+    this.emailController.setText(profile.email ?? '');
+    this.photo = profile.photo ?? '';
+    const city = this.cities.find((candidate) => candidate.city_id === profile.city_id);
+    if (city?.city_id !== undefined) {
+      this.cityId = city.city_id;
+      this.cityName = this.nameOf(city);
+    }
+    this.profileLoaded = true;
+  }
+
+  nameOf(city: CityItem): string {
+    return pick(city.city_en_name, city.city_ar_name) ?? '';
+  }
+
+  /** The choices: by id, in list order, named in the current language. */
+  get cityEntries(): Map<string, string> {
+    const entries = new Map<string, string>();
+    for (const city of this.cities) {
+      if (city.city_id !== undefined) entries.set(city.city_id, this.nameOf(city));
+    }
+    return entries;
+  }
+
+  selectCity(id: string): void {
+    const city = this.cities.find((candidate) => candidate.city_id === id);
+    if (!city) return;
+    this.cityId = id;
+    this.cityName = this.nameOf(city).trim();
+  }
+
+  setPickedImage(image: PickedImage): void {
+    this.pickedImage = image;
+  }
+
+  /** One photo from the source; a cancelled pick changes nothing. */
+  async pickImage(source: ImageSource): Promise<void> {
+    let picked: PickedImage | null = null;
+    try {
+      picked = await this.picker.pickImage(source);
+    } catch {
+      picked = null;
+    }
+    if (picked) this.setPickedImage(picked);
+  }
+
+  /** Saves; on success the more and home tabs show the new name and photo, and the page closes. */
+  async editmember(): Promise<void> {
+    const loading = AppConstants.showloadingdialog();
+    const name = this.nameController.text;
+    const email = this.emailController.text;
+    const cityId = this.cityId;
+    const response = await this.repo.update_user_profile(this.pickedImage, name, email, cityId);
+    loading.close();
+    if (response.statusCode !== 200) {
+      this.showdialog('signup_something_error');
+      return;
+    }
+    const record = firstRecord(response);
+    if (record?.status !== '1') {
+      this.showdialog('lbl_something_wrong');
+      return;
+    }
+    const photo = optionalText(record, 'new_image') ?? this.photo;
+    runInAction(() => {
+      if (controllers.isMade(MoreController)) {
+        controllers.find(MoreController).profile = new Profile(name, email, cityId, photo);
+      }
+      if (controllers.isMade(HomeController)) {
+        const home = controllers.find(HomeController);
+        home.userPhoto = photo;
+        home.userName = name;
+      }
+    });
+    closePage(AppRoutes.editProfileScreen);
+  }
+
+  showdialog(message: string): void {
+    showMessageDialog({
+      title: 'lbl_edit_profile',
+      message,
+      buttonText: 'OK',
+      testID: 'edit-profile-dialog',
+    });
+  }
+}

@@ -1,0 +1,153 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { StorageKeys } from '@/core/constants/storage_keys';
+import { controllers, navigation } from '@/core/navigation';
+import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { setLinkOpenerForTests } from '@/core/utils/link_launcher';
+import { apiClientDefaults } from '@/data/apiClient/api_client';
+import { MyLocale } from '@/localization/locale';
+import { translations } from '@/localization/translations';
+import { FakeTransport } from '@/platform/http/fake_transport';
+import { KeyValueStore } from '@/platform/storage';
+import { MemoryStorage } from '@/platform/storage/memory';
+import { FavoriteDoctorsController } from '@/presentation/favorite_doctors_screen/controller/favorite_doctors_controller';
+import { AppRoutes } from '@/routes/app_routes';
+import { ImageCacheContext } from '@/widgets/cached_image';
+
+const en = MyLocale.keys().en;
+const names = () => navigation.stack.map((entry) => entry.name);
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+const doctor = (id: string, name: string) => ({
+  doctor_id: id,
+  photo: `https://p/${id}.png`,
+  name_ar: `د. ${id}`,
+  name_en: name,
+  major_name_ar: 'أسنان',
+  major_name_en: 'Dentistry',
+  calling_phone: '+962790000007',
+  whatsapp_phone: 'https://wa.me/962790000007',
+});
+
+async function open(server: FakeTransport) {
+  await KeyValueStore.init(new MemoryStorage({ [StorageKeys.userId]: '1' }));
+  apiClientDefaults.transport = server.transport;
+  render(
+    <ImageCacheContext.Provider value={{ resolve: (url) => Promise.resolve(url) }}>
+      <AppNavigator />
+    </ImageCacheContext.Provider>,
+  );
+  act(() => {
+    navigation.start([{ name: '/more', page: () => null }, ...AppRoutes.pages], '/more');
+    void navigation.toNamed(AppRoutes.favoriteDoctorsScreen);
+  });
+  const controller = controllers.find(FavoriteDoctorsController);
+  await settle();
+  return controller;
+}
+
+beforeAll(() => {
+  translations.setTranslations(MyLocale.keys());
+  translations.updateLocale({ languageCode: 'en' });
+});
+
+afterEach(() => {
+  act(() => navigation.reset());
+  controllers.reset();
+  setLinkOpenerForTests(null);
+  delete apiClientDefaults.transport;
+});
+
+describe('the favourites page', () => {
+  it('shows the loading image first, then the empty state for an empty reply', async () => {
+    const server = new FakeTransport().on('get_favourite_doctors', { body: [] });
+    await KeyValueStore.init(new MemoryStorage({ [StorageKeys.userId]: '1' }));
+    apiClientDefaults.transport = server.transport;
+    render(<AppNavigator />);
+    act(() => {
+      navigation.start([{ name: '/more', page: () => null }, ...AppRoutes.pages], '/more');
+      void navigation.toNamed(AppRoutes.favoriteDoctorsScreen);
+    });
+    expect(screen.getByTestId('favorites-loading')).toBeTruthy();
+    await settle();
+    expect(screen.getByText(en.no_fav ?? '')).toBeTruthy();
+    expect(server.requests[0]?.url).toMatch(/get_favourite_doctors\?user_id=1$/);
+    expect(names()).toEqual(['/more', '/favorite_doctors_screen']);
+  });
+
+  it('shows the error and then the empty state when the load fails', async () => {
+    await open(new FakeTransport().on('get_favourite_doctors', { status: 500, body: {} }));
+    expect(names()).toEqual(['/more', '/favorite_doctors_screen', '/message_dialog']);
+    expect(screen.getByTestId('favorites-empty', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('removes every card of the doctor on a true status, under the loading dialog', async () => {
+    const server = new FakeTransport()
+      .on('get_favourite_doctors', {
+        body: [doctor('7', 'Dana'), doctor('9', 'Sami'), doctor('7', 'Dana')],
+      })
+      .on('favorite_remove', { body: [{ status: true }] });
+    const controller = await open(server);
+    expect(controller.favoriteDoctors).toHaveLength(3);
+    fireEvent.press(screen.getAllByTestId('favorite-remove-7')[0]!);
+    expect(names()).toEqual(['/more', '/favorite_doctors_screen', '/loading_dialog']);
+    await settle();
+    expect(names()).toEqual(['/more', '/favorite_doctors_screen']);
+    expect(server.requests.at(-1)?.url).toMatch(/favorite_remove\?user_id=1&doctor_id=7$/);
+    expect(controller.favoriteDoctors.map((d) => d.doctor_id)).toEqual(['9']);
+    expect(screen.queryByTestId('favorite-7')).toBeNull();
+  });
+
+  it.each([
+    ['the text "true"', { body: [{ status: 'true' }] }, ['/more', '/favorite_doctors_screen']],
+    ['false', { body: [{ status: false }] }, ['/more', '/favorite_doctors_screen']],
+    [
+      'a failed request',
+      new Error('offline'),
+      ['/more', '/favorite_doctors_screen', '/message_dialog'],
+    ],
+  ] as const)('keeps the card when the removal answers %s', async (_, reply, stack) => {
+    const server = new FakeTransport()
+      .on('get_favourite_doctors', { body: [doctor('7', 'Dana')] })
+      .on('favorite_remove', reply);
+    const controller = await open(server);
+    fireEvent.press(screen.getByTestId('favorite-remove-7'));
+    await settle();
+    expect(names()).toEqual(stack);
+    expect(controller.favoriteDoctors).toHaveLength(1);
+  });
+
+  it('shows the empty state at once when the only favourite goes', async () => {
+    const server = new FakeTransport()
+      .on('get_favourite_doctors', { body: [doctor('7', 'Dana')] })
+      .on('favorite_remove', { body: [{ status: true }] });
+    await open(server);
+    fireEvent.press(screen.getByTestId('favorite-remove-7'));
+    await settle();
+    expect(screen.getByTestId('favorites-empty')).toBeTruthy();
+    expect(server.endpoints).toEqual(['get_favourite_doctors', 'favorite_remove']);
+  });
+
+  it('calls "tel:" and the number, opens the WhatsApp link unchanged, and reports a failure', async () => {
+    const opened: string[] = [];
+    setLinkOpenerForTests({
+      canOpenURL: (url) => Promise.resolve(!url.startsWith('https://wa.me/')),
+      openURL: (url) => {
+        opened.push(url);
+        return Promise.resolve();
+      },
+    });
+    await open(new FakeTransport().on('get_favourite_doctors', { body: [doctor('7', 'Dana')] }));
+    fireEvent.press(screen.getByTestId('favorite-call-7'));
+    await settle();
+    expect(opened).toEqual(['tel:+962790000007']);
+    fireEvent.press(screen.getByTestId('favorite-whatsapp-7'));
+    await settle();
+    expect(navigation.snackbar?.message).toBe('Could not launch https://wa.me/962790000007');
+    fireEvent.press(screen.getByTestId('favorite-photo-7'));
+    expect(names()).toEqual(['/more', '/favorite_doctors_screen']);
+  });
+});

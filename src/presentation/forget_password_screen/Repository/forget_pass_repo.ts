@@ -1,0 +1,9 @@
+import type { ApiResponse } from '@/data/apiClient/api_client';
+import { apiPath, phone } from '@/data/apiClient/query';
+import { Repository } from '@/data/repository';
+
+export class ForgetPassRepo extends Repository {
+  checkuser(phoneNumber: string): Promise<ApiResponse> {
+    return this.apiClient.getData(apiPath('isUserExists', [['phone', phone(phoneNumber)]]), {});
+  }
+}

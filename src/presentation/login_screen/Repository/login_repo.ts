@@ -1,0 +1,20 @@
+import { type ApiResponse } from '@/data/apiClient/api_client';
+import { apiPath, phone } from '@/data/apiClient/query';
+import { Repository } from '@/data/repository';
+import type { StoredValue } from '@/platform/storage';
+
+export class LoginRepo extends Repository {
+  /** The phone as composed ("+" kept as it is) and the password as typed. */
+  login(phoneNumber: string, password: string): Promise<ApiResponse> {
+    return this.apiClient.getData(
+      apiPath('login', [
+        ['phone', phone(phoneNumber)],
+        ['password', password],
+      ]),
+    );
+  }
+
+  savestorage(key: string, value: StoredValue): Promise<void> {
+    return this.storage.write(key, value);
+  }
+}

@@ -1,0 +1,276 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { controllers, navigation } from '@/core/navigation';
+import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { apiClientDefaults } from '@/data/apiClient/api_client';
+import { MyLocale } from '@/localization/locale';
+import { translations } from '@/localization/translations';
+import { type CannedReply, FakeTransport } from '@/platform/http/fake_transport';
+import { FakePhoneAuth } from '@/platform/phone_auth/fake_phone_auth';
+import { KeyValueStore } from '@/platform/storage';
+import { MemoryStorage } from '@/platform/storage/memory';
+import { ForgetPasswordController } from '@/presentation/forget_password_screen/controller/forget_password_controller';
+import { SignUpController } from '@/presentation/sign_up_screen/controller/sign_up_controller';
+import { AppRoutes } from '@/routes/app_routes';
+
+/** The route table with the shell and the code page drawn as nothing. */
+const pages = AppRoutes.pages.map((page) =>
+  page.name === AppRoutes.indexScreen || page.name === AppRoutes.otpScreen
+    ? { name: page.name, page: () => null }
+    : page,
+);
+
+const names = () => navigation.stack.map((entry) => entry.name);
+
+let server: FakeTransport;
+let storage: MemoryStorage;
+let phoneAuth: FakePhoneAuth;
+
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+/** Opens the routes one over the other, with the given replies of the backend. */
+async function openApp(routes: string[], replies: Record<string, CannedReply> = {}) {
+  storage = new MemoryStorage();
+  await KeyValueStore.init(storage);
+  server = new FakeTransport();
+  for (const [endpoint, reply] of Object.entries(replies)) server.on(endpoint, reply);
+  apiClientDefaults.transport = server.transport;
+  phoneAuth = new FakePhoneAuth();
+  controllers.put(SignUpController, new SignUpController(undefined, phoneAuth));
+  controllers.put(ForgetPasswordController, new ForgetPasswordController(undefined, phoneAuth));
+  render(<AppNavigator />);
+  act(() => {
+    navigation.start(pages, routes[0] ?? AppRoutes.loginScreen);
+    for (const route of routes.slice(1)) void navigation.toNamed(route);
+  });
+}
+
+/** The query of the last request, with "+" kept as it was sent. */
+const lastUrl = () => server.requests[server.requests.length - 1]?.url ?? '';
+
+beforeAll(() => {
+  translations.setTranslations(MyLocale.keys());
+  translations.updateLocale({ languageCode: 'en' });
+});
+
+afterEach(() => {
+  act(() => navigation.reset());
+  controllers.reset();
+  delete apiClientDefaults.transport;
+});
+
+const ACTIVE = { body: [{ status: 'active', user_id: '57' }] };
+
+async function logIn(phone: string, password: string) {
+  fireEvent.changeText(screen.getByTestId('login-phone'), phone);
+  fireEvent.changeText(screen.getByTestId('login-password'), password);
+  fireEvent.press(screen.getByTestId('login-button'));
+  await settle();
+}
+
+describe('phone composition', () => {
+  it.each([
+    ['0791234567', '+962791234567'],
+    ['791234567', '+962791234567'],
+    ['0079123456', '+962079123456'],
+    ['7900000005', '+9627900000005'],
+  ])('a login typed as %s reaches the backend as %s, its "+" unescaped', async (typed, sent) => {
+    await openApp([AppRoutes.loginScreen], { login: ACTIVE });
+    await logIn(typed, 'password1');
+    expect(lastUrl()).toContain(`/APIs/login?phone=${sent}&password=password1`);
+  });
+
+  it('takes the dialling code of the country picked', async () => {
+    await openApp([AppRoutes.loginScreen], { login: ACTIVE });
+    fireEvent.press(screen.getByTestId('login-phone-country'));
+    fireEvent.press(screen.getByTestId('country-EG'));
+    await logIn('0100123456', 'password1');
+    expect(lastUrl()).toContain('login?phone=+20100123456&password=password1');
+  });
+});
+
+describe('login', () => {
+  it('stores the user id as the reply gives it and shows the shell alone', async () => {
+    await openApp([AppRoutes.loginScreen], {
+      login: { body: [{ status: 'active', user_id: 57 }] },
+    });
+    await logIn('0791234567', 'Secret@12');
+    expect(names()).toEqual([AppRoutes.indexScreen]);
+    expect(new KeyValueStore().read('User_Id')).toBe('57');
+    expect(new KeyValueStore().read('Save_login')).toBe(true);
+  });
+
+  it.each([
+    [
+      'a status other than "active"',
+      { body: [{ status: 'suspended', user_id: '2' }] },
+      'The phone number or password is incorrect',
+    ],
+    [
+      'a record without a status',
+      { body: [{ user_id: '2' }] },
+      'The phone number or password is incorrect',
+    ],
+    [
+      'a failed request',
+      new Error('offline'),
+      'Something went wrong while creating your account, please try again!',
+    ],
+    [
+      'a server error',
+      { status: 500, body: { message: 'down' } },
+      'Something went wrong while creating your account, please try again!',
+    ],
+    [
+      'a reply without a record',
+      { body: [] },
+      'Something went wrong while creating your account, please try again!',
+    ],
+  ] as const)(
+    'shows a refusal for %s, stores nothing and keeps the page',
+    async (_, reply, message) => {
+      // Opened over the sign-up page: the refusal must not close the login page.
+      await openApp([AppRoutes.signUpScreen, AppRoutes.loginScreen], {
+        login: reply as CannedReply,
+      });
+      await logIn('0791234567', 'Secret@12');
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.getByText('Login', { exact: true })).toBeTruthy();
+      expect(names()).toEqual([AppRoutes.signUpScreen, AppRoutes.loginScreen, '/message_dialog']);
+      expect(new KeyValueStore().read('User_Id')).toBeUndefined();
+      fireEvent.press(screen.getByTestId('login-dialog-button'));
+      expect(names()).toEqual([AppRoutes.signUpScreen, AppRoutes.loginScreen]);
+    },
+  );
+
+  it('refuses a password of 7 characters on the device and sends one of 8', async () => {
+    await openApp([AppRoutes.loginScreen], { login: ACTIVE });
+    await logIn('0791234567', 'Secret@');
+    expect(screen.getByText('Please enter a valid password')).toBeTruthy();
+    expect(server.requests).toHaveLength(0);
+    await logIn('0791234567', 'Secret@1');
+    expect(server.endpoints).toEqual(['login']);
+  });
+
+  it('lets a guest in with the guest id, not signed in', async () => {
+    await openApp([AppRoutes.loginScreen]);
+    fireEvent.press(screen.getByTestId('login-skip'));
+    expect(names()).toEqual([AppRoutes.indexScreen]);
+    expect(new KeyValueStore().read('User_Id')).toBe('-1');
+    expect(new KeyValueStore().read('Save_login')).toBe(false);
+  });
+
+  it('opens sign-up and the forgotten password over itself', async () => {
+    await openApp([AppRoutes.loginScreen]);
+    fireEvent.press(screen.getByTestId('login-sign-up'));
+    expect(names()).toEqual([AppRoutes.loginScreen, AppRoutes.signUpScreen]);
+    act(() => void navigation.back());
+    fireEvent.press(screen.getByTestId('login-forget-password'));
+    expect(names()).toEqual([AppRoutes.loginScreen, AppRoutes.forgetPasswordScreen]);
+  });
+});
+
+describe('sign-up and forgotten password', () => {
+  const pagesOf = {
+    signUp: {
+      route: AppRoutes.signUpScreen,
+      field: 'sign-up-phone',
+      button: 'sign-up-button',
+      otpPage: 'Signup',
+    },
+    forget: {
+      route: AppRoutes.forgetPasswordScreen,
+      field: 'forget-phone',
+      button: 'forget-send',
+      otpPage: 'forgetpassword',
+    },
+  };
+
+  async function send(page: keyof typeof pagesOf, userExist: unknown, typed = '0791234567') {
+    const { route, field, button } = pagesOf[page];
+    await openApp([AppRoutes.loginScreen, route], {
+      isUserExists: { body: [{ user_exist: userExist }] },
+    });
+    fireEvent.changeText(screen.getByTestId(field), typed);
+    fireEvent.press(screen.getByTestId(button));
+    await settle();
+  }
+
+  it.each([
+    ['signUp', false],
+    ['signUp', 'true'],
+    ['signUp', 1],
+    ['forget', true],
+  ] as const)(
+    '%s: "user_exist" %j starts the SMS verification of the same "+" number',
+    async (page, exist) => {
+      await send(page, exist, '791234567');
+      expect(lastUrl()).toContain('isUserExists?phone=+962791234567');
+      expect(
+        phoneAuth.started.map((request) => [request.phoneNumber, request.timeoutSeconds]),
+      ).toEqual([['+962791234567', 60]]);
+      expect(names()).toContain('/loading_dialog');
+
+      act(() => phoneAuth.sendCode('verification-7'));
+      expect(names()).toEqual([AppRoutes.otpScreen]);
+      expect(navigation.top?.parameters).toEqual({
+        page: pagesOf[page].otpPage,
+        verificationId: 'verification-7',
+        phone: '+962791234567',
+      });
+    },
+  );
+
+  it.each([
+    ['signUp', true, 'User Already Exist'],
+    ['forget', false, 'User not exists'],
+    ['forget', 'true', 'User not exists'],
+  ] as const)('%s: "user_exist" %j sends no SMS and tells "%s"', async (page, exist, message) => {
+    await send(page, exist);
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(phoneAuth.started).toEqual([]);
+    expect(names()).toEqual([AppRoutes.loginScreen, pagesOf[page].route, '/message_dialog']);
+  });
+
+  it.each([
+    ['signUp', new Error('offline')],
+    ['signUp', { body: [] }],
+    ['forget', { status: 500, body: { message: 'down' } }],
+  ] as const)(
+    '%s: a failed check closes the loading dialog and shows only the error',
+    async (page, reply) => {
+      const { route, field, button } = pagesOf[page];
+      await openApp([route], { isUserExists: reply as CannedReply });
+      fireEvent.changeText(screen.getByTestId(field), '0791234567');
+      fireEvent.press(screen.getByTestId(button));
+      await settle();
+      expect(
+        screen.getByText('Something went wrong while creating your account, please try again!'),
+      ).toBeTruthy();
+      expect(names()).toEqual([route, '/message_dialog']);
+      expect(phoneAuth.started).toEqual([]);
+    },
+  );
+
+  it('reports a refused verification in a snack bar and stays usable', async () => {
+    await send('signUp', false);
+    act(() => phoneAuth.fail('The format of the phone number provided is incorrect.'));
+    expect(screen.getByText('The format of the phone number provided is incorrect.')).toBeTruthy();
+    expect(names()).toEqual([AppRoutes.loginScreen, AppRoutes.signUpScreen]);
+    fireEvent.press(screen.getByTestId('sign-up-button'));
+    await settle();
+    expect(phoneAuth.started).toHaveLength(2);
+  });
+
+  it('refuses an invalid phone before any request', async () => {
+    await openApp([AppRoutes.signUpScreen]);
+    fireEvent.changeText(screen.getByTestId('sign-up-phone'), '0791');
+    fireEvent.press(screen.getByTestId('sign-up-button'));
+    expect(screen.getByText('Please enter a valid phone')).toBeTruthy();
+    expect(server.requests).toEqual([]);
+  });
+});

@@ -1,0 +1,99 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { AppConstants } from '@/core/constants/app_constants';
+import { GUEST_USER_ID, StorageKeys } from '@/core/constants/storage_keys';
+import { Controller, navigation } from '@/core/navigation';
+import { composePhone } from '@/core/utils/phone_number';
+import { firstRecord } from '@/data/apiClient/api_client';
+import { optionalText } from '@/data/models/json_fields';
+import { AppRoutes } from '@/routes/app_routes';
+import { TextFieldController } from '@/widgets/form';
+import { showMessageDialog } from '@/widgets/message_dialog';
+
+import { LoginRepo } from '../Repository/login_repo';
+
+/** The login page: phone and password, the dialling code, and the guest entry. */
+export class LoginController extends Controller {
+  readonly repo: LoginRepo;
+  readonly phoneController = new TextFieldController();
+  readonly passwordController = new TextFieldController();
+  dialCode = '962';
+  passwordHidden = true;
+
+  constructor(repo: LoginRepo = new LoginRepo()) {
+    super();
+    this.repo = repo;
+    makeObservable(this, {
+      dialCode: observable,
+      passwordHidden: observable,
+      setDialCode: action,
+      passwordupdatevisivle: action,
+    });
+  }
+
+  override onInit(): void {
+    this.repo.initStorage();
+  }
+
+  override onClose(): void {
+    this.phoneController.clear();
+    this.passwordController.clear();
+  }
+
+  setDialCode(code: string): void {
+    this.dialCode = code;
+  }
+
+  passwordupdatevisivle(): void {
+    this.passwordHidden = !this.passwordHidden;
+  }
+
+  /** The phone as the backend knows it: "+", the dialling code, the number without one "0". */
+  get phone(): string {
+    return composePhone(this.dialCode, this.phoneController.text);
+  }
+
+  /** The login attempt, once the form is valid. */
+  async login(): Promise<void> {
+    const loading = AppConstants.showloadingdialog();
+    const response = await this.repo.login(this.phone, this.passwordController.text);
+    loading.close();
+    if (response.statusCode !== 200) {
+      this.showdialog('signup_something_error');
+      return;
+    }
+    const record = firstRecord(response);
+    if (!record) {
+      this.showdialog('signup_something_error');
+      return;
+    }
+    const userId = optionalText(record, 'user_id');
+    if (record.status !== 'active') {
+      this.showdialog('phone_or_pass_not_correct');
+      return;
+    }
+    if (userId === undefined) {
+      this.showdialog('signup_something_error');
+      return;
+    }
+    void this.repo.savestorage(StorageKeys.userId, userId);
+    void this.repo.savestorage(StorageKeys.saveLogin, true);
+    void navigation.offAllNamed(AppRoutes.indexScreen);
+  }
+
+  /** Enters as a guest: the guest id, not signed in, straight to the shell. */
+  guestlogin(): void {
+    void this.repo.savestorage(StorageKeys.userId, GUEST_USER_ID);
+    void this.repo.savestorage(StorageKeys.saveLogin, false);
+    void navigation.offAllNamed(AppRoutes.indexScreen);
+  }
+
+  showdialog(message: string): void {
+    showMessageDialog({
+      title: 'lbl_login',
+      message,
+      buttonText: 'OK',
+      testID: 'login-dialog',
+    });
+  }
+}

@@ -1,0 +1,253 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { controllers, navigation, type PageDefinition } from '@/core/navigation';
+import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { apiClientDefaults } from '@/data/apiClient/api_client';
+import { MyLocale } from '@/localization/locale';
+import { translations } from '@/localization/translations';
+import type { GeoPosition } from '@/platform/geolocation';
+import { type CannedReply, FakeTransport } from '@/platform/http/fake_transport';
+import { HeldTransport } from '@/platform/http/held_transport';
+import { KeyValueStore } from '@/platform/storage';
+import { MemoryStorage } from '@/platform/storage/memory';
+import { AppRoutes } from '@/routes/app_routes';
+
+import { MapController, mapServices } from '../controller/map_controller';
+import { MapScreen } from '../map_screen';
+
+const MAJORS = [
+  { major_id: '1', major_name_ar: 'القلب', major_name_en: 'Cardiology', icon: 'x.png' },
+  { major_id: '2', major_name_ar: 'الأطفال', major_name_en: 'Pediatrics', icon: 'y.png' },
+];
+
+const doctor = (id: string, lat: string, long: string, extra: object = {}) => ({
+  doctor_id: id,
+  name_ar: `طبيب ${id}`,
+  name_en: `Doctor ${id}`,
+  major_name_ar: 'القلب',
+  major_name_en: 'Cardiology',
+  photo: `http://pictures.test/${id}.png`,
+  location_lat: lat,
+  location_long: long,
+  ...extra,
+});
+
+const ALL = [doctor('1', '31.95', '35.91'), doctor('2', '31.96', '35.92')];
+const CARDIOLOGY = [doctor('1', '31.95', '35.91')];
+
+const MAP = '/test_map';
+const pages: PageDefinition[] = [
+  ...AppRoutes.pages,
+  {
+    name: MAP,
+    page: () => <MapScreen />,
+    binding: { dependencies: () => controllers.lazyPut(MapController, () => new MapController()) },
+  },
+];
+
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+function exploreReply(request: { url: string }): CannedReply {
+  return { body: /major_id=0$/.test(request.url) ? ALL : CARDIOLOGY };
+}
+
+async function openMap(
+  options: {
+    position?: GeoPosition | Error;
+    replies?: Record<string, CannedReply>;
+    hold?: string[];
+  } = {},
+) {
+  await KeyValueStore.init(new MemoryStorage({ User_Id: '1' }));
+  const fake = new FakeTransport().on('get_majors', { body: MAJORS }).on('explore', exploreReply);
+  for (const [endpoint, reply] of Object.entries(options.replies ?? {})) fake.on(endpoint, reply);
+  const held = new HeldTransport(fake.transport);
+  for (const endpoint of options.hold ?? []) held.hold(endpoint);
+  apiClientDefaults.transport = held.transport;
+  const position = options.position ?? { latitude: 31.95, longitude: 35.91 };
+  let asked = 0;
+  mapServices.geolocation = {
+    requestPermission: () => Promise.resolve(),
+    getCurrentPosition: () => {
+      asked += 1;
+      return position instanceof Error ? Promise.reject(position) : Promise.resolve(position);
+    },
+  };
+  render(<AppNavigator />);
+  act(() => navigation.start(pages, MAP));
+  await flush();
+  return { held, asked: () => asked };
+}
+
+function layOutMap() {
+  fireEvent(screen.getByTestId('clinics-map'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 700 } },
+  });
+}
+
+const original = { ...mapServices };
+
+beforeAll(() => {
+  translations.setTranslations(MyLocale.keys());
+});
+
+beforeEach(() => {
+  translations.updateLocale({ languageCode: 'en' });
+});
+
+afterEach(() => {
+  act(() => navigation.reset());
+  controllers.reset();
+  Object.assign(mapServices, original);
+  delete apiClientDefaults.transport;
+});
+
+describe('the clinics map', () => {
+  it('keeps the loading image and asks nothing while the position is refused', async () => {
+    const { held } = await openMap({ position: new Error('Permission denied') });
+    expect(screen.getByTestId('map-loading')).toBeTruthy();
+    expect(screen.queryByTestId('clinics-map')).toBeNull();
+    expect(held.requests).toEqual([]);
+  });
+
+  it('opens on the position at zoom 14.5 and loads the specialties and every doctor', async () => {
+    const { held } = await openMap();
+    const controller = controllers.find(MapController);
+    expect(controller.cameraPosition).toEqual({
+      target: { latitude: 31.95, longitude: 35.91 },
+      zoom: 14.5,
+      bearing: 0,
+      tilt: 0,
+    });
+    expect(held.requests.map((request) => request.url.split('APIs/')[1])).toEqual([
+      'get_majors',
+      'explore?major_id=0',
+    ]);
+    expect(controller.majors.map((major) => major.major_name_en)).toEqual([
+      'All specialities',
+      'Cardiology',
+      'Pediatrics',
+    ]);
+    expect(controller.majors[0]?.major_name_ar).toBe('جميع التخصصات');
+    expect(controller.markers.map((marker) => marker.id)).toEqual(['1', '2']);
+    expect(controller.markerIcon?.width).toBe(60);
+    layOutMap();
+    expect(screen.getByTestId('map-marker-2')).toBeTruthy();
+  });
+
+  it('shows the map on a position at latitude 0', async () => {
+    await openMap({ position: { latitude: 0, longitude: 9.5 } });
+    expect(screen.getByTestId('clinics-map')).toBeTruthy();
+    expect(controllers.find(MapController).cameraPosition.target).toEqual({
+      latitude: 0,
+      longitude: 9.5,
+    });
+  });
+
+  it('makes no markers from an "explore" reply once a later one has started', async () => {
+    const { held } = await openMap({ hold: ['explore'] });
+    const controller = controllers.find(MapController);
+    act(() => controller.chooseMajor('1'));
+    expect(held.held('explore').map((request) => request.url.slice(-10))).toEqual([
+      'major_id=0',
+      'major_id=1',
+    ]);
+    await act(async () => {
+      held.release('explore');
+    });
+    await flush();
+    expect(controller.markers).toEqual([]);
+    expect(screen.getByTestId('loading-dialog')).toBeTruthy();
+    await act(async () => {
+      held.release('explore');
+    });
+    await flush();
+    expect(controller.markers.map((marker) => marker.id)).toEqual(['1']);
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
+    expect([controller.majorId, controller.majorName]).toEqual(['1', 'Cardiology']);
+  });
+
+  it('places clinics by clamped and wrapped coordinates and skips unplaceable ones', async () => {
+    await openMap({
+      replies: {
+        explore: {
+          body: [
+            doctor('1', '95', '190'),
+            doctor('2', 'north', '35'),
+            doctor('3', '31.9', null as unknown as string),
+            { ...doctor('4', '31.9', '35.9'), name_en: 7 },
+            doctor('5', ' 31.5 ', '-180'),
+          ],
+        },
+      },
+    });
+    const markers = controllers.find(MapController).markers;
+    expect(markers.map((marker) => [marker.id, marker.position])).toEqual([
+      ['1', { latitude: 90, longitude: -170 }],
+      ['5', { latitude: 31.5, longitude: -180 }],
+    ]);
+  });
+
+  it('shows the error dialog when the specialties fail, and the markers still come', async () => {
+    await openMap({ replies: { get_majors: { status: 500, body: {} } } });
+    expect(screen.getByTestId('message-dialog')).toBeTruthy();
+    act(() => {
+      navigation.back();
+    });
+    expect(screen.getByTestId('map-majors-loading')).toBeTruthy();
+    expect(controllers.find(MapController).markers).toHaveLength(2);
+  });
+
+  it('shows the map without markers or message for an empty reply', async () => {
+    await openMap({ replies: { explore: { body: [] } } });
+    layOutMap();
+    expect(screen.queryByTestId('message-dialog')).toBeNull();
+    expect(screen.queryByTestId('map-marker-1')).toBeNull();
+  });
+
+  it('shows the card beside a tapped marker and opens the doctor from it', async () => {
+    await openMap();
+    layOutMap();
+    await flush();
+    fireEvent.press(screen.getByTestId('map-marker-2'));
+    await flush();
+    // The camera moved to the marker: it stands at the map's centre (188, 350).
+    const box = screen.getByTestId('info-window');
+    expect(box).toHaveStyle({ left: 188 - 50, top: 350 - 550 / 3 });
+    expect(box).toHaveTextContent(/Doctor 2/);
+    fireEvent.press(screen.getByTestId('info-window-card'));
+    expect(navigation.currentRoute).toBe(AppRoutes.doctorScreen);
+    expect(navigation.top?.arguments).toBe('2');
+    act(() => {
+      navigation.back();
+    });
+    // The card stays shown under the profile page and is there again after it.
+    expect(screen.getByTestId('info-window')).toHaveTextContent(/Doctor 2/);
+  });
+
+  it('places the card by its left offset in Arabic too', async () => {
+    translations.updateLocale({ languageCode: 'ar' });
+    await openMap();
+    layOutMap();
+    await flush();
+    fireEvent.press(screen.getByTestId('map-marker-1'));
+    await flush();
+    const box = screen.getByTestId('info-window');
+    expect(box).toHaveStyle({ left: 138 });
+    expect(box).toHaveTextContent(/طبيب 1/);
+  });
+
+  it('shows no card for a doctor without a photo', async () => {
+    await openMap({
+      replies: { explore: { body: [doctor('1', '31.95', '35.91', { photo: null })] } },
+    });
+    layOutMap();
+    await flush();
+    fireEvent.press(screen.getByTestId('map-marker-1'));
+    await flush();
+    expect(screen.queryByTestId('info-window')).toBeNull();
+  });
+});

@@ -1,0 +1,88 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { AppConstants } from '@/core/constants/app_constants';
+import { GUEST_USER_ID } from '@/core/constants/storage_keys';
+import { Controller, navigation } from '@/core/navigation';
+import { closePage } from '@/core/utils/close_page';
+import { firstRecord } from '@/data/apiClient/api_client';
+import { optionalText } from '@/data/models/json_fields';
+import {
+  type VerifiedPhones,
+  verifiedPhones,
+} from '@/presentation/otp_screen/models/verified_phones';
+import { AppRoutes } from '@/routes/app_routes';
+import { TextFieldController } from '@/widgets/form';
+import { showMessageDialog } from '@/widgets/message_dialog';
+
+import { NewPassRepo } from '../Repository/new_pass_repo';
+
+/** The new-password page of a verified phone. */
+export class NewPasswordController extends Controller {
+  readonly repo: NewPassRepo;
+  readonly passwordController = new TextFieldController();
+  readonly confirmpasswordController = new TextFieldController();
+  /** The verified phone the route carries; no control shows it. */
+  readonly phoneController = new TextFieldController();
+  passwordHidden = true;
+  confirmpasswordHidden = true;
+
+  constructor(
+    repo: NewPassRepo = new NewPassRepo(),
+    private readonly phones: VerifiedPhones = verifiedPhones,
+  ) {
+    super();
+    this.repo = repo;
+    makeObservable(this, {
+      passwordHidden: observable,
+      confirmpasswordHidden: observable,
+      passwordupdatevisivle: action,
+      confirmpasswordupdatevisivle: action,
+    });
+  }
+
+  override onInit(): void {
+    this.repo.initStorage();
+  }
+
+  override onClose(): void {
+    this.passwordController.clear();
+    this.confirmpasswordController.clear();
+  }
+
+  passwordupdatevisivle(): void {
+    this.passwordHidden = !this.passwordHidden;
+  }
+
+  confirmpasswordupdatevisivle(): void {
+    this.confirmpasswordHidden = !this.confirmpasswordHidden;
+  }
+
+  /** Sends the new password; on success the user counts as signed in and the login page shows. */
+  async newpasssword(): Promise<void> {
+    const loading = AppConstants.showloadingdialog();
+    const phone = this.phoneController.text;
+    const response = await this.repo.newpassword(
+      phone,
+      this.passwordController.text,
+      this.phones.authorization(phone),
+    );
+    loading.close();
+    const record = response.statusCode === 200 ? firstRecord(response) : undefined;
+    const userId = record ? optionalText(record, 'user_id') : undefined;
+    if (userId === undefined || userId === '') {
+      this.showdialog('signup_something_error');
+      return;
+    }
+    if (userId === GUEST_USER_ID) {
+      closePage(AppRoutes.newPasswordScreen);
+      return;
+    }
+    this.phones.forget(phone);
+    this.repo.signIn(userId);
+    void navigation.offAllNamed(AppRoutes.loginScreen);
+  }
+
+  showdialog(message: string): void {
+    showMessageDialog({ title: 'Error', message, buttonText: 'OK', testID: 'new-password-dialog' });
+  }
+}

@@ -1,0 +1,313 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { websiteUrl } from '@/core/config';
+import { controllers, navigation } from '@/core/navigation';
+import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { apiClientDefaults } from '@/data/apiClient/api_client';
+import { MyLocale } from '@/localization/locale';
+import { translations } from '@/localization/translations';
+import { type CannedReply, FakeTransport } from '@/platform/http/fake_transport';
+import { KeyValueStore } from '@/platform/storage';
+import { MemoryStorage } from '@/platform/storage/memory';
+import { verifiedPhones } from '@/presentation/otp_screen/models/verified_phones';
+import { termsAddress } from '@/presentation/register_screen/register_screen';
+import { AppRoutes } from '@/routes/app_routes';
+
+const PHONE = '+962791234567';
+const CITIES = {
+  body: [
+    { city_id: '1', city_ar_name: 'عمان', city_en_name: 'Amman' },
+    { city_id: '2', city_ar_name: 'إربد', city_en_name: 'Irbid' },
+  ],
+};
+const SERVER_ERROR = 'Something went wrong while creating your account, please try again!';
+
+/** The route table with the pages the forms lead to drawn as nothing. */
+const pages = AppRoutes.pages.map((page) =>
+  [AppRoutes.indexScreen, AppRoutes.otpScreen, AppRoutes.loginScreen, AppRoutes.webview].includes(
+    page.name,
+  )
+    ? { name: page.name, page: () => null }
+    : page,
+);
+
+const names = () => navigation.stack.map((entry) => entry.name);
+
+/** Records every operation on the stored values, in order. */
+class RecordingStorage extends MemoryStorage {
+  readonly log: string[] = [];
+  override setItem(key: string, value: string) {
+    this.log.push(`set ${key}=${value}`);
+    return super.setItem(key, value);
+  }
+  override removeItem(key: string) {
+    this.log.push(`remove ${key}`);
+    return super.removeItem(key);
+  }
+}
+
+let server: FakeTransport;
+let storage: RecordingStorage;
+
+async function openApp(
+  routes: { route: string; arguments?: unknown }[],
+  replies: Record<string, CannedReply>,
+  stored: Record<string, string | boolean> = {},
+) {
+  storage = new RecordingStorage(stored);
+  await KeyValueStore.init(storage);
+  server = new FakeTransport();
+  for (const [endpoint, reply] of Object.entries(replies)) server.on(endpoint, reply);
+  apiClientDefaults.transport = server.transport;
+  render(<AppNavigator />);
+  act(() => {
+    const [first, ...rest] = routes;
+    navigation.start(pages, first?.route ?? AppRoutes.otpScreen);
+    for (const next of rest) void navigation.toNamed(next.route, { arguments: next.arguments });
+  });
+  await settle();
+}
+
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+const type = (testID: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(testID), text);
+const lastRequest = () => server.requests[server.requests.length - 1];
+
+function setLanguage(languageCode: string) {
+  translations.setTranslations(MyLocale.keys());
+  translations.updateLocale({ languageCode });
+}
+
+beforeEach(() => setLanguage('en'));
+
+afterEach(() => {
+  act(() => navigation.reset());
+  controllers.reset();
+  verifiedPhones.clear();
+  delete apiClientDefaults.transport;
+});
+
+describe('registration', () => {
+  const codeThenForm = [
+    { route: AppRoutes.getOtpPageRoute('Signup', PHONE, 'v-1') },
+    { route: AppRoutes.getregisterRoute(PHONE) },
+  ];
+
+  async function fillForm(password = 'Lina@2026', confirmation = password) {
+    type('register-name', 'Lina Haddad');
+    type('register-email', 'lina@example.com');
+    type('register-password', password);
+    type('register-confirm', confirmation);
+  }
+
+  it.each([
+    ['Lina@20', 'Lina@20', 'Please enter a valid password', 2],
+    ['Lina@2026', 'Lina@2027', 'Passwords not match', 1],
+    ['Lina@2026', 'Lina@20', 'Please enter a valid password', 1],
+  ])(
+    'checks password %s against confirmation %s: "%s"',
+    async (password, confirmation, message, count) => {
+      await openApp(codeThenForm, { get_cities: CITIES });
+      fireEvent.press(screen.getByTestId('register-terms'));
+      await fillForm(password, confirmation);
+      fireEvent.press(screen.getByTestId('register-create'));
+      expect(screen.getAllByText(message)).toHaveLength(count);
+      expect(server.endpoints).toEqual(['get_cities']);
+    },
+  );
+
+  it('sends nothing and shows no message while the terms are not accepted', async () => {
+    await openApp(codeThenForm, { get_cities: CITIES });
+    fireEvent.press(screen.getByTestId('register-create'));
+    expect(screen.queryAllByRole('alert')).toEqual([]);
+    fireEvent.press(screen.getByTestId('register-terms'));
+    fireEvent.press(screen.getByTestId('register-create'));
+    expect(screen.getByText('Please enter a valid text')).toBeTruthy();
+    expect(screen.getByText('Please enter a valid email')).toBeTruthy();
+    expect(server.endpoints).toEqual(['get_cities']);
+  });
+
+  it('creates the account of the verified "+" phone with its proof, then shows only the login page', async () => {
+    verifiedPhones.remember(PHONE, 'id-token-9');
+    await openApp(codeThenForm, {
+      get_cities: CITIES,
+      create_account: { body: [{ status: true }] },
+    });
+    // The wheel opens on the first city; OK without turning chooses it.
+    fireEvent.press(screen.getByTestId('register-city'));
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    expect(screen.getByText('Amman')).toBeTruthy();
+    await fillForm();
+    type('register-name', '  Lina  ');
+    fireEvent.press(screen.getByTestId('register-terms'));
+    fireEvent.press(screen.getByTestId('register-create'));
+    await settle();
+    expect(lastRequest()?.url).toContain(
+      '/APIs/create_account?name=%20%20Lina%20%20&phone=+962791234567&city_id=1' +
+        '&email=lina%40example.com&password=Lina%402026',
+    );
+    expect(lastRequest()?.headers).toEqual({ Authorization: 'Bearer id-token-9' });
+    expect(names()).toEqual([AppRoutes.loginScreen]);
+    expect(storage.log).toEqual([]);
+  });
+
+  it.each([
+    [
+      '"status" as the text "true"',
+      { body: [{ status: 'true' }] },
+      [AppRoutes.otpScreen, '/message_dialog'],
+    ],
+    ['"status" false', { body: [{ status: false }] }, [AppRoutes.otpScreen, '/message_dialog']],
+    [
+      'a refused proof',
+      { status: 401, body: { errors: [{ code: 'unauthorized', message: 'no' }] } },
+      [AppRoutes.otpScreen, AppRoutes.registerScreen, '/message_dialog'],
+    ],
+  ] as const)('treats %s as refused', async (_, reply, stack) => {
+    await openApp(codeThenForm, { get_cities: CITIES, create_account: reply as CannedReply });
+    await fillForm();
+    fireEvent.press(screen.getByTestId('register-terms'));
+    fireEvent.press(screen.getByTestId('register-create'));
+    await settle();
+    expect(names()).toEqual(stack);
+    expect(screen.getByText(SERVER_ERROR)).toBeTruthy();
+    expect(screen.getByText('Register')).toBeTruthy();
+  });
+
+  it('keeps the loading picture in the city slot when the cities cannot be read', async () => {
+    await openApp(codeThenForm, { get_cities: { status: 500, body: { message: 'down' } } });
+    expect(screen.getByText(SERVER_ERROR)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('register-dialog-button'));
+    expect(screen.getByTestId('register-city-loading')).toBeTruthy();
+  });
+
+  it.each([
+    ['en', '/terms/TermsOfUserEN'],
+    ['ar', '/terms/TermsOfUserAR'],
+  ])('opens the terms page of language %s', async (language, page) => {
+    setLanguage(language);
+    expect(termsAddress()).toBe(`${websiteUrl()}${page}`);
+    await openApp(codeThenForm, { get_cities: CITIES });
+    fireEvent.press(screen.getByTestId('register-terms-link'));
+    expect(names()).toEqual([AppRoutes.otpScreen, AppRoutes.registerScreen, AppRoutes.webview]);
+  });
+});
+
+describe('new password', () => {
+  const codeThenPage = [
+    { route: AppRoutes.getOtpPageRoute('forgetpassword', PHONE, 'v-1') },
+    { route: AppRoutes.newPasswordScreen, arguments: PHONE },
+  ];
+
+  async function confirm(password: string, confirmation = password) {
+    type('new-password', password);
+    type('new-password-confirm', confirmation);
+    fireEvent.press(screen.getByTestId('new-password-confirm-button'));
+    await settle();
+  }
+
+  it('signs the device in, removing the old keys before writing the new ones, and shows the login page', async () => {
+    verifiedPhones.remember(PHONE, 'id-token-3');
+    await openApp(
+      codeThenPage,
+      { reset_password: { body: [{ user_id: '1' }] } },
+      { User_token: 'old', User_Id: '-1', Save_login: false },
+    );
+    await confirm('Fresh@2026');
+    expect(lastRequest()?.url).toContain(
+      '/APIs/reset_password?phone_number=+962791234567&new_password=Fresh%402026',
+    );
+    expect(lastRequest()?.headers).toEqual({ Authorization: 'Bearer id-token-3' });
+    expect(storage.log).toEqual([
+      'remove User_token',
+      'remove User_Id',
+      'remove Save_login',
+      'set User_Id="1"',
+      'set Save_login=true',
+    ]);
+    expect(names()).toEqual([AppRoutes.loginScreen]);
+  });
+
+  it('goes back to the code page, silently, for an unknown account', async () => {
+    await openApp(codeThenPage, { reset_password: { body: [{ user_id: '-1' }] } });
+    await confirm('Fresh@2026');
+    expect(names()).toEqual([AppRoutes.otpScreen]);
+    expect(storage.log).toEqual([]);
+  });
+
+  it.each([
+    ['a failed request', new Error('offline')],
+    ['a reply without a user id', { body: [{}] }],
+  ])('shows "Error" for %s and writes nothing', async (_, reply) => {
+    await openApp(codeThenPage, { reset_password: reply as CannedReply });
+    await confirm('Fresh@2026');
+    expect(screen.getByText('Error')).toBeTruthy();
+    expect(screen.getByText(SERVER_ERROR)).toBeTruthy();
+    expect(storage.log).toEqual([]);
+  });
+
+  it.each(['en', 'ar'])('says "Please enter Same password" in %s', async (language) => {
+    setLanguage(language);
+    await openApp(codeThenPage, {});
+    await confirm('Fresh@2026', 'Fresh@2027');
+    expect(screen.getByText('Please enter Same password')).toBeTruthy();
+    await confirm('Fresh@2026', 'Fresh');
+    expect(screen.queryByText('Please enter Same password')).toBeNull();
+    expect(server.requests).toEqual([]);
+  });
+});
+
+describe('password change', () => {
+  async function change(status: CannedReply, oldPassword = 'Demo@2026') {
+    await openApp(
+      [{ route: AppRoutes.indexScreen }, { route: AppRoutes.changePasswordScreen }],
+      { change_password: status },
+      { User_Id: '1', Save_login: true },
+    );
+    type('change-old-password', oldPassword);
+    type('change-new-password', 'Fresh@2026');
+    type('change-confirm-password', 'Fresh@2026');
+    fireEvent.press(screen.getByTestId('change-password-button'));
+    await settle();
+  }
+
+  it('sends the stored user id with both passwords, and leads to the shell after a success', async () => {
+    await change({ body: [{ status: '1' }] });
+    expect(lastRequest()?.url).toContain(
+      '/APIs/change_password?user_id=1&new_password=Fresh%402026&old_password=Demo%402026',
+    );
+    expect(screen.getByText('Password changed successfully')).toBeTruthy();
+    const field = screen.getByTestId('change-old-password', { includeHiddenElements: true });
+    expect(field.props.value).toBe('');
+    fireEvent.press(screen.getByTestId('change-password-dialog-button'));
+    expect(names()).toEqual([AppRoutes.indexScreen]);
+  });
+
+  it.each([
+    ['"2"', 'Password change error', { body: [{ status: '2' }] }],
+    ['"3"', 'Old password does not match', { body: [{ status: '3' }] }],
+    ['a failed request', SERVER_ERROR, new Error('offline')],
+  ] as const)('keeps the page for %s, saying "%s" until "Close"', async (_, message, reply) => {
+    await change(reply as CannedReply);
+    expect(screen.getByText(message)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('change-password-dialog-button'));
+    expect(names()).toEqual([AppRoutes.indexScreen, AppRoutes.changePasswordScreen]);
+    expect(screen.getByTestId('change-old-password').props.value).toBe('Demo@2026');
+  });
+
+  it('shows nothing for a "status" that is the number 1', async () => {
+    await change({ body: [{ status: 1 }] });
+    expect(names()).toEqual([AppRoutes.indexScreen, AppRoutes.changePasswordScreen]);
+  });
+
+  it('refuses an old password of 7 characters before any request', async () => {
+    await change({ body: [{ status: '1' }] }, 'Demo@20');
+    expect(screen.getByText('Please enter a valid password')).toBeTruthy();
+    expect(server.requests).toEqual([]);
+  });
+});

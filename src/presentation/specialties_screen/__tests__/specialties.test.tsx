@@ -1,0 +1,120 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { controllers, navigation } from '@/core/navigation';
+import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { apiClientDefaults } from '@/data/apiClient/api_client';
+import { MyLocale } from '@/localization/locale';
+import { translations } from '@/localization/translations';
+import { FakeTransport } from '@/platform/http/fake_transport';
+import { AllDoctorsController } from '@/presentation/all_doctors_screen/controller/all_doctors_controller';
+import { Major } from '@/presentation/specialties_screen/models/major';
+import { AppRoutes } from '@/routes/app_routes';
+
+const en = MyLocale.keys().en;
+const names = () => navigation.stack.map((entry) => entry.name);
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+const MAJORS = [
+  {
+    major_id: '12',
+    major_name_ar: 'طب الأسنان',
+    major_name_en: 'Dentistry',
+    icon: 'https://p/12.png',
+  },
+  {
+    major_id: '3',
+    major_name_ar: 'أمراض القلب',
+    major_name_en: 'Cardiology',
+    icon: 'https://p/3.png',
+  },
+  {
+    major_id: '5',
+    major_name_ar: 'طب العيون',
+    major_name_en: 'Ophthalmology',
+    icon: 'https://p/5.png',
+  },
+];
+
+function open(server: FakeTransport, language = 'en') {
+  translations.updateLocale({ languageCode: language });
+  apiClientDefaults.transport = server.transport;
+  render(<AppNavigator />);
+  act(() => {
+    navigation.start([{ name: '/start', page: () => null }, ...AppRoutes.pages], '/start');
+    void navigation.toNamed(AppRoutes.specialtiesScreen);
+  });
+}
+
+beforeAll(() => translations.setTranslations(MyLocale.keys()));
+
+afterEach(() => {
+  act(() => navigation.reset());
+  controllers.reset();
+  delete apiClientDefaults.transport;
+});
+
+describe('the specialties page', () => {
+  it('shows the empty state while the request is in flight, then the grid in reply order', async () => {
+    open(new FakeTransport().on('get_majors', { body: MAJORS }));
+    expect(screen.getByText(en.no_specialties ?? '')).toBeTruthy();
+    await settle();
+    const cells = screen
+      .getAllByRole('button')
+      .filter((cell) => cell.props.testID?.startsWith('specialty-'));
+    expect(cells.map((cell) => cell.props.testID)).toEqual([
+      'specialty-12',
+      'specialty-3',
+      'specialty-5',
+    ]);
+    expect(screen.getByTestId('specialty-5')).toHaveTextContent('Ophthalmology');
+  });
+
+  it('names the specialties in Arabic for any code but "en"', async () => {
+    open(new FakeTransport().on('get_majors', { body: MAJORS }), 'ar');
+    await settle();
+    expect(screen.getByTestId('specialty-12')).toHaveTextContent('طب الأسنان');
+  });
+
+  it.each([
+    ['an empty array', { body: [] }, ['/start', '/specialties_screen']],
+    [
+      'a failed request',
+      new Error('offline'),
+      ['/start', '/specialties_screen', '/message_dialog'],
+    ],
+    [
+      'a body that is no array',
+      { body: { majors: MAJORS } },
+      ['/start', '/specialties_screen', '/message_dialog'],
+    ],
+  ] as const)('shows the empty state for %s', async (_, reply, stack) => {
+    open(new FakeTransport().on('get_majors', reply));
+    await settle();
+    expect(names()).toEqual(stack);
+    expect(screen.getByTestId('specialties-empty', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('opens the doctor list filtered by the tapped specialty', async () => {
+    const server = new FakeTransport()
+      .on('get_majors', { body: MAJORS })
+      .on('get_all_doctors', { body: [] })
+      .on('get_cities', { body: [] })
+      .on('get_insurances', { body: [] });
+    open(server);
+    await settle();
+    fireEvent.press(screen.getByTestId('specialty-12'));
+    expect(names()).toEqual(['/start', '/specialties_screen', '/all_doctors_screen']);
+    expect(navigation.top?.arguments).toBeInstanceOf(Major);
+    await settle();
+    const list = controllers.find(AllDoctorsController);
+    expect(list.majorId).toBe('12');
+    expect(list.majorName).toBe('Dentistry');
+    const doctors = server.requests.find((request) => request.url.includes('get_all_doctors'));
+    expect(doctors?.url).toMatch(
+      /get_all_doctors\?sorted_by=0&major_id=12&city_id=0&insurance_id=0$/,
+    );
+  });
+});

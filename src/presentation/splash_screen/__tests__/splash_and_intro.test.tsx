@@ -1,0 +1,161 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { StorageKeys } from '@/core/constants/storage_keys';
+import { controllers, navigation } from '@/core/navigation';
+import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { MyLocale } from '@/localization/locale';
+import { translations } from '@/localization/translations';
+import { KeyValueStore } from '@/platform/storage';
+import { MemoryStorage } from '@/platform/storage/memory';
+import { IntroController } from '@/presentation/intro_screen/controller/intro_controller';
+import { IntroRepo } from '@/presentation/intro_screen/Repository/intro_repo';
+import { SplashController } from '@/presentation/splash_screen/controller/splash_controller';
+import { AppRoutes } from '@/routes/app_routes';
+
+/** The route table with the shell and the login page drawn as nothing. */
+const pages = AppRoutes.pages.map((page) =>
+  page.name === AppRoutes.indexScreen || page.name === AppRoutes.loginScreen
+    ? { name: page.name, page: () => null }
+    : page,
+);
+
+const names = () => navigation.stack.map((entry) => entry.name);
+
+async function openStore(stored: Record<string, string | boolean>) {
+  const storage = new MemoryStorage(stored);
+  await KeyValueStore.init(storage);
+  return storage;
+}
+
+/** Lets the store's writes reach its backend. */
+async function settle() {
+  await act(async () => {
+    for (let turn = 0; turn < 10; turn++) await Promise.resolve();
+  });
+}
+
+function setLanguage(languageCode: string) {
+  translations.setTranslations(MyLocale.keys());
+  translations.updateLocale({ languageCode });
+}
+
+afterEach(() => {
+  act(() => navigation.reset());
+  controllers.reset();
+  jest.useRealTimers();
+});
+
+describe('splash decision', () => {
+  it.each([
+    ['a first start', {}, AppRoutes.introScreen, { intro: 'false', Save_login: 'false' }],
+    [
+      'a user who stays signed in',
+      { intro: true, Save_login: true },
+      AppRoutes.indexScreen,
+      { intro: 'true', Save_login: 'true' },
+    ],
+    [
+      'a user who is not signed in',
+      { intro: true, Save_login: false },
+      AppRoutes.loginScreen,
+      { intro: 'true', Save_login: 'false' },
+    ],
+    [
+      'a stored intro without Save_login',
+      { intro: true },
+      AppRoutes.loginScreen,
+      { intro: 'true', Save_login: 'false' },
+    ],
+    [
+      'an intro not yet shown, whatever Save_login says',
+      { intro: false, Save_login: true },
+      AppRoutes.introScreen,
+      { intro: 'false', Save_login: 'true' },
+    ],
+  ])('after 3 seconds, %s leads to the only page %s', async (_, stored, target, written) => {
+    const storage = await openStore(stored);
+    jest.useFakeTimers();
+    navigation.start(pages, AppRoutes.splashScreen);
+    controllers.find(SplashController);
+    await settle();
+    // The start hook has written the defaults, keeping what was stored.
+    expect(Object.fromEntries(storage.items)).toEqual(written);
+
+    act(() => jest.advanceTimersByTime(2999));
+    expect(names()).toEqual([AppRoutes.splashScreen]);
+    act(() => jest.advanceTimersByTime(20));
+    expect(names()).toEqual([target]);
+    expect(controllers.isRegistered(SplashController)).toBe(false);
+  });
+
+  it('shows the logo and the picture, and decides nothing once its page is gone', async () => {
+    await openStore({ intro: true, Save_login: true });
+    setLanguage('en');
+    jest.useFakeTimers();
+    render(<AppNavigator />);
+    act(() => navigation.start(pages, AppRoutes.splashScreen));
+    expect(screen.getByTestId('splash-logo')).toBeTruthy();
+    expect(screen.getByTestId('splash-picture')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(100));
+    act(() => void navigation.offAllNamed(AppRoutes.signUpScreen));
+    act(() => jest.advanceTimersByTime(5000));
+    expect(names()).toEqual([AppRoutes.signUpScreen]);
+  });
+});
+
+describe('introduction', () => {
+  async function openIntro(language = 'en') {
+    const storage = await openStore({ intro: false, Save_login: false });
+    setLanguage(language);
+    render(<AppNavigator />);
+    act(() => navigation.start(pages, AppRoutes.introScreen));
+    // The slides are built after the first frame.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    return storage;
+  }
+
+  it('turns the slides only with Next and ends with Start on the login page', async () => {
+    const storage = await openIntro();
+    expect(screen.getByText('Welcome in')).toBeTruthy();
+    expect(screen.getByText('Nabrel')).toBeTruthy();
+    expect(screen.getByTestId('intro-skip')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('intro-next'));
+    expect(controllers.find(IntroController).currentIndex).toBe(1);
+    expect(screen.getByTestId('intro-skip')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('intro-next'));
+    expect(screen.queryByTestId('intro-skip')).toBeNull();
+    expect(screen.queryByTestId('intro-next')).toBeNull();
+    expect(screen.getByText('Doctors')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('intro-start'));
+    expect(names()).toEqual([AppRoutes.loginScreen]);
+    await settle();
+    expect(storage.items.get(StorageKeys.intro)).toBe('true');
+  });
+
+  it('skips from the first slide, storing that the introduction was shown', async () => {
+    const storage = await openIntro();
+    fireEvent.press(screen.getByTestId('intro-skip'));
+    expect(names()).toEqual([AppRoutes.loginScreen]);
+    await settle();
+    expect(storage.items.get(StorageKeys.intro)).toBe('true');
+  });
+
+  it('keeps the slide texts of the language the list was built in', async () => {
+    await openIntro('ar');
+    expect(screen.getByText('مرحبا بك في')).toBeTruthy();
+    act(() => translations.updateLocale({ languageCode: 'en' }));
+    expect(screen.getByText('مرحبا بك في')).toBeTruthy();
+    expect(screen.getByText('Skip')).toBeTruthy();
+  });
+
+  it('still offers Skip when the slides cannot be built', () => {
+    const repo = new IntroRepo(undefined, () => {
+      throw new Error('no table');
+    });
+    expect(repo.getOnBoardingList()).toEqual([]);
+  });
+});

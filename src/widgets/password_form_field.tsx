@@ -1,0 +1,108 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { ImagePaths } from '@/core/assets/image_assets';
+import { ColorConstant } from '@/core/utils/color_constant';
+import { type EdgeInsets, getFontSize, getMargin } from '@/core/utils/math_utils';
+import { tr } from '@/localization/translations';
+
+import { CommonImageView } from './common_image_view';
+import { CustomTextFormField, type TextInputAction } from './custom_text_form_field';
+import type { TextFieldController, Validator } from './form';
+
+/** Passwords are accepted with this many characters or more. */
+export const MIN_PASSWORD_LENGTH = 8;
+
+/** No text or a short one gives "enter_valid_pass". */
+export const passwordValidator: Validator = (value) =>
+  value.length >= MIN_PASSWORD_LENGTH ? null : 'enter_valid_pass';
+
+/**
+ * A confirmation: the password rule first, then equality with the password field's text;
+ * `mismatch` is what a different text shows.
+ */
+export function confirmationValidator(
+  password: TextFieldController,
+  mismatch = 'enter_same_pass',
+): Validator {
+  return (value) => passwordValidator(value) ?? (password.text === value ? null : mismatch);
+}
+
+/** The eye at the end of a password field: crossed out while the text is hidden. */
+export function EyeIcon({ crossed, size }: { crossed: boolean; size: number }) {
+  const colour = ColorConstant.gray600;
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path
+        d="M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12Z"
+        stroke={colour}
+        strokeWidth={1.8}
+        strokeLinejoin="round"
+      />
+      <Circle cx={12} cy={12} r={3.2} stroke={colour} strokeWidth={1.8} />
+      {crossed && <Path d="M4 4l16 16" stroke={colour} strokeWidth={1.8} strokeLinecap="round" />}
+    </Svg>
+  );
+}
+
+export interface PasswordFormFieldProps {
+  controller: TextFieldController;
+  /** Translation key. */
+  hint: string;
+  hidden: boolean;
+  onToggle: () => void;
+  validator: Validator;
+  /** Logical pixels. */
+  width: number;
+  margin?: EdgeInsets;
+  textInputAction?: TextInputAction;
+  testID: string;
+}
+
+/** A password field: the lock at its start, the eye button that shows or hides it at its end. */
+export const PasswordFormField = observer(function PasswordFormField({
+  controller,
+  hint,
+  hidden,
+  onToggle,
+  validator,
+  width,
+  margin = getMargin(),
+  textInputAction = 'next',
+  testID,
+}: PasswordFormFieldProps) {
+  const icon = Math.max(24, getFontSize(24));
+  return (
+    <CustomTextFormField
+      testID={testID}
+      width={width}
+      margin={margin}
+      controller={controller}
+      hintText={tr(hint)}
+      isObscureText={hidden}
+      textInputAction={textInputAction}
+      validator={validator}
+      prefix={
+        <CommonImageView svgPath={ImagePaths.imgLock} width={icon} height={icon} fit="contain" />
+      }
+      prefixConstraints={{ minWidth: icon + 24 }}
+      suffix={
+        <Pressable
+          testID={`${testID}-eye`}
+          role="button"
+          aria-pressed={!hidden}
+          hitSlop={8}
+          onPress={onToggle}
+          style={styles.eye}
+        >
+          <EyeIcon crossed={hidden} size={icon} />
+        </Pressable>
+      }
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  eye: { paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
+});
