@@ -70,10 +70,15 @@ describe('doctor discovery', () => {
   async function chooseOnWheel(page: Page, picker: string, row: number, label: string) {
     await page.getByTestId(picker).click();
     await page.getByTestId(`${picker}-wheel-row-${row}`).click();
-    await page.waitForFunction(
-      ([id, text]) => document.querySelector(`[data-testid="${id}"]`)?.textContent === text,
-      [picker, label] as const,
-    );
+    const shows = () =>
+      page.waitForFunction(
+        ([id, text]) => document.querySelector(`[data-testid="${id}"]`)?.textContent === text,
+        [picker, label] as const,
+      );
+    // The wheel comes to rest on the row before "OK" confirms it.
+    await shows();
+    await page.waitForTimeout(400);
+    await shows();
     await page.getByTestId('route-wheel_picker').getByText('Ok', { exact: true }).click();
     await page.getByTestId('route-wheel_picker').waitFor({ state: 'detached' });
   }

@@ -65,6 +65,9 @@ describe('doctor profile and clinics map', () => {
   it('opens a profile from the doctor list, shows its four tabs and toggles the favourite', async () => {
     const doctorId = DISCOVERY_DEMO.doctorWithClinicAndVideo;
     const page = await app.open({ storage: SIGNED_IN });
+    // From the shell: the splash page would replace whatever lies over it when its time is up.
+    await navigate(page, 'shell');
+    await page.getByTestId('route-index_screen').waitFor();
     await openRoute(page, '/all_doctors_screen', {
       major_id: DISCOVERY_DEMO.specialtyWithSeveralDoctors,
       major_name_ar: 'أمراض القلب',

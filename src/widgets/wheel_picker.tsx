@@ -70,17 +70,22 @@ export function WheelPicker({
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const band = (height - itemHeight) / 2;
 
+  const shown = useRef(true);
+
   useEffect(() => {
     // The keyboard works at once in a browser.
     if (Platform.OS === 'web') frame.current?.focus();
     const timer = settleTimer;
+    shown.current = true;
     return () => {
+      // A browser may still send a scroll event while the closing sheet takes the wheel away.
+      shown.current = false;
       if (timer.current !== null) clearTimeout(timer.current);
     };
   }, []);
 
   const report = (next: number) => {
-    if (next === current.current) return;
+    if (!shown.current || next === current.current) return;
     current.current = next;
     setIndex(next);
     onChanged(next);

@@ -1,4 +1,7 @@
-/** UTF-8 and base64 without relying on the JavaScript engine's optional globals. */
+/**
+ * UTF-8 and base64 that work without the JavaScript engine's optional globals; the engine's
+ * UTF-8 decoder is used where there is one.
+ */
 
 export function encodeUtf8(text: string): Uint8Array {
   const bytes: number[] = [];
@@ -20,8 +23,29 @@ export function encodeUtf8(text: string): Uint8Array {
   return Uint8Array.from(bytes);
 }
 
+/** The engine's strict decoder where it has one (long replies decode far faster there). */
+const fatalDecoder: { decode(bytes: Uint8Array): string } | null = (() => {
+  try {
+    return typeof TextDecoder === 'function' ? new TextDecoder('utf-8', { fatal: true }) : null;
+  } catch {
+    return null; // an engine whose decoder knows no strict mode
+  }
+})();
+
 /** Strict UTF-8: a malformed sequence fails instead of becoming a replacement character. */
 export function decodeUtf8(bytes: Uint8Array): string {
+  if (fatalDecoder) {
+    try {
+      return fatalDecoder.decode(bytes);
+    } catch {
+      throw new RangeError('Invalid UTF-8');
+    }
+  }
+  return decodeUtf8Portable(bytes);
+}
+
+/** The same decoding without the engine's decoder. */
+export function decodeUtf8Portable(bytes: Uint8Array): string {
   const codes: number[] = [];
   let text = '';
   let i = bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 3 : 0;

@@ -98,6 +98,8 @@ export class ApiClient {
 
   private readonly transport: HttpTransport;
   private readonly log: Logger;
+  /** Whether the reply lines reach a log (the default one writes only in development). */
+  private readonly logsBodies: boolean;
   private readonly failureNotice: FailureNotice;
 
   constructor(
@@ -109,6 +111,7 @@ export class ApiClient {
     this.timeoutMs = settings.timeoutMs ?? DEFAULT_TIMEOUT_MS;
     this.transport = settings.transport ?? fetchTransport;
     this.log = settings.logger ?? debugLogger;
+    this.logsBodies = settings.logger !== undefined || __DEV__;
     this.failureNotice = settings.failureNotice ?? snackbarNotice;
     this.updateHeader();
   }
@@ -218,7 +221,10 @@ export class ApiClient {
       }
     }
 
-    this.log(`====> API Response: [${response.statusCode}] ${maskPath(path)}\n${bodyText(body)}`);
+    // The body's text is only made for a log that shows it: a long list would pay for it twice.
+    if (this.logsBodies) {
+      this.log(`====> API Response: [${response.statusCode}] ${maskPath(path)}\n${bodyText(body)}`);
+    }
     return response;
   }
 }

@@ -43,7 +43,11 @@ const layout = (_: unknown, index: number) => ({
   index,
 });
 
-const keyOf = (doctor: AllDoctorsItemModel, index: number) => `${doctor.doctor_id ?? ''}-${index}`;
+/**
+ * Rows are keyed by place, not by doctor: when the search or a reload changes the doctors, the
+ * row views already mounted show the new ones instead of being made anew.
+ */
+const keyOf = (_: AllDoctorsItemModel, index: number) => String(index);
 
 /** The doctor list: search, filter and the doctors the backend chose for the filter. */
 export const AllDoctorsScreen = observer(function AllDoctorsScreen() {

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { navigation } from '@/core/navigation';
 import { useController } from '@/core/navigation/hooks';
 import { getHorizontalSize, getVerticalSize, size } from '@/core/utils/math_utils';
 import { pick, tr } from '@/localization/translations';
@@ -58,9 +57,6 @@ export const MapScreen = observer(function MapScreen() {
   );
 });
 
-/** The route of the wheel sheet that `ChoiceDropdown` opens outside Android. */
-const WHEEL_SHEET = '/wheel_picker';
-
 const SpecialtySelector = observer(function SpecialtySelector({
   controller,
 }: {
@@ -83,12 +79,7 @@ const SpecialtySelector = observer(function SpecialtySelector({
       fill={OPAQUE_FILL}
       width={size().width * 0.8}
       onSelected={(id) => controller.chooseMajor(id)}
-      onWheelMoved={(id) => {
-        // Only a turn of the shown wheel chooses: the wheel may still report a position after
-        // its sheet has closed.
-        if (navigation.stack.some((entry) => entry.name === WHEEL_SHEET))
-          controller.chooseMajor(id);
-      }}
+      onWheelMoved={(id) => controller.chooseMajor(id)}
     />
   );
 });

@@ -332,7 +332,7 @@ describe('the filter sheet', () => {
       const server = new HeldServer();
       server.fake.on('get_insurances', { status: 500, body: {} });
       await openList({ server, os: 'android' });
-      act(() => navigation.back());
+      act(() => void navigation.back());
       openSheet();
       expect(screen.getByTestId('filter-insurance-loading')).toBeTruthy();
       expect(screen.getByTestId('filter-city')).toBeTruthy();

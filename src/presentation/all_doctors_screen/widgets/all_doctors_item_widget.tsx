@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type JsxAST, parse, SvgAst } from 'react-native-svg';
 
-import { bitmapAsset, ImagePaths } from '@/core/assets/image_assets';
+import { bitmapAsset, ImagePaths, svgPicture } from '@/core/assets/image_assets';
 import { ColorConstant } from '@/core/utils/color_constant';
 import { withOpacity } from '@/core/utils/color_opacity';
 import { getFontSize, getHorizontalSize, getVerticalSize, size } from '@/core/utils/math_utils';
@@ -76,11 +77,7 @@ export const AllDoctorsItemWidget = observer(function AllDoctorsItemWidget({
             {pick(doctor.major_name_en, doctor.major_name_ar) ?? ''}
           </Text>
           <View style={styles.priceLine}>
-            <CommonImageView
-              svgPath={ImagePaths.imgVisitPrice}
-              width={getHorizontalSize(23)}
-              height={getVerticalSize(18)}
-            />
+            <VisitPriceIcon width={getHorizontalSize(23)} height={getVerticalSize(18)} />
             <Text style={styles.price}>
               <Text
                 style={copyWith(AppStyle.TajawalBold, {
@@ -108,6 +105,17 @@ export const AllDoctorsItemWidget = observer(function AllDoctorsItemWidget({
     </View>
   );
 });
+
+let priceIcon: JsxAST | null | undefined;
+
+/**
+ * The price icon, drawn from a drawing read once: every row shows it, and reading the SVG text
+ * anew for each row that scrolls or searches into view costs more than the rest of the row.
+ */
+function VisitPriceIcon({ width, height }: { width: number; height: number }) {
+  priceIcon ??= parse(svgPicture(ImagePaths.imgVisitPrice)?.xml ?? '');
+  return <SvgAst ast={priceIcon} override={{ width, height, preserveAspectRatio: 'none' }} />;
+}
 
 /** The picture from the network (no disk cache); the not-found picture when it cannot be shown. */
 function DoctorPicture({ address }: { address: string | undefined }) {
