@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef } from 'react';
 import { FlatList, Image, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -109,6 +109,14 @@ const DoctorListArea = observer(function DoctorListArea({
     ),
     [],
   );
+  // The rows follow the search a moment later, in slices, so typing never waits for them; a
+  // load shows its rows at once.
+  const deferred = useDeferredValue(controller.shownDoctors);
+  const doctors = controller.shownBySearch ? deferred : controller.shownDoctors;
+  const list = useRef<FlatList<AllDoctorsItemModel>>(null);
+  useEffect(() => {
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [doctors]);
   if (!controller.isLoaded) {
     return (
       <View style={styles.centre}>
@@ -120,8 +128,7 @@ const DoctorListArea = observer(function DoctorListArea({
       </View>
     );
   }
-  const doctors = controller.shownDoctors;
-  if (doctors.length === 0) {
+  if (controller.shownDoctors.length === 0) {
     return (
       <View testID="doctors-empty" style={styles.centre}>
         <MaterialIcons name="groups" size={100} color={ColorConstant.blueAccent} />
@@ -133,6 +140,7 @@ const DoctorListArea = observer(function DoctorListArea({
   }
   return (
     <FlatList
+      ref={list}
       testID="doctor-list"
       style={styles.list}
       data={doctors}

@@ -244,10 +244,7 @@ function SectionTitle({ title }: { title: string }) {
   return (
     <View style={styles.sectionTitle}>
       <View
-        style={[
-          styles.accent,
-          { width: getHorizontalSize(13), height: getVerticalSize(33) },
-        ]}
+        style={[styles.accent, { width: getHorizontalSize(13), height: getVerticalSize(33) }]}
       />
       <Text style={copyWith(AppStyle.TajawalRegular, { fontSize: getFontSize(18) })}>
         {tr(title)}

@@ -58,6 +58,8 @@ export class AllDoctorsController extends Controller {
   insuranceName = '';
   sortName = '';
   isLoaded = false;
+  /** Whether the search, rather than a load, chose the shown doctors last. */
+  shownBySearch = false;
 
   /** Tags the doctor loads: only the reply of the latest one is taken. */
   private doctorsRequest = 0;
@@ -80,6 +82,7 @@ export class AllDoctorsController extends Controller {
       insuranceName: observable,
       sortName: observable,
       isLoaded: observable,
+      shownBySearch: observable,
       startLoading: action,
       setDoctors: action,
       setChoices: action,
@@ -157,6 +160,7 @@ export class AllDoctorsController extends Controller {
     const needle = text.toLowerCase();
     this.shownDoctors =
       needle === '' ? this.allDoctors.slice() : this.allDoctors.filter((d) => d.matches(needle));
+    this.shownBySearch = true;
     this.isLoaded = true;
   }
 
@@ -205,12 +209,14 @@ export class AllDoctorsController extends Controller {
   }
 
   private startLoading(): void {
+    this.shownBySearch = false;
     this.isLoaded = false;
     this.allDoctors = [];
     this.shownDoctors = [];
   }
 
   private setDoctors(doctors: readonly AllDoctorsItemModel[]): void {
+    this.shownBySearch = false;
     this.allDoctors = doctors;
     this.shownDoctors = doctors.slice();
     this.isLoaded = true;

@@ -2,9 +2,9 @@ import { jsonObject, optionalText } from '@/data/models/json_fields';
 
 /** A doctor of "get_all_doctors". */
 export class AllDoctorsItemModel {
-  /** The two names in lower case, made once for the search. */
-  readonly searchAr: string;
-  readonly searchEn: string;
+  /** The two names in lower case, made at the first search. */
+  private lowerAr: string | undefined;
+  private lowerEn: string | undefined;
 
   constructor(
     public readonly doctor_id?: string,
@@ -17,10 +17,7 @@ export class AllDoctorsItemModel {
     public readonly subscription_type?: string,
     /** The price of a visit, in the currency of "lbl_jod". */
     public readonly visit_price?: string,
-  ) {
-    this.searchAr = (name_ar ?? '').toLowerCase();
-    this.searchEn = (name_en ?? '').toLowerCase();
-  }
+  ) {}
 
   /** Reads the eight fields from a JSON object; anything else gives an empty record. */
   static fromJson(json: unknown): AllDoctorsItemModel {
@@ -40,6 +37,9 @@ export class AllDoctorsItemModel {
 
   /** Whether the Arabic name, or else the English one, contains the lower-cased text. */
   matches(lowerCasedText: string): boolean {
-    return this.searchAr.includes(lowerCasedText) || this.searchEn.includes(lowerCasedText);
+    this.lowerAr ??= (this.name_ar ?? '').toLowerCase();
+    if (this.lowerAr.includes(lowerCasedText)) return true;
+    this.lowerEn ??= (this.name_en ?? '').toLowerCase();
+    return this.lowerEn.includes(lowerCasedText);
   }
 }

@@ -32,79 +32,81 @@ export const AllDoctorsItemWidget = observer(function AllDoctorsItemWidget({
 }) {
   const id = doctor.doctor_id ?? '';
   const name = pick(doctor.name_en, doctor.name_ar) ?? '';
+  const text = rowTexts();
   return (
-    <View style={!first && styles.divider}>
-      <Pressable
-        testID={`doctor-row-${id}`}
-        role="button"
-        aria-label={name}
-        onPress={() => onTap(id)}
-        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-      >
-        <DoctorPicture address={doctor.photo} />
-        <View style={[styles.column, { paddingTop: 13, paddingBottom: 3, paddingHorizontal: 3 }]}>
-          <View style={[styles.nameLine, { width: size().width * 0.6 }]}>
-            {doctor.subscription_type === '2' && (
-              <View testID={`premium-${id}`} style={styles.badge}>
-                <CommonImageView imagePath={ImagePaths.premium} height={20} width={20} />
-              </View>
-            )}
-            <Text
-              numberOfLines={1}
-              ellipsizeMode="tail"
-              style={[
-                copyWith(AppStyle.TajawalRegular, {
-                  fontSize: getFontSize(14),
-                  color: ColorConstant.gray901,
-                }),
-                styles.shrink,
-              ]}
-            >
-              {name}
-            </Text>
-          </View>
-          <Text
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={[
-              copyWith(AppStyle.TajawalRegular, {
-                fontSize: getFontSize(12),
-                color: ColorConstant.gray600,
-              }),
-              styles.specialty,
-            ]}
-          >
-            {pick(doctor.major_name_en, doctor.major_name_ar) ?? ''}
+    <Pressable
+      testID={`doctor-row-${id}`}
+      role="button"
+      aria-label={name}
+      onPress={() => onTap(id)}
+      style={({ pressed }) => [styles.row, !first && styles.divider, pressed && styles.pressed]}
+    >
+      <DoctorPicture address={doctor.photo} />
+      <View style={styles.column}>
+        <View style={[styles.nameLine, text.nameLine]}>
+          {doctor.subscription_type === '2' && (
+            <View testID={`premium-${id}`} style={styles.badge}>
+              <CommonImageView imagePath={ImagePaths.premium} height={20} width={20} />
+            </View>
+          )}
+          <Text numberOfLines={1} ellipsizeMode="tail" style={text.name}>
+            {name}
           </Text>
-          <View style={styles.priceLine}>
-            <VisitPriceIcon width={getHorizontalSize(23)} height={getVerticalSize(18)} />
-            <Text style={styles.price}>
-              <Text
-                style={copyWith(AppStyle.TajawalBold, {
-                  fontSize: getFontSize(12),
-                  color: ColorConstant.lightBlueA700,
-                })}
-              >
-                {doctor.visit_price ?? ''}
-              </Text>
-              <Text style={copyWith(AppStyle.TajawalRegular, { fontSize: getFontSize(16) })}>
-                {' '}
-              </Text>
-              <Text
-                style={copyWith(AppStyle.TajawalRegular, {
-                  fontSize: getFontSize(12),
-                  color: ColorConstant.gray901,
-                })}
-              >
-                {tr('lbl_jod')}
-              </Text>
-            </Text>
-          </View>
         </View>
-      </Pressable>
-    </View>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={text.specialty}>
+          {pick(doctor.major_name_en, doctor.major_name_ar) ?? ''}
+        </Text>
+        <View style={styles.priceLine}>
+          <VisitPriceIcon width={text.iconWidth} height={text.iconHeight} />
+          <Text style={styles.price}>
+            <Text style={text.price}>{doctor.visit_price ?? ''}</Text>
+            <Text style={text.blank}> </Text>
+            <Text style={text.currency}>{tr('lbl_jod')}</Text>
+          </Text>
+        </View>
+      </View>
+    </Pressable>
   );
 });
+
+/** The row's scaled styles, made once: every row of a long list uses them. */
+let texts: ReturnType<typeof makeRowTexts> | undefined;
+const rowTexts = () => (texts ??= makeRowTexts());
+
+function makeRowTexts() {
+  return {
+    // Registered styles: the web build resolves them once, not at every render of a row.
+    ...StyleSheet.create({
+      nameLine: { width: size().width * 0.6 },
+      name: {
+        ...copyWith(AppStyle.TajawalRegular, {
+          fontSize: getFontSize(14),
+          color: ColorConstant.gray901,
+        }),
+        flexShrink: 1,
+      },
+      specialty: {
+        ...copyWith(AppStyle.TajawalRegular, {
+          fontSize: getFontSize(12),
+          color: ColorConstant.gray600,
+        }),
+        margin: 3,
+        alignSelf: 'stretch',
+      },
+      price: copyWith(AppStyle.TajawalBold, {
+        fontSize: getFontSize(12),
+        color: ColorConstant.lightBlueA700,
+      }),
+      blank: copyWith(AppStyle.TajawalRegular, { fontSize: getFontSize(16) }),
+      currency: copyWith(AppStyle.TajawalRegular, {
+        fontSize: getFontSize(12),
+        color: ColorConstant.gray901,
+      }),
+    }),
+    iconWidth: getHorizontalSize(23),
+    iconHeight: getVerticalSize(18),
+  };
+}
 
 let priceIcon: JsxAST | null | undefined;
 
@@ -133,7 +135,12 @@ function DoctorPicture({ address }: { address: string | undefined }) {
 
 // The picture, the badge and the spacing inside the row are plain sizes.
 const styles = StyleSheet.create({
-  divider: { borderTopWidth: DIVIDER, borderTopColor: dividerColour },
+  // Above the row: a row with its divider is ROW_HEIGHT + DIVIDER high.
+  divider: {
+    height: ROW_HEIGHT + DIVIDER,
+    borderTopWidth: DIVIDER,
+    borderTopColor: dividerColour,
+  },
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'stretch' },
   pressed: { backgroundColor: ColorConstant.gray50 },
   picture: {
@@ -143,11 +150,16 @@ const styles = StyleSheet.create({
     borderRadius: 30,
     backgroundColor: ColorConstant.gray100,
   },
-  column: { flex: 1, justifyContent: 'space-evenly', alignItems: 'flex-start' },
+  column: {
+    flex: 1,
+    justifyContent: 'space-evenly',
+    alignItems: 'flex-start',
+    paddingTop: 13,
+    paddingBottom: 3,
+    paddingHorizontal: 3,
+  },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
   badge: { padding: 8 },
-  shrink: { flexShrink: 1 },
-  specialty: { margin: 3, alignSelf: 'stretch' },
   priceLine: { flexDirection: 'row', alignItems: 'center' },
   price: { margin: 8 },
 });

@@ -78,21 +78,6 @@ export const FilterBottomSheet = observer(function FilterBottomSheet() {
   const close = () => navigation.removeRoute(route.id);
   const drag = useDragToClose(close);
 
-  const majors = controller.majors.map((m) => ({
-    id: m.major_id,
-    en: m.major_name_en,
-    ar: m.major_name_ar,
-  }));
-  const cities = controller.cities.map((c) => ({
-    id: c.city_id,
-    en: c.city_en_name,
-    ar: c.city_ar_name,
-  }));
-  const insurances = controller.insurances.map((i) => ({
-    id: i.company_id,
-    en: i.company_name_en,
-    ar: i.company_name_ar,
-  }));
   const inset = getHorizontalSize(20);
 
   return (
@@ -115,12 +100,7 @@ export const FilterBottomSheet = observer(function FilterBottomSheet() {
               close();
             }}
           >
-            <Text
-              style={copyWith(AppStyle.TajawalRegular, {
-                fontSize: getFontSize(14),
-                color: ColorConstant.lightBlueA700,
-              })}
-            >
+            <Text style={copyWith(AppStyle.TajawalRegular, { fontSize: getFontSize(14) })}>
               {tr('Clear')}
             </Text>
           </Pressable>
@@ -138,29 +118,15 @@ export const FilterBottomSheet = observer(function FilterBottomSheet() {
         <ListPicker
           testID="filter-major"
           field="major"
-          choices={majors}
-          selectedId={controller.majorId}
-          name={controller.majorName}
           hint="select_specialist"
           controller={controller}
         />
         <Heading icon={ImagePaths.countryicon} title="lbl_city" />
-        <ListPicker
-          testID="filter-city"
-          field="city"
-          choices={cities}
-          selectedId={controller.cityId}
-          name={controller.cityName}
-          hint="select_city"
-          controller={controller}
-        />
+        <ListPicker testID="filter-city" field="city" hint="select_city" controller={controller} />
         <Heading icon={ImagePaths.imgFile} title="lbl_insurance" />
         <ListPicker
           testID="filter-insurance"
           field="insurance"
-          choices={insurances}
-          selectedId={controller.insuranceId}
-          name={controller.insuranceName}
           hint="select_insurance"
           controller={controller}
         />
@@ -169,8 +135,6 @@ export const FilterBottomSheet = observer(function FilterBottomSheet() {
           testID="filter-sort"
           field="sort"
           entries={sortEntries()}
-          selectedId={controller.sortedBy}
-          name={controller.sortName}
           hint="select_price"
           controller={controller}
         />
@@ -205,21 +169,37 @@ function Heading({ icon, title }: { icon: string; title: string }) {
   );
 }
 
+/** Each list picker's choices, as its records give them. */
+const choicesOf: Record<Exclude<FilterField, 'sort'>, (c: AllDoctorsController) => Choice[]> = {
+  major: (c) => c.majors.map((m) => ({ id: m.major_id, en: m.major_name_en, ar: m.major_name_ar })),
+  city: (c) => c.cities.map((i) => ({ id: i.city_id, en: i.city_en_name, ar: i.city_ar_name })),
+  insurance: (c) =>
+    c.insurances.map((i) => ({ id: i.company_id, en: i.company_name_en, ar: i.company_name_ar })),
+};
+
+/** Each picker's id and name fields: the name is empty while nothing is chosen. */
+const selectionOf: Record<FilterField, (c: AllDoctorsController) => [string, string]> = {
+  major: (c) => [c.majorId, c.majorName],
+  city: (c) => [c.cityId, c.cityName],
+  insurance: (c) => [c.insuranceId, c.insuranceName],
+  sort: (c) => [c.sortedBy, c.sortName],
+};
+
 interface PickerProps {
   testID: string;
-  field: FilterField;
-  selectedId: string;
-  /** The name field: empty while nothing is chosen, so the hint shows. */
-  name: string;
   hint: string;
   controller: AllDoctorsController;
 }
 
-/** A picker over a choice list; the loading image while the list is empty. */
+/**
+ * A picker over a choice list; the loading image while the list is empty. Each picker reads its
+ * own fields, so a choice redraws only its picker.
+ */
 const ListPicker = observer(function ListPicker({
-  choices,
+  field,
   ...props
-}: PickerProps & { choices: readonly Choice[] }) {
+}: PickerProps & { field: Exclude<FilterField, 'sort'> }) {
+  const choices = choicesOf[field](props.controller);
   if (choices.length === 0) {
     return (
       <View style={styles.loadingBox}>
@@ -231,7 +211,7 @@ const ListPicker = observer(function ListPicker({
       </View>
     );
   }
-  return <Picker {...props} entries={choiceEntries(choices)} />;
+  return <Picker {...props} field={field} entries={choiceEntries(choices)} />;
 });
 
 /**
@@ -241,12 +221,11 @@ const ListPicker = observer(function ListPicker({
 const Picker = observer(function Picker({
   testID,
   field,
-  selectedId,
-  name,
   hint,
   controller,
   entries,
-}: PickerProps & { entries: DropdownEntries }) {
+}: PickerProps & { field: FilterField; entries: DropdownEntries }) {
+  const [selectedId, name] = selectionOf[field](controller);
   const choose = (id: string) => controller.setFilter(field, id, (entries.get(id) ?? '').trim());
   return (
     <ChoiceDropdown

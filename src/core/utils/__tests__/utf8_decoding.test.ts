@@ -1,0 +1,26 @@
+import { decodeUtf8, decodeUtf8Portable, encodeUtf8 } from '@/core/utils/utf8';
+
+const bytes = (...values: number[]) => Uint8Array.from(values);
+
+describe('decodeUtf8', () => {
+  it.each([
+    ['ASCII', encodeUtf8('get_all_doctors')],
+    ['Arabic', encodeUtf8('علي حجازي — طب الأسنان')],
+    ['a character beyond the basic plane', encodeUtf8('🩺 clinic')],
+    ['a leading byte-order mark, dropped', bytes(0xef, 0xbb, 0xbf, 0x61)],
+    ['nothing', bytes()],
+  ])('reads %s as the portable decoder does', (_, input) => {
+    expect(decodeUtf8(input)).toBe(decodeUtf8Portable(input));
+  });
+
+  it.each([
+    ['an overlong form', bytes(0xc0, 0x80)],
+    ['an encoded surrogate', bytes(0xed, 0xa0, 0x80)],
+    ['a cut sequence', bytes(0x61, 0xe2, 0x82)],
+    ['a byte that never starts one', bytes(0xff)],
+    ['a code point past U+10FFFF', bytes(0xf4, 0x90, 0x80, 0x80)],
+  ])('refuses %s, as the portable decoder does', (_, input) => {
+    expect(() => decodeUtf8(input)).toThrow(RangeError);
+    expect(() => decodeUtf8Portable(input)).toThrow(RangeError);
+  });
+});
