@@ -1,13 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { AppConstants } from '@/core/constants/app_constants';
-import { Controller, navigation, type OverlayHandle } from '@/core/navigation';
+import { Controller, type OverlayHandle } from '@/core/navigation';
 import { composePhone } from '@/core/utils/phone_number';
 import { firstRecord } from '@/data/apiClient/api_client';
-import { tr } from '@/localization/translations';
-import { errorMessage, type PhoneAuth, phoneAuth as defaultPhoneAuth } from '@/platform/phone_auth';
-import { OtpPage, VERIFICATION_TIMEOUT_SECONDS } from '@/presentation/otp_screen/otp_page_state';
-import { AppRoutes } from '@/routes/app_routes';
+import { type PhoneAuth, phoneAuth as defaultPhoneAuth } from '@/platform/phone_auth';
+import { OtpPage } from '@/presentation/otp_screen/otp_page_state';
+import { sendVerificationCode } from '@/presentation/otp_screen/send_code';
 import { TextFieldController } from '@/widgets/form';
 import { showMessageDialog } from '@/widgets/message_dialog';
 
@@ -68,28 +67,7 @@ export class ForgetPasswordController extends Controller {
       this.showdialog('user_not_exists');
       return;
     }
-    const phoneNumber = this.phone;
-    const failed = (message: string) => {
-      loading.close();
-      navigation.showSnackbar('', message || tr('lbl_something_wrong'));
-    };
-    try {
-      await this.phoneAuth.verifyPhoneNumber({
-        phoneNumber,
-        timeoutSeconds: VERIFICATION_TIMEOUT_SECONDS,
-        callbacks: {
-          codeSent: (verificationId) => {
-            loading.close();
-            void navigation.offAllNamed(
-              AppRoutes.getOtpPageRoute(OtpPage.forgetPassword, phoneNumber, verificationId),
-            );
-          },
-          failed: (error) => failed(error.message),
-        },
-      });
-    } catch (error) {
-      failed(errorMessage(error));
-    }
+    await sendVerificationCode(this.phoneAuth, this.phone, OtpPage.forgetPassword, loading);
   }
 
   showdialog(message: string): void {
