@@ -4,7 +4,8 @@
 // a drawing; the files are kept in the repository.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { deflateSync } from 'node:zlib';
+
+import { encodeGif, encodePng } from './image_encoding.mjs';
 
 const out = join(new URL('..', import.meta.url).pathname, 'assets', 'images');
 
@@ -137,49 +138,14 @@ class Canvas {
 
 // ---- PNG ----
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(data) {
-  let c = 0xffffffff;
-  for (const byte of data) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function pngChunk(type, data) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-function encodePng(canvas) {
+function canvasPng(canvas) {
   const { width, height } = canvas;
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8;
-  header[9] = 6;
-  const rows = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      const i = y * width + x;
-      const o = y * (width * 4 + 1) + 1 + x * 4;
-      for (let k = 0; k < 3; k++) rows[o + k] = Math.round(canvas.rgb[i * 3 + k]);
-      rows[o + 3] = Math.round((canvas.alpha ? canvas.alpha[i] : 1) * 255);
-    }
+  const rgba = new Uint8Array(width * height * 4);
+  for (let i = 0; i < width * height; i++) {
+    for (let k = 0; k < 3; k++) rgba[i * 4 + k] = Math.round(canvas.rgb[i * 3 + k]);
+    rgba[i * 4 + 3] = Math.round((canvas.alpha ? canvas.alpha[i] : 1) * 255);
   }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk('IHDR', header),
-    pngChunk('IDAT', deflateSync(rows, { level: 9 })),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(width, height, rgba);
 }
 
 // ---- GIF: a fixed palette of the base colours and blends of each pair, LZW-coded ----
@@ -221,82 +187,15 @@ function quantise(canvas, palette, cache) {
   return indices;
 }
 
-function lzw(indices, minCodeSize) {
-  const clear = 1 << minCodeSize;
-  const end = clear + 1;
-  const bytes = [];
-  let buffer = 0;
-  let bits = 0;
-  let codeSize = minCodeSize + 1;
-  const emit = (code) => {
-    buffer |= code << bits;
-    bits += codeSize;
-    while (bits >= 8) {
-      bytes.push(buffer & 0xff);
-      buffer >>= 8;
-      bits -= 8;
-    }
-  };
-  let table = new Map();
-  let next = end + 1;
-  emit(clear);
-  let prefix = indices[0];
-  for (let i = 1; i < indices.length; i++) {
-    const k = indices[i];
-    const key = prefix * 256 + k;
-    const known = table.get(key);
-    if (known !== undefined) {
-      prefix = known;
-      continue;
-    }
-    emit(prefix);
-    if (next < 4096) {
-      table.set(key, next++);
-      if (next > 1 << codeSize && codeSize < 12) codeSize++;
-    } else {
-      emit(clear);
-      table = new Map();
-      next = end + 1;
-      codeSize = minCodeSize + 1;
-    }
-    prefix = k;
-  }
-  emit(prefix);
-  emit(end);
-  if (bits > 0) bytes.push(buffer & 0xff);
-  const blocks = [];
-  for (let i = 0; i < bytes.length; i += 255) {
-    const part = bytes.slice(i, i + 255);
-    blocks.push(part.length, ...part);
-  }
-  blocks.push(0);
-  return Buffer.from([minCodeSize, ...blocks]);
-}
-
-function encodeGif(width, height, drawFrame, frameCount, delayCs) {
+function drawnGif(width, height, drawFrame, frameCount, delayCs) {
   const palette = buildPalette();
-  const depth = Math.ceil(Math.log2(palette.length));
-  const colours = Buffer.alloc((1 << depth) * 3);
-  palette.forEach((colour, i) => colours.set(colour, i * 3));
-  const word = (n) => [n & 0xff, n >> 8];
-  const parts = [
-    Buffer.from('GIF89a', 'latin1'),
-    Buffer.from([...word(width), ...word(height), 0x80 | ((depth - 1) << 4) | (depth - 1), 0, 0]),
-    colours,
-    Buffer.from([0x21, 0xff, 0x0b, ...Buffer.from('NETSCAPE2.0', 'latin1'), 3, 1, 0, 0, 0]),
-  ];
   const cache = new Map();
-  for (let f = 0; f < frameCount; f++) {
+  const frames = Array.from({ length: frameCount }, (_, f) => {
     const canvas = new Canvas(width, height);
     drawFrame(canvas, f / frameCount);
-    parts.push(
-      Buffer.from([0x21, 0xf9, 4, 1 << 2, ...word(delayCs), 0, 0]),
-      Buffer.from([0x2c, 0, 0, 0, 0, ...word(width), ...word(height), 0]),
-      lzw(quantise(canvas, palette, cache), depth),
-    );
-  }
-  parts.push(Buffer.from([0x3b]));
-  return Buffer.concat(parts);
+    return quantise(canvas, palette, cache);
+  });
+  return encodeGif({ width, height, palette, frames, delayCs, transparent: false });
 }
 
 // ---- the pictures ----
@@ -475,11 +374,11 @@ function drawFavourite() {
     canvas.paint(rect(x - s, y - s / 3, x + s, y + s / 3, 2), BLUE);
   }
   canvas.paint(circle(30, 180, 7), DARK);
-  return encodePng(canvas);
+  return canvasPng(canvas);
 }
 
-writeFileSync(join(out, 'intro.gif'), encodeGif(SIZE, SIZE, drawWelcome, 16, 8));
-writeFileSync(join(out, 'intro2.gif'), encodeGif(SIZE, SIZE, drawReservation, 16, 10));
-writeFileSync(join(out, 'intro3.gif'), encodeGif(SIZE, SIZE, drawSpecialists, 20, 8));
+writeFileSync(join(out, 'intro.gif'), drawnGif(SIZE, SIZE, drawWelcome, 16, 8));
+writeFileSync(join(out, 'intro2.gif'), drawnGif(SIZE, SIZE, drawReservation, 16, 10));
+writeFileSync(join(out, 'intro3.gif'), drawnGif(SIZE, SIZE, drawSpecialists, 20, 8));
 writeFileSync(join(out, 'img_fav.png'), drawFavourite());
 console.log('Wrote intro.gif, intro2.gif, intro3.gif and img_fav.png to', out);
