@@ -146,8 +146,9 @@ async function measure(browser, url, label) {
   await page.goto(`${url}/?e2e=1`);
   await page.waitForFunction(() => '__APP_NAVIGATION__' in window);
 
-  // The first opening warms the caches and the compiler; it is not counted.
-  await openList(page);
+  // The first opening warms the caches (the backend's kept list, the script compiler) and is
+  // printed on its own, not counted in the median.
+  const cold = (await openList(page)).total;
   const openings = [];
   const replies = [];
   for (let i = 0; i < OPENINGS; i += 1) {
@@ -210,6 +211,7 @@ async function measure(browser, url, label) {
     label,
     open: median(openings),
     openings,
+    cold,
     reply: median(replies),
     heap,
     rowsAtOpen,
@@ -262,6 +264,7 @@ async function main() {
         fixed(large.reply),
         fixed(large.reply / small.reply, 2),
       ],
+      ['first opening, caches cold (ms)', fixed(small.cold), fixed(large.cold), ''],
       [
         'heap used after opening (MB)',
         fixed(small.heap),

@@ -9,6 +9,7 @@ import Fastify, {
 import { endpoints as appEndpoints } from './api';
 import { ApiError, errorBody } from './api/errors';
 import { type Endpoint, type EndpointContext, endpointTable, type Params } from './api/registry';
+import { PreparedJson } from './api/reply_cache';
 import type { Database } from './db/open';
 import { registerDevRoutes } from './dev';
 import { registerAssetRoutes } from './http/assets';
@@ -138,7 +139,11 @@ export function buildServer(opts: BuildServerOptions): FastifyInstance {
         };
         try {
           const result = await endpoint.handler(params, ctx);
-          return reply.code(200).type(JSON_TYPE).header('cache-control', 'no-store').send(result);
+          return reply
+            .code(200)
+            .type(JSON_TYPE)
+            .header('cache-control', 'no-store')
+            .send(result instanceof PreparedJson ? result.json : result);
         } catch (error) {
           taken = false;
           throw error;

@@ -103,6 +103,27 @@ describe('get_all_doctors', () => {
     expect(types.slice(types.indexOf('1'))).not.toContain('2');
   });
 
+  it('answers a list asked again alike, and anew once the doctors or the host change', async () => {
+    const path = doctorsPath('2', '1', '0', '0');
+    const first = await call(path);
+    expect((await call(path)).raw).toBe(first.raw);
+    const cheapest = (first.body as Record<string, unknown>[])[0]!;
+    server.db
+      .prepare('UPDATE doctors SET visit_price = 99 WHERE doctor_id = ?')
+      .run(Number(cheapest.doctor_id));
+    const changed = await list(path);
+    expect(changed.at(-1)).toMatchObject({ doctor_id: cheapest.doctor_id, visit_price: '99' });
+    expect(changed[0]!.doctor_id).not.toBe(cheapest.doctor_id);
+
+    const elsewhere = await server.app.inject({
+      method: 'GET',
+      url: `/APIs/${path}`,
+      headers: { host: 'other.test:99' },
+    });
+    const photos = (elsewhere.json() as Record<string, unknown>[]).map((d) => String(d.photo));
+    expect(photos.every((photo) => photo.startsWith('http://other.test:99/'))).toBe(true);
+  });
+
   it.each([
     doctorsPath('3', '0', '0', '0'),
     doctorsPath('0', 'abc', '0', '0'),

@@ -9,6 +9,7 @@ import {
   type Params,
   requireParam,
 } from './registry';
+import { ReplyCache } from './reply_cache';
 
 // ---------------------------------------------------------------------------------------------
 // Reading parameters and writing values
@@ -146,6 +147,9 @@ const SORT_ORDERS: Readonly<Record<string, string>> = {
   '2': 'd.visit_price ASC, d.doctor_id',
 };
 
+/** The whole list runs to megabytes with many doctors; its text is kept until the data changes. */
+const doctorLists = new ReplyCache(16);
+
 const getAllDoctors = defineEndpoint('get_all_doctors', (params, ctx) => {
   const sortedBy = params['sorted_by'] ?? '0';
   const order = SORT_ORDERS[sortedBy];
@@ -174,18 +178,22 @@ const getAllDoctors = defineEndpoint('get_all_doctors', (params, ctx) => {
   }
   // Only fixed fragments are put together here; every value is bound.
   const where = conditions.length > 0 ? `WHERE ${conditions.join(' AND ')}` : '';
-  const rows = ctx.db
-    .prepare(
-      `SELECT ${DOCTOR_NAMES}, d.subscription_type, d.visit_price
-       FROM doctors d JOIN majors m ON m.major_id = d.major_id
-       ${where} ORDER BY ${order}`,
-    )
-    .all(values) as (DoctorNameRow & { subscription_type: number; visit_price: number })[];
-  return rows.map((row) => ({
-    ...doctorNames(ctx, row),
-    subscription_type: String(row.subscription_type),
-    visit_price: priceText(row.visit_price),
-  }));
+  // Picture addresses are absolute, so the origin is part of the key.
+  const key = JSON.stringify([ctx.origin, sortedBy, major, city, insurance]);
+  return doctorLists.reply(ctx.db, key, () => {
+    const rows = ctx.db
+      .prepare(
+        `SELECT ${DOCTOR_NAMES}, d.subscription_type, d.visit_price
+         FROM doctors d JOIN majors m ON m.major_id = d.major_id
+         ${where} ORDER BY ${order}`,
+      )
+      .all(values) as (DoctorNameRow & { subscription_type: number; visit_price: number })[];
+    return rows.map((row) => ({
+      ...doctorNames(ctx, row),
+      subscription_type: String(row.subscription_type),
+      visit_price: priceText(row.visit_price),
+    }));
+  });
 });
 
 /** The doctors whose clinic is on the map, of one specialty or ("0") of all. */

@@ -2,6 +2,7 @@ import type { Database } from '../db/open';
 import type { Params } from '../http/query';
 import type { StoredImage, UploadStore } from '../uploads';
 import { ApiError } from './errors';
+import type { PreparedJson } from './reply_cache';
 
 export type { Params };
 
@@ -25,12 +26,15 @@ export interface EndpointContext {
 /**
  * Answers one call. Successful calls answer an array: one record per element for a list, the
  * record in element 0 for a single record or an action; null only where the app expects the
- * literal JSON null (a doctor without a clinic). Throw ApiError for a 4xx answer.
+ * literal JSON null (a doctor without a clinic); or such an answer already written as JSON text.
+ * Throw ApiError for a 4xx answer.
  */
+export type EndpointResult = unknown[] | null | PreparedJson;
+
 export type EndpointHandler = (
   params: Params,
   ctx: EndpointContext,
-) => unknown[] | null | Promise<unknown[] | null>;
+) => EndpointResult | Promise<EndpointResult>;
 
 export interface Endpoint {
   readonly name: string;
