@@ -103,6 +103,66 @@ export const PasswordFormField = observer(function PasswordFormField({
   );
 });
 
+/** A page's new password and its confirmation, each hidden or shown on its own. */
+export interface NewPasswordFields {
+  readonly passwordController: TextFieldController;
+  readonly passwordHidden: boolean;
+  passwordupdatevisivle(): void;
+  readonly confirmpasswordController: TextFieldController;
+  readonly confirmpasswordHidden: boolean;
+  confirmpasswordupdatevisivle(): void;
+}
+
+export interface NewPasswordPairProps {
+  fields: NewPasswordFields;
+  /** Translation key of the first field's hint. */
+  hint: string;
+  /** What a confirmation that differs shows. */
+  mismatch?: string;
+  /** Logical pixels. */
+  width: number;
+  /** Space above the first field, before scaling; 16 lies between the two. */
+  top: number;
+  /** The first field's; the second has its own. */
+  testIDs: readonly [password: string, confirmation: string];
+}
+
+/** The new password and, below it, its confirmation, which ends the form. */
+export const NewPasswordPair = observer(function NewPasswordPair({
+  fields,
+  hint,
+  mismatch,
+  width,
+  top,
+  testIDs,
+}: NewPasswordPairProps) {
+  return (
+    <>
+      <PasswordFormField
+        testID={testIDs[0]}
+        width={width}
+        margin={getMargin({ top })}
+        controller={fields.passwordController}
+        hint={hint}
+        hidden={fields.passwordHidden}
+        onToggle={() => fields.passwordupdatevisivle()}
+        validator={passwordValidator}
+      />
+      <PasswordFormField
+        testID={testIDs[1]}
+        width={width}
+        margin={getMargin({ top: 16 })}
+        controller={fields.confirmpasswordController}
+        hint="msg_confirm_passwor"
+        hidden={fields.confirmpasswordHidden}
+        onToggle={() => fields.confirmpasswordupdatevisivle()}
+        validator={confirmationValidator(fields.passwordController, mismatch)}
+        textInputAction="done"
+      />
+    </>
+  );
+});
+
 const styles = StyleSheet.create({
   eye: { paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
 });

@@ -12,7 +12,7 @@ import { CustomButton } from '@/widgets/custom_button';
 import { Form, useForm } from '@/widgets/form';
 import { PageHeader } from '@/widgets/page_header';
 import {
-  confirmationValidator,
+  NewPasswordPair,
   PasswordFormField,
   passwordValidator,
 } from '@/widgets/password_form_field';
@@ -53,26 +53,12 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
             onToggle={() => controller.oldpasswordupdatevisivle()}
             validator={passwordValidator}
           />
-          <PasswordFormField
-            testID="change-new-password"
-            width={width * 0.9}
-            margin={getMargin({ top: 16 })}
-            controller={controller.passwordController}
+          <NewPasswordPair
+            fields={controller}
             hint="lbl_new_password"
-            hidden={controller.passwordHidden}
-            onToggle={() => controller.passwordupdatevisivle()}
-            validator={passwordValidator}
-          />
-          <PasswordFormField
-            testID="change-confirm-password"
             width={width * 0.9}
-            margin={getMargin({ top: 16 })}
-            controller={controller.confirmpasswordController}
-            hint="msg_confirm_passwor"
-            hidden={controller.confirmpasswordHidden}
-            onToggle={() => controller.confirmpasswordupdatevisivle()}
-            validator={confirmationValidator(controller.passwordController)}
-            textInputAction="done"
+            top={16}
+            testIDs={['change-new-password', 'change-confirm-password']}
           />
           <CustomButton
             testID="change-password-button"

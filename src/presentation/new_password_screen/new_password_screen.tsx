@@ -19,11 +19,7 @@ import { CommonImageView } from '@/widgets/common_image_view';
 import { CustomButton } from '@/widgets/custom_button';
 import { Form, useForm } from '@/widgets/form';
 import { PageHeader } from '@/widgets/page_header';
-import {
-  confirmationValidator,
-  PasswordFormField,
-  passwordValidator,
-} from '@/widgets/password_form_field';
+import { NewPasswordPair } from '@/widgets/password_form_field';
 
 import { NewPasswordController } from './controller/new_password_controller';
 
@@ -67,26 +63,13 @@ export const NewPasswordScreen = observer(function NewPasswordScreen({ phone }: 
           >
             {tr('msg_please_enter_password')}
           </Text>
-          <PasswordFormField
-            testID="new-password"
-            width={width * 0.8}
-            margin={getMargin({ top: 35 })}
-            controller={controller.passwordController}
+          <NewPasswordPair
+            fields={controller}
             hint="lbl_password"
-            hidden={controller.passwordHidden}
-            onToggle={() => controller.passwordupdatevisivle()}
-            validator={passwordValidator}
-          />
-          <PasswordFormField
-            testID="new-password-confirm"
+            mismatch={SAME_PASSWORD_MESSAGE}
             width={width * 0.8}
-            margin={getMargin({ top: 16 })}
-            controller={controller.confirmpasswordController}
-            hint="msg_confirm_passwor"
-            hidden={controller.confirmpasswordHidden}
-            onToggle={() => controller.confirmpasswordupdatevisivle()}
-            validator={confirmationValidator(controller.passwordController, SAME_PASSWORD_MESSAGE)}
-            textInputAction="done"
+            top={35}
+            testIDs={['new-password', 'new-password-confirm']}
           />
           <CustomButton
             testID="new-password-confirm-button"

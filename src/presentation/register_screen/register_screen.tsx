@@ -24,11 +24,7 @@ import { ButtonVariant, CustomButton } from '@/widgets/custom_button';
 import { CustomTextFormField } from '@/widgets/custom_text_form_field';
 import { Form, useForm } from '@/widgets/form';
 import { PageHeader } from '@/widgets/page_header';
-import {
-  confirmationValidator,
-  PasswordFormField,
-  passwordValidator,
-} from '@/widgets/password_form_field';
+import { NewPasswordPair } from '@/widgets/password_form_field';
 
 import { RegisterController } from './controller/register_controller';
 import { TermsRow } from './widgets/terms_row';
@@ -106,26 +102,12 @@ export const RegisterScreen = observer(function RegisterScreen({
               />
             )}
           </View>
-          <PasswordFormField
-            testID="register-password"
-            width={width * 0.9}
-            margin={getMargin({ top: 16 })}
-            controller={controller.passwordController}
+          <NewPasswordPair
+            fields={controller}
             hint="lbl_password"
-            hidden={controller.passwordHidden}
-            onToggle={() => controller.passwordupdatevisivle()}
-            validator={passwordValidator}
-          />
-          <PasswordFormField
-            testID="register-confirm"
             width={width * 0.9}
-            margin={getMargin({ top: 16 })}
-            controller={controller.confirmpasswordController}
-            hint="msg_confirm_passwor"
-            hidden={controller.confirmpasswordHidden}
-            onToggle={() => controller.confirmpasswordupdatevisivle()}
-            validator={confirmationValidator(controller.passwordController)}
-            textInputAction="done"
+            top={16}
+            testIDs={['register-password', 'register-confirm']}
           />
           <TermsRow
             accepted={controller.termsAccepted}

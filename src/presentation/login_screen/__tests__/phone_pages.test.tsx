@@ -239,6 +239,7 @@ describe('sign-up and forgotten password', () => {
   it.each([
     ['signUp', new Error('offline')],
     ['signUp', { body: [] }],
+    ['forget', { body: [] }],
     ['forget', { status: 500, body: { message: 'down' } }],
   ] as const)(
     '%s: a failed check closes the loading dialog and shows only the error',

@@ -1,10 +1,4 @@
-import type { ApiResponse } from '@/data/apiClient/api_client';
-import { apiPath, phone } from '@/data/apiClient/query';
-import { Repository } from '@/data/repository';
+import { PhoneCheckRepo } from '@/presentation/otp_screen/phone_entry';
 
-export class SignupRepo extends Repository {
-  /** Whether an account has the phone ("+" kept as it is). */
-  checkuser(phoneNumber: string): Promise<ApiResponse> {
-    return this.apiClient.getData(apiPath('isUserExists', [['phone', phone(phoneNumber)]]));
-  }
-}
+/** The sign-up page's calls: whether an account has the phone. */
+export class SignupRepo extends PhoneCheckRepo {}
