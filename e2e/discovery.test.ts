@@ -194,12 +194,20 @@ describe('doctor discovery', () => {
   it('gives a guest the guest dialog for the medications and bookings tiles', async () => {
     const page = await app.open({ storage: GUEST });
     await openShell(page);
-    for (const tile of ['home-service-1', 'home-service-3']) {
+    // One closed by a tap outside, the other by Escape; a further Escape leaves the page be.
+    for (const [tile, close] of [
+      [
+        'home-service-1',
+        () => page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } }),
+      ],
+      ['home-service-3', () => page.keyboard.press('Escape')],
+    ] as const) {
       await page.getByTestId(tile).click();
       await page.getByTestId('guest-dialog').waitFor();
-      await page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } });
+      await close();
       await page.getByTestId('guest-dialog').waitFor({ state: 'detached' });
     }
+    await page.keyboard.press('Escape');
     await page.getByTestId('home-service-2').click();
     await page.getByTestId('route-articles_screen').waitFor();
   });

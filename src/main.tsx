@@ -13,7 +13,12 @@ import { setTopInset } from '@/core/utils/math_utils';
 import { LocalController } from '@/localization/localController';
 import { MyLocale } from '@/localization/locale';
 import { translations } from '@/localization/translations';
-import { DirectionRoot, exposeForBrowserTests, setDocumentLanguage } from '@/platform/document';
+import {
+  DirectionRoot,
+  exposeForBrowserTests,
+  onEscapeKey,
+  setDocumentLanguage,
+} from '@/platform/document';
 import { firebase, type PushMessage } from '@/platform/firebase';
 import { openDeviceStore } from '@/platform/storage';
 import { AppRoutes } from '@/routes/app_routes';
@@ -72,7 +77,11 @@ const ApplicationFrame = observer(function ApplicationFrame({ local }: { local: 
     const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
       navigation.handleSystemBack(),
     );
-    return () => subscription.remove();
+    const removeEscape = onEscapeKey(() => navigation.handleEscape());
+    return () => {
+      subscription.remove();
+      removeEscape();
+    };
   }, []);
 
   return started ? (

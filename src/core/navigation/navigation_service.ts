@@ -202,6 +202,15 @@ export class NavigationService {
     return true;
   }
 
+  /**
+   * The Escape key of the web build: closes the snack bar, or the top dialog or sheet as the
+   * system back would; pages stay, since the browser has its own back.
+   */
+  handleEscape(): boolean {
+    if (!this.isSnackbarOpen && this.top?.kind === 'page') return false;
+    return this.handleSystemBack();
+  }
+
   /** A tap on the barrier of a dialog or sheet. */
   handleBarrierTap(id: number): void {
     const entry = this.stack.find((candidate) => candidate.id === id);

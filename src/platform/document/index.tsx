@@ -4,6 +4,11 @@ import { View } from 'react-native';
 
 export function setDocumentLanguage(_language: string, _direction: 'ltr' | 'rtl'): void {}
 
+/** The web build's Escape key; a phone has its back button instead. */
+export function onEscapeKey(_listener: () => boolean): () => void {
+  return () => undefined;
+}
+
 /** Browser tests only; nothing to expose on the phone. */
 export function exposeForBrowserTests(_name: string, _value: unknown): void {}
 

@@ -8,6 +8,17 @@ export function setDocumentLanguage(language: string, direction: 'ltr' | 'rtl'):
   document.documentElement.dir = direction;
 }
 
+/** Calls `listener` when Escape is pressed outside a key's own handling; gives the removal. */
+export function onEscapeKey(listener: () => boolean): () => void {
+  if (typeof document === 'undefined') return () => undefined;
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
+    if (listener()) event.preventDefault();
+  };
+  document.addEventListener('keydown', onKeyDown);
+  return () => document.removeEventListener('keydown', onKeyDown);
+}
+
 /**
  * Browser tests drive and watch the app: opened with "?e2e=1", the page exposes a few of its
  * objects on `window` (the navigation service as `__APP_NAVIGATION__`, the shown notifications as

@@ -172,6 +172,25 @@ describe('navigation service', () => {
     expect(nav.isOpen(id)).toBe(true);
   });
 
+  it('closes with Escape the snack bar, then a dialog that back closes, but never a page', () => {
+    const { nav } = setup();
+    void nav.toNamed('/c');
+    const kept = nav.showDialog(() => null, { backDismissible: false });
+    const closable = nav.showDialog(() => null);
+    nav.showSnackbar('', 'saved');
+    const names = () => nav.stack.map((entry) => entry.id);
+    expect(nav.handleEscape()).toBe(true);
+    expect(nav.isSnackbarOpen).toBe(false);
+    expect(nav.handleEscape()).toBe(true);
+    expect(nav.isOpen(closable.id)).toBe(false);
+    expect(nav.handleEscape()).toBe(true);
+    expect(nav.isOpen(kept.id)).toBe(true);
+    kept.close();
+    const pages = names();
+    expect(nav.handleEscape()).toBe(false);
+    expect(names()).toEqual(pages);
+  });
+
   it('lets the platform handle the system back on the only route', () => {
     const { nav } = setup();
     expect(nav.handleSystemBack()).toBe(false);
