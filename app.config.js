@@ -8,6 +8,15 @@ module.exports = ({ config }) => ({
     ...(config.plugins ?? []),
     'expo-location',
     [
+      'expo-image-picker',
+      {
+        photosPermission: 'Nabrel opens your photos so that you can choose your profile picture.',
+        cameraPermission: 'Nabrel opens the camera so that you can take your profile picture.',
+        microphonePermission: false,
+      },
+    ],
+    './plugins/with_link_queries',
+    [
       'react-native-maps',
       mapsKey ? { androidGoogleMapsApiKey: mapsKey, iosGoogleMapsApiKey: mapsKey } : {},
     ],
