@@ -1,4 +1,4 @@
-import type { Controller, ControllerType } from './controller';
+import { closeController, type Controller, type ControllerType } from './controller';
 
 /** Owner of a registration: a route id, or `null` for registrations that live for the whole run. */
 export type Owner = number | null;
@@ -91,7 +91,7 @@ export class ControllerRegistry {
     const registration = this.registrations.get(type);
     if (!registration) return;
     this.registrations.delete(type);
-    registration.instance?.onClose();
+    if (registration.instance) closeController(registration.instance);
   }
 
   /** Releases every registration that belongs to the route. */

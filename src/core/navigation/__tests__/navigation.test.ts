@@ -58,8 +58,10 @@ describe('registry of controllers', () => {
     flushFrames();
     flushFrames();
     expect(first.hooks).toEqual(['init', 'ready']);
+    expect(first.isClosed).toBe(false);
     nav.back();
     expect(first.hooks).toEqual(['init', 'ready', 'close']);
+    expect(first.isClosed).toBe(true);
     expect(registry.isRegistered(Probe)).toBe(false);
   });
 

@@ -63,7 +63,6 @@ export class AllDoctorsController extends Controller {
 
   /** Tags the doctor loads: only the reply of the latest one is taken. */
   private doctorsRequest = 0;
-  private closed = false;
 
   constructor() {
     super();
@@ -106,11 +105,6 @@ export class AllDoctorsController extends Controller {
     super.onInit();
   }
 
-  override onClose(): void {
-    this.closed = true;
-    super.onClose();
-  }
-
   /** Loads the doctors for the current filter values; a reply to an older load is dropped. */
   async getselecteddoctor(): Promise<void> {
     const request = ++this.doctorsRequest;
@@ -121,7 +115,7 @@ export class AllDoctorsController extends Controller {
       this.cityId,
       this.insuranceId,
     );
-    if (this.closed || request !== this.doctorsRequest) return;
+    if (this.isClosed || request !== this.doctorsRequest) return;
     const elements = response.statusCode === 200 ? replyElements(response.body) : undefined;
     if (!elements) {
       this.showdialog(tr('signup_something_error'));
@@ -229,7 +223,7 @@ export class AllDoctorsController extends Controller {
     fromJson: (json: unknown) => T,
   ): Promise<void> {
     const response = await request();
-    if (this.closed) return;
+    if (this.isClosed) return;
     const elements = response.statusCode === 200 ? replyElements(response.body) : undefined;
     if (!elements) {
       this.showdialog(tr('signup_something_error'));

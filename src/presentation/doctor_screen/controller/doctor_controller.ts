@@ -81,7 +81,6 @@ export class DoctorController extends Controller {
   readonly repo = new DoctorRepo();
   /** Settles when the loading chain has ended (or stopped because the page closed). */
   chain: Promise<void> = Promise.resolve();
-  private closed = false;
 
   constructor(private readonly video: VideoService = doctorServices.video) {
     super();
@@ -115,7 +114,6 @@ export class DoctorController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
     this.videoPlayer.release();
     this.videoPlayer = this.video.emptyPlayer();
     this.playerView = null;
@@ -130,7 +128,7 @@ export class DoctorController extends Controller {
   private async runChain(): Promise<void> {
     const id = this.doctorId;
     await this.checkuserid();
-    if (this.closed) return;
+    if (this.isClosed) return;
     if (id === '') {
       // Opened without a doctor: nothing to ask for; every section shows its empty state.
       this.setFlags({ isDoctorLoaded: true, isVideoLoaded: true, videoError: 'No doctor' });
@@ -138,22 +136,22 @@ export class DoctorController extends Controller {
       return;
     }
     await this.getAbout(id);
-    if (this.closed) return;
+    if (this.isClosed) return;
     if (!this.isGuest) {
       await this.check_favourite(id);
-      if (this.closed) return;
+      if (this.isClosed) return;
     }
     this.setFlags({ isDoctorLoaded: true });
     await this.getvideo();
-    if (this.closed) return;
+    if (this.isClosed) return;
     await this.getclinicinfo(id);
-    if (this.closed) return;
+    if (this.isClosed) return;
     this.setFlags({ isClinicLoaded: true });
     await this.getgallery(id);
-    if (this.closed) return;
+    if (this.isClosed) return;
     this.setFlags({ isGalleryLoaded: true });
     await this.getinsurances(id);
-    if (this.closed) return;
+    if (this.isClosed) return;
     this.setFlags({ isInsuranceLoaded: true });
   }
 
@@ -217,7 +215,7 @@ export class DoctorController extends Controller {
     try {
       if (!url) throw new Error('The doctor has no video');
       const player = await this.video.open(url);
-      if (this.closed) {
+      if (this.isClosed) {
         player.release();
         return;
       }
@@ -228,7 +226,7 @@ export class DoctorController extends Controller {
         this.isVideoLoaded = true;
       });
     } catch (error) {
-      if (this.closed) return;
+      if (this.isClosed) return;
       this.setFlags({ videoError: describe(error), isVideoLoaded: true });
     }
   }
@@ -302,7 +300,7 @@ export class DoctorController extends Controller {
       this.showdialogUnlessClosed();
       return;
     }
-    if (firstRecord(response)?.status === true && !this.closed) {
+    if (firstRecord(response)?.status === true && !this.isClosed) {
       runInAction(() => {
         this.isFavourite = marked;
       });
@@ -329,6 +327,6 @@ export class DoctorController extends Controller {
   }
 
   private showdialogUnlessClosed(): void {
-    if (!this.closed) this.showdialog(SOMETHING_WRONG);
+    if (!this.isClosed) this.showdialog(SOMETHING_WRONG);
   }
 }

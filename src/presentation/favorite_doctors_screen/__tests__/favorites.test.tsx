@@ -84,6 +84,24 @@ describe('the favourites page', () => {
     expect(screen.getByTestId('favorites-empty', { includeHiddenElements: true })).toBeTruthy();
   });
 
+  it('shows nothing for a failed load that ends after the page closed', async () => {
+    await KeyValueStore.init(new MemoryStorage({ [StorageKeys.userId]: '1' }));
+    apiClientDefaults.transport = new FakeTransport().on(
+      'get_favourite_doctors',
+      new Error('offline'),
+    ).transport;
+    render(<AppNavigator />);
+    act(() => {
+      navigation.start([{ name: '/more', page: () => null }, ...AppRoutes.pages], '/more');
+      void navigation.toNamed(AppRoutes.favoriteDoctorsScreen);
+    });
+    act(() => {
+      navigation.back();
+    });
+    await settle();
+    expect(names()).toEqual(['/more']);
+  });
+
   it('removes every card of the doctor on a true status, under the loading dialog', async () => {
     const server = new FakeTransport()
       .on('get_favourite_doctors', {

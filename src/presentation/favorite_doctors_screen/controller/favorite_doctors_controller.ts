@@ -34,6 +34,7 @@ export class FavoriteDoctorsController extends Controller {
 
   async getfavoritedoctors(): Promise<void> {
     const response = await this.repo.get_favourite_doctors();
+    if (this.isClosed) return;
     const elements = response.statusCode === 200 ? replyElements(response.body) : undefined;
     if (!elements) {
       this.showdialog(tr('signup_something_error'));
@@ -50,6 +51,7 @@ export class FavoriteDoctorsController extends Controller {
     const loading = AppConstants.showloadingdialog();
     const response = await this.repo.remove_favourite(doctorId);
     loading.close();
+    if (this.isClosed) return;
     if (response.statusCode !== 200) {
       this.showdialog(tr('signup_something_error'));
       return;

@@ -39,7 +39,6 @@ export class HomeController extends Controller {
   selectedDoctors: SelectedDoctor[] = [];
 
   private chainStarted = false;
-  private closed = false;
 
   constructor() {
     super();
@@ -80,11 +79,6 @@ export class HomeController extends Controller {
     super.onInit();
   }
 
-  override onClose(): void {
-    this.closed = true;
-    super.onClose();
-  }
-
   /** Reads the stored user id; it completes after the start hook has run. */
   async checkuserid(): Promise<void> {
     await Promise.resolve();
@@ -102,10 +96,10 @@ export class HomeController extends Controller {
     ];
     if (this.userId !== GUEST_USER_ID) steps.unshift(() => this.configuration());
     for (const step of steps) {
-      if (this.closed) return;
+      if (this.isClosed) return;
       await step();
     }
-    if (!this.closed) this.update({ isLoaded: true });
+    if (!this.isClosed) this.update({ isLoaded: true });
   }
 
   /** The user's name, photo and unread count, with the device token. */
@@ -208,7 +202,7 @@ export class HomeController extends Controller {
   }
 
   private showFailure(): void {
-    if (!this.closed) this.showdialog(tr('signup_something_error'));
+    if (!this.isClosed) this.showdialog(tr('signup_something_error'));
   }
 
   /** The elements of a list reply; the error dialog and undefined for anything but an array. */

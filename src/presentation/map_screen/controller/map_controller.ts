@@ -71,7 +71,6 @@ export class MapController extends Controller {
   startup: Promise<void> = Promise.resolve();
   /** Counts "explore" requests: only the latest one's reply makes markers. */
   private exploreRequest = 0;
-  private closed = false;
 
   constructor() {
     super();
@@ -93,7 +92,6 @@ export class MapController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
     this.customInfoWindowController.dispose();
   }
 
@@ -105,9 +103,9 @@ export class MapController extends Controller {
       // No position: the tab keeps its loading image; the next controller tries again.
       return;
     }
-    if (this.closed) return;
+    if (this.isClosed) return;
     await this.getCustomImage();
-    if (this.closed) return;
+    if (this.isClosed) return;
     runInAction(() => {
       this.zoom = MAP_ZOOM;
       this.cameraPosition = {
@@ -148,7 +146,7 @@ export class MapController extends Controller {
 
   async get_majors(): Promise<void> {
     const response = await this.repo.get_majors();
-    if (this.closed) return;
+    if (this.isClosed) return;
     const elements = response.statusCode === 200 ? replyElements(response.body) : undefined;
     if (!elements) {
       this.showdialog(SOMETHING_WRONG);
@@ -171,7 +169,7 @@ export class MapController extends Controller {
     const loading = AppConstants.showloadingdialog();
     const response = await this.repo.getexplore(this.majorId);
     loading.close();
-    if (this.closed) return;
+    if (this.isClosed) return;
     if (response.statusCode !== 200) {
       this.showdialog(SOMETHING_WRONG);
       return;

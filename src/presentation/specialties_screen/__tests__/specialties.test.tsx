@@ -97,6 +97,15 @@ describe('the specialties page', () => {
     expect(screen.getByTestId('specialties-empty', { includeHiddenElements: true })).toBeTruthy();
   });
 
+  it('shows nothing for a failed reply that arrives after the page closed', async () => {
+    open(new FakeTransport().on('get_majors', new Error('offline')));
+    act(() => {
+      navigation.back();
+    });
+    await settle();
+    expect(names()).toEqual(['/start']);
+  });
+
   it('opens the doctor list filtered by the tapped specialty', async () => {
     const server = new FakeTransport()
       .on('get_majors', { body: MAJORS })

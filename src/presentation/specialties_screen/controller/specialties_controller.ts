@@ -26,6 +26,7 @@ export class SpecialtiesController extends Controller {
 
   async getmajors(): Promise<void> {
     const response = await this.repo.getmajors();
+    if (this.isClosed) return;
     const elements = response.statusCode === 200 ? replyElements(response.body) : undefined;
     if (!elements) {
       this.showdialog(tr('signup_something_error'));
