@@ -58,5 +58,6 @@ export class ColorConstant {
   static readonly lightBlueAccent = ColorConstant.fromHex('#40c4ff');
   static readonly blueAccent = ColorConstant.fromHex('#448aff');
   static readonly redAccent = ColorConstant.fromHex('#ff5252');
+  static readonly red = ColorConstant.fromHex('#f44336');
   static readonly grey = ColorConstant.fromHex('#9e9e9e');
 }

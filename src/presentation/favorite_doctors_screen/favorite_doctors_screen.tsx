@@ -33,7 +33,11 @@ export const FavoriteDoctorsScreen = observer(function FavoriteDoctorsScreen() {
       <View testID="favorites-empty" style={styles.centre}>
         <MaterialIcons name="favorite" size={100} color={ColorConstant.redAccent} />
         <Text
-          style={[copyWith(AppStyle.TajawalBold, { fontSize: getFontSize(16) }), styles.emptyText]}
+          style={[
+            copyWith(AppStyle.TajawalBold, { fontSize: getFontSize(16) }),
+            styles.emptyText,
+            { marginTop: getVerticalSize(30) },
+          ]}
         >
           {tr('no_fav')}
         </Text>
@@ -66,5 +70,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorConstant.whiteA700 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loading: { width: 100, height: 100 },
-  emptyText: { marginTop: 30, textAlign: 'center' },
+  emptyText: { textAlign: 'center' },
 });

@@ -92,7 +92,7 @@ export const HomeScreen = observer(function HomeScreen() {
                   numberOfLines={1}
                   ellipsizeMode="tail"
                   style={[
-                    copyWith(AppStyle.TajawalBold, { fontSize: getFontSize(16) }),
+                    copyWith(AppStyle.TajawalRegular, { fontSize: getFontSize(16) }),
                     { marginTop: getVerticalSize(4) },
                   ]}
                 >
@@ -219,7 +219,11 @@ const Bell = observer(function Bell({ controller }: { controller: HomeController
       onPress={() => onTapStacknotification(controller)}
       style={styles.bell}
     >
-      <CommonImageView svgPath={ImagePaths.imgNotification} height={24} width={24} />
+      <CommonImageView
+        svgPath={ImagePaths.imgNotification}
+        height={getFontSize(24)}
+        width={getFontSize(24)}
+      />
       {count !== '' && count !== '0' && (
         // Placed from the button's right edge, as the design has it in both languages.
         <View testID="home-badge" style={styles.badge}>
@@ -270,7 +274,7 @@ const styles = StyleSheet.create({
     minHeight: 14,
     padding: 2,
     borderRadius: 6,
-    backgroundColor: ColorConstant.redA700,
+    backgroundColor: ColorConstant.red,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -38,6 +38,7 @@ export const SpecialtiesScreen = observer(function SpecialtiesScreen() {
             style={[
               copyWith(AppStyle.TajawalBold, { fontSize: getFontSize(16) }),
               styles.emptyText,
+              { marginTop: getVerticalSize(30) },
             ]}
           >
             {tr('no_specialties')}
@@ -69,5 +70,5 @@ export const SpecialtiesScreen = observer(function SpecialtiesScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorConstant.whiteA700 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { marginTop: 30, textAlign: 'center' },
+  emptyText: { textAlign: 'center' },
 });

@@ -57,8 +57,8 @@ export const FavoriteDoctorsitemWidget = observer(function FavoriteDoctorsitemWi
             testID={`favorite-photo-${id}`}
             url={doctor.photo}
             imagePath={ImagePaths.imageNotFound}
-            height={96}
-            width={96}
+            height={getFontSize(96)}
+            width={getFontSize(96)}
             radius={16}
           />
           <CustomIconButton

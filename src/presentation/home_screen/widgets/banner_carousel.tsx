@@ -15,17 +15,14 @@ const AROUND = 2;
 
 const wrap = (index: number, count: number) => ((index % count) + count) % count;
 
-/**
- * The home page's banner carousel: pages 0.8 of the width at an aspect ratio of 2, the centre
- * page enlarged, endless both ways, turning by itself every 4 seconds and pausing while touched.
- * In Arabic the next page comes in from the left.
- */
 /** The carousel's moving parts, which outlive renders: the position and the drag. */
 class CarouselMotion {
   readonly position = new Animated.Value(0);
   /** The position's latest value. */
   value = 0;
   turning = false;
+  /** When the last turn of its own began (ms), so that turns begin a whole period apart. */
+  private autoTurnStartedAt: number | null = null;
   pageWidth = 1;
   /** 1 when the next page comes from the right, -1 when from the left. */
   sign = 1;
@@ -43,6 +40,7 @@ class CarouselMotion {
       onMoveShouldSetPanResponder: (_, gesture) =>
         Math.abs(gesture.dx) > 8 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
       onPanResponderGrant: () => {
+        this.restartAutoplay();
         this.position.stopAnimation();
         this.turning = false;
         this.dragStart = this.value;
@@ -78,6 +76,24 @@ class CarouselMotion {
       this.turning = false;
       if (finished) this.onSettled(target);
     });
+  }
+
+  /** The wait before the next turn of its own: a whole period after the last one began. */
+  autoplayDelay(): number {
+    const started = this.autoTurnStartedAt;
+    return Math.max(0, AUTOPLAY_MS - (started === null ? 0 : Date.now() - started));
+  }
+
+  /** A turn of its own to the next page, unless one is under way. */
+  turnByItself(from: number): void {
+    if (this.turning) return;
+    this.autoTurnStartedAt = Date.now();
+    this.settle(from + 1, TURN_MS);
+  }
+
+  /** After a touch the period starts anew. */
+  restartAutoplay(): void {
+    this.autoTurnStartedAt = null;
   }
 
   configure(pageWidth: number, sign: number): void {
@@ -116,10 +132,11 @@ export function BannerCarousel({ items }: { items: readonly ReactElement[] }) {
   useEffect(() => () => motion.dispose(), [motion]);
 
   useEffect(() => {
-    if (count < 2 || touched) return undefined;
-    const timer = setTimeout(() => {
-      if (!motion.turning) motion.settle(base + 1, TURN_MS);
-    }, AUTOPLAY_MS);
+    if (count < 2 || touched) {
+      motion.restartAutoplay();
+      return undefined;
+    }
+    const timer = setTimeout(() => motion.turnByItself(base), motion.autoplayDelay());
     return () => clearTimeout(timer);
   }, [motion, base, touched, count]);
 

@@ -32,11 +32,13 @@ export const SpecialtiesItemWidget = observer(function SpecialtiesItemWidget({
       onPress={onTap}
       style={({ pressed }) => [
         styles.cell,
-        { width, height: getVerticalSize(140), borderRadius: getHorizontalSize(20) },
+        { width, height: getVerticalSize(140) },
         pressed && styles.pressed,
       ]}
     >
-      <View style={[styles.area, { height: getVerticalSize(100) }]}>
+      <View
+        style={[styles.area, { height: getVerticalSize(100), borderRadius: getHorizontalSize(20) }]}
+      >
         <SpecialtyIcon address={major.icon} />
       </View>
       <View style={[styles.band, { padding: getHorizontalSize(8) }]}>
@@ -81,12 +83,9 @@ function SpecialtyIcon({ address }: { address: string | undefined }) {
 }
 
 const styles = StyleSheet.create({
-  cell: {
-    overflow: 'hidden',
-    backgroundColor: ColorConstant.lightBlueA7000c,
-  },
+  cell: { overflow: 'hidden' },
   pressed: { opacity: 0.8 },
-  area: { alignItems: 'center', justifyContent: 'center' },
+  area: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   band: { flex: 1, justifyContent: 'center', backgroundColor: band },
   name: { textAlign: 'center' },
 });
