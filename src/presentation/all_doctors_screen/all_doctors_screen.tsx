@@ -23,7 +23,7 @@ import { PageHeader } from '@/widgets/page_header';
 
 import { AllDoctorsController } from './controller/all_doctors_controller';
 import type { AllDoctorsItemModel } from './models/all_doctors_item_model';
-import { AllDoctorsItemWidget, DIVIDER, ROW_HEIGHT } from './widgets/all_doctors_item_widget';
+import { AllDoctorsItemWidget, DIVIDER, rowHeight } from './widgets/all_doctors_item_widget';
 import { showFilterBottomSheet } from './widgets/filter_bottom_sheet';
 
 /** The filter button opens the filter sheet over the page. */
@@ -37,11 +37,14 @@ export function onTapdoctoritem(doctorId: string): void {
 }
 
 // Rows have one height, so the list can place any of them without measuring.
-const layout = (_: unknown, index: number) => ({
-  length: index === 0 ? ROW_HEIGHT : ROW_HEIGHT + DIVIDER,
-  offset: index === 0 ? 0 : index * (ROW_HEIGHT + DIVIDER) - DIVIDER,
-  index,
-});
+const layout = (_: unknown, index: number) => {
+  const height = rowHeight();
+  return {
+    length: index === 0 ? height : height + DIVIDER,
+    offset: index === 0 ? 0 : index * (height + DIVIDER) - DIVIDER,
+    index,
+  };
+};
 
 /**
  * Rows are keyed by place, not by doctor: when the search or a reload changes the doctors, the

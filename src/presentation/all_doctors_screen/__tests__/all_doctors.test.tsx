@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Platform, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { svgPicture } from '@/core/assets/image_assets';
 import { controllers, navigation } from '@/core/navigation';
@@ -13,6 +13,8 @@ import type { HttpReply, HttpRequest } from '@/platform/http/types';
 import { AllDoctorsController } from '@/presentation/all_doctors_screen/controller/all_doctors_controller';
 import { Major } from '@/presentation/specialties_screen/models/major';
 import { AppRoutes } from '@/routes/app_routes';
+
+import { rowHeight, rowHeightFor } from '../widgets/all_doctors_item_widget';
 
 const en = MyLocale.keys().en;
 const ar = MyLocale.keys().ar;
@@ -209,6 +211,27 @@ describe('the doctor list', () => {
     await openList();
     fireEvent.press(screen.getByTestId('doctor-row-3'));
     expect(navigation.top).toMatchObject({ name: '/doctor_screen', arguments: '3' });
+  });
+});
+
+describe('the rows', () => {
+  it.each([
+    ['the design size', 1, 116],
+    ['small text', 0.85, 116],
+    ['a large phone', 1.14, 124],
+    ['the largest system text', 2, 204],
+  ])('keep the picture row, or grow with the text, at %s', (_, scale, height) => {
+    expect(rowHeightFor(scale)).toBe(height);
+  });
+
+  it('are drawn exactly as high as the list places them', async () => {
+    await openList();
+    const heights = ['1', '2'].map((id) =>
+      StyleSheet.flatten(
+        screen.getByTestId(`doctor-row-${id}`).props.style as StyleProp<ViewStyle>,
+      ),
+    );
+    expect(heights.map((style) => style.height)).toEqual([rowHeight(), rowHeight() + 1]);
   });
 });
 

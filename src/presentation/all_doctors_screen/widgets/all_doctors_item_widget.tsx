@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 import { type JsxAST, parse, SvgAst } from 'react-native-svg';
 
 import { bitmapAsset, ImagePaths, svgPicture } from '@/core/assets/image_assets';
@@ -13,9 +13,26 @@ import { CommonImageView } from '@/widgets/common_image_view';
 
 import type { AllDoctorsItemModel } from '../models/all_doctors_item_model';
 
-/** A row's height: the picture (100) with 8 around it; rows after the first add the divider. */
-export const ROW_HEIGHT = 116;
+/** The picture (100) with 8 around it. */
+const PICTURE_ROW = 116;
+/** The text column at the design's text sizes: its three lines with their margins, and its padding. */
+const TEXT_LINES = 94;
+const TEXT_PADDING = 16;
 export const DIVIDER = 1;
+
+/**
+ * A row's height, the same for every row so that the list places any of them without measuring:
+ * the picture's, or the text column's where the screen's scale and the system's text size make
+ * the text taller. Rows after the first add the divider.
+ */
+export function rowHeight(): number {
+  return rowTexts().height;
+}
+
+/** The row height for a scale of the texts (the design's scale times the system's text size). */
+export function rowHeightFor(textScale: number): number {
+  return Math.max(PICTURE_ROW, Math.ceil(TEXT_PADDING + TEXT_LINES * textScale));
+}
 
 const dividerColour = withOpacity(ColorConstant.grey, 0.3);
 
@@ -39,7 +56,12 @@ export const AllDoctorsItemWidget = observer(function AllDoctorsItemWidget({
       role="button"
       aria-label={name}
       onPress={() => onTap(id)}
-      style={({ pressed }) => [styles.row, !first && styles.divider, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.row,
+        text.row,
+        !first && text.divider,
+        pressed && styles.pressed,
+      ]}
     >
       <DoctorPicture address={doctor.photo} />
       <View style={styles.column}>
@@ -74,9 +96,14 @@ let texts: ReturnType<typeof makeRowTexts> | undefined;
 const rowTexts = () => (texts ??= makeRowTexts());
 
 function makeRowTexts() {
+  const height = rowHeightFor((getFontSize(100) / 100) * PixelRatio.getFontScale());
   return {
+    height,
     // Registered styles: the web build resolves them once, not at every render of a row.
     ...StyleSheet.create({
+      row: { height },
+      // Above the row: a row with its divider is one divider higher.
+      divider: { height: height + DIVIDER, borderTopWidth: DIVIDER, borderTopColor: dividerColour },
       nameLine: { width: size().width * 0.6 },
       name: {
         ...copyWith(AppStyle.TajawalRegular, {
@@ -135,18 +162,13 @@ function DoctorPicture({ address }: { address: string | undefined }) {
 
 // The picture, the badge and the spacing inside the row are plain sizes.
 const styles = StyleSheet.create({
-  // Above the row: a row with its divider is ROW_HEIGHT + DIVIDER high.
-  divider: {
-    height: ROW_HEIGHT + DIVIDER,
-    borderTopWidth: DIVIDER,
-    borderTopColor: dividerColour,
-  },
-  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'stretch' },
+  row: { flexDirection: 'row', alignItems: 'stretch' },
   pressed: { backgroundColor: ColorConstant.gray50 },
   picture: {
     width: 100,
     height: 100,
     margin: 8,
+    alignSelf: 'center',
     borderRadius: 30,
     backgroundColor: ColorConstant.gray100,
   },
