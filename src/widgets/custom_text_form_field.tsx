@@ -111,7 +111,10 @@ export function textFieldPaddingStyle(padding: TextFormFieldPadding | undefined)
   }
 }
 
-/** Fill and outline; the same outline in every state, red while the field shows a message. */
+/**
+ * Fill and outline, the same in every state; a field with the gray outline turns it red while it
+ * shows a message, and the filled variants show no outline at all.
+ */
 export function textFieldOutlineStyle(
   variant: TextFormFieldVariant | undefined,
   shape: TextFormFieldShape | undefined,
@@ -122,11 +125,9 @@ export function textFieldOutlineStyle(
     [TextFormFieldVariant.FillGray100]: ColorConstant.gray100,
     [TextFormFieldVariant.FillGray5000a]: ColorConstant.gray5000a,
   };
-  const side = hasMessage
-    ? { borderWidth: 1, borderColor: ColorConstant.redA700 }
-    : variant
-      ? { borderWidth: 0 }
-      : { borderWidth: 1, borderColor: ColorConstant.gray300 };
+  const side = variant
+    ? { borderWidth: 0 }
+    : { borderWidth: 1, borderColor: hasMessage ? ColorConstant.redA700 : ColorConstant.gray300 };
   return {
     backgroundColor: variant ? fill[variant] : ColorConstant.whiteA700,
     borderRadius: shape === TextFormFieldShape.CircleBorder12 ? 12 : 16,

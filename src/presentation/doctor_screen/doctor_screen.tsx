@@ -142,7 +142,9 @@ const DoctorHeader = observer(function DoctorHeader({
 }) {
   const record = controller.aboutModel;
   const photo = record.photo;
-  const buttonDrop = { marginTop: getVerticalSize(48) };
+  // The photo stands 16 below the row's top; the two buttons 48 below the photo's top.
+  const photoDrop = { marginTop: getVerticalSize(16) };
+  const buttonDrop = { marginTop: getVerticalSize(16 + 48) };
   return (
     <View testID="doctor-header" style={[styles.header, { minHeight: getVerticalSize(248) }]}>
       <View style={styles.headerPicture} pointerEvents="none">
@@ -172,7 +174,7 @@ const DoctorHeader = observer(function DoctorHeader({
             if (photo)
               void navigation.toNamed(AppRoutes.fullScreen, { arguments: { image: photo } });
           }}
-          style={{ marginTop: getVerticalSize(16) }}
+          style={photoDrop}
         >
           <CommonImageView
             url={photo}
@@ -206,7 +208,11 @@ const DoctorHeader = observer(function DoctorHeader({
           <Image
             testID="doctor-premium"
             source={bitmapAsset(ImagePaths.premium)}
-            style={{ width: 20, height: 20, marginStart: getHorizontalSize(4) }}
+            style={{
+              width: getFontSize(20),
+              height: getFontSize(20),
+              marginStart: getHorizontalSize(4),
+            }}
           />
         )}
       </View>

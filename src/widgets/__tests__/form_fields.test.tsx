@@ -4,6 +4,7 @@ import { useState } from 'react';
 
 import { controllers, navigation } from '@/core/navigation';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { ColorConstant } from '@/core/utils/color_constant';
 import { getMargin } from '@/core/utils/math_utils';
 import { composePhone } from '@/core/utils/phone_number';
 import { isValidEmail, isValidPhone } from '@/core/utils/validation_functions';
@@ -14,7 +15,11 @@ import { CustomButton } from '@/widgets/custom_button';
 import { CustomIconButton } from '@/widgets/custom_icon_button';
 import { CustomPhoneFormField } from '@/widgets/custom_phone_form_field';
 import { CustomRadioButton } from '@/widgets/custom_radio_button';
-import { CustomTextFormField } from '@/widgets/custom_text_form_field';
+import {
+  CustomTextFormField,
+  textFieldOutlineStyle,
+  TextFormFieldVariant,
+} from '@/widgets/custom_text_form_field';
 import { Form, TextFieldController, useForm } from '@/widgets/form';
 
 const margin = getMargin();
@@ -137,6 +142,18 @@ describe('form fields', () => {
     ['962790000000', 'JO'],
   ])('starts the picker of the text %p on %s', (text, isoCode) => {
     expect(initialCountry(text).isoCode).toBe(isoCode);
+  });
+});
+
+describe('text field outlines', () => {
+  it.each([
+    [TextFormFieldVariant.FillGray100, false, { borderWidth: 0 }],
+    [TextFormFieldVariant.FillGray100, true, { borderWidth: 0 }],
+    [TextFormFieldVariant.FillWhiteA700, true, { borderWidth: 0 }],
+    [undefined, false, { borderWidth: 1, borderColor: ColorConstant.gray300 }],
+    [undefined, true, { borderWidth: 1, borderColor: ColorConstant.redA700 }],
+  ])('variant %s with a message %s has the side %j', (variant, message, side) => {
+    expect(textFieldOutlineStyle(variant, undefined, message)).toMatchObject(side);
   });
 });
 

@@ -10,10 +10,10 @@ import { showMessageDialog } from '@/widgets/message_dialog';
 import { ChangePasswordRepo } from '../Repository/change_password_repo';
 
 /** What the backend's "status" text says of a password change. */
-const OUTCOMES: Readonly<Record<string, string>> = {
-  '2': 'Password_change_error',
-  '3': 'Old_password_notmatch',
-};
+const OUTCOMES: ReadonlyMap<unknown, string> = new Map([
+  ['2', 'Password_change_error'],
+  ['3', 'Old_password_notmatch'],
+]);
 
 /** The password change of the signed-in user. */
 export class ChangePasswordController extends Controller {
@@ -79,8 +79,9 @@ export class ChangePasswordController extends Controller {
     if (status === '1') {
       this.clearFields();
       this.showdialog('Password_changed_successfully', true);
-    } else if (typeof status === 'string' && OUTCOMES[status] !== undefined) {
-      this.showdialog(OUTCOMES[status], false);
+    } else {
+      const outcome = OUTCOMES.get(status);
+      if (outcome !== undefined) this.showdialog(outcome, false);
     }
   }
 

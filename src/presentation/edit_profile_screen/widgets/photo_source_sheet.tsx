@@ -68,7 +68,14 @@ function Choice({
       onPress={onPress}
       style={styles.choice}
     >
-      <View style={styles.circle}>{icon}</View>
+      <View
+        style={[
+          styles.circle,
+          { width: getFontSize(46), height: getFontSize(46), borderRadius: getFontSize(46) / 2 },
+        ]}
+      >
+        {icon}
+      </View>
       <Text style={copyWith(AppStyle.TajawalRegular, { fontSize: getFontSize(14) })}>{label}</Text>
     </Pressable>
   );
@@ -80,7 +87,7 @@ function PhotoSourceSheet({ onPick }: { onPick: (source: ImageSource) => void })
       testID="photo-sheet"
       style={[styles.sheet, { height: getVerticalSize(200), width: size().width }]}
     >
-      <View style={[styles.handle, { width: size().width * 0.3 }]} />
+      <View style={[styles.handle, { width: size().width * 0.3, height: getVerticalSize(4) }]} />
       <Text style={[copyWith(AppStyle.TajawalBold, { fontSize: getFontSize(16) }), styles.title]}>
         {UPLOAD_FROM}
       </Text>
@@ -125,14 +132,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingTop: 12,
   },
-  handle: { height: 4, borderRadius: 2, backgroundColor: ColorConstant.black900 },
+  handle: { borderRadius: 2, backgroundColor: ColorConstant.black900 },
   title: { marginTop: 16 },
   choices: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
   choice: { alignItems: 'center' },
   circle: {
-    width: 46,
-    height: 46,
-    borderRadius: 23,
     borderWidth: 1,
     borderColor: ColorConstant.black900,
     alignItems: 'center',

@@ -300,10 +300,13 @@ describe('password change', () => {
     expect(screen.getByTestId('change-old-password').props.value).toBe('Demo@2026');
   });
 
-  it('shows nothing for a "status" that is the number 1', async () => {
-    await change({ body: [{ status: 1 }] });
-    expect(names()).toEqual([AppRoutes.indexScreen, AppRoutes.changePasswordScreen]);
-  });
+  it.each([1, '4', 'constructor', 'toString'])(
+    'shows nothing for a "status" of %j',
+    async (status) => {
+      await change({ body: [{ status }] });
+      expect(names()).toEqual([AppRoutes.indexScreen, AppRoutes.changePasswordScreen]);
+    },
+  );
 
   it('refuses an old password of 7 characters before any request', async () => {
     await change({ body: [{ status: '1' }] }, 'Demo@20');
