@@ -29,8 +29,16 @@ export const RaisedBottomBar = observer(function RaisedBottomBar({
   active: number;
   onTap: (index: number) => void;
 }) {
+  // Scaled when drawn: the top inset is known only once the root has been laid out.
+  const barHeight = { height: getVerticalSize(BAR_HEIGHT) };
+  const raised = {
+    width: getHorizontalSize(RAISED_SIZE),
+    height: getHorizontalSize(RAISED_SIZE),
+    borderRadius: getHorizontalSize(RAISED_SIZE / 2),
+    transform: [{ translateY: -getVerticalSize(18) }],
+  };
   return (
-    <View style={styles.bar} role="tablist">
+    <View style={[styles.bar, barHeight]} role="tablist">
       {tabs.map((tab, index) => {
         const selected = index === active;
         return (
@@ -43,7 +51,7 @@ export const RaisedBottomBar = observer(function RaisedBottomBar({
             style={styles.item}
             onPress={() => onTap(index)}
           >
-            <View style={selected ? styles.raised : styles.flat}>
+            <View style={selected ? [styles.raised, raised] : styles.flat}>
               <TabGlyph
                 icon={tab.icon}
                 color={selected ? ColorConstant.lightBlueAccent : ColorConstant.black900}
@@ -59,20 +67,15 @@ export const RaisedBottomBar = observer(function RaisedBottomBar({
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    height: getVerticalSize(BAR_HEIGHT),
     backgroundColor: ColorConstant.whiteA700,
     boxShadow: `0px -1px 4px 0px ${ColorConstant.black90019}`,
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   flat: { alignItems: 'center', justifyContent: 'center' },
   raised: {
-    width: getHorizontalSize(RAISED_SIZE),
-    height: getHorizontalSize(RAISED_SIZE),
-    borderRadius: getHorizontalSize(RAISED_SIZE / 2),
     backgroundColor: ColorConstant.whiteA700,
     alignItems: 'center',
     justifyContent: 'center',
-    transform: [{ translateY: -getVerticalSize(18) }],
     boxShadow: `0px 2px 6px 0px ${ColorConstant.black9003f}`,
   },
 });
