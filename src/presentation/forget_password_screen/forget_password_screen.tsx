@@ -5,13 +5,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ImagePaths } from '@/core/assets/image_assets';
 import { useController } from '@/core/navigation/hooks';
 import { ColorConstant } from '@/core/utils/color_constant';
-import { getFontSize, getMargin, getPadding, paddingStyle, size } from '@/core/utils/math_utils';
+import { getFontSize, getPadding, paddingStyle } from '@/core/utils/math_utils';
 import { tr } from '@/localization/translations';
-import { phoneValidator } from '@/presentation/login_screen/widgets/account_line';
+import { PhoneEntryFields } from '@/presentation/otp_screen/widgets/phone_entry_fields';
 import { AppStyle, copyWith } from '@/theme/app_style';
 import { CommonImageView } from '@/widgets/common_image_view';
-import { CustomButton } from '@/widgets/custom_button';
-import { CustomPhoneFormField } from '@/widgets/custom_phone_form_field';
 import { Form, useForm } from '@/widgets/form';
 import { PageHeader } from '@/widgets/page_header';
 
@@ -21,7 +19,6 @@ import { ForgetPasswordController } from './controller/forget_password_controlle
 export const ForgetPasswordScreen = observer(function ForgetPasswordScreen() {
   const controller = useController(ForgetPasswordController);
   const form = useForm();
-  const width = size().width;
 
   const onTapBtnSend = () => {
     if (form.validate()) void controller.send();
@@ -54,20 +51,11 @@ export const ForgetPasswordScreen = observer(function ForgetPasswordScreen() {
             </Text>
           </View>
           <View style={styles.centre}>
-            <CustomPhoneFormField
-              testID="forget-phone"
-              width={width * 0.8}
-              controller={controller.phoneController}
-              hintText={tr('lbl_phone_number')}
-              validator={phoneValidator}
-              onCountryChanged={(country) => controller.setDialCode(country.dialCode)}
-            />
-            <CustomButton
-              testID="forget-send"
-              width={width * 0.8}
-              margin={getMargin({ top: 24 })}
-              text={tr('lbl_send')}
-              onTap={onTapBtnSend}
+            <PhoneEntryFields
+              controller={controller}
+              testIDs={['forget-phone', 'forget-send']}
+              buttonText={tr('lbl_send')}
+              onSubmit={onTapBtnSend}
             />
           </View>
         </Form>

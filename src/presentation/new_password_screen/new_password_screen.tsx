@@ -1,25 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text } from 'react-native';
 
-import { ImagePaths } from '@/core/assets/image_assets';
 import { usePutController } from '@/core/navigation/hooks';
 import { ColorConstant } from '@/core/utils/color_constant';
-import {
-  getFontSize,
-  getHorizontalSize,
-  getMargin,
-  getVerticalSize,
-  size,
-} from '@/core/utils/math_utils';
+import { getFontSize, getMargin, getVerticalSize, size } from '@/core/utils/math_utils';
 import { tr } from '@/localization/translations';
 import { AppStyle, copyWith } from '@/theme/app_style';
-import { CommonImageView } from '@/widgets/common_image_view';
 import { CustomButton } from '@/widgets/custom_button';
-import { Form, useForm } from '@/widgets/form';
-import { PageHeader } from '@/widgets/page_header';
+import { useForm } from '@/widgets/form';
 import { NewPasswordPair } from '@/widgets/password_form_field';
+import { PasswordPage } from '@/widgets/password_page';
 
 import { NewPasswordController } from './controller/new_password_controller';
 
@@ -38,54 +29,38 @@ export const NewPasswordScreen = observer(function NewPasswordScreen({ phone }: 
   };
 
   return (
-    <SafeAreaView style={styles.page}>
-      <PageHeader title={tr('lbl_new_password')} />
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.content, { paddingTop: getVerticalSize(61) }]}
+    <PasswordPage title={tr('lbl_new_password')} form={form}>
+      <Text
+        style={[
+          copyWith(AppStyle.TajawalBold, {
+            fontSize: getFontSize(16),
+            color: ColorConstant.gray902,
+          }),
+          styles.centred,
+          { marginTop: getVerticalSize(54) },
+        ]}
       >
-        <Form controller={form}>
-          <CommonImageView
-            svgPath={ImagePaths.newpass}
-            width={getHorizontalSize(240)}
-            height={getVerticalSize(169)}
-            fit="contain"
-          />
-          <Text
-            style={[
-              copyWith(AppStyle.TajawalBold, {
-                fontSize: getFontSize(16),
-                color: ColorConstant.gray902,
-              }),
-              styles.centred,
-              { marginTop: getVerticalSize(54) },
-            ]}
-          >
-            {tr('msg_please_enter_password')}
-          </Text>
-          <NewPasswordPair
-            fields={controller}
-            hint="lbl_password"
-            mismatch={SAME_PASSWORD_MESSAGE}
-            width={width * 0.8}
-            top={35}
-            testIDs={['new-password', 'new-password-confirm']}
-          />
-          <CustomButton
-            testID="new-password-confirm-button"
-            width={width * 0.8}
-            margin={getMargin({ top: 32, bottom: 24 })}
-            text={tr('lbl_confirm')}
-            onTap={onTapBtnConfirm}
-          />
-        </Form>
-      </ScrollView>
-    </SafeAreaView>
+        {tr('msg_please_enter_password')}
+      </Text>
+      <NewPasswordPair
+        fields={controller}
+        hint="lbl_password"
+        mismatch={SAME_PASSWORD_MESSAGE}
+        width={width * 0.8}
+        top={35}
+        testIDs={['new-password', 'new-password-confirm']}
+      />
+      <CustomButton
+        testID="new-password-confirm-button"
+        width={width * 0.8}
+        margin={getMargin({ top: 32, bottom: 24 })}
+        text={tr('lbl_confirm')}
+        onTap={onTapBtnConfirm}
+      />
+    </PasswordPage>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorConstant.whiteA700 },
-  content: { alignItems: 'center' },
   centred: { textAlign: 'center' },
 });

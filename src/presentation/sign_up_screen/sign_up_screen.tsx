@@ -8,19 +8,16 @@ import { useController } from '@/core/navigation/hooks';
 import { ColorConstant } from '@/core/utils/color_constant';
 import {
   getHorizontalSize,
-  getMargin,
   getPadding,
   getVerticalSize,
   paddingStyle,
-  size,
 } from '@/core/utils/math_utils';
 import { tr } from '@/localization/translations';
-import { AccountLine, phoneValidator } from '@/presentation/login_screen/widgets/account_line';
+import { AccountLine } from '@/presentation/login_screen/widgets/account_line';
+import { PhoneEntryFields } from '@/presentation/otp_screen/widgets/phone_entry_fields';
 import { AppRoutes } from '@/routes/app_routes';
 import { AppStyle, textStyle } from '@/theme/app_style';
 import { CommonImageView } from '@/widgets/common_image_view';
-import { CustomButton } from '@/widgets/custom_button';
-import { CustomPhoneFormField } from '@/widgets/custom_phone_form_field';
 import { Form, useForm } from '@/widgets/form';
 import { PageHeader } from '@/widgets/page_header';
 
@@ -30,7 +27,6 @@ import { SignUpController } from './controller/sign_up_controller';
 export const SignUpScreen = observer(function SignUpScreen() {
   const controller = useController(SignUpController);
   const form = useForm();
-  const width = size().width;
 
   const onTapBtnSignup = () => {
     if (form.validate()) void controller.signup();
@@ -59,20 +55,11 @@ export const SignUpScreen = observer(function SignUpScreen() {
                 <Text role="heading" style={[textStyle(AppStyle.TajawalBold), styles.greeting]}>
                   {tr('lbl_welcome')}
                 </Text>
-                <CustomPhoneFormField
-                  testID="sign-up-phone"
-                  width={width * 0.8}
-                  controller={controller.phoneController}
-                  hintText={tr('lbl_phone_number')}
-                  validator={phoneValidator}
-                  onCountryChanged={(country) => controller.setDialCode(country.dialCode)}
-                />
-                <CustomButton
-                  testID="sign-up-button"
-                  width={width * 0.8}
-                  margin={getMargin({ top: 24 })}
-                  text={tr('lbl_sign_up')}
-                  onTap={onTapBtnSignup}
+                <PhoneEntryFields
+                  controller={controller}
+                  testIDs={['sign-up-phone', 'sign-up-button']}
+                  buttonText={tr('lbl_sign_up')}
+                  onSubmit={onTapBtnSignup}
                 />
               </View>
               <AccountLine
