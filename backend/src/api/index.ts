@@ -1,6 +1,11 @@
 import { accountEndpoints } from './account';
+import { beneficiaryEndpoints } from './beneficiaries';
 import { discoveryEndpoints } from './discovery';
 import type { Endpoint } from './registry';
 
 /** Every endpoint the server answers under /APIs/; add an area's list here. */
-export const endpoints: readonly Endpoint[] = [...accountEndpoints, ...discoveryEndpoints];
+export const endpoints: readonly Endpoint[] = [
+  ...accountEndpoints,
+  ...discoveryEndpoints,
+  ...beneficiaryEndpoints,
+];

@@ -21,6 +21,8 @@ export interface EndpointContext {
   url(pathname: string): string;
   /** The first value of a request header (any case), e.g. header('authorization'). */
   header(name: string): string | undefined;
+  /** The signed-in user of the request's session, when it has one (see `actingUser`). */
+  readonly sessionUserId?: number;
 }
 
 /**

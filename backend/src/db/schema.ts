@@ -1,5 +1,6 @@
 import type BetterSqlite3 from 'better-sqlite3';
 
+import { applyBeneficiariesSchema } from './beneficiaries';
 import { applyDiscoverySchema } from './discovery_schema';
 
 const SCHEMA = `
@@ -61,4 +62,5 @@ CREATE TABLE IF NOT EXISTS phone_id_tokens (
 export function applySchema(db: BetterSqlite3.Database): void {
   db.exec(SCHEMA);
   applyDiscoverySchema(db);
+  applyBeneficiariesSchema(db);
 }

@@ -1,4 +1,5 @@
 import { hashPasswordSync } from '../auth/password';
+import { seedBeneficiaries } from './beneficiaries';
 import { DEMO_ACCOUNTS, DEMO_USER } from './demo';
 import { seedDiscovery } from './discovery_seed';
 import type { Database } from './open';
@@ -101,6 +102,7 @@ export function seedDatabase(db: Database): void {
     }
   })();
   seedDiscovery(db);
+  seedBeneficiaries(db);
 }
 
 /** Drops every table and builds the database anew with the demo data. */

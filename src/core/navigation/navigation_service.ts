@@ -241,7 +241,7 @@ export class NavigationService {
       backDismissible: true,
     };
     const closed = this.track(entry.id);
-    this.registry.withOwner(entry.id, () => definition.binding?.dependencies());
+    this.registry.withOwner(entry.id, () => definition.binding?.dependencies(entry));
     this.push(entry);
     return closed;
   }

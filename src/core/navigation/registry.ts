@@ -17,12 +17,16 @@ const nextFrame: FrameScheduler = (callback) => {
 };
 
 /**
- * The registry of controllers: one instance per type, made lazily from a binding's factory or
- * offered ready-made, and released (close hook, then unregistered) when the route that owns the
- * registration is removed.
+ * The registry of controllers, made lazily from a binding's factory or offered ready-made, and
+ * released (close hook, then unregistered) when the route that owns the registration is removed.
+ *
+ * A type has one shared instance (`lazyPut`, `put`), unless a route registers its own
+ * (`lazyPutForRoute`): then each opening of that route gets an instance of its own, and a lookup
+ * made for that route finds it. A lookup made for no route, or for a route without its own,
+ * finds the type's newest registration.
  */
 export class ControllerRegistry {
-  private readonly registrations = new Map<ControllerType, Registration>();
+  private readonly registrations = new Map<ControllerType, Registration[]>();
   /** The route being opened or shown; registrations made meanwhile belong to it. */
   private ownerStack: Owner[] = [];
 
@@ -45,10 +49,40 @@ export class ControllerRegistry {
       : null;
   }
 
+  /** The registration a lookup made now sees: the current route's own, else the newest. */
+  private visible(type: ControllerType): Registration | undefined {
+    const list = this.registrations.get(type);
+    if (!list || list.length === 0) return undefined;
+    const owner = this.currentOwner();
+    if (owner !== null) {
+      const own = list.find((registration) => registration.owner === owner);
+      if (own) return own;
+    }
+    return list[list.length - 1];
+  }
+
+  private add(type: ControllerType, registration: Registration): void {
+    const list = this.registrations.get(type);
+    if (list) list.push(registration);
+    else this.registrations.set(type, [registration]);
+  }
+
   /** Registers a factory; the controller is made at the first lookup. A present type is kept. */
   lazyPut<T extends Controller>(type: ControllerType<T>, factory: () => T, owner?: Owner): void {
     if (this.registrations.has(type)) return;
-    this.registrations.set(type, { factory, owner: this.currentOwner(owner) });
+    this.add(type, { factory, owner: this.currentOwner(owner) });
+  }
+
+  /**
+   * Registers a factory for the route being opened only, even when another open route holds an
+   * instance of the type: each opening of a page gets its own state. Kept when this route has
+   * registered the type already.
+   */
+  lazyPutForRoute<T extends Controller>(type: ControllerType<T>, factory: () => T): void {
+    const owner = this.currentOwner();
+    const list = this.registrations.get(type);
+    if (list?.some((registration) => registration.owner === owner)) return;
+    this.add(type, { factory, owner });
   }
 
   /**
@@ -57,15 +91,14 @@ export class ControllerRegistry {
    */
   put<T extends Controller>(type: ControllerType<T>, instance: T, owner?: Owner): T {
     if (this.registrations.has(type)) return this.find(type);
-    const registration: Registration = { instance, owner: this.currentOwner(owner) };
-    this.registrations.set(type, registration);
+    this.add(type, { instance, owner: this.currentOwner(owner) });
     this.start(instance);
     return instance;
   }
 
   /** The registered instance, made now when it was registered lazily. */
   find<T extends Controller>(type: ControllerType<T>): T {
-    const registration = this.registrations.get(type);
+    const registration = this.visible(type);
     if (!registration) throw new Error(`Controller ${type.name} is not registered`);
     if (!registration.instance) {
       const factory = registration.factory;
@@ -78,44 +111,56 @@ export class ControllerRegistry {
   }
 
   isRegistered(type: ControllerType): boolean {
-    return this.registrations.has(type);
+    return this.visible(type) !== undefined;
   }
 
   /** Whether the type's instance has been made. */
   isMade(type: ControllerType): boolean {
-    return this.registrations.get(type)?.instance !== undefined;
+    return this.visible(type)?.instance !== undefined;
   }
 
-  /** Releases one type: its close hook runs when it was made, and the type is unregistered. */
+  /** Releases one type (the registration a lookup would see): its close hook runs when it was made. */
   delete(type: ControllerType): void {
-    const registration = this.registrations.get(type);
-    if (!registration) return;
-    this.registrations.delete(type);
-    if (registration.instance) closeController(registration.instance);
+    const registration = this.visible(type);
+    if (registration) this.drop(type, registration);
   }
 
   /** Releases every registration that belongs to the route. */
   releaseOwner(owner: number): void {
-    for (const [type, registration] of [...this.registrations]) {
-      if (registration.owner === owner) this.delete(type);
+    for (const [type, list] of [...this.registrations]) {
+      for (const registration of [...list]) {
+        if (registration.owner === owner) this.drop(type, registration);
+      }
     }
   }
 
   /** Releases everything; for tests and a full restart. */
   reset(): void {
-    for (const type of [...this.registrations.keys()]) this.delete(type);
+    for (const [type, list] of [...this.registrations]) {
+      for (const registration of [...list].reverse()) this.drop(type, registration);
+    }
+  }
+
+  private drop(type: ControllerType, registration: Registration): void {
+    const list = this.registrations.get(type) ?? [];
+    const rest = list.filter((candidate) => candidate !== registration);
+    if (rest.length > 0) this.registrations.set(type, rest);
+    else this.registrations.delete(type);
+    if (registration.instance) closeController(registration.instance);
+  }
+
+  private isRegisteredInstance(instance: Controller): boolean {
+    for (const list of this.registrations.values()) {
+      if (list.some((registration) => registration.instance === instance)) return true;
+    }
+    return false;
   }
 
   private start(instance: Controller): void {
     instance.onInit();
     this.scheduleFrame(() => {
       // A controller released before its first frame never gets its ready hook.
-      for (const registration of this.registrations.values()) {
-        if (registration.instance === instance) {
-          instance.onReady();
-          return;
-        }
-      }
+      if (this.isRegisteredInstance(instance)) instance.onReady();
     });
   }
 }

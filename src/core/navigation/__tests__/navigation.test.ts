@@ -107,6 +107,105 @@ describe('registry of controllers', () => {
   });
 });
 
+describe('state per opening', () => {
+  /** A page whose controller is its own per opening and takes the route's argument. */
+  class Page extends Controller {
+    constructor(readonly argument: unknown) {
+      super();
+    }
+  }
+
+  function setupPerRoute() {
+    const registry = new ControllerRegistry(() => {});
+    const nav = new NavigationService(registry);
+    const page = () => null;
+    nav.start(
+      [
+        { name: '/a', page },
+        {
+          name: '/p',
+          page,
+          binding: {
+            dependencies: (route) =>
+              registry.lazyPutForRoute(Page, () => new Page(route?.arguments)),
+          },
+        },
+        { name: '/q', page },
+      ],
+      '/a',
+    );
+    const lookup = (index: number) => {
+      const entry = nav.stack[index];
+      if (!entry) throw new Error(`no route ${index}`);
+      return registry.withOwner(entry.id, () => registry.find(Page));
+    };
+    return { nav, registry, lookup };
+  }
+
+  it('gives a second opening of a route its own controller with its own argument', () => {
+    const { nav, registry, lookup } = setupPerRoute();
+    void nav.toNamed('/p', { arguments: '1' });
+    void nav.toNamed('/q');
+    void nav.toNamed('/p', { arguments: '2' });
+    const first = lookup(1);
+    const second = lookup(3);
+    expect(first).not.toBe(second);
+    expect([first.argument, second.argument]).toEqual(['1', '2']);
+    // Outside a route the newest registration answers.
+    expect(registry.find(Page)).toBe(second);
+    nav.back();
+    expect(second.isClosed).toBe(true);
+    expect(first.isClosed).toBe(false);
+    expect(registry.find(Page)).toBe(first);
+  });
+
+  it('ignores a reply that arrives after the controller was released', async () => {
+    const { nav, lookup } = setupPerRoute();
+    void nav.toNamed('/p');
+    const controller = lookup(1);
+    let resolveReply: (value: string) => void = () => {};
+    const seen: string[] = [];
+    void controller
+      .whileOpen(new Promise<string>((resolve) => (resolveReply = resolve)))
+      .then((value) => seen.push(value));
+    const rejected = controller.whileOpen(Promise.reject(new Error('late')));
+    nav.back();
+    resolveReply('late reply');
+    const outcome = await Promise.race([
+      rejected.then(
+        () => 'settled',
+        () => 'settled',
+      ),
+      new Promise((resolve) => setTimeout(() => resolve('pending'), 20)),
+    ]);
+    expect(seen).toEqual([]);
+    expect(outcome).toBe('pending');
+  });
+
+  it('sends nothing for a second tap while the first task of that key is under way', async () => {
+    const { nav, lookup } = setupPerRoute();
+    void nav.toNamed('/p');
+    const controller = lookup(1);
+    let finish: () => void = () => {};
+    let runs = 0;
+    const task = () => {
+      runs += 1;
+      return new Promise<void>((resolve) => (finish = resolve));
+    };
+    const first = controller.exclusive('save', task);
+    expect(controller.isBusy('save')).toBe(true);
+    expect(await controller.exclusive('save', task)).toBe(false);
+    finish();
+    expect(await first).toBe(true);
+    expect(controller.isBusy('save')).toBe(false);
+    await expect(
+      controller.exclusive('save', () => Promise.reject(new Error('failed'))),
+    ).rejects.toThrow('failed');
+    expect(controller.isBusy('save')).toBe(false);
+    expect(runs).toBe(1);
+  });
+});
+
 describe('navigation service', () => {
   it('does nothing when the route is already the current page, and settles at once', async () => {
     const { nav } = setup();
