@@ -6,6 +6,7 @@ import { join, resolve } from 'node:path';
 
 import { type Browser, chromium, type Page } from 'playwright-core';
 
+import { DEMO_USER } from '../backend/src/db/demo';
 import { type RunningBackend, startBackend } from '../backend/src/main';
 
 const root = resolve(__dirname, '..');
@@ -53,6 +54,22 @@ export async function openRoute(page: Page, route: string, args?: unknown): Prom
     },
     [route, args] as const,
   );
+}
+
+/**
+ * The stored values of a signed-in demo patient (English unless `extra` says otherwise), for
+ * `TestApp.open({ storage })`. Every browser test that starts signed in takes them from here, so
+ * the way a sign-in is kept is written once.
+ */
+export function signedInStorage(
+  app: TestApp,
+  extra: Record<string, string | boolean> = {},
+  phone: string = DEMO_USER.phone,
+): Record<string, string | boolean> {
+  const row = app.backend.db.prepare('SELECT id FROM users WHERE phone = ?').get(phone) as
+    { id: number } | undefined;
+  if (!row) throw new Error(`No account with the phone ${phone}`);
+  return { language_code: 'en', intro: true, User_Id: String(row.id), Save_login: true, ...extra };
 }
 
 export async function startTestApp(): Promise<TestApp> {
