@@ -104,3 +104,100 @@ export function findBeneficiary(db: Database, beneficiaryId: number): Beneficiar
   return db.prepare('SELECT * FROM beneficiaries WHERE beneficiary_id = ?').get(beneficiaryId) as
     BeneficiaryRow | undefined;
 }
+
+export type NewBeneficiary = Omit<BeneficiaryRow, 'beneficiary_id' | 'photo' | 'share_history'>;
+
+/** Adds a member with unshared history and the default picture; gives its id. */
+export function insertBeneficiary(db: Database, member: NewBeneficiary): number {
+  const result = db
+    .prepare(
+      `INSERT INTO beneficiaries (user_id, name, birthdate, gender, weight, height, blood_type)
+       VALUES (@user_id, @name, @birthdate, @gender, @weight, @height, @blood_type)`,
+    )
+    .run(member);
+  return Number(result.lastInsertRowid);
+}
+
+export type BeneficiaryChange = Pick<
+  BeneficiaryRow,
+  'name' | 'birthdate' | 'gender' | 'weight' | 'height' | 'blood_type' | 'share_history' | 'photo'
+>;
+
+export function updateBeneficiary(db: Database, id: number, change: BeneficiaryChange): void {
+  db.prepare(
+    `UPDATE beneficiaries SET name = @name, birthdate = @birthdate, gender = @gender,
+       weight = @weight, height = @height, blood_type = @blood_type,
+       share_history = @share_history, photo = @photo
+     WHERE beneficiary_id = @id`,
+  ).run({ ...change, id });
+}
+
+export function setShareHistory(db: Database, id: number, share: 'true' | 'false'): void {
+  db.prepare('UPDATE beneficiaries SET share_history = ? WHERE beneficiary_id = ?').run(share, id);
+}
+
+interface ForeignKey {
+  table: string;
+  from: string;
+  to: string | null;
+}
+
+const quoteName = (name: string) => `"${name.replace(/"/g, '""')}"`;
+
+/** The foreign keys of other tables that point at `table`, read from the database itself. */
+function referencesTo(db: Database, table: string): ForeignKey[] {
+  const tables = db
+    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+    .pluck()
+    .all() as string[];
+  const found: ForeignKey[] = [];
+  for (const child of tables) {
+    const keys = db
+      .prepare('SELECT "table", "from", "to" FROM pragma_foreign_key_list(?)')
+      .all(child) as { table: string; from: string; to: string | null }[];
+    for (const key of keys) {
+      if (key.table === table) found.push({ table: child, from: key.from, to: key.to });
+    }
+  }
+  return found;
+}
+
+/**
+ * Deletes the rows of `table` whose `column` holds one of `values`, after the rows of other tables
+ * that refer to them (a member's bookings, a booking's diagnoses...), whatever their foreign keys
+ * say on deletion. Names come from the schema, values are bound.
+ */
+function deleteWithDependents(
+  db: Database,
+  table: string,
+  column: string,
+  values: readonly unknown[],
+  depth = 0,
+): void {
+  if (values.length === 0) return;
+  if (depth > 8) throw new Error(`Foreign keys nest too deep below ${table}`);
+  const marks = values.map(() => '?').join(', ');
+  for (const key of referencesTo(db, table)) {
+    const parentColumn = key.to ?? 'rowid';
+    const referenced = db
+      .prepare(
+        `SELECT ${quoteName(parentColumn)} FROM ${quoteName(table)} WHERE ${quoteName(column)} IN (${marks})`,
+      )
+      .pluck()
+      .all(...values);
+    if (key.table === table) continue;
+    deleteWithDependents(db, key.table, key.from, referenced, depth + 1);
+  }
+  db.prepare(`DELETE FROM ${quoteName(table)} WHERE ${quoteName(column)} IN (${marks})`).run(
+    ...values,
+  );
+}
+
+/** Deletes a member with every record that refers to them; gives whether the member existed. */
+export function deleteBeneficiary(db: Database, id: number): boolean {
+  return db.transaction(() => {
+    if (!findBeneficiary(db, id)) return false;
+    deleteWithDependents(db, 'beneficiaries', 'beneficiary_id', [id]);
+    return true;
+  })();
+}
