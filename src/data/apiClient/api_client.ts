@@ -29,6 +29,8 @@ export interface ApiClientOptions {
   baseUrl?: string;
   /** Time-out of GET and form POST. */
   timeoutMs?: number;
+  /** Time-out of a multipart upload. */
+  uploadTimeoutMs?: number;
   logger?: Logger;
   failureNotice?: FailureNotice;
 }
@@ -37,6 +39,8 @@ export interface ApiClientOptions {
 export const apiClientDefaults: ApiClientOptions = {};
 
 const DEFAULT_TIMEOUT_MS = 60_000;
+/** A photo over a slow line takes longer than a form, but an upload must end some time. */
+const DEFAULT_UPLOAD_TIMEOUT_MS = 120_000;
 const MASKED_KEYS = new Set(['password', 'new_password', 'old_password']);
 const MASK = '********';
 
@@ -93,6 +97,7 @@ function baseName(name: string): string {
 export class ApiClient {
   readonly baseUrl: string;
   readonly timeoutMs: number;
+  readonly uploadTimeoutMs: number;
   /** The client's own headers; sent with multipart requests only. */
   header: Record<string, string> = {};
 
@@ -109,6 +114,7 @@ export class ApiClient {
     const settings = { ...apiClientDefaults, ...options };
     this.baseUrl = `${settings.baseUrl ?? apiBaseUrl()}APIs/`;
     this.timeoutMs = settings.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+    this.uploadTimeoutMs = settings.uploadTimeoutMs ?? DEFAULT_UPLOAD_TIMEOUT_MS;
     this.transport = settings.transport ?? fetchTransport;
     this.log = settings.logger ?? debugLogger;
     this.logsBodies = settings.logger !== undefined || __DEV__;
@@ -161,6 +167,7 @@ export class ApiClient {
         url: this.baseUrl + path,
         headers: this.header,
         body: { kind: 'multipart', file: { ...file, name: baseName(file.name) }, fields },
+        timeoutMs: this.uploadTimeoutMs,
       });
       return this.handleResponse(reply, path, this.header);
     } catch {

@@ -181,14 +181,27 @@ describe('ApiClient time-outs and failures', () => {
     expect(notices).toHaveLength(1);
   });
 
-  it('lets a multipart upload wait past the time-out', async () => {
+  it('lets a multipart upload wait past the time-out of the other calls', async () => {
     const { api } = client({ timeoutMs: 200 });
+    expect(api.uploadTimeoutMs).toBe(120_000);
     const response = await api.postmultipart(
       'slow',
       { uri: __filename, name: '/some/dir/photo.png' },
       {},
     );
     expect(response.statusCode).toBe(200);
+  });
+
+  it('cuts an upload off at its own time-out with the failed result, without a notice', async () => {
+    const { api, notices } = client({ uploadTimeoutMs: 200 });
+    const response = await api.postmultipart(
+      'slow',
+      { uri: __filename, name: '/some/dir/photo.png' },
+      {},
+    );
+    expect(response.statusCode).toBe(1);
+    expect(response.statusText).toBe(connectionFailedMessage);
+    expect(notices).toEqual([]);
   });
 });
 
