@@ -4,8 +4,13 @@ import { buildRoute, type PageDefinition, type RouteEntry } from '@/core/navigat
 import { encodeBase64, encodeUtf8 } from '@/core/utils/utf8';
 import { AllDoctorsScreen } from '@/presentation/all_doctors_screen/all_doctors_screen';
 import { AllDoctorsBinding } from '@/presentation/all_doctors_screen/binding/all_doctors_binding';
+import { AddMemberScreen } from '@/presentation/beneficiaries_screen/add_member_screen/add_member_screen';
+import { AddMemberBinding } from '@/presentation/beneficiaries_screen/add_member_screen/binding/add_member_binding';
 import { BeneficiariesScreen } from '@/presentation/beneficiaries_screen/beneficiaries_screen';
 import { BeneficiariesBinding } from '@/presentation/beneficiaries_screen/binding/beneficiaries_binding';
+import { EditMemberBinding } from '@/presentation/beneficiaries_screen/edit_member_screen/binding/edit_member_binding';
+import { EditMemberScreen } from '@/presentation/beneficiaries_screen/edit_member_screen/edit_member_screen';
+import { ProfileScreen } from '@/presentation/beneficiaries_screen/profile_screen/profile_screen';
 import { BookingBinding } from '@/presentation/booking_screen/binding/booking_binding';
 import { BookingScreen } from '@/presentation/booking_screen/booking_screen';
 import { ChangePasswordBinding } from '@/presentation/change_password_screen/binding/change_password_binding';
@@ -126,7 +131,11 @@ export class AppRoutes {
       page: () => createElement(ForgetPasswordScreen),
       binding: new ForgetPasswordBinding(),
     },
-    { name: AppRoutes.editMemberScreen, page: empty },
+    {
+      name: AppRoutes.editMemberScreen,
+      page: () => createElement(EditMemberScreen),
+      binding: new EditMemberBinding(),
+    },
     { name: AppRoutes.bookDetailsScreen, page: empty },
     {
       name: AppRoutes.webview,
@@ -199,7 +208,11 @@ export class AppRoutes {
       page: () => createElement(EditProfileScreen),
       binding: new EditProfileBinding(),
     },
-    { name: AppRoutes.profileScreen, page: empty },
+    {
+      name: AppRoutes.profileScreen,
+      page: (route) =>
+        createElement(ProfileScreen, { beneficiaryId: requireParameter(route, 'beneficiaryId') }),
+    },
     {
       name: AppRoutes.allDoctorsScreen,
       page: () => createElement(AllDoctorsScreen),
@@ -215,7 +228,11 @@ export class AppRoutes {
       page: () => createElement(ChangePasswordScreen),
       binding: new ChangePasswordBinding(),
     },
-    { name: AppRoutes.addMemberScreen, page: empty },
+    {
+      name: AppRoutes.addMemberScreen,
+      page: () => createElement(AddMemberScreen),
+      binding: new AddMemberBinding(),
+    },
     { name: AppRoutes.aboutUsScreen, page: empty },
     { name: AppRoutes.rewardScreen, page: empty },
     {

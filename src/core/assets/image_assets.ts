@@ -3,23 +3,30 @@ import type { ImageSourcePropType } from 'react-native';
 import articleSvg from './svg/article';
 import calender2iconSvg from './svg/calender2icon';
 import countryiconSvg from './svg/countryicon';
+import editiconSvg from './svg/editicon';
 import faceiconSvg from './svg/faceicon';
 import forgetPassSvg from './svg/forget_pass';
+import gendericonSvg from './svg/gendericon';
 import helloIconSvg from './svg/hello_icon';
+import helpiconSvg from './svg/helpicon';
 import imgArrowleft from './svg/img_arrowleft';
 import imgArrowright from './svg/img_arrowright';
 import imgBookmarkSvg from './svg/img_bookmark';
 import imgCalendarSvg from './svg/img_calendar';
+import imgCalendarrewardSvg from './svg/img_calendarreward';
 import imgEditSvg from './svg/img_edit';
 import imgFavoriteSvg from './svg/img_favorite';
 import imgFavoriteBlankSvg from './svg/img_favorite_blank';
 import imgFileSvg from './svg/img_file';
 import imgFillterSvg from './svg/img_fillter';
+import imgHeightSvg from './svg/img_height';
+import imgInfoSvg from './svg/img_info';
 import imgLocationBlueSvg from './svg/img_location_blue';
 import imgLockSvg from './svg/img_lock';
 import imgLogoSvg from './svg/img_logo';
 import imgMailSvg from './svg/img_mail';
 import imgMaskgroupSvg from './svg/img_maskgroup';
+import imgMaskgroupLightBlueSvg from './svg/img_maskgroup_light_blue';
 import imgMedicationsredSvg from './svg/img_Medicationsred';
 import imgMessageSvg from './svg/img_message';
 import imgNotificationSvg from './svg/img_notification';
@@ -29,10 +36,13 @@ import imgSearchSvg from './svg/img_search';
 import imgUserSvg from './svg/img_user';
 import imgUser2Svg from './svg/img_user2';
 import imgVisitPriceSvg from './svg/img_visit_price';
+import imgWeightSvg from './svg/img_weight';
 import imgWorkingHourSvg from './svg/img_working_hour';
+import imgbloodTypeSvg from './svg/imgblood_type';
 import instaiconSvg from './svg/instaicon';
 import newpassSvg from './svg/newpass';
 import otpireciveSvg from './svg/otpirecive';
+import personvectorSvg from './svg/personvector';
 import specialtiesSvg from './svg/Specialties';
 import twitericonSvg from './svg/twitericon';
 
@@ -81,6 +91,16 @@ export const ImagePaths = {
   faceicon: 'assets/images/faceicon.svg',
   instaicon: 'assets/images/instaicon.svg',
   twitericon: 'assets/images/twitericon.svg',
+  editicon: 'assets/images/editicon.svg',
+  gendericon: 'assets/images/gendericon.svg',
+  imgCalendarreward: 'assets/images/img_calendarreward.svg',
+  personvector: 'assets/images/personvector.svg',
+  imgbloodType: 'assets/images/imgblood_type.svg',
+  imgWeight: 'assets/images/img_weight.svg',
+  imgHeight: 'assets/images/img_height.svg',
+  helpicon: 'assets/images/helpicon.svg',
+  imgInfo: 'assets/images/img_info.svg',
+  imgMaskgroupLightBlue: 'assets/images/img_maskgroup_light_blue.svg',
 } as const;
 
 /**
@@ -123,6 +143,16 @@ const svgPictures: Readonly<Record<string, string>> = {
   [ImagePaths.faceicon]: faceiconSvg,
   [ImagePaths.instaicon]: instaiconSvg,
   [ImagePaths.twitericon]: twitericonSvg,
+  [ImagePaths.editicon]: editiconSvg,
+  [ImagePaths.gendericon]: gendericonSvg,
+  [ImagePaths.imgCalendarreward]: imgCalendarrewardSvg,
+  [ImagePaths.personvector]: personvectorSvg,
+  [ImagePaths.imgbloodType]: imgbloodTypeSvg,
+  [ImagePaths.imgWeight]: imgWeightSvg,
+  [ImagePaths.imgHeight]: imgHeightSvg,
+  [ImagePaths.helpicon]: helpiconSvg,
+  [ImagePaths.imgInfo]: imgInfoSvg,
+  [ImagePaths.imgMaskgroupLightBlue]: imgMaskgroupLightBlueSvg,
 };
 
 /** Bitmaps; the bundler needs each one named by a literal require. */

@@ -1,14 +1,137 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ImagePaths } from '@/core/assets/image_assets';
+import { navigateBack, navigation } from '@/core/navigation';
 import { useController } from '@/core/navigation/hooks';
-import { EmptyPage } from '@/widgets/empty_page';
+import { ColorConstant } from '@/core/utils/color_constant';
+import { getFontSize, getHorizontalSize, getVerticalSize } from '@/core/utils/math_utils';
+import { tr, translations } from '@/localization/translations';
+import { AppRoutes } from '@/routes/app_routes';
+import { AppStyle, copyWith } from '@/theme/app_style';
+import { CommonImageView } from '@/widgets/common_image_view';
+import { PageLoadingImage } from '@/widgets/page_loading_image';
 
 import { BeneficiariesController } from './controller/beneficiaries_controller';
+import { BeneficiariesItemWidget } from './widgets/beneficiaries_item_widget';
 
-/** The beneficiaries list; with the page value "home" it shows a back arrow. */
-export const BeneficiariesScreen = observer(function BeneficiariesScreen(_props: {
+/** The family members; with the page value "home" it shows a back arrow. */
+export const BeneficiariesScreen = observer(function BeneficiariesScreen({
+  page,
+}: {
   page?: string;
 }) {
-  useController(BeneficiariesController);
-  return <EmptyPage />;
+  const controller = useController(BeneficiariesController);
+  const arrow = translations.isEnglish ? ImagePaths.imgArrowleft : ImagePaths.imgArrowright;
+
+  const onTapAddmember = () => void navigation.toNamed(AppRoutes.addMemberScreen);
+
+  /** The list is read again when the edit page closes, saved or not. */
+  const onEdit = (index: number) => {
+    const item = controller.beneficiaries[index];
+    if (!item) return;
+    void navigation
+      .toNamed(AppRoutes.editMemberScreen, {
+        arguments: { beneficiariesItemModelObj: item.toJson() },
+      })
+      .then(() => controller.getList());
+  };
+
+  let body;
+  if (!controller.isLoaded) {
+    body = <PageLoadingImage testID="beneficiaries-loading" style={styles.fill} />;
+  } else if (controller.beneficiaries.length === 0) {
+    body = (
+      <View testID="beneficiaries-empty" style={[styles.fill, styles.centre]}>
+        <MaterialIcons name="groups" size={100} color={ColorConstant.lightBlueA700} />
+        <Text
+          style={[
+            copyWith(AppStyle.TajawalBold, { fontSize: getFontSize(16) }),
+            { marginTop: getVerticalSize(30) },
+          ]}
+        >
+          {tr('no_beneficiaries')}
+        </Text>
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        testID="beneficiaries-list"
+        style={styles.fill}
+        data={controller.beneficiaries.slice()}
+        keyExtractor={(item, index) => `${item.beneficiary_id ?? ''}-${index}`}
+        renderItem={({ item, index }) => (
+          <BeneficiariesItemWidget
+            item={item}
+            index={index}
+            controller={controller}
+            onEdit={onEdit}
+          />
+        )}
+        ListFooterComponent={<View style={{ height: 20 }} />}
+      />
+    );
+  }
+
+  const add = getFontSize(40);
+  return (
+    <SafeAreaView testID="beneficiaries-screen" style={styles.page} edges={['top']}>
+      <View style={[styles.header, { paddingHorizontal: getHorizontalSize(16) }]}>
+        {page === 'home' && (
+          <Pressable
+            testID="beneficiaries-back"
+            role="button"
+            onPress={() => navigateBack()}
+            hitSlop={8}
+          >
+            <CommonImageView
+              svgPath={arrow}
+              height={getVerticalSize(14)}
+              width={getHorizontalSize(19)}
+            />
+          </Pressable>
+        )}
+        <Text
+          role="heading"
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[copyWith(AppStyle.TajawalBold, { fontSize: getFontSize(20) }), styles.title]}
+        >
+          {tr('lbl_beneficiaries')}
+        </Text>
+        <Pressable
+          testID="beneficiaries-add"
+          role="button"
+          aria-label={tr('lbl_add_member')}
+          onPress={onTapAddmember}
+          style={[styles.add, { width: add, height: add, borderRadius: add / 2 }]}
+        >
+          <MaterialIcons name="add" size={getFontSize(24)} color={ColorConstant.whiteA700} />
+        </Pressable>
+      </View>
+      {body}
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorConstant.whiteA700 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 12,
+    columnGap: 12,
+  },
+  title: { flexShrink: 1 },
+  add: {
+    backgroundColor: ColorConstant.lightBlueA700,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
 });

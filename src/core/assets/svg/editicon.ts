@@ -1,0 +1,2 @@
+/** assets/images/editicon.svg */
+export default `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none"><rect x="1" y="1" width="22" height="22" rx="6" fill="#FFFFFF"/><path d="M6 18l.8-3.6L15 6.2a1.7 1.7 0 0 1 2.4 0l.4.4a1.7 1.7 0 0 1 0 2.4L9.6 17.2 6 18Z" stroke="#008FE2" stroke-width="1.6" stroke-linejoin="round"/><path d="M13.6 7.6l2.8 2.8" stroke="#008FE2" stroke-width="1.6"/></svg>`;

@@ -1,0 +1,2 @@
+/** assets/images/img_calendarreward.svg */
+export default `<svg xmlns="http://www.w3.org/2000/svg" width="21" height="24" viewBox="0 0 21 24" fill="none"><rect x="1.5" y="4" width="18" height="18" rx="3" stroke="#008FE2" stroke-width="1.8"/><path d="M1.5 9.5h18M6.5 2v4M14.5 2v4" stroke="#008FE2" stroke-width="1.8" stroke-linecap="round"/><rect x="5.5" y="13" width="3" height="3" rx=".8" fill="#008FE2"/><rect x="12" y="13" width="3" height="3" rx=".8" fill="#008FE2"/></svg>`;

@@ -1,0 +1,2 @@
+/** assets/images/img_height.svg */
+export default `<svg xmlns="http://www.w3.org/2000/svg" width="21" height="24" viewBox="0 0 21 24" fill="none"><path d="M10.5 2v20M7 5.5L10.5 2 14 5.5M7 18.5l3.5 3.5 3.5-3.5" stroke="#008FE2" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/><path d="M2 2h4M2 22h4M15 2h4M15 22h4" stroke="#008FE2" stroke-width="1.4" stroke-linecap="round"/></svg>`;

@@ -1,0 +1,2 @@
+/** assets/images/img_maskgroup_light_blue.svg */
+export default `<svg xmlns="http://www.w3.org/2000/svg" width="338" height="115" viewBox="0 0 338 115" fill="none"><rect width="338" height="115" rx="16" fill="#008FE2"/><circle cx="300" cy="10" r="60" fill="#FFFFFF" fill-opacity=".12"/><circle cx="330" cy="105" r="38" fill="#FFFFFF" fill-opacity=".1"/><path d="M0 92c60-22 120 18 190-4s110-40 148-18v45H0Z" fill="#FFFFFF" fill-opacity=".08"/></svg>`;

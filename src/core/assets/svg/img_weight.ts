@@ -1,0 +1,2 @@
+/** assets/images/img_weight.svg */
+export default `<svg xmlns="http://www.w3.org/2000/svg" width="21" height="24" viewBox="0 0 21 24" fill="none"><rect x="1.5" y="3" width="18" height="18" rx="4" stroke="#008FE2" stroke-width="1.8"/><path d="M6 9.5a6 6 0 0 1 9 0" stroke="#008FE2" stroke-width="1.8" stroke-linecap="round"/><path d="M10.5 11.5l1.6-3" stroke="#008FE2" stroke-width="1.6" stroke-linecap="round"/></svg>`;

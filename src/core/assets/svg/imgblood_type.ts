@@ -1,0 +1,2 @@
+/** assets/images/imgblood_type.svg */
+export default `<svg xmlns="http://www.w3.org/2000/svg" width="21" height="24" viewBox="0 0 21 24" fill="none"><path d="M10.5 2C7 7 3.5 10.6 3.5 15a7 7 0 0 0 14 0C17.5 10.6 14 7 10.5 2Z" fill="#FF0005" fill-opacity=".15" stroke="#FF0005" stroke-width="1.8" stroke-linejoin="round"/><path d="M7.5 15.5a3 3 0 0 0 3 3" stroke="#FF0005" stroke-width="1.6" stroke-linecap="round"/></svg>`;

@@ -1,0 +1,160 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { AppConstants } from '@/core/constants/app_constants';
+import { Controller, navigation, type RouteEntry } from '@/core/navigation';
+import { firstRecord } from '@/data/apiClient/api_client';
+import { jsonObject } from '@/data/models/json_fields';
+import {
+  type ImagePicker,
+  imagePicker,
+  type ImageSource,
+  type PickedImage,
+} from '@/platform/image_picker';
+import { BLOOD_TYPES } from '@/presentation/beneficiaries_screen/add_member_screen/models/blood_types';
+import { Profile } from '@/presentation/beneficiaries_screen/profile_screen/models/profile';
+import { TextFieldController } from '@/widgets/form';
+import { showMessageDialog } from '@/widgets/message_dialog';
+
+import { Gender } from '../models/gender';
+import { EditMemberRepo } from '../Repository/edit_member_repo';
+
+/** The member the route argument carries, under "beneficiariesItemModelObj". */
+export function memberOfArgument(argument: unknown): Profile {
+  return Profile.fromJson(jsonObject(argument)?.beneficiariesItemModelObj);
+}
+
+/** The edit-member form, filled from the member passed to the route; the opener reloads. */
+export class EditMemberController extends Controller {
+  readonly repo: EditMemberRepo;
+  readonly nameController = new TextFieldController();
+  readonly birthdateController = new TextFieldController();
+  readonly weightController = new TextFieldController();
+  readonly heightController = new TextFieldController();
+  /** The gender label row's field; nothing writes it. */
+  readonly genderController = new TextFieldController();
+  readonly bloodTypes = BLOOD_TYPES;
+  member = new Profile();
+  beneficiaryId = '';
+  selectedBloodType = '';
+  photo = '';
+  selectedGender: Gender = Gender.male;
+  /** The photo picked on this page; null while none is. */
+  pickedImage: PickedImage | null = null;
+
+  constructor(
+    readonly route?: RouteEntry,
+    repo: EditMemberRepo = new EditMemberRepo(),
+    readonly picker: ImagePicker = imagePicker,
+  ) {
+    super();
+    this.repo = repo;
+    makeObservable(this, {
+      member: observable.ref,
+      beneficiaryId: observable,
+      selectedBloodType: observable,
+      photo: observable,
+      selectedGender: observable,
+      pickedImage: observable.ref,
+      fill: action,
+      onGenderChanged: action,
+      setBloodType: action,
+      setPickedImage: action,
+      clearForm: action,
+    });
+  }
+
+  override onInit(): void {
+    this.repo.initStorage();
+    this.fill(memberOfArgument(this.route?.arguments));
+    super.onInit();
+  }
+
+  override onClose(): void {
+    this.clearForm();
+  }
+
+  fill(member: Profile): void {
+    this.member = member;
+    this.beneficiaryId = member.beneficiary_id ?? '';
+    this.nameController.setText(member.name ?? '');
+    this.birthdateController.setText(member.birthdate ?? '');
+    this.photo = member.photo ?? '';
+    this.heightController.setText(member.height ?? '');
+    this.weightController.setText(member.weight ?? '');
+    this.selectedGender = member.gender === 'male' ? Gender.male : Gender.female;
+    this.selectedBloodType = member.blood_type ?? '';
+  }
+
+  onGenderChanged(gender: Gender): Gender {
+    this.selectedGender = gender;
+    return gender;
+  }
+
+  setBloodType(type: string): void {
+    this.selectedBloodType = type.trim();
+  }
+
+  setPickedImage(image: PickedImage): void {
+    this.pickedImage = image;
+  }
+
+  clearForm(): void {
+    this.nameController.clear();
+    this.birthdateController.clear();
+    this.weightController.clear();
+    this.heightController.clear();
+    this.pickedImage = null;
+    this.selectedGender = Gender.male;
+    this.selectedBloodType = '';
+  }
+
+  /** One photo from the source; a cancelled pick changes nothing. */
+  async pickImage(source: ImageSource): Promise<void> {
+    let picked: PickedImage | null = null;
+    try {
+      picked = await this.picker.pickImage(source);
+    } catch {
+      picked = null;
+    }
+    if (picked && !this.isClosed) this.setPickedImage(picked);
+  }
+
+  editmember(): Promise<boolean> {
+    return this.exclusive('save', async () => {
+      const loading = AppConstants.showloadingdialog();
+      const response = await this.whileOpen(
+        this.repo.editmember(
+          this.pickedImage,
+          this.nameController.text,
+          this.birthdateController.text,
+          this.selectedGender,
+          this.weightController.text,
+          this.heightController.text,
+          this.selectedBloodType,
+          this.member.share_history ?? '',
+          this.beneficiaryId,
+        ),
+      );
+      loading.close();
+      if (response.statusCode !== 200) {
+        this.showdialog('signup_something_error');
+        return;
+      }
+      if (firstRecord(response)?.status !== '1') {
+        this.showdialog('lbl_something_wrong');
+        return;
+      }
+      this.clearForm();
+      if (this.route) navigation.removeRoute(this.route.id);
+    });
+  }
+
+  showdialog(message: string): void {
+    showMessageDialog({
+      title: 'lbl_edit_profile',
+      message,
+      buttonText: 'OK',
+      testID: 'edit-member-dialog',
+    });
+  }
+}
