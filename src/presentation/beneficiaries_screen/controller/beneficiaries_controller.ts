@@ -135,10 +135,13 @@ export class BeneficiariesController extends Controller {
     this.beneficiaryId = id;
   }
 
-  /** The page's three reads, one after the other. */
+  /** The page's three reads, one after the other; they stop once another member's page opened. */
   async loadProfile(): Promise<void> {
+    const id = this.beneficiaryId;
     await this.getInfo();
+    if (id !== this.beneficiaryId) return;
     await this.getAge();
+    if (id !== this.beneficiaryId) return;
     await this.blood_donation();
   }
 
