@@ -1,0 +1,335 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { StorageKeys } from '@/core/constants/storage_keys';
+import { controllers, navigation, type RouteEntry } from '@/core/navigation';
+import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { apiClientDefaults } from '@/data/apiClient/api_client';
+import { MyLocale } from '@/localization/locale';
+import { translations } from '@/localization/translations';
+import { type CannedReply, FakeTransport } from '@/platform/http/fake_transport';
+import type { ImagePicker, ImageSource, PickedImage } from '@/platform/image_picker';
+import { KeyValueStore } from '@/platform/storage';
+import { MemoryStorage } from '@/platform/storage/memory';
+import { makeBeneficiariesController } from '@/presentation/beneficiaries_screen/binding/beneficiaries_binding';
+import { BeneficiariesController } from '@/presentation/beneficiaries_screen/controller/beneficiaries_controller';
+import { EditMemberController } from '@/presentation/beneficiaries_screen/edit_member_screen/controller/edit_member_controller';
+import { Gender } from '@/presentation/beneficiaries_screen/edit_member_screen/models/gender';
+import { AppRoutes } from '@/routes/app_routes';
+import { ImageCacheContext } from '@/widgets/cached_image';
+
+const en = MyLocale.keys().en ?? {};
+const names = () => navigation.stack.map((entry) => entry.name);
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+const member = (id: string, name: string, extra: Record<string, string> = {}) => ({
+  beneficiary_id: id,
+  photo: `https://p/${id}.png`,
+  name,
+  birthdate: '1990-01-09',
+  gender: 'male',
+  weight: '57',
+  height: '151',
+  blood_type: 'A+',
+  share_history: 'false',
+  qr_info: `QR ${name}`,
+  ...extra,
+});
+
+let server: FakeTransport;
+let notices: string[] = [];
+
+async function start(replies: Record<string, CannedReply | ((r: never) => CannedReply)>) {
+  await KeyValueStore.init(new MemoryStorage({ [StorageKeys.userId]: '7' }));
+  server = new FakeTransport();
+  for (const [endpoint, reply] of Object.entries(replies)) {
+    server.on(endpoint, reply as CannedReply);
+  }
+  apiClientDefaults.transport = server.transport;
+  // The client's snack bar of a failed form POST, recorded rather than shown.
+  apiClientDefaults.failureNotice = (text) => notices.push(text);
+  render(
+    <ImageCacheContext.Provider value={{ resolve: (url) => Promise.resolve(url) }}>
+      <AppNavigator />
+    </ImageCacheContext.Provider>,
+  );
+  act(() => {
+    navigation.start([{ name: '/base', page: () => null }, ...AppRoutes.pages], '/base');
+    controllers.lazyPut(BeneficiariesController, makeBeneficiariesController);
+  });
+  const shared = controllers.find(BeneficiariesController);
+  await settle();
+  return shared;
+}
+
+function open(route: string, args?: unknown) {
+  act(() => {
+    void navigation.toNamed(route, { arguments: args });
+  });
+}
+
+const press = (testID: string) =>
+  act(() => fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true })));
+
+beforeAll(() => {
+  translations.setTranslations(MyLocale.keys());
+  translations.updateLocale({ languageCode: 'en' });
+});
+
+afterEach(() => {
+  act(() => navigation.reset());
+  controllers.reset();
+  delete apiClientDefaults.transport;
+  delete apiClientDefaults.failureNotice;
+  notices = [];
+  translations.updateLocale({ languageCode: 'en' });
+});
+
+describe('the beneficiary list and the profile page', () => {
+  it('asks before sharing from a card whose history is not shared, "" included', async () => {
+    await start({
+      get_user_beneficiaries: { body: [member('1', 'Dana', { share_history: '' })] },
+      share_medical_history: { body: [{ status: true }] },
+    });
+    open(AppRoutes.beneficiariesScreen + '?page=home');
+    await settle();
+    expect(screen.getByTestId('beneficiaries-back')).toBeTruthy();
+    expect(screen.getByText(en.msg_share_midcal_hi ?? '')).toBeTruthy();
+    await press('beneficiary-share-1');
+    expect(names()).toEqual(['/base', '/beneficiaries_screen', '/share_confirmation']);
+    expect(server.endpoints).toEqual(['get_user_beneficiaries']);
+    await press('share-confirmation-yes');
+    await settle();
+    expect(server.requests.at(-1)?.url).toMatch(/beneficiary_id=1&status=true$/);
+    expect(screen.getByText(en.msg_share_midcal_hi_re ?? '')).toBeTruthy();
+    // Stopping asks nothing.
+    await press('beneficiary-share-1');
+    await settle();
+    expect(server.requests.at(-1)?.url).toMatch(/beneficiary_id=1&status=false$/);
+  });
+
+  it('shows the loading image, not member A, while member B’s profile is on its way', async () => {
+    let answerB: ((reply: CannedReply) => void) | null = null;
+    await start({
+      get_user_beneficiaries: { body: [member('1', 'Dana'), member('2', 'Omar')] },
+      get_age: { body: [{ years: 36, months: 11, days: 17 }] },
+      blood_donation: {
+        body: [
+          ['A+', 'AB+'],
+          ['A+', 'A-', 'O+', 'O-'],
+        ],
+      },
+    });
+    server.on('get_beneficiary_info', { body: [member('1', 'Dana')] });
+    open(AppRoutes.getbeneficiaryProfileScreenRoute('1'));
+    await settle();
+    expect(screen.getByTestId('profile-name').props.children).toBe('Dana');
+    expect(screen.getByTestId('profile-age-value').props.children).toBe('36 Years');
+    act(() => {
+      navigation.back();
+    });
+
+    // B's reply waits; the transport hands it over later.
+    const slow = server.transport;
+    apiClientDefaults.transport = (request) =>
+      request.url.includes('get_beneficiary_info?beneficiary_id=2')
+        ? new Promise((resolve) => {
+            answerB = () => {
+              server.on('get_beneficiary_info', { body: [member('2', 'Omar')] });
+              resolve(slow(request));
+            };
+          })
+        : slow(request);
+    // A new client per controller: the shared one keeps its client, so swap its transport.
+    controllers.find(BeneficiariesController).repo.initStorage();
+    open(AppRoutes.getbeneficiaryProfileScreenRoute('2'));
+    await settle();
+    expect(screen.getByTestId('profile-loading')).toBeTruthy();
+    expect(screen.queryByText('Dana')).toBeNull();
+    expect(screen.queryByTestId('profile-terminate')).toBeNull();
+    act(() => answerB?.({ body: [] }));
+    await settle();
+    expect(screen.getByTestId('profile-name').props.children).toBe('Omar');
+
+    await press('profile-terminate');
+    expect(
+      screen.getByTestId('terminate-message', { includeHiddenElements: true }).props.children,
+    ).toContain('beneficiary: Omar?');
+  });
+});
+
+describe('the add-member page', () => {
+  async function fillValid() {
+    fireEvent.changeText(screen.getByTestId('add-member-name'), '  ');
+    fireEvent.changeText(screen.getByTestId('add-member-weight'), '1.5');
+    fireEvent.changeText(screen.getByTestId('add-member-height'), '180');
+    await press('add-member-female');
+  }
+
+  async function chooseDateAndBlood() {
+    await press('add-member-birthdate');
+    await press('add-member-date-year-row-90');
+    await press('add-member-date-month-row-0');
+    await press('add-member-date-day-row-8');
+    await press('add-member-date-ok');
+    await press('add-member-blood-type');
+    await press('add-member-blood-type-wheel-row-6');
+    await act(() =>
+      fireEvent.press(screen.getAllByText(en.OK ?? 'OK', { includeHiddenElements: true }).at(-1)!),
+    );
+  }
+
+  it('refuses empty fields with their messages, and a missing blood type or date silently', async () => {
+    await start({ get_user_beneficiaries: { body: [] } });
+    open(AppRoutes.addMemberScreen);
+    await press('add-member-add');
+    expect(screen.getByText(en.enter_valid_text ?? '')).toBeTruthy();
+    expect(screen.getByText(en.enter_valid_weight ?? '')).toBeTruthy();
+    expect(screen.getByText(en.enter_valid_height ?? '')).toBeTruthy();
+    await fillValid();
+    await press('add-member-add');
+    expect(screen.queryByText(en.enter_valid_text ?? '')).toBeNull();
+    expect(names()).toEqual(['/base', '/add_member_screen']);
+    expect(server.endpoints).toEqual(['get_user_beneficiaries']);
+    expect(screen.getByTestId('add-member-weight').props.maxLength).toBe(3);
+  });
+
+  it('appends the new member on status "1" and closes', async () => {
+    const shared = await start({
+      get_user_beneficiaries: { body: [] },
+      add_beneficiary: { body: [{ status: '1', beneficiary_id: 57 }] },
+    });
+    open(AppRoutes.addMemberScreen);
+    await fillValid();
+    await chooseDateAndBlood();
+    expect(screen.getByTestId('add-member-birthdate-field').props.value).toBe('1990-01-09');
+    await press('add-member-add');
+    await settle();
+    const request = server.requests.at(-1);
+    expect(request?.body).toEqual({
+      kind: 'form',
+      fields: {
+        user_id: '7',
+        name: '  ',
+        birthdate: '1990-01-09',
+        gender: 'female',
+        weight: '1.5',
+        height: '180',
+        blood_type: 'O-',
+      },
+    });
+    expect(names()).toEqual(['/base']);
+    expect(shared.beneficiaries.map((entry) => entry.toJson())).toEqual([
+      {
+        beneficiary_id: '57',
+        photo: expect.stringMatching(/\/uploads\/beneficiaries\/beneficiary\.png$/),
+        name: '  ',
+        birthdate: '1990-01-09',
+        gender: 'female',
+        weight: null,
+        height: null,
+        blood_type: null,
+        share_history: 'false',
+      },
+    ]);
+  });
+
+  it.each([
+    [{ body: [{ status: '0' }] }, ['/base', '/message_dialog'], 'lbl_something_wrong'],
+    [
+      { status: 500, body: {} },
+      ['/base', '/add_member_screen', '/message_dialog'],
+      'signup_something_error',
+    ],
+    [
+      new Error('offline'),
+      ['/base', '/add_member_screen', '/message_dialog'],
+      'signup_something_error',
+    ],
+  ])('answers %p by closing to %j with %s', async (reply, stack, key) => {
+    const shared = await start({ get_user_beneficiaries: { body: [] }, add_beneficiary: reply });
+    open(AppRoutes.addMemberScreen);
+    await fillValid();
+    await chooseDateAndBlood();
+    await press('add-member-add');
+    await settle();
+    expect(names()).toEqual(stack);
+    expect(screen.getByText(en[key] ?? '', { includeHiddenElements: true })).toBeTruthy();
+    expect(shared.beneficiaries).toEqual([]);
+    expect(notices).toHaveLength(reply instanceof Error ? 1 : 0);
+  });
+});
+
+describe('the edit-member page', () => {
+  class FakePicker implements ImagePicker {
+    constructor(private readonly answer: PickedImage | null) {}
+    pickImage(_source: ImageSource): Promise<PickedImage | null> {
+      return Promise.resolve(this.answer);
+    }
+  }
+
+  function editing(picked: PickedImage | null, argument: Record<string, string | null>) {
+    const route = { id: 999, arguments: { beneficiariesItemModelObj: argument } } as RouteEntry;
+    const controller = new EditMemberController(route, undefined, new FakePicker(picked));
+    controller.onInit();
+    return controller;
+  }
+
+  it('fills from its argument: female for any gender but "male", empty measures when absent', async () => {
+    await start({ get_user_beneficiaries: { body: [] } });
+    const controller = editing(null, {
+      beneficiary_id: '4',
+      name: 'Sara',
+      birthdate: '2001-03-05',
+      photo: 'https://p/4.png',
+      gender: 'unknown',
+      weight: null,
+    });
+    expect(controller.selectedGender).toBe(Gender.female);
+    expect([controller.weightController.text, controller.heightController.text]).toEqual(['', '']);
+    expect(controller.selectedBloodType).toBe('');
+  });
+
+  it.each([
+    [null, 'form'],
+    [{ uri: 'file:///photo.jpg', name: 'photo.jpg' }, 'multipart'],
+  ])('saves with the picked photo %p as a %s request of the eight fields', async (picked, kind) => {
+    await start({
+      get_user_beneficiaries: { body: [] },
+      update_beneficiary: { body: [{ status: '1' }] },
+    });
+    const controller = editing(picked, member('4', 'Sara', { share_history: 'true' }));
+    await act(() => controller.pickImage('gallery'));
+    controller.weightController.setText('60');
+    await act(() => controller.editmember());
+    const request = server.requests.at(-1);
+    expect(request?.url).toMatch(/update_beneficiary$/);
+    expect(request?.body?.kind).toBe(kind);
+    const fields = request?.body && 'fields' in request.body ? request.body.fields : {};
+    expect(Object.entries(fields)).toEqual([
+      ['beneficiary_id', '4'],
+      ['name', 'Sara'],
+      ['birthdate', '1990-01-09'],
+      ['gender', 'male'],
+      ['weight', '60'],
+      ['height', '151'],
+      ['blood_type', 'A+'],
+      ['share_history', 'true'],
+    ]);
+    if (picked) expect(request?.body).toMatchObject({ file: { name: 'photo.jpg' } });
+    expect(controller.nameController.text).toBe('');
+  });
+
+  it('keeps the page and its input under "lbl_something_wrong" for status "0"', async () => {
+    await start({
+      get_user_beneficiaries: { body: [] },
+      update_beneficiary: { body: [{ status: '0' }] },
+    });
+    const controller = editing(null, member('4', 'Sara'));
+    await act(() => controller.editmember());
+    expect(names()).toEqual(['/base', '/message_dialog']);
+    expect(controller.nameController.text).toBe('Sara');
+  });
+});
