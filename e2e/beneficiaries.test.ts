@@ -211,6 +211,29 @@ describe('family members', () => {
     const id = String(member.beneficiary_id);
     await page.getByTestId(`beneficiary-edit-${id}`).click();
     await page.getByTestId('edit-member-screen').waitFor();
+    // The birth-date popup follows the keyboard: a day back, then Escape closes it.
+    await page.getByTestId('edit-member-birthdate').click();
+    await page.getByTestId('edit-member-date-day').focus();
+    await page.keyboard.press('ArrowUp');
+    // The browser runs in this machine's time zone.
+    const now = new Date();
+    const day = new Date(now.getFullYear(), now.getMonth(), Math.max(1, now.getDate() - 1));
+    const yesterday = [
+      day.getFullYear(),
+      String(day.getMonth() + 1).padStart(2, '0'),
+      String(day.getDate()).padStart(2, '0'),
+    ].join('-');
+    await page.waitForFunction(
+      (text) =>
+        (
+          document.querySelector(
+            '[data-testid="edit-member-birthdate-field"]',
+          ) as HTMLInputElement | null
+        )?.value === text,
+      yesterday,
+    );
+    await page.keyboard.press('Escape');
+    await page.getByTestId('route-date_popup').waitFor({ state: 'detached' });
     await page.getByTestId('edit-member-photo-button').click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('photo-gallery').click();
@@ -226,6 +249,7 @@ describe('family members', () => {
     await page.getByTestId('route-edit_member_screen').waitFor({ state: 'detached' });
     const photo = findBeneficiary(app.backend.db, member.beneficiary_id)?.photo ?? '';
     assert.match(photo, /\.png$/);
+    assert.equal(findBeneficiary(app.backend.db, member.beneficiary_id)?.birthdate, yesterday);
     assert.ok((await download).url().endsWith(`/uploads/${photo}`));
     await page.getByTestId(`beneficiary-photo-${id}`).waitFor();
   });
