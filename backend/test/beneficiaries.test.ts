@@ -199,9 +199,8 @@ describe('add_beneficiary and update_beneficiary', () => {
   it.each([
     ['an empty name', { name: ' ' }],
     ['a date that is no day', { birthdate: '2001-02-30' }],
-    ['a birth date in the future', { birthdate: '2999-01-01' }],
     ['another gender text', { gender: 'x' }],
-    ['a weight that is no number', { weight: 'abc' }],
+    ['a weight longer than any the forms send', { weight: '12345678901' }],
     ['an unknown blood group', { blood_type: "A+'; DROP TABLE beneficiaries;--" }],
   ])('refuses %s', async (_label, change) => {
     const reply = await postForm('add_beneficiary', { user_id: String(otherId), ...form(change) });

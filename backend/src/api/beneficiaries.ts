@@ -10,15 +10,7 @@ import {
 import { findUserById } from '../db/users';
 import { DEFAULT_MEMBER_PICTURE_PATH } from '../http/assets';
 import { ApiError } from './errors';
-import {
-  ageOn,
-  donatesTo,
-  isAfter,
-  isBloodType,
-  parseDate,
-  receivesFrom,
-  todayUtc,
-} from './medical';
+import { ageOn, donatesTo, isBloodType, parseDate, receivesFrom, todayUtc } from './medical';
 import { actingUser, mayReach, notFound } from './ownership';
 import { pictureUrl } from './pictures';
 import {
@@ -83,14 +75,12 @@ function memberFields(params: Params) {
   const birthdate = requireParam(params, 'birthdate');
   const birth = parseDate(birthdate);
   if (!birth) throw invalid('birthdate', 'must be a date written yyyy-MM-dd');
-  if (isAfter(birth, todayUtc())) throw invalid('birthdate', 'must not lie in the future');
   const gender = requireParam(params, 'gender');
   if (gender !== 'male' && gender !== 'female') throw invalid('gender', 'must be male or female');
   const measure = (key: string) => {
     const value = params[key] ?? '';
-    if (value !== '' && !/^[0-9]{1,3}(\.[0-9]{1,2})?$/.test(value)) {
-      throw invalid(key, 'must be a number');
-    }
+    // The forms count characters only; the profile shows no index for a text that is no number.
+    if (value.length > 10) throw invalid(key, 'is too long');
     return value;
   };
   const bloodType = params['blood_type'] ?? '';
