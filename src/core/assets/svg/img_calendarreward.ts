@@ -1,0 +1,2 @@
+/** assets/images/img_calendarreward.svg */
+export default `<svg xmlns="http://www.w3.org/2000/svg" width="21" height="24" viewBox="0 0 21 24" fill="none"><rect x="1.5" y="4" width="18" height="18" rx="3" stroke="#777777" stroke-width="1.6"/><path d="M1.5 9.5h18M6 2v4M15 2v4" stroke="#777777" stroke-width="1.6" stroke-linecap="round"/><rect x="5" y="13" width="3" height="3" rx="0.8" fill="#777777"/><rect x="9" y="13" width="3" height="3" rx="0.8" fill="#777777"/><rect x="13" y="13" width="3" height="3" rx="0.8" fill="#777777"/></svg>`;
