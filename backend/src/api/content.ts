@@ -85,20 +85,16 @@ const getFaqs = defineEndpoint('get_faqs', (_params, ctx) =>
   })),
 );
 
-const MAX_TITLE = 200;
-const MAX_MESSAGE = 5000;
-
 /**
  * A message of the contact form, stored as sent. "status" is the JSON value true when it was
- * taken; false for a guest, an unknown user, or an empty or overlong subject or message.
+ * taken; false for a guest, an unknown user, or an empty subject or message.
  */
 const feedback = defineEndpoint('feedback', (params, ctx) => {
   requireParam(params, 'user_id');
   const title = requireParam(params, 'title');
   const message = requireParam(params, 'message');
   const user = knownUser(ctx.db, actingUser(params, ctx));
-  const fits = (text: string, max: number) => text !== '' && [...text].length <= max;
-  if (user === undefined || !fits(title, MAX_TITLE) || !fits(message, MAX_MESSAGE)) {
+  if (user === undefined || title === '' || message === '') {
     return [{ status: false }];
   }
   addFeedback(ctx.db, user, title, message);

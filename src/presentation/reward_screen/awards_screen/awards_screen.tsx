@@ -1,17 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ImagePaths } from '@/core/assets/image_assets';
-import { useController } from '@/core/navigation/hooks';
 import { ColorConstant } from '@/core/utils/color_constant';
 import { getFontSize, getHorizontalSize } from '@/core/utils/math_utils';
 import { AppStyle, copyWith } from '@/theme/app_style';
 import { CommonImageView } from '@/widgets/common_image_view';
 
-import { AwardsController } from './controller/awards_controller';
-
-/** The awards tab: one sample award; its texts are shown as they stand in every language. */
+/**
+ * The awards tab: one sample award; its texts are shown as they stand in every language. Its
+ * controller stays registered and unmade: the tab reads nothing of it.
+ */
 export function AwardsScreen() {
-  useController(AwardsController);
   const text = copyWith(AppStyle.TajawalRegular, {
     fontSize: getFontSize(16),
     color: ColorConstant.gray902,
