@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
   picture: { overflow: 'hidden' },
   line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, marginTop: 8 },
   lineText: { marginStart: 6, flexShrink: 1 },
-  text: { padding: 8, textAlign: 'right', writingDirection: 'rtl' },
+  text: { padding: 8, textAlign: 'right' },
   share: {
     backgroundColor: ColorConstant.lightBlueA70019,
     alignItems: 'center',

@@ -99,6 +99,6 @@ const styles = StyleSheet.create({
   dateLine: { flexDirection: 'row', alignItems: 'center' },
   date: { marginStart: 6, flexShrink: 1 },
   // Title and text keep to the right whatever the language.
-  right: { textAlign: 'right', alignSelf: 'center', writingDirection: 'rtl' },
+  right: { textAlign: 'right', alignSelf: 'center' },
   text: { marginBottom: 12 },
 });
