@@ -13,6 +13,7 @@ import { PreparedJson } from './api/reply_cache';
 import type { Database } from './db/open';
 import { registerDevRoutes } from './dev';
 import { registerAssetRoutes } from './http/assets';
+import { registerContentPages } from './http/content_pages';
 import { registerDiscoveryAssetRoutes } from './http/discovery_assets';
 import { MalformedQueryError, parseQuery, queryOf } from './http/query';
 import { JSON_TYPE } from './http/reply';
@@ -158,6 +159,7 @@ export function buildServer(opts: BuildServerOptions): FastifyInstance {
   registerDiscoveryAssetRoutes(app);
   registerUploadRoutes(app, uploads);
   registerWebsiteRoutes(app);
+  registerContentPages(app, opts.db);
   if (opts.dev) {
     const devContext = { db: opts.db, uploads, print: opts.print ?? (() => undefined) };
     void app.register(async (scope) => registerDevRoutes(scope, devContext), {

@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 
-import { DEMO_USER } from '../src/db/demo';
+import { DEMO_UNREAD_NOTIFICATIONS, DEMO_USER } from '../src/db/demo';
 import { createUploadStore } from '../src/uploads';
 import { PNG_BYTES, testServer } from './helpers';
 
@@ -59,7 +59,7 @@ describe('/dev/ services', () => {
       const row = server.db.prepare('SELECT name, firebase_token FROM users WHERE id = 1').get();
       expect(row).toEqual({ name: DEMO_USER.name, firebase_token: null });
       const unread = server.db.prepare('SELECT COUNT(*) FROM notifications').pluck().get();
-      expect(unread).toBe(3);
+      expect(unread).toBe(DEMO_UNREAD_NOTIFICATIONS);
       expect(fs.readdirSync(server.uploadsDir)).toEqual([]);
     });
   });

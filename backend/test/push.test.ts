@@ -95,6 +95,21 @@ describe('push service', () => {
     b.close();
   });
 
+  it('forgets a deleted token: no topic reaches it and it cannot subscribe again', async () => {
+    const token = await newToken();
+    await post('/dev/push/subscriptions', { token, topic: 'allDevices' });
+    expect(await post('/dev/push/tokens/delete', { token })).toEqual({
+      status: 200,
+      body: { token },
+    });
+    const sent = await post('/dev/push/send', { topic: 'allDevices', data: { a: 'b' } });
+    expect(sent.body.delivered).toBe(0);
+    expect((await post('/dev/push/subscriptions', { token, topic: 'allDevices' })).status).toBe(
+      404,
+    );
+    expect((await post('/dev/push/tokens/delete', { token })).status).toBe(200);
+  });
+
   it('answers 404 for a token it never issued', async () => {
     const stream = await server.app.inject({ method: 'GET', url: '/dev/push/stream?token=nope' });
     expect(stream.statusCode).toBe(404);

@@ -28,3 +28,22 @@ export function websiteUrl(): string {
   const configured = process.env.EXPO_PUBLIC_WEBSITE_URL;
   return ensureSlash(configured || ownOrigin() || DEVELOPMENT_ADDRESS).replace(/\/+$/, '');
 }
+
+/** The service's pages on Facebook, Instagram and LinkedIn (the more tab, about page, contact). */
+export const socialPages = {
+  facebook: (): string =>
+    process.env.EXPO_PUBLIC_FACEBOOK_URL || 'https://www.facebook.com/nabrel.app',
+  instagram: (): string =>
+    process.env.EXPO_PUBLIC_INSTAGRAM_URL || 'https://www.instagram.com/nabrel.app',
+  linkedin: (): string =>
+    process.env.EXPO_PUBLIC_LINKEDIN_URL || 'https://www.linkedin.com/company/nabrel',
+};
+
+/** The application's pages in the two stores, opened by the settings page's rating row. */
+export const storePages = {
+  appStore: (): string =>
+    process.env.EXPO_PUBLIC_APP_STORE_URL || 'https://apps.apple.com/app/nabrel/id0000000000',
+  googlePlay: (): string =>
+    process.env.EXPO_PUBLIC_GOOGLE_PLAY_URL ||
+    'https://play.google.com/store/apps/details?id=com.example.nabrel',
+};

@@ -2,8 +2,14 @@ import { createElement, type ReactNode } from 'react';
 
 import { buildRoute, type PageDefinition, type RouteEntry } from '@/core/navigation';
 import { encodeBase64, encodeUtf8 } from '@/core/utils/utf8';
+import { AboutUsScreen } from '@/presentation/about_us_screen/about_us_screen';
+import { AboutUsBinding } from '@/presentation/about_us_screen/binding/about_us_binding';
 import { AllDoctorsScreen } from '@/presentation/all_doctors_screen/all_doctors_screen';
 import { AllDoctorsBinding } from '@/presentation/all_doctors_screen/binding/all_doctors_binding';
+import { ArticleDetailsScreen } from '@/presentation/article_details_screen/article_details_screen';
+import { ArticleDetailsBinding } from '@/presentation/article_details_screen/binding/article_details_binding';
+import { ArticlesScreen } from '@/presentation/articles_screen/articles_screen';
+import { ArticlesBinding } from '@/presentation/articles_screen/binding/articles_binding';
 import { AddMemberScreen } from '@/presentation/beneficiaries_screen/add_member_screen/add_member_screen';
 import { AddMemberBinding } from '@/presentation/beneficiaries_screen/add_member_screen/binding/add_member_binding';
 import { BeneficiariesScreen } from '@/presentation/beneficiaries_screen/beneficiaries_screen';
@@ -15,6 +21,8 @@ import { BookingBinding } from '@/presentation/booking_screen/binding/booking_bi
 import { BookingScreen } from '@/presentation/booking_screen/booking_screen';
 import { ChangePasswordBinding } from '@/presentation/change_password_screen/binding/change_password_binding';
 import { ChangePasswordScreen } from '@/presentation/change_password_screen/change_password_screen';
+import { ContactUsBinding } from '@/presentation/contact_us_screen/binding/contact_us_binding';
+import { ContactUsScreen } from '@/presentation/contact_us_screen/contact_us_screen';
 import { DoctorBinding } from '@/presentation/doctor_screen/binding/doctor_binding';
 import { DoctorScreen } from '@/presentation/doctor_screen/doctor_screen';
 import { EditProfileBinding } from '@/presentation/edit_profile_screen/binding/edit_profile_binding';
@@ -32,13 +40,21 @@ import { IntroScreen } from '@/presentation/intro_screen/intro_screen';
 import { LoginBinding } from '@/presentation/login_screen/binding/login_binding';
 import { LoginScreen } from '@/presentation/login_screen/login_screen';
 import { MoreBinding } from '@/presentation/more_screen/binding/more_binding';
+import { FaqBinding } from '@/presentation/more_screen/faq_screen/binding/faq_binding';
+import { FaqScreen } from '@/presentation/more_screen/faq_screen/faq_screen';
 import { MoreScreen } from '@/presentation/more_screen/more_screen';
 import { NewPasswordBinding } from '@/presentation/new_password_screen/binding/new_password_binding';
 import { NewPasswordScreen } from '@/presentation/new_password_screen/new_password_screen';
+import { NotificationBinding } from '@/presentation/notification_screen/binding/notification_binding';
+import { NotificationScreen } from '@/presentation/notification_screen/notification_screen';
 import { OtpBinding } from '@/presentation/otp_screen/binding/otp_binding';
 import { OtpScreen } from '@/presentation/otp_screen/otp_screen';
 import { RegisterBinding } from '@/presentation/register_screen/binding/register_binding';
 import { RegisterScreen } from '@/presentation/register_screen/register_screen';
+import { RewardBinding } from '@/presentation/reward_screen/binding/reward_binding';
+import { RewardScreen } from '@/presentation/reward_screen/reward_screen';
+import { SettingBinding } from '@/presentation/setting_screen/binding/setting_binding';
+import { SettingScreen } from '@/presentation/setting_screen/setting_screen';
 import { SignUpBinding } from '@/presentation/sign_up_screen/binding/sign_up_binding';
 import { SignUpScreen } from '@/presentation/sign_up_screen/sign_up_screen';
 import { SpecialtiesBinding } from '@/presentation/specialties_screen/binding/specialties_binding';
@@ -147,8 +163,16 @@ export class AppRoutes {
     },
     { name: AppRoutes.historyBookDetailsScreen, page: empty },
     { name: AppRoutes.bookAppointmentScreen, page: empty },
-    { name: AppRoutes.articlesScreen, page: empty },
-    { name: AppRoutes.articleDetailsScreen, page: empty },
+    {
+      name: AppRoutes.articlesScreen,
+      page: () => createElement(ArticlesScreen),
+      binding: new ArticlesBinding(),
+    },
+    {
+      name: AppRoutes.articleDetailsScreen,
+      page: () => createElement(ArticleDetailsScreen),
+      binding: new ArticleDetailsBinding(),
+    },
     {
       name: AppRoutes.newPasswordScreen,
       page: (route) =>
@@ -157,7 +181,11 @@ export class AppRoutes {
         }),
       binding: new NewPasswordBinding(),
     },
-    { name: AppRoutes.faqsScreen, page: empty },
+    {
+      name: AppRoutes.faqsScreen,
+      page: () => createElement(FaqScreen),
+      binding: new FaqBinding(),
+    },
     {
       name: AppRoutes.otpScreen,
       page: (route) =>
@@ -200,9 +228,21 @@ export class AppRoutes {
       page: () => createElement(MoreScreen),
       binding: new MoreBinding(),
     },
-    { name: AppRoutes.notificationScreen, page: empty },
-    { name: AppRoutes.contactUsScreen, page: empty },
-    { name: AppRoutes.settingScreen, page: empty },
+    {
+      name: AppRoutes.notificationScreen,
+      page: () => createElement(NotificationScreen),
+      binding: new NotificationBinding(),
+    },
+    {
+      name: AppRoutes.contactUsScreen,
+      page: () => createElement(ContactUsScreen),
+      binding: new ContactUsBinding(),
+    },
+    {
+      name: AppRoutes.settingScreen,
+      page: () => createElement(SettingScreen),
+      binding: new SettingBinding(),
+    },
     {
       name: AppRoutes.editProfileScreen,
       page: () => createElement(EditProfileScreen),
@@ -233,8 +273,16 @@ export class AppRoutes {
       page: () => createElement(AddMemberScreen),
       binding: new AddMemberBinding(),
     },
-    { name: AppRoutes.aboutUsScreen, page: empty },
-    { name: AppRoutes.rewardScreen, page: empty },
+    {
+      name: AppRoutes.aboutUsScreen,
+      page: () => createElement(AboutUsScreen),
+      binding: new AboutUsBinding(),
+    },
+    {
+      name: AppRoutes.rewardScreen,
+      page: () => createElement(RewardScreen),
+      binding: new RewardBinding(),
+    },
     {
       name: AppRoutes.bookingScreen,
       page: (route) => createElement(BookingScreen, { page: requireParameter(route, 'page') }),

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useMemo, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -121,8 +121,30 @@ interface PictureProps {
   testID?: string;
 }
 
+/**
+ * The drawing with its ids (gradients, clip paths) made its own: the same picture on a hidden
+ * page below would otherwise hold the ids first, and the visible one would lose its fills.
+ */
+export function scopedSvgIds(xml: string, scope: string): string {
+  const ids = [...xml.matchAll(/\sid="([^"]+)"/g)].map((match) => match[1]!);
+  let scoped = xml;
+  for (const id of ids) {
+    const own = `${id}-${scope}`;
+    scoped = scoped
+      .split(`id="${id}"`)
+      .join(`id="${own}"`)
+      .split(`url(#${id})`)
+      .join(`url(#${own})`)
+      .split(`href="#${id}"`)
+      .join(`href="#${own}"`);
+  }
+  return scoped;
+}
+
 function SvgPictureView({ path, width, height, fit, testID }: PictureProps & { path: string }) {
   const picture = svgPicture(path);
+  const scope = useId().replace(/[^A-Za-z0-9]/g, '');
+  const xml = useMemo(() => (picture ? scopedSvgIds(picture.xml, scope) : ''), [picture, scope]);
   if (!picture) {
     console.warn(`No SVG picture at ${path}`);
     return <View testID={testID} style={{ width: width ?? 0, height: height ?? 0 }} />;
@@ -130,7 +152,7 @@ function SvgPictureView({ path, width, height, fit, testID }: PictureProps & { p
   return (
     <SvgXml
       testID={testID}
-      xml={picture.xml}
+      xml={xml}
       width={width ?? picture.width}
       height={height ?? picture.height}
       preserveAspectRatio={ASPECT[fit]}

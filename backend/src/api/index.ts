@@ -1,5 +1,6 @@
 import { accountEndpoints } from './account';
 import { beneficiaryEndpoints } from './beneficiaries';
+import { contentEndpoints } from './content';
 import { discoveryEndpoints } from './discovery';
 import type { Endpoint } from './registry';
 
@@ -8,4 +9,5 @@ export const endpoints: readonly Endpoint[] = [
   ...accountEndpoints,
   ...discoveryEndpoints,
   ...beneficiaryEndpoints,
+  ...contentEndpoints,
 ];

@@ -43,4 +43,4 @@ export const SUSPENDED_USER: DemoAccount = {
 export const DEMO_ACCOUNTS: readonly DemoAccount[] = [DEMO_USER, SUSPENDED_USER];
 
 /** Unread notifications that the seed gives the demo user. */
-export const DEMO_UNREAD_NOTIFICATIONS = 3;
+export const DEMO_UNREAD_NOTIFICATIONS = 6;

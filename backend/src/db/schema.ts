@@ -1,6 +1,7 @@
 import type BetterSqlite3 from 'better-sqlite3';
 
 import { applyBeneficiariesSchema } from './beneficiaries';
+import { applyContentSchema } from './content';
 import { applyDiscoverySchema } from './discovery_schema';
 
 const SCHEMA = `
@@ -63,4 +64,5 @@ export function applySchema(db: BetterSqlite3.Database): void {
   db.exec(SCHEMA);
   applyDiscoverySchema(db);
   applyBeneficiariesSchema(db);
+  applyContentSchema(db);
 }

@@ -1,6 +1,7 @@
 import { hashPasswordSync } from '../auth/password';
 import { seedBeneficiaries } from './beneficiaries';
-import { DEMO_ACCOUNTS, DEMO_USER } from './demo';
+import { seedContent } from './content';
+import { DEMO_ACCOUNTS } from './demo';
 import { seedDiscovery } from './discovery_seed';
 import type { Database } from './open';
 import { applySchema } from './schema';
@@ -20,50 +21,6 @@ const CITIES: readonly [id: number, ar: string, en: string][] = [
   [12, 'الطفيلة', 'Tafilah'],
 ];
 
-interface SeedNotification {
-  id: number;
-  type: string;
-  titleAr: string;
-  titleEn: string;
-  bodyAr: string;
-  bodyEn: string;
-  itemId: string;
-  createdAt: string;
-}
-
-const DEMO_NOTIFICATIONS: readonly SeedNotification[] = [
-  {
-    id: 1,
-    type: 'booking',
-    titleAr: 'تم تأكيد حجزك',
-    titleEn: 'Your booking is confirmed',
-    bodyAr: 'تم تأكيد موعد زيارتك. يمكنك مراجعة التفاصيل في صفحة الحجوزات.',
-    bodyEn: 'Your visit is confirmed. You can review the details on the bookings page.',
-    itemId: '1',
-    createdAt: '2026-01-12T08:30:00Z',
-  },
-  {
-    id: 2,
-    type: 'article',
-    titleAr: 'مقال صحي جديد',
-    titleEn: 'New health article',
-    bodyAr: 'نصائح بسيطة لشرب كمية كافية من الماء خلال اليوم.',
-    bodyEn: 'Simple tips for drinking enough water during the day.',
-    itemId: '1',
-    createdAt: '2026-01-13T17:05:00Z',
-  },
-  {
-    id: 3,
-    type: 'doctor',
-    titleAr: 'طبيب جديد في مدينتك',
-    titleEn: 'A new doctor in your city',
-    bodyAr: 'انضم طبيب قلب جديد إلى التطبيق في عمّان.',
-    bodyEn: 'A new cardiologist in Amman has joined the app.',
-    itemId: '1',
-    createdAt: '2026-01-14T10:45:00Z',
-  },
-];
-
 /** Adds the demo data that is missing; rows already present (also edited ones) are kept. */
 export function seedDatabase(db: Database): void {
   const insertCity = db.prepare(
@@ -73,11 +30,6 @@ export function seedDatabase(db: Database): void {
   const insertUser = db.prepare(
     `INSERT INTO users (id, phone, password_hash, name, email, city_id, photo, status)
      VALUES (@id, @phone, @hash, @name, @email, @cityId, @photo, @status)`,
-  );
-  const insertNotification = db.prepare(
-    `INSERT OR IGNORE INTO notifications
-       (id, user_id, type, title_ar, title_en, body_ar, body_en, item_id, created_at, is_read)
-     VALUES (@id, @userId, @type, @titleAr, @titleEn, @bodyAr, @bodyEn, @itemId, @createdAt, 0)`,
   );
 
   db.transaction(() => {
@@ -96,13 +48,10 @@ export function seedDatabase(db: Database): void {
         status: account.status,
       });
     }
-    const demoId = Number(DEMO_USER.id);
-    if (db.prepare('SELECT 1 FROM users WHERE id = ?').get(demoId)) {
-      for (const n of DEMO_NOTIFICATIONS) insertNotification.run({ ...n, userId: demoId });
-    }
   })();
   seedDiscovery(db);
   seedBeneficiaries(db);
+  seedContent(db);
 }
 
 /** Drops every table and builds the database anew with the demo data. */

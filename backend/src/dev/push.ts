@@ -10,6 +10,11 @@
  *   200 {"token", "topic"}; subscribing twice changes nothing. 404 for a token never issued,
  *   400 for a topic outside [A-Za-z0-9-_.~%]{1,900}.
  *
+ * POST /dev/push/tokens/delete               {"token": "…"}
+ *   200 {"token"}: the token is forgotten (its topics and open streams end); a device that signs
+ *   out of the app drops its token so that the last user's messages stop arriving. Deleting a
+ *   token never issued (or deleted already) also answers 200.
+ *
  * GET /dev/push/stream?token=…                  (server-sent events, e.g. EventSource)
  *   200 text/event-stream: each message as one event of the default type "message" whose data
  *   is the message as JSON: {"messageId": "…", "notification"?: {"title"?, "body"?},
@@ -66,6 +71,12 @@ class PushHub {
     let members = this.topics.get(topic);
     if (!members) this.topics.set(topic, (members = new Set()));
     members.add(token);
+  }
+
+  forget(token: string): void {
+    for (const members of this.topics.values()) members.delete(token);
+    for (const stream of this.streams.get(token) ?? []) stream.end();
+    this.streams.delete(token);
   }
 
   open(token: string, stream: ServerResponse): () => void {
@@ -181,6 +192,13 @@ export const pushRoutes: DevRoutes = (app) => {
   app.post('/push/tokens', (_request, reply) =>
     reply.type(JSON_TYPE).send({ token: hub.issueToken() }),
   );
+
+  app.post('/push/tokens/delete', (request, reply) => {
+    const body = isObject(request.body) ? request.body : {};
+    const token = text(body.token) ?? '';
+    hub.forget(token);
+    return reply.type(JSON_TYPE).send({ token });
+  });
 
   app.post('/push/subscriptions', (request, reply) => {
     const body = isObject(request.body) ? request.body : {};

@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
  * (`window.SnackBar` in the phone's web view, the parent window in the browser build's frame).
  */
 
-interface TermsPage {
+export interface TermsPage {
   lang: 'en' | 'ar';
   dir: 'ltr' | 'rtl';
   title: string;
@@ -198,6 +198,8 @@ ${script(page.thanks)}
 const PAGES: Readonly<Record<string, TermsPage>> = {
   '/terms/TermsOfUserEN': ENGLISH,
   '/terms/TermsOfUserAR': ARABIC,
+  '/terms/TermsOfUserEN.php': ENGLISH,
+  '/terms/TermsOfUserAR.php': ARABIC,
 };
 
 export function registerWebsiteRoutes(app: FastifyInstance): void {

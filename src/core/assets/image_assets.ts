@@ -11,19 +11,27 @@ import helloIconSvg from './svg/hello_icon';
 import helpiconSvg from './svg/helpicon';
 import imgArrowleft from './svg/img_arrowleft';
 import imgArrowright from './svg/img_arrowright';
+import imgBlankFavSvg from './svg/img_blank_fav';
 import imgBookmarkSvg from './svg/img_bookmark';
 import imgCalendarSvg from './svg/img_calendar';
 import imgCalendarrewardSvg from './svg/img_calendarreward';
+import imgClockSvg from './svg/img_clock';
+import imgContactUsSvg from './svg/img_contact_us';
+import imgContactusSvg from './svg/img_contactus';
+import imgCutSvg from './svg/img_cut';
 import imgEditSvg from './svg/img_edit';
+import imgEditProfileSvg from './svg/img_edit_profile';
 import imgFavoriteSvg from './svg/img_favorite';
 import imgFavoriteBlankSvg from './svg/img_favorite_blank';
 import imgFileSvg from './svg/img_file';
 import imgFillterSvg from './svg/img_fillter';
+import imgFrame79Svg from './svg/img_frame79';
 import imgHeightSvg from './svg/img_height';
 import imgInfoSvg from './svg/img_info';
 import imgLocationBlueSvg from './svg/img_location_blue';
 import imgLockSvg from './svg/img_lock';
 import imgLogoSvg from './svg/img_logo';
+import imgLogoutSvg from './svg/img_logout';
 import imgMailSvg from './svg/img_mail';
 import imgMaskgroupSvg from './svg/img_maskgroup';
 import imgMaskgroupLightBlueSvg from './svg/img_maskgroup_light_blue';
@@ -32,7 +40,9 @@ import imgMessageSvg from './svg/img_message';
 import imgNotificationSvg from './svg/img_notification';
 import imgPhoneSvg from './svg/img_phone';
 import imgPrivacypolicySvg from './svg/img_privacypolicy';
+import imgRewardSvg from './svg/img_reward';
 import imgSearchSvg from './svg/img_search';
+import imgSettingsSvg from './svg/img_settings';
 import imgUserSvg from './svg/img_user';
 import imgUser2Svg from './svg/img_user2';
 import imgVisitPriceSvg from './svg/img_visit_price';
@@ -40,9 +50,11 @@ import imgWeightSvg from './svg/img_weight';
 import imgWorkingHourSvg from './svg/img_working_hour';
 import imgbloodTypeSvg from './svg/imgblood_type';
 import instaiconSvg from './svg/instaicon';
+import linkedinSvg from './svg/linkedin';
 import newpassSvg from './svg/newpass';
 import otpireciveSvg from './svg/otpirecive';
 import personvectorSvg from './svg/personvector';
+import profieInfoBackContainerSvg from './svg/profie_info_back_container';
 import specialtiesSvg from './svg/Specialties';
 import twitericonSvg from './svg/twitericon';
 
@@ -101,6 +113,20 @@ export const ImagePaths = {
   helpicon: 'assets/images/helpicon.svg',
   imgInfo: 'assets/images/img_info.svg',
   imgMaskgroupLightBlue: 'assets/images/img_maskgroup_light_blue.svg',
+  profieInfoBackContainer: 'assets/images/profie_info_back_container.svg',
+  imgBlankFav: 'assets/images/img_blank_fav.svg',
+  imgEditProfile: 'assets/images/img_edit_profile.svg',
+  imgContactUs: 'assets/images/img_contact_us.svg',
+  imgSettings: 'assets/images/img_settings.svg',
+  linkedin: 'assets/images/linkedin.svg',
+  imgLogout: 'assets/images/img_logout.svg',
+  imgContactus: 'assets/images/img_contactus.svg',
+  imgCut: 'assets/images/img_cut.svg',
+  imgFrame79: 'assets/images/img_frame79.svg',
+  imgReward: 'assets/images/img_reward.svg',
+  imgClock: 'assets/images/img_clock.svg',
+  imgGift1: 'assets/images/img_gift1.png',
+  imgTemp1: 'assets/images/img_temp1.png',
 } as const;
 
 /**
@@ -153,6 +179,18 @@ const svgPictures: Readonly<Record<string, string>> = {
   [ImagePaths.helpicon]: helpiconSvg,
   [ImagePaths.imgInfo]: imgInfoSvg,
   [ImagePaths.imgMaskgroupLightBlue]: imgMaskgroupLightBlueSvg,
+  [ImagePaths.profieInfoBackContainer]: profieInfoBackContainerSvg,
+  [ImagePaths.imgBlankFav]: imgBlankFavSvg,
+  [ImagePaths.imgEditProfile]: imgEditProfileSvg,
+  [ImagePaths.imgContactUs]: imgContactUsSvg,
+  [ImagePaths.imgSettings]: imgSettingsSvg,
+  [ImagePaths.linkedin]: linkedinSvg,
+  [ImagePaths.imgLogout]: imgLogoutSvg,
+  [ImagePaths.imgContactus]: imgContactusSvg,
+  [ImagePaths.imgCut]: imgCutSvg,
+  [ImagePaths.imgFrame79]: imgFrame79Svg,
+  [ImagePaths.imgReward]: imgRewardSvg,
+  [ImagePaths.imgClock]: imgClockSvg,
 };
 
 /** Bitmaps; the bundler needs each one named by a literal require. */
@@ -165,6 +203,8 @@ const bitmaps: Readonly<Record<string, ImageSourcePropType>> = {
   [ImagePaths.intro3]: require('../../../assets/images/intro3.gif'),
   [ImagePaths.premium]: require('../../../assets/images/premium.png'),
   [ImagePaths.imgLocationBluePng]: require('../../../assets/images/img_location_blue.png'),
+  [ImagePaths.imgGift1]: require('../../../assets/images/img_gift1.png'),
+  [ImagePaths.imgTemp1]: require('../../../assets/images/img_temp1.png'),
 };
 
 export interface SvgPicture {

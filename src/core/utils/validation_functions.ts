@@ -25,3 +25,11 @@ export function isText(text: string): boolean {
 export function isequaltext(a: string, b: string): boolean {
   return a === b;
 }
+
+/**
+ * The check of a required text field (the member forms, the contact form): any text passes,
+ * spaces alone included; an empty one gets "enter_valid_text" under the field.
+ */
+export function requiredTextValidator(value: string): string | null {
+  return isText(value) ? null : 'enter_valid_text';
+}

@@ -1,5 +1,6 @@
 // Runs on the phone: push messaging of the native Firebase connection.
 import {
+  deleteToken,
   getMessaging,
   getToken,
   onMessage,
@@ -7,11 +8,11 @@ import {
   subscribeToTopic,
 } from '@react-native-firebase/messaging';
 
-import type { PushMessage, PushMessaging } from './types';
+import type { PushMessage, PushMessaging, PushRegistration } from './types';
 
-export type { PushMessage, PushMessaging } from './types';
+export type { PushMessage, PushMessaging, PushRegistration } from './types';
 
-class NativePushMessaging implements PushMessaging {
+class NativePushMessaging implements PushMessaging, PushRegistration {
   async requestPermission(): Promise<void> {
     await requestPermission(getMessaging(), { alert: true, badge: true, sound: true });
   }
@@ -30,6 +31,10 @@ class NativePushMessaging implements PushMessaging {
   async getToken(): Promise<string | null> {
     return (await getToken(getMessaging())) || null;
   }
+
+  deleteToken(): Promise<void> {
+    return deleteToken(getMessaging());
+  }
 }
 
-export const pushMessaging: PushMessaging = new NativePushMessaging();
+export const pushMessaging: PushMessaging & PushRegistration = new NativePushMessaging();

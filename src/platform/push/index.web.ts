@@ -3,9 +3,9 @@
 // Opened with "?push_token=none", the page gets no device token, as a phone without push.
 import { apiBaseUrl } from '@/core/config';
 
-import type { PushMessage, PushMessaging } from './types';
+import type { PushMessage, PushMessaging, PushRegistration } from './types';
 
-export type { PushMessage, PushMessaging } from './types';
+export type { PushMessage, PushMessaging, PushRegistration } from './types';
 
 function devUrl(path: string): string {
   return `${apiBaseUrl()}dev/push/${path}`;
@@ -26,7 +26,7 @@ async function postJson(path: string, body?: object): Promise<unknown> {
   return response.json();
 }
 
-class LocalPushMessaging implements PushMessaging {
+class LocalPushMessaging implements PushMessaging, PushRegistration {
   private token: Promise<string | null> | null = null;
   private stream: EventSource | null = null;
   private readonly listeners = new Set<(message: PushMessage) => void>();
@@ -49,6 +49,18 @@ class LocalPushMessaging implements PushMessaging {
           () => null,
         );
     return this.token;
+  }
+
+  /**
+   * Forgets the token here at once (the open stream closes) and then at the push service, which
+   * drops its topics; a later `getToken` asks for a new one.
+   */
+  async deleteToken(): Promise<void> {
+    const token = await this.token?.catch(() => null);
+    this.token = null;
+    this.stream?.close();
+    this.stream = null;
+    if (token) await postJson('tokens/delete', { token });
   }
 
   async subscribeToTopic(topic: string): Promise<void> {
@@ -87,4 +99,4 @@ class LocalPushMessaging implements PushMessaging {
   }
 }
 
-export const pushMessaging: PushMessaging = new LocalPushMessaging();
+export const pushMessaging: PushMessaging & PushRegistration = new LocalPushMessaging();

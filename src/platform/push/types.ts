@@ -12,3 +12,12 @@ export interface PushMessaging {
   /** The device token; null when the device has none. */
   getToken(): Promise<string | null>;
 }
+
+/** Dropping the device's registration when the user signs out. */
+export interface PushRegistration {
+  /**
+   * Forgets the device token (the push service stops delivering to it, topics included); the
+   * next `getToken` gives a new one.
+   */
+  deleteToken(): Promise<void>;
+}

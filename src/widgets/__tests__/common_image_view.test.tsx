@@ -11,7 +11,11 @@ import { DiskImageCache } from '@/platform/image_cache/disk_image_cache';
 import { betterSqliteDatabase, directoryFileStore } from '@/platform/image_cache/node_stores';
 import type { ImageCache } from '@/platform/image_cache/types';
 import { ImageCacheContext } from '@/widgets/cached_image';
-import { CommonImageView, type CommonImageViewProps } from '@/widgets/common_image_view';
+import {
+  CommonImageView,
+  type CommonImageViewProps,
+  scopedSvgIds,
+} from '@/widgets/common_image_view';
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
 const PHOTO = 'https://pictures.example/doctor.png';
@@ -95,5 +99,18 @@ describe('CommonImageView', () => {
     await waitFor(() => expect(picture().props.source).toHaveProperty('uri'));
     fireEvent(picture(), 'error', { nativeEvent: { error: 'decode failed' } });
     expect(picture().props.source).toEqual(bitmapAsset(ImagePaths.imageNotFound));
+  });
+});
+
+describe('scopedSvgIds', () => {
+  it('gives every id and each reference to it a suffix of its own, and leaves the rest', () => {
+    const xml =
+      '<svg><defs><linearGradient id="glow"/><clipPath id="c"/></defs>' +
+      '<rect fill="url(#glow)" clip-path="url(#c)"/><use href="#c"/><rect fill="#FFF"/></svg>';
+    expect(scopedSvgIds(xml, 'r1')).toBe(
+      '<svg><defs><linearGradient id="glow-r1"/><clipPath id="c-r1"/></defs>' +
+        '<rect fill="url(#glow-r1)" clip-path="url(#c-r1)"/><use href="#c-r1"/><rect fill="#FFF"/></svg>',
+    );
+    expect(scopedSvgIds('<svg><path d="M0 0"/></svg>', 'r1')).toBe('<svg><path d="M0 0"/></svg>');
   });
 });

@@ -209,9 +209,11 @@ describe('the header', () => {
   });
 
   it('resets the count only when the notifications page closes', async () => {
-    const server = backend().on('configuration', {
-      body: [{ status: 'active', name: 'Sara', photo: '', notifications_count: '5' }],
-    });
+    const server = backend()
+      .on('configuration', {
+        body: [{ status: 'active', name: 'Sara', photo: '', notifications_count: '5' }],
+      })
+      .on('get_notifications', { body: [] });
     const { home } = await openHome(SIGNED_IN, server);
     fireEvent.press(screen.getByTestId('home-bell'));
     expect(names()).toEqual(['/home', '/notification_screen']);

@@ -1,15 +1,69 @@
-import { makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 
+import { GUEST_USER_ID } from '@/core/constants/storage_keys';
 import { Controller } from '@/core/navigation';
+import { replyElements } from '@/data/models/json_fields';
+import { tr } from '@/localization/translations';
+import { showMessageDialog } from '@/widgets/message_dialog';
 
 import { Profile } from '../models/profile';
+import { MoreRepo } from '../Repository/more_repo';
 
-/** The more tab's state: the signed-in user's record, replaced by profile editing. */
+/**
+ * The more tab's state: the signed-in user's record (replaced whole by profile editing), the
+ * stored user id, and whether the header can be drawn. Lives as long as the shell.
+ */
 export class MoreController extends Controller {
+  readonly repo = new MoreRepo();
   profile = new Profile();
+  userId = '';
+  isLoaded = false;
 
   constructor() {
     super();
-    makeObservable(this, { profile: observable.ref });
+    makeObservable(this, {
+      profile: observable.ref,
+      userId: observable,
+      isLoaded: observable,
+      setProfile: action,
+      setLoaded: action,
+      checkuserid: action,
+    });
+  }
+
+  override onInit(): void {
+    this.repo.initStorage();
+    this.checkuserid();
+    if (this.userId === GUEST_USER_ID) this.setLoaded(true);
+    else void this.profileinfo();
+    super.onInit();
+  }
+
+  get isGuest(): boolean {
+    return this.userId === GUEST_USER_ID;
+  }
+
+  checkuserid(): void {
+    this.userId = this.repo.readstorage() ?? '';
+  }
+
+  async profileinfo(): Promise<void> {
+    const response = await this.whileOpen(this.repo.profileinfo());
+    const first = response.statusCode === 200 ? replyElements(response.body)?.[0] : undefined;
+    if (response.statusCode === 200) this.setProfile(Profile.fromJson(first));
+    else this.showdialog(tr('signup_something_error'));
+    this.setLoaded(true);
+  }
+
+  setProfile(profile: Profile): void {
+    this.profile = profile;
+  }
+
+  setLoaded(loaded: boolean): void {
+    this.isLoaded = loaded;
+  }
+
+  showdialog(message: string): void {
+    showMessageDialog({ title: 'Error', message, buttonText: 'OK' });
   }
 }

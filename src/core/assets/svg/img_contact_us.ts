@@ -1,0 +1,2 @@
+/** assets/images/img_contact_us.svg */
+export default `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none"><path d="M4 5h16a1.5 1.5 0 0 1 1.5 1.5v9A1.5 1.5 0 0 1 20 17h-9l-5 3.5V17H4a1.5 1.5 0 0 1-1.5-1.5v-9A1.5 1.5 0 0 1 4 5z" stroke="#04973F" stroke-width="1.8" stroke-linejoin="round"/><path d="M7 9.5h10M7 12.5h6" stroke="#04973F" stroke-width="1.8" stroke-linecap="round"/></svg>`;

@@ -1,0 +1,2 @@
+/** assets/images/img_edit_profile.svg */
+export default `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none"><circle cx="10" cy="7.5" r="4" stroke="#5600E2" stroke-width="1.8"/><path d="M3 20c0-3.6 3.1-6 7-6 1.2 0 2.3.2 3.2.6" stroke="#5600E2" stroke-width="1.8" stroke-linecap="round"/><path d="M15 20.5l.5-2.6 4.6-4.6a1.5 1.5 0 0 1 2.1 2.1l-4.6 4.6z" stroke="#5600E2" stroke-width="1.6" stroke-linejoin="round"/></svg>`;

@@ -1,0 +1,2 @@
+/** assets/images/img_logout.svg */
+export default `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none"><path d="M14 4H6.5A1.5 1.5 0 0 0 5 5.5v13A1.5 1.5 0 0 0 6.5 20H14" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"/><path d="M10 12h10M16.5 8.5 20 12l-3.5 3.5" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>`;

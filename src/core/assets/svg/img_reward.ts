@@ -1,0 +1,2 @@
+/** assets/images/img_reward.svg */
+export default `<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32" viewBox="0 0 32 32" fill="none"><circle cx="16" cy="12" r="8" stroke="#008FE2" stroke-width="2"/><path d="M16 7.5l1.3 2.7 3 .4-2.2 2.1.5 3-2.6-1.4-2.6 1.4.5-3-2.2-2.1 3-.4z" fill="#FFB573"/><path d="M11 18.5 8.5 28l4.5-2 3 3.5M21 18.5 23.5 28l-4.5-2-3 3.5" stroke="#008FE2" stroke-width="2" stroke-linejoin="round"/></svg>`;

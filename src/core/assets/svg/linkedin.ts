@@ -1,0 +1,2 @@
+/** assets/images/linkedin.svg */
+export default `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 40 40" fill="none"><circle cx="20" cy="20" r="20" fill="#0A66C2"/><rect x="11.5" y="16.5" width="3.6" height="12" fill="#FFFFFF"/><circle cx="13.3" cy="12.6" r="2.1" fill="#FFFFFF"/><path d="M18.3 16.5h3.4v1.7c.6-1.1 1.9-2 3.9-2 3.6 0 4.3 2.3 4.3 5.4v6.9h-3.6v-6.1c0-1.5-.1-3.2-2-3.2s-2.3 1.5-2.3 3.1v6.2h-3.7z" fill="#FFFFFF"/></svg>`;

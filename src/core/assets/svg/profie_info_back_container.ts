@@ -1,0 +1,2 @@
+/** assets/images/profie_info_back_container.svg */
+export default `<svg xmlns="http://www.w3.org/2000/svg" width="351" height="150" viewBox="0 0 351 150" fill="none"><rect width="351" height="150" rx="16" fill="#E5F4FC"/><path d="M0 96c58-22 117-22 175 0s117 22 176 0v38a16 16 0 0 1-16 16H16A16 16 0 0 1 0 134z" fill="#CCE9F9"/><circle cx="312" cy="34" r="18" fill="#D6EEFB"/><circle cx="36" cy="52" r="10" fill="#D6EEFB"/></svg>`;

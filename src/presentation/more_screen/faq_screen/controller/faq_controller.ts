@@ -1,0 +1,66 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { Controller } from '@/core/navigation';
+import { replyElements } from '@/data/models/json_fields';
+import { tr } from '@/localization/translations';
+import { showMessageDialog } from '@/widgets/message_dialog';
+
+import { FaqItem, isShown } from '../models/faq_model';
+import { FaqRepo } from '../Repository/faq_repo';
+
+/** The active questions, loaded once per opening, each opened or closed on its own. */
+export class FaqController extends Controller {
+  readonly repo = new FaqRepo();
+  faqs: FaqItem[] = [];
+  isLoaded = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      faqs: observable.shallow,
+      isLoaded: observable,
+      append: action,
+      setLoaded: action,
+      toggle: action,
+    });
+  }
+
+  override onInit(): void {
+    this.repo.initStorage();
+    void this.getfaqs().then(() => this.setLoaded(true));
+    super.onInit();
+  }
+
+  async getfaqs(): Promise<void> {
+    const response = await this.whileOpen(this.repo.getFaqs());
+    const elements = response.statusCode === 200 ? replyElements(response.body) : undefined;
+    if (!elements) {
+      this.showdialog(tr('signup_something_error'));
+      return;
+    }
+    for (const element of elements) {
+      const item = FaqItem.fromJson(element);
+      if (isShown(item)) this.append(item);
+    }
+  }
+
+  append(item: FaqItem): void {
+    this.faqs = [...this.faqs, item];
+  }
+
+  setLoaded(loaded: boolean): void {
+    this.isLoaded = loaded;
+  }
+
+  /** Opens or closes one question; the others stay as they are. */
+  toggle(index: number): void {
+    const item = this.faqs[index];
+    if (!item) return;
+    item.isExpanded = !item.isExpanded;
+    this.faqs = [...this.faqs];
+  }
+
+  showdialog(message: string): void {
+    showMessageDialog({ title: 'Error', message, buttonText: 'OK' });
+  }
+}

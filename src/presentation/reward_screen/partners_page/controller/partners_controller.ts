@@ -1,0 +1,4 @@
+import { Controller } from '@/core/navigation';
+
+/** A rewards tab's controller; the tab has no state. */
+export class PartnersController extends Controller {}

@@ -1,0 +1,2 @@
+/** A rewards tab's record; the tab shows fixed sample content. */
+export class PartnersModel {}

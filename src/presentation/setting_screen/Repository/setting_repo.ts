@@ -1,0 +1,27 @@
+import { StorageKeys } from '@/core/constants/storage_keys';
+import { ApiClient } from '@/data/apiClient/api_client';
+import { KeyValueStore } from '@/platform/storage';
+
+/** The settings page's store handle; the page sends no request. */
+export class SettingRepo {
+  constructor(readonly storage: KeyValueStore = new KeyValueStore()) {}
+
+  /** Makes a store handle and a client over it, as every repository starts; keeps neither. */
+  initStorage(): void {
+    void new ApiClient(new KeyValueStore());
+  }
+
+  readstorage(): string | undefined {
+    return this.storage.readString(StorageKeys.userId);
+  }
+
+  /**
+   * Signs the device out: removes the sign-in keys, one after the other in this order, and
+   * settles when all are gone. Every other key (language, theme, introduction) stays.
+   */
+  async clearstorage(): Promise<void> {
+    await this.storage.remove(StorageKeys.userToken);
+    await this.storage.remove(StorageKeys.userId);
+    await this.storage.remove(StorageKeys.saveLogin);
+  }
+}

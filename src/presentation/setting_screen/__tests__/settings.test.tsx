@@ -1,0 +1,219 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { StorageKeys } from '@/core/constants/storage_keys';
+import { controllers, navigation } from '@/core/navigation';
+import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { decodeBase64, decodeUtf8 } from '@/core/utils/utf8';
+import { LocalController } from '@/localization/localController';
+import { MyLocale } from '@/localization/locale';
+import { ThemeController } from '@/localization/themeController';
+import { translations } from '@/localization/translations';
+import { KeyValueStore } from '@/platform/storage';
+import { MemoryStorage } from '@/platform/storage/memory';
+import { settingServices } from '@/presentation/setting_screen/controller/setting_controller';
+import { storeAddress } from '@/presentation/setting_screen/setting_screen';
+import { AppRoutes } from '@/routes/app_routes';
+import { appTheme, defaultDarkTheme, defaultLightTheme } from '@/theme/theme_data';
+
+const names = () => navigation.stack.map((entry) => entry.name);
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 6; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+/** A store whose removals reach the disk only when the test lets them, in the order made. */
+class HeldStorage extends MemoryStorage {
+  readonly removed: string[] = [];
+  private readonly held: (() => void)[] = [];
+
+  override removeItem(key: string): Promise<void> {
+    this.removed.push(key);
+    return new Promise((resolve) => {
+      this.held.push(() => void super.removeItem(key).then(resolve));
+    });
+  }
+
+  release(): void {
+    this.held.shift()?.();
+  }
+}
+
+const originalPush = settingServices.push;
+const dropped: string[] = [];
+
+const SIGNED_IN = {
+  [StorageKeys.userId]: '7',
+  [StorageKeys.saveLogin]: true,
+  [StorageKeys.languageCode]: 'en',
+  [StorageKeys.theme]: 'light',
+  [StorageKeys.intro]: true,
+};
+
+async function openSettings(stored: Record<string, string | boolean> = SIGNED_IN) {
+  const storage = new HeldStorage(stored);
+  await KeyValueStore.init(storage);
+  render(<AppNavigator />);
+  act(() => {
+    controllers.put(LocalController, new LocalController(), null);
+    navigation.start([{ name: '/more', page: () => null }, ...AppRoutes.pages], '/more');
+    void navigation.toNamed(AppRoutes.settingScreen);
+  });
+  await settle();
+  return storage;
+}
+
+beforeAll(() => translations.setTranslations(MyLocale.keys()));
+
+beforeEach(() => {
+  dropped.length = 0;
+  settingServices.push = {
+    deleteToken: () => {
+      dropped.push('token');
+      return Promise.resolve();
+    },
+  };
+});
+
+afterEach(() => {
+  act(() => navigation.reset());
+  controllers.reset();
+  settingServices.push = originalPush;
+  appTheme.changeTheme(defaultLightTheme);
+});
+
+describe('logout', () => {
+  it('removes the sign-in keys one after another and only then opens the login page', async () => {
+    const storage = await openSettings();
+    fireEvent.press(screen.getByTestId('setting-logout'));
+    fireEvent.press(screen.getByTestId('logout-yes'));
+    await settle();
+    expect(storage.removed).toEqual(['User_token']);
+    storage.release();
+    await settle();
+    expect(storage.removed).toEqual(['User_token', 'User_Id']);
+    storage.release();
+    await settle();
+    expect(storage.removed).toEqual(['User_token', 'User_Id', 'Save_login']);
+    expect(names()).toContain('/setting_screen');
+    expect(dropped).toEqual([]);
+    storage.release();
+    await settle();
+    expect(dropped).toEqual(['token']);
+    expect(names()).toEqual(['/login_screen']);
+    expect([...storage.items.keys()].sort()).toEqual(['intro', 'language_code', 'theme']);
+  });
+
+  it('opens the login page even when the push service cannot drop the token', async () => {
+    settingServices.push = { deleteToken: () => Promise.reject(new Error('offline')) };
+    const storage = await openSettings();
+    fireEvent.press(screen.getByTestId('setting-logout'));
+    fireEvent.press(screen.getByTestId('logout-yes'));
+    for (let i = 0; i < 3; i += 1) {
+      await settle();
+      storage.release();
+    }
+    await settle();
+    expect(names()).toEqual(['/login_screen']);
+  });
+
+  it('keeps every key on "no"', async () => {
+    const storage = await openSettings();
+    fireEvent.press(screen.getByTestId('setting-logout'));
+    fireEvent.press(screen.getByTestId('logout-no'));
+    expect(names()).toEqual(['/more', '/setting_screen']);
+    expect(storage.removed).toEqual([]);
+  });
+});
+
+describe('the theme and language choices', () => {
+  it('marks a theme at once but applies it only on confirm; back applies nothing', async () => {
+    await openSettings();
+    const theme = controllers.find(ThemeController);
+    expect(theme.themeName).toBe('light');
+    fireEvent.press(screen.getByTestId('setting-theme'));
+    fireEvent.press(screen.getByTestId('theme-dialog-dark'));
+    expect(screen.getByTestId('theme-dialog-dark')).toBeChecked();
+    expect(appTheme.light).toBe(defaultLightTheme);
+
+    // A tap beside the box does not close it; the system back does, applying nothing.
+    act(() => navigation.handleBarrierTap(navigation.top!.id));
+    expect(names()).toEqual(['/more', '/setting_screen', '/theme-dialog']);
+    act(() => void navigation.handleSystemBack());
+    expect(names()).toEqual(['/more', '/setting_screen']);
+    expect(appTheme.light).toBe(defaultLightTheme);
+    expect(new KeyValueStore().read(StorageKeys.theme)).toBe('light');
+
+    // Opened again it shows the mark where it was left, and confirm applies and stores it.
+    fireEvent.press(screen.getByTestId('setting-theme'));
+    expect(screen.getByTestId('theme-dialog-dark')).toBeChecked();
+    fireEvent.press(screen.getByTestId('theme-dialog-confirm'));
+    expect(names()).toEqual(['/more', '/setting_screen']);
+    expect(appTheme.light).toBe(defaultDarkTheme);
+    expect(new KeyValueStore().read(StorageKeys.theme)).toBe('dark');
+  });
+
+  it('applies the stored dark theme when the page opens', async () => {
+    await openSettings({ ...SIGNED_IN, [StorageKeys.theme]: 'dark' });
+    expect(appTheme.light).toBe(defaultDarkTheme);
+  });
+
+  it('switches the language only on confirm, keeping the open pages', async () => {
+    await openSettings();
+    fireEvent.press(screen.getByTestId('setting-language'));
+    fireEvent.press(screen.getByTestId('language-dialog-ar'));
+    act(() => void navigation.handleSystemBack());
+    expect(translations.languageCode).toBe('en');
+    expect(new KeyValueStore().read(StorageKeys.languageCode)).toBe('en');
+
+    fireEvent.press(screen.getByTestId('setting-language'));
+    fireEvent.press(screen.getByTestId('language-dialog-confirm'));
+    expect(translations.languageCode).toBe('ar');
+    expect(new KeyValueStore().read(StorageKeys.languageCode)).toBe('ar');
+    expect(names()).toEqual(['/more', '/setting_screen']);
+    expect(screen.getByTestId('page-title')).toHaveTextContent(MyLocale.keys().ar.lbl_setting!);
+  });
+});
+
+describe('the other rows', () => {
+  const webviewAddress = () => {
+    const route = navigation.stack.find((entry) => entry.name === '/webview')!;
+    return decodeUtf8(decodeBase64(route.parameters.url ?? ''));
+  };
+
+  it.each([
+    ['en', 'setting-privacy', '/terms/PrivacyPolicyEN.php'],
+    ['ar', 'setting-privacy', '/terms/PrivacyPolicyAR.php'],
+    ['en', 'setting-terms', '/terms/TermsOfUserEN.php'],
+    ['ar', 'setting-terms', '/terms/TermsOfUserAR.php'],
+  ])('in %s, %s opens the page ending in %s', async (language, row, page) => {
+    await openSettings({ ...SIGNED_IN, [StorageKeys.languageCode]: language });
+    fireEvent.press(screen.getByTestId(row));
+    expect(names().slice(0, 3)).toEqual(['/more', '/setting_screen', '/webview']);
+    expect(webviewAddress()).toMatch(new RegExp(`^https?://[^/]+${page.replace('.', '\\.')}$`));
+  });
+
+  it('gives a guest the guest dialog on password change only', async () => {
+    await openSettings({ ...SIGNED_IN, [StorageKeys.userId]: '-1' });
+    fireEvent.press(screen.getByTestId('setting-change-password'));
+    expect(names()).toEqual(['/more', '/setting_screen', '/guest_dialog']);
+    act(() => void navigation.back());
+    fireEvent.press(screen.getByTestId('setting-faqs'));
+    expect(names()).toEqual(['/more', '/setting_screen', '/faqs_screen']);
+  });
+
+  it('shows the rewards notice and opens no page', async () => {
+    await openSettings();
+    fireEvent.press(screen.getByTestId('setting-rewards'));
+    expect(names()).toEqual(['/more', '/setting_screen', '/message_dialog']);
+  });
+
+  it.each([
+    ['ios', /apps\.apple\.com/],
+    ['android', /play\.google\.com/],
+    ['web', null],
+  ] as const)('rates the app on %s in its store', (platform, store) => {
+    const address = storeAddress(platform);
+    if (store === null) expect(address).toBeNull();
+    else expect(address).toMatch(store);
+  });
+});

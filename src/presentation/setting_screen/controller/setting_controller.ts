@@ -1,0 +1,59 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { Controller, navigation } from '@/core/navigation';
+import { pushMessaging, type PushRegistration } from '@/platform/push';
+import { AppRoutes } from '@/routes/app_routes';
+
+import { SettingRepo } from '../Repository/setting_repo';
+
+/** How long logout waits for the push service to drop the device before it moves on. */
+const TOKEN_DROP_WAIT_MS = 3000;
+
+/** The services logout uses; tests put fakes here. */
+export const settingServices: { push: PushRegistration } = { push: pushMessaging };
+
+/** Drops the device's push token, waiting for the push service at most a few seconds. */
+async function dropPushToken(push: PushRegistration): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, TOKEN_DROP_WAIT_MS);
+  });
+  try {
+    await Promise.race([push.deleteToken().catch(() => undefined), waited]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** The settings page's state: the stored user id, and logout. */
+export class SettingController extends Controller {
+  userId = '';
+
+  constructor(readonly repo: SettingRepo = new SettingRepo()) {
+    super();
+    makeObservable(this, { userId: observable, checkuserid: action });
+  }
+
+  override onInit(): void {
+    this.repo.initStorage();
+    this.checkuserid();
+    super.onInit();
+  }
+
+  checkuserid(): void {
+    this.userId = this.repo.readstorage() ?? '';
+  }
+
+  /**
+   * Signs out: the sign-in keys are removed (and the removal waited for, so that a restart right
+   * after finds nobody signed in), the device's push token is dropped so that the last user's
+   * messages stop arriving here, and then the login page replaces every route.
+   */
+  logout(): Promise<boolean> {
+    return this.exclusive('logout', async () => {
+      await this.repo.clearstorage();
+      await dropPushToken(settingServices.push);
+      void navigation.offAllNamed(AppRoutes.loginScreen);
+    });
+  }
+}
