@@ -1,4 +1,5 @@
 import { accountEndpoints } from './account';
+import { appointmentEndpoints } from './appointments';
 import { beneficiaryEndpoints } from './beneficiaries';
 import { discoveryEndpoints } from './discovery';
 import type { Endpoint } from './registry';
@@ -8,4 +9,5 @@ export const endpoints: readonly Endpoint[] = [
   ...accountEndpoints,
   ...discoveryEndpoints,
   ...beneficiaryEndpoints,
+  ...appointmentEndpoints,
 ];

@@ -1,5 +1,6 @@
 import type BetterSqlite3 from 'better-sqlite3';
 
+import { applyAppointmentsSchema } from './appointments';
 import { applyBeneficiariesSchema } from './beneficiaries';
 import { applyDiscoverySchema } from './discovery_schema';
 
@@ -63,4 +64,5 @@ export function applySchema(db: BetterSqlite3.Database): void {
   db.exec(SCHEMA);
   applyDiscoverySchema(db);
   applyBeneficiariesSchema(db);
+  applyAppointmentsSchema(db);
 }

@@ -1,4 +1,5 @@
 import { hashPasswordSync } from '../auth/password';
+import { seedAppointments } from './appointments';
 import { seedBeneficiaries } from './beneficiaries';
 import { DEMO_ACCOUNTS, DEMO_USER } from './demo';
 import { seedDiscovery } from './discovery_seed';
@@ -103,6 +104,7 @@ export function seedDatabase(db: Database): void {
   })();
   seedDiscovery(db);
   seedBeneficiaries(db);
+  seedAppointments(db);
 }
 
 /** Drops every table and builds the database anew with the demo data. */
