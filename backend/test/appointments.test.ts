@@ -1,7 +1,6 @@
 import { addDays, dateText, DEMO_BOOKINGS } from '../src/db/appointments';
 import { DEMO_USER } from '../src/db/demo';
-import { findUserByPhone } from '../src/db/users';
-import { createUser } from '../src/db/users';
+import { createUser, findUserByPhone } from '../src/db/users';
 import { type TestServer, testServer } from './helpers';
 
 let server: TestServer;
