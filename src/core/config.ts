@@ -28,3 +28,15 @@ export function websiteUrl(): string {
   const configured = process.env.EXPO_PUBLIC_WEBSITE_URL;
   return ensureSlash(configured || ownOrigin() || DEVELOPMENT_ADDRESS).replace(/\/+$/, '');
 }
+
+/**
+ * The e-mail addresses invited to a medication reminder's calendar event (Android), comma
+ * separated in EXPO_PUBLIC_REMINDER_INVITEES; none unless set.
+ */
+export function reminderInvitees(): string[] {
+  const configured = process.env.EXPO_PUBLIC_REMINDER_INVITEES ?? '';
+  return configured
+    .split(',')
+    .map((address: string) => address.trim())
+    .filter((address: string) => address !== '');
+}

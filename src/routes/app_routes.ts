@@ -6,11 +6,17 @@ import { AllDoctorsScreen } from '@/presentation/all_doctors_screen/all_doctors_
 import { AllDoctorsBinding } from '@/presentation/all_doctors_screen/binding/all_doctors_binding';
 import { BeneficiariesScreen } from '@/presentation/beneficiaries_screen/beneficiaries_screen';
 import { BeneficiariesBinding } from '@/presentation/beneficiaries_screen/binding/beneficiaries_binding';
+import { DetailsBinding } from '@/presentation/booking_screen/appointment_page/binding/details_binding';
+import { DetailsPage } from '@/presentation/booking_screen/appointment_page/details_page/detailsPage_page';
 import { BookingBinding } from '@/presentation/booking_screen/binding/booking_binding';
 import { BookingScreen } from '@/presentation/booking_screen/booking_screen';
+import { HistoryDetailsBinding } from '@/presentation/booking_screen/history_page/details_page/binding/history_details_binding';
+import { HistoryDetailsPage } from '@/presentation/booking_screen/history_page/details_page/details_screen';
 import { ChangePasswordBinding } from '@/presentation/change_password_screen/binding/change_password_binding';
 import { ChangePasswordScreen } from '@/presentation/change_password_screen/change_password_screen';
 import { DoctorBinding } from '@/presentation/doctor_screen/binding/doctor_binding';
+import { BookAppointmentBinding } from '@/presentation/doctor_screen/book_appointment_screen/binding/book_appointment_binding';
+import { BookAppointmentScreen } from '@/presentation/doctor_screen/book_appointment_screen/book_appointment_screen';
 import { DoctorScreen } from '@/presentation/doctor_screen/doctor_screen';
 import { EditProfileBinding } from '@/presentation/edit_profile_screen/binding/edit_profile_binding';
 import { EditProfileScreen } from '@/presentation/edit_profile_screen/edit_profile_screen';
@@ -26,6 +32,8 @@ import { IntroBinding } from '@/presentation/intro_screen/binding/intro_binding'
 import { IntroScreen } from '@/presentation/intro_screen/intro_screen';
 import { LoginBinding } from '@/presentation/login_screen/binding/login_binding';
 import { LoginScreen } from '@/presentation/login_screen/login_screen';
+import { MedicationsBinding } from '@/presentation/medications_screen/binding/medications_binding';
+import { MedicationsScreen } from '@/presentation/medications_screen/medications_screen';
 import { MoreBinding } from '@/presentation/more_screen/binding/more_binding';
 import { MoreScreen } from '@/presentation/more_screen/more_screen';
 import { NewPasswordBinding } from '@/presentation/new_password_screen/binding/new_password_binding';
@@ -99,7 +107,11 @@ export class AppRoutes {
   static readonly doctorScreen = '/doctor_screen';
 
   static readonly pages: readonly PageDefinition[] = [
-    { name: AppRoutes.medicationsScreen, page: empty },
+    {
+      name: AppRoutes.medicationsScreen,
+      page: () => createElement(MedicationsScreen),
+      binding: new MedicationsBinding(),
+    },
     { name: AppRoutes.fullScreen, page: () => createElement(FullScreenPage) },
     {
       name: AppRoutes.splashScreen,
@@ -127,7 +139,11 @@ export class AppRoutes {
       binding: new ForgetPasswordBinding(),
     },
     { name: AppRoutes.editMemberScreen, page: empty },
-    { name: AppRoutes.bookDetailsScreen, page: empty },
+    {
+      name: AppRoutes.bookDetailsScreen,
+      page: () => createElement(DetailsPage),
+      binding: new DetailsBinding(),
+    },
     {
       name: AppRoutes.webview,
       page: (route) =>
@@ -136,8 +152,16 @@ export class AppRoutes {
           title: requireParameter(route, 'title'),
         }),
     },
-    { name: AppRoutes.historyBookDetailsScreen, page: empty },
-    { name: AppRoutes.bookAppointmentScreen, page: empty },
+    {
+      name: AppRoutes.historyBookDetailsScreen,
+      page: () => createElement(HistoryDetailsPage),
+      binding: new HistoryDetailsBinding(),
+    },
+    {
+      name: AppRoutes.bookAppointmentScreen,
+      page: () => createElement(BookAppointmentScreen),
+      binding: new BookAppointmentBinding(),
+    },
     { name: AppRoutes.articlesScreen, page: empty },
     { name: AppRoutes.articleDetailsScreen, page: empty },
     {

@@ -6,15 +6,19 @@ import countryiconSvg from './svg/countryicon';
 import faceiconSvg from './svg/faceicon';
 import forgetPassSvg from './svg/forget_pass';
 import helloIconSvg from './svg/hello_icon';
+import imgAlarmSvg from './svg/img_alarm';
 import imgArrowleft from './svg/img_arrowleft';
 import imgArrowright from './svg/img_arrowright';
 import imgBookmarkSvg from './svg/img_bookmark';
 import imgCalendarSvg from './svg/img_calendar';
+import imgCalendarrewardSvg from './svg/img_calendarreward';
+import imgClockSvg from './svg/img_clock';
 import imgEditSvg from './svg/img_edit';
 import imgFavoriteSvg from './svg/img_favorite';
 import imgFavoriteBlankSvg from './svg/img_favorite_blank';
 import imgFileSvg from './svg/img_file';
 import imgFillterSvg from './svg/img_fillter';
+import imgLocationSvg from './svg/img_location';
 import imgLocationBlueSvg from './svg/img_location_blue';
 import imgLockSvg from './svg/img_lock';
 import imgLogoSvg from './svg/img_logo';
@@ -33,8 +37,10 @@ import imgWorkingHourSvg from './svg/img_working_hour';
 import instaiconSvg from './svg/instaicon';
 import newpassSvg from './svg/newpass';
 import otpireciveSvg from './svg/otpirecive';
+import personvectorSvg from './svg/personvector';
 import specialtiesSvg from './svg/Specialties';
 import twitericonSvg from './svg/twitericon';
+import userBottomBlueSvg from './svg/user_bottom_blue';
 
 /** Paths of the app's own pictures, as the screens name them. */
 export const ImagePaths = {
@@ -81,6 +87,12 @@ export const ImagePaths = {
   faceicon: 'assets/images/faceicon.svg',
   instaicon: 'assets/images/instaicon.svg',
   twitericon: 'assets/images/twitericon.svg',
+  imgAlarm: 'assets/images/img_alarm.svg',
+  imgCalendarreward: 'assets/images/img_calendarreward.svg',
+  imgClock: 'assets/images/img_clock.svg',
+  imgLocation: 'assets/images/img_location.svg',
+  personvector: 'assets/images/personvector.svg',
+  userBottomBlue: 'assets/images/user_bottom_blue.svg',
 } as const;
 
 /**
@@ -123,6 +135,12 @@ const svgPictures: Readonly<Record<string, string>> = {
   [ImagePaths.faceicon]: faceiconSvg,
   [ImagePaths.instaicon]: instaiconSvg,
   [ImagePaths.twitericon]: twitericonSvg,
+  [ImagePaths.imgAlarm]: imgAlarmSvg,
+  [ImagePaths.imgCalendarreward]: imgCalendarrewardSvg,
+  [ImagePaths.imgClock]: imgClockSvg,
+  [ImagePaths.imgLocation]: imgLocationSvg,
+  [ImagePaths.personvector]: personvectorSvg,
+  [ImagePaths.userBottomBlue]: userBottomBlueSvg,
 };
 
 /** Bitmaps; the bundler needs each one named by a literal require. */
