@@ -31,7 +31,9 @@ const cellText = (index: number) =>
 const highlighted = () =>
   [0, 1, 2, 3]
     .filter((i) => screen.queryByTestId(`date-strip-day-${i}`))
-    .filter((i) => screen.getByTestId(`date-strip-day-${i}`).props.accessibilityState?.selected === true);
+    .filter(
+      (i) => screen.getByTestId(`date-strip-day-${i}`).props.accessibilityState?.selected === true,
+    );
 
 describe('the date strip', () => {
   it('counts whole days from a UTC calendar date across the turn of the year, at local midnight', () => {
