@@ -217,12 +217,24 @@ describe('appointments', () => {
     assert.match(ics.get('DTSTAMP') ?? '', /^\d{8}T\d{6}Z$/);
   });
 
-  it('lists current and past medications, a tab tap loading its own list', async () => {
+  it('lists current and past medications, a tab tap or a swipe loading its own list', async () => {
     const page = await openShell();
     await page.getByTestId('home-service-1').click();
     await page.getByTestId('route-medications_screen').waitFor();
     await page.getByTestId('medication-0').waitFor();
     assert.match((await page.getByTestId('medications-list').textContent()) ?? '', /Amlodipine/);
+    // A swipe towards the end turns to the past medications and loads them.
+    const list = (await page.getByTestId('medications-pages').boundingBox())!;
+    const y = list.y + 60;
+    await page.mouse.move(list.x + list.width - 40, y);
+    await page.mouse.down();
+    await page.mouse.move(list.x + list.width / 2, y, { steps: 8 });
+    await page.mouse.move(list.x + 40, y, { steps: 8 });
+    await page.mouse.up();
+    await page.getByText('Vitamin D 1000 IU X 2', { exact: false }).waitFor();
+    assert.equal(await page.getByTestId('medications-tab-1').getAttribute('aria-selected'), 'true');
+    await page.getByTestId('medications-tab-0').click();
+    await page.getByText('Amlodipine 5 mg X 1', { exact: false }).waitFor();
     await page.getByTestId('medications-tab-1').click();
     await page.getByText('Vitamin D 1000 IU X 2', { exact: false }).waitFor();
     assert.doesNotMatch(

@@ -85,8 +85,10 @@ export function SwipePages({
   const responder = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_, gesture) =>
+        // Claimed before the page's own lists see the move: only a clearly sideways drag.
+        onMoveShouldSetPanResponderCapture: (_, gesture) =>
           Math.abs(gesture.dx) > 12 && Math.abs(gesture.dx) > 2 * Math.abs(gesture.dy),
+        onPanResponderTerminationRequest: () => false,
         onPanResponderRelease: (_, gesture) => {
           if (Math.abs(gesture.dx) < SWIPE_DISTANCE) return;
           const towardsEnd = translations.isEnglish ? gesture.dx < 0 : gesture.dx > 0;
