@@ -87,6 +87,10 @@ describe('appointments', () => {
     if ((await second.count()) > 0) {
       await second.click();
       day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
+    } else if (today.getMonth() === 11) {
+      // The 31st of December: the page offers no later day of this year than today.
+      await page.getByTestId('date-strip-day-0').click();
+      day = today;
     } else {
       await page.getByTestId('book-month').click();
       await page.getByTestId(`book-month-item-${today.getMonth() + 2}`).click();
@@ -98,7 +102,7 @@ describe('appointments', () => {
     return day;
   }
 
-  it('books a free slot of the second day for a family member and lists it', async () => {
+  it('books a free slot of the second day for a family member and lists it', async (t) => {
     const page = await openShell();
     await openBookPage(page);
     const day = await pickSecondDay(page);
@@ -106,6 +110,10 @@ describe('appointments', () => {
       `get_doctor_calendar_times?doctor_id=${DOCTOR}&date=${dateText(day)}`,
     );
     const free = slots.find((slot) => slot.status === 'active');
+    if (!free && dateText(day) === dateText(new Date())) {
+      t.skip('no free slot is left this year');
+      return;
+    }
     assert.ok(free, 'the day has a free slot');
     await page.getByTestId(`time-${free.calender_id}`).click();
 
