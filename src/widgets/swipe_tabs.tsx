@@ -66,6 +66,22 @@ export const TabBar = observer(function TabBar({
 const SWIPE_DISTANCE = 50;
 
 /**
+ * The page a sideways swipe of `dx` turns to: a swipe towards the reading direction's start
+ * (left in English, right in Arabic) shows the next page. Undefined when it turns nothing.
+ */
+export function swipeTarget(
+  dx: number,
+  selected: number,
+  count: number,
+  english: boolean,
+): number | undefined {
+  if (Math.abs(dx) < SWIPE_DISTANCE) return undefined;
+  const towardsEnd = english ? dx < 0 : dx > 0;
+  const next = selected + (towardsEnd ? 1 : -1);
+  return next >= 0 && next < count ? next : undefined;
+}
+
+/**
  * The page of the selected tab; a sideways swipe turns to the next or previous tab (towards the
  * reading direction's end or start), reported through `onSwipe`.
  */
@@ -90,10 +106,8 @@ export function SwipePages({
           Math.abs(gesture.dx) > 12 && Math.abs(gesture.dx) > 2 * Math.abs(gesture.dy),
         onPanResponderTerminationRequest: () => false,
         onPanResponderRelease: (_, gesture) => {
-          if (Math.abs(gesture.dx) < SWIPE_DISTANCE) return;
-          const towardsEnd = translations.isEnglish ? gesture.dx < 0 : gesture.dx > 0;
-          const next = selected + (towardsEnd ? 1 : -1);
-          if (next >= 0 && next < count) onSwipe(next);
+          const next = swipeTarget(gesture.dx, selected, count, translations.isEnglish);
+          if (next !== undefined) onSwipe(next);
         },
       }),
     [count, selected, onSwipe],
