@@ -47,3 +47,15 @@ export const storePages = {
     process.env.EXPO_PUBLIC_GOOGLE_PLAY_URL ||
     'https://play.google.com/store/apps/details?id=com.example.nabrel',
 };
+
+/**
+ * The e-mail addresses invited to a medication reminder's calendar event (Android), comma
+ * separated in EXPO_PUBLIC_REMINDER_INVITEES; none unless set.
+ */
+export function reminderInvitees(): string[] {
+  const configured = process.env.EXPO_PUBLIC_REMINDER_INVITEES ?? '';
+  return configured
+    .split(',')
+    .map((address: string) => address.trim())
+    .filter((address: string) => address !== '');
+}

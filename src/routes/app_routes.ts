@@ -17,13 +17,19 @@ import { BeneficiariesBinding } from '@/presentation/beneficiaries_screen/bindin
 import { EditMemberBinding } from '@/presentation/beneficiaries_screen/edit_member_screen/binding/edit_member_binding';
 import { EditMemberScreen } from '@/presentation/beneficiaries_screen/edit_member_screen/edit_member_screen';
 import { ProfileScreen } from '@/presentation/beneficiaries_screen/profile_screen/profile_screen';
+import { DetailsBinding } from '@/presentation/booking_screen/appointment_page/binding/details_binding';
+import { DetailsPage } from '@/presentation/booking_screen/appointment_page/details_page/detailsPage_page';
 import { BookingBinding } from '@/presentation/booking_screen/binding/booking_binding';
 import { BookingScreen } from '@/presentation/booking_screen/booking_screen';
+import { HistoryDetailsBinding } from '@/presentation/booking_screen/history_page/details_page/binding/history_details_binding';
+import { HistoryDetailsPage } from '@/presentation/booking_screen/history_page/details_page/details_screen';
 import { ChangePasswordBinding } from '@/presentation/change_password_screen/binding/change_password_binding';
 import { ChangePasswordScreen } from '@/presentation/change_password_screen/change_password_screen';
 import { ContactUsBinding } from '@/presentation/contact_us_screen/binding/contact_us_binding';
 import { ContactUsScreen } from '@/presentation/contact_us_screen/contact_us_screen';
 import { DoctorBinding } from '@/presentation/doctor_screen/binding/doctor_binding';
+import { BookAppointmentBinding } from '@/presentation/doctor_screen/book_appointment_screen/binding/book_appointment_binding';
+import { BookAppointmentScreen } from '@/presentation/doctor_screen/book_appointment_screen/book_appointment_screen';
 import { DoctorScreen } from '@/presentation/doctor_screen/doctor_screen';
 import { EditProfileBinding } from '@/presentation/edit_profile_screen/binding/edit_profile_binding';
 import { EditProfileScreen } from '@/presentation/edit_profile_screen/edit_profile_screen';
@@ -39,6 +45,8 @@ import { IntroBinding } from '@/presentation/intro_screen/binding/intro_binding'
 import { IntroScreen } from '@/presentation/intro_screen/intro_screen';
 import { LoginBinding } from '@/presentation/login_screen/binding/login_binding';
 import { LoginScreen } from '@/presentation/login_screen/login_screen';
+import { MedicationsBinding } from '@/presentation/medications_screen/binding/medications_binding';
+import { MedicationsScreen } from '@/presentation/medications_screen/medications_screen';
 import { MoreBinding } from '@/presentation/more_screen/binding/more_binding';
 import { FaqBinding } from '@/presentation/more_screen/faq_screen/binding/faq_binding';
 import { FaqScreen } from '@/presentation/more_screen/faq_screen/faq_screen';
@@ -62,7 +70,6 @@ import { SpecialtiesScreen } from '@/presentation/specialties_screen/specialties
 import { SplashBinding } from '@/presentation/splash_screen/binding/splash_binding';
 import { SplashScreen } from '@/presentation/splash_screen/splash_screen';
 import { decodeWebviewUrl, WebViewScreen } from '@/presentation/WebViewScreen';
-import { EmptyPage } from '@/widgets/empty_page';
 
 /** A route opened without a query parameter that its page needs. */
 export class MissingRouteParameter extends Error {
@@ -78,7 +85,6 @@ export function requireParameter(route: RouteEntry, key: string): string {
   return value;
 }
 
-const empty = (): ReactNode => createElement(EmptyPage);
 
 /** Route names, the route table and the route builders. */
 export class AppRoutes {
@@ -120,7 +126,11 @@ export class AppRoutes {
   static readonly doctorScreen = '/doctor_screen';
 
   static readonly pages: readonly PageDefinition[] = [
-    { name: AppRoutes.medicationsScreen, page: empty },
+    {
+      name: AppRoutes.medicationsScreen,
+      page: () => createElement(MedicationsScreen),
+      binding: new MedicationsBinding(),
+    },
     { name: AppRoutes.fullScreen, page: () => createElement(FullScreenPage) },
     {
       name: AppRoutes.splashScreen,
@@ -152,7 +162,11 @@ export class AppRoutes {
       page: () => createElement(EditMemberScreen),
       binding: new EditMemberBinding(),
     },
-    { name: AppRoutes.bookDetailsScreen, page: empty },
+    {
+      name: AppRoutes.bookDetailsScreen,
+      page: () => createElement(DetailsPage),
+      binding: new DetailsBinding(),
+    },
     {
       name: AppRoutes.webview,
       page: (route) =>
@@ -161,8 +175,6 @@ export class AppRoutes {
           title: requireParameter(route, 'title'),
         }),
     },
-    { name: AppRoutes.historyBookDetailsScreen, page: empty },
-    { name: AppRoutes.bookAppointmentScreen, page: empty },
     {
       name: AppRoutes.articlesScreen,
       page: () => createElement(ArticlesScreen),
@@ -172,6 +184,16 @@ export class AppRoutes {
       name: AppRoutes.articleDetailsScreen,
       page: () => createElement(ArticleDetailsScreen),
       binding: new ArticleDetailsBinding(),
+    },
+    {
+      name: AppRoutes.historyBookDetailsScreen,
+      page: () => createElement(HistoryDetailsPage),
+      binding: new HistoryDetailsBinding(),
+    },
+    {
+      name: AppRoutes.bookAppointmentScreen,
+      page: () => createElement(BookAppointmentScreen),
+      binding: new BookAppointmentBinding(),
     },
     {
       name: AppRoutes.newPasswordScreen,

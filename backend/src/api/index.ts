@@ -1,4 +1,5 @@
 import { accountEndpoints } from './account';
+import { appointmentEndpoints } from './appointments';
 import { beneficiaryEndpoints } from './beneficiaries';
 import { contentEndpoints } from './content';
 import { discoveryEndpoints } from './discovery';
@@ -10,4 +11,5 @@ export const endpoints: readonly Endpoint[] = [
   ...discoveryEndpoints,
   ...beneficiaryEndpoints,
   ...contentEndpoints,
+  ...appointmentEndpoints,
 ];

@@ -219,6 +219,32 @@ export const DEMO_NOTIFICATIONS: readonly Omit<NotificationRow, 'id'>[] = [
   },
 ];
 
+/**
+ * The demo bookings that the booking notifications name: the next upcoming confirmed visit and
+ * the latest past visit with a diagnosis (none when the bookings were not seeded).
+ */
+function demoBookingIds(db: Database, userId: number): { upcoming?: string; past?: string } {
+  const today = new Date().toISOString().slice(0, 10);
+  const upcoming = db
+    .prepare(
+      `SELECT b.booking_id AS id FROM bookings b JOIN calendar_slots s USING (calender_id)
+       WHERE b.user_id = ? AND b.status = '1' AND s.slot_date >= ?
+       ORDER BY s.slot_date, s.time_from LIMIT 1`,
+    )
+    .get(userId, today) as { id: number } | undefined;
+  const past = db
+    .prepare(
+      `SELECT b.booking_id AS id FROM bookings b JOIN calendar_slots s USING (calender_id)
+       JOIN diagnoses d USING (booking_id)
+       WHERE b.user_id = ? AND s.slot_date < ? ORDER BY s.slot_date DESC LIMIT 1`,
+    )
+    .get(userId, today) as { id: number } | undefined;
+  return {
+    ...(upcoming && { upcoming: String(upcoming.id) }),
+    ...(past && { past: String(past.id) }),
+  };
+}
+
 /** Adds the demo content that is missing; rows already present are kept. */
 export function seedContent(db: Database): void {
   const insertArticle = db.prepare(
@@ -241,7 +267,12 @@ export function seedContent(db: Database): void {
     for (const article of DEMO_ARTICLES) insertArticle.run(article);
     for (const faq of DEMO_FAQS) insertFaq.run(faq);
     if (demo && !hasNotifications.get(demo.id)) {
-      for (const row of DEMO_NOTIFICATIONS) insertNotification.run({ userId: demo.id, ...row });
+      const bookings = demoBookingIds(db, demo.id);
+      for (const row of DEMO_NOTIFICATIONS) {
+        const itemId =
+          row.type === '1' ? bookings.upcoming : row.type === '2' ? bookings.past : row.item_id;
+        insertNotification.run({ userId: demo.id, ...row, item_id: itemId ?? row.item_id });
+      }
     }
   })();
 }

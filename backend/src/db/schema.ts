@@ -1,5 +1,6 @@
 import type BetterSqlite3 from 'better-sqlite3';
 
+import { applyAppointmentsSchema } from './appointments';
 import { applyBeneficiariesSchema } from './beneficiaries';
 import { applyContentSchema } from './content';
 import { applyDiscoverySchema } from './discovery_schema';
@@ -65,4 +66,5 @@ export function applySchema(db: BetterSqlite3.Database): void {
   applyDiscoverySchema(db);
   applyBeneficiariesSchema(db);
   applyContentSchema(db);
+  applyAppointmentsSchema(db);
 }

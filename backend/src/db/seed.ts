@@ -1,4 +1,5 @@
 import { hashPasswordSync } from '../auth/password';
+import { seedAppointments } from './appointments';
 import { seedBeneficiaries } from './beneficiaries';
 import { seedContent } from './content';
 import { DEMO_ACCOUNTS } from './demo';
@@ -51,6 +52,7 @@ export function seedDatabase(db: Database): void {
   })();
   seedDiscovery(db);
   seedBeneficiaries(db);
+  seedAppointments(db);
   seedContent(db);
 }
 

@@ -9,6 +9,7 @@ import forgetPassSvg from './svg/forget_pass';
 import gendericonSvg from './svg/gendericon';
 import helloIconSvg from './svg/hello_icon';
 import helpiconSvg from './svg/helpicon';
+import imgAlarmSvg from './svg/img_alarm';
 import imgArrowleft from './svg/img_arrowleft';
 import imgArrowright from './svg/img_arrowright';
 import imgBlankFavSvg from './svg/img_blank_fav';
@@ -28,6 +29,7 @@ import imgFillterSvg from './svg/img_fillter';
 import imgFrame79Svg from './svg/img_frame79';
 import imgHeightSvg from './svg/img_height';
 import imgInfoSvg from './svg/img_info';
+import imgLocationSvg from './svg/img_location';
 import imgLocationBlueSvg from './svg/img_location_blue';
 import imgLockSvg from './svg/img_lock';
 import imgLogoSvg from './svg/img_logo';
@@ -57,6 +59,7 @@ import personvectorSvg from './svg/personvector';
 import profieInfoBackContainerSvg from './svg/profie_info_back_container';
 import specialtiesSvg from './svg/Specialties';
 import twitericonSvg from './svg/twitericon';
+import userBottomBlueSvg from './svg/user_bottom_blue';
 
 /** Paths of the app's own pictures, as the screens name them. */
 export const ImagePaths = {
@@ -127,6 +130,9 @@ export const ImagePaths = {
   imgClock: 'assets/images/img_clock.svg',
   imgGift1: 'assets/images/img_gift1.png',
   imgTemp1: 'assets/images/img_temp1.png',
+  imgAlarm: 'assets/images/img_alarm.svg',
+  imgLocation: 'assets/images/img_location.svg',
+  userBottomBlue: 'assets/images/user_bottom_blue.svg',
 } as const;
 
 /**
@@ -191,6 +197,9 @@ const svgPictures: Readonly<Record<string, string>> = {
   [ImagePaths.imgFrame79]: imgFrame79Svg,
   [ImagePaths.imgReward]: imgRewardSvg,
   [ImagePaths.imgClock]: imgClockSvg,
+  [ImagePaths.imgAlarm]: imgAlarmSvg,
+  [ImagePaths.imgLocation]: imgLocationSvg,
+  [ImagePaths.userBottomBlue]: userBottomBlueSvg,
 };
 
 /** Bitmaps; the bundler needs each one named by a literal require. */

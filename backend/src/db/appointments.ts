@@ -1,0 +1,493 @@
+import type BetterSqlite3 from 'better-sqlite3';
+
+import { specialtyIconPath } from '../assets/media_paths';
+import { DEMO_USER } from './demo';
+import type { Database } from './open';
+
+/**
+ * Visits: the doctors' time slots, the bookings made on them, and what the doctor wrote after a
+ * visit (diagnosis, medications). A slot is made when a doctor's day is first asked for, so a
+ * large number of doctors costs nothing until their calendars are read.
+ */
+const APPOINTMENTS_SCHEMA = `
+CREATE TABLE IF NOT EXISTS calendar_slots (
+  calender_id INTEGER PRIMARY KEY AUTOINCREMENT,
+  doctor_id   INTEGER NOT NULL REFERENCES doctors (doctor_id) ON DELETE CASCADE,
+  -- "yyyy-MM-dd", "HH:mm"
+  slot_date   TEXT NOT NULL,
+  time_from   TEXT NOT NULL,
+  time_to     TEXT NOT NULL,
+  -- 0 when the doctor has taken the slot out of the calendar.
+  open        INTEGER NOT NULL DEFAULT 1 CHECK (open IN (0, 1)),
+  UNIQUE (doctor_id, slot_date, time_from)
+);
+
+-- "status": 1 confirmed, 2 completed, 3 cancelled by the patient, 4 cancelled by the doctor,
+-- 5 the patient did not attend.
+CREATE TABLE IF NOT EXISTS bookings (
+  booking_id     INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id        INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  beneficiary_id INTEGER NOT NULL REFERENCES beneficiaries (beneficiary_id) ON DELETE CASCADE,
+  calender_id    INTEGER NOT NULL REFERENCES calendar_slots (calender_id) ON DELETE CASCADE,
+  insurance_id   INTEGER REFERENCES insurance_companies (company_id) ON DELETE SET NULL,
+  status         TEXT NOT NULL DEFAULT '1' CHECK (status IN ('1', '2', '3', '4', '5')),
+  created_at     TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%SZ', 'now'))
+);
+
+CREATE INDEX IF NOT EXISTS bookings_by_user ON bookings (user_id);
+CREATE INDEX IF NOT EXISTS bookings_by_beneficiary ON bookings (beneficiary_id);
+-- A slot holds at most one booking that is not cancelled.
+CREATE UNIQUE INDEX IF NOT EXISTS bookings_one_per_slot ON bookings (calender_id)
+  WHERE status IN ('1', '2', '5');
+
+CREATE TABLE IF NOT EXISTS diagnoses (
+  booking_id INTEGER PRIMARY KEY REFERENCES bookings (booking_id) ON DELETE CASCADE,
+  diagnosis  TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS medications (
+  medication_id   INTEGER PRIMARY KEY AUTOINCREMENT,
+  booking_id      INTEGER NOT NULL REFERENCES bookings (booking_id) ON DELETE CASCADE,
+  medication_name TEXT NOT NULL,
+  -- A path on this server or an http(s) URL.
+  icon            TEXT NOT NULL,
+  doctor_notes    TEXT NOT NULL DEFAULT '',
+  times           TEXT NOT NULL,
+  -- "yyyy-MM-dd"
+  starting_date   TEXT NOT NULL,
+  ending_date     TEXT NOT NULL
+);
+
+CREATE INDEX IF NOT EXISTS medications_by_booking ON medications (booking_id);
+`;
+
+export function applyAppointmentsSchema(db: BetterSqlite3.Database): void {
+  db.exec(APPOINTMENTS_SCHEMA);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Dates (the server's local calendar)
+
+const pad = (value: number): string => String(value).padStart(2, '0');
+
+/** "yyyy-MM-dd" of the local calendar day of `moment`. */
+export function dateText(moment: Date): string {
+  return `${moment.getFullYear()}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())}`;
+}
+
+/** "HH:mm" of the local time of `moment`. */
+export function timeText(moment: Date): string {
+  return `${pad(moment.getHours())}:${pad(moment.getMinutes())}`;
+}
+
+/** The local calendar day `days` after the day of `moment`. */
+export function addDays(moment: Date, days: number): Date {
+  return new Date(moment.getFullYear(), moment.getMonth(), moment.getDate() + days);
+}
+
+const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** A real calendar date written "yyyy-MM-dd", or undefined. */
+export function parseDateText(text: string): Date | undefined {
+  const match = DATE_TEXT.exec(text);
+  if (!match) return undefined;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) {
+    return undefined;
+  }
+  return date;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Time slots
+
+/** How far ahead a calendar can be read. */
+export const CALENDAR_DAYS_AHEAD = 366;
+
+/** A working day: half-hour visits from 09:00 to 17:00. */
+export const SLOT_TIMES: readonly (readonly [from: string, to: string])[] = Array.from(
+  { length: 16 },
+  (_, index) => {
+    const start = 9 * 60 + index * 30;
+    const end = start + 30;
+    return [
+      `${pad(Math.floor(start / 60))}:${pad(start % 60)}`,
+      `${pad(Math.floor(end / 60))}:${pad(end % 60)}`,
+    ] as const;
+  },
+);
+
+/** Whether the doctor keeps the slot free for patients: about one slot in seven is taken out. */
+function isOpenSlot(doctorId: number, date: string, index: number): boolean {
+  const day = Number(date.slice(8, 10));
+  return (doctorId * 3 + day * 5 + index) % 7 !== 0;
+}
+
+export interface SlotRow {
+  calender_id: number;
+  doctor_id: number;
+  slot_date: string;
+  time_from: string;
+  time_to: string;
+  open: number;
+  /** Whether a booking that is not cancelled holds the slot. */
+  taken: number;
+}
+
+/**
+ * Makes the doctor's slots of a day unless they exist. Days before today get none (only those
+ * that bookings made earlier kept), nor days beyond the calendar's reach.
+ */
+export function ensureSlots(db: Database, doctorId: number, date: string, now = new Date()): void {
+  const day = parseDateText(date);
+  if (!day) return;
+  const today = dateText(now);
+  if (date < today || date > dateText(addDays(now, CALENDAR_DAYS_AHEAD))) return;
+  const made = db
+    .prepare('SELECT 1 FROM calendar_slots WHERE doctor_id = ? AND slot_date = ? LIMIT 1')
+    .get(doctorId, date);
+  if (made) return;
+  if (!db.prepare('SELECT 1 FROM doctors WHERE doctor_id = ?').get(doctorId)) return;
+  makeSlots(db, doctorId, date);
+}
+
+function makeSlots(db: Database, doctorId: number, date: string): void {
+  const insert = db.prepare(
+    `INSERT OR IGNORE INTO calendar_slots (doctor_id, slot_date, time_from, time_to, open)
+     VALUES (?, ?, ?, ?, ?)`,
+  );
+  db.transaction(() => {
+    SLOT_TIMES.forEach(([from, to], index) => {
+      insert.run(doctorId, date, from, to, isOpenSlot(doctorId, date, index) ? 1 : 0);
+    });
+  })();
+}
+
+const TAKEN = `EXISTS (SELECT 1 FROM bookings b WHERE b.calender_id = s.calender_id
+                       AND b.status IN ('1', '2', '5'))`;
+
+/** The doctor's slots of the day, earliest first. */
+export function daySlots(db: Database, doctorId: number, date: string): SlotRow[] {
+  return db
+    .prepare(
+      `SELECT s.*, ${TAKEN} AS taken FROM calendar_slots s
+       WHERE s.doctor_id = ? AND s.slot_date = ? ORDER BY s.time_from`,
+    )
+    .all(doctorId, date) as SlotRow[];
+}
+
+export function findSlot(db: Database, calenderId: number): SlotRow | undefined {
+  return db
+    .prepare(`SELECT s.*, ${TAKEN} AS taken FROM calendar_slots s WHERE s.calender_id = ?`)
+    .get(calenderId) as SlotRow | undefined;
+}
+
+/** Whether a patient may book the slot now: open, free and not yet begun. */
+export function isBookable(slot: SlotRow, now = new Date()): boolean {
+  if (slot.open !== 1 || slot.taken !== 0) return false;
+  const today = dateText(now);
+  if (slot.slot_date !== today) return slot.slot_date > today;
+  return slot.time_from > timeText(now);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Bookings
+
+/** Upcoming bookings that a user may hold at once. */
+export const MAX_UPCOMING_BOOKINGS = 3;
+
+export interface BookingRow {
+  booking_id: number;
+  user_id: number;
+  beneficiary_id: number;
+  beneficiary_name: string;
+  calender_id: number;
+  status: string;
+  slot_date: string;
+  time_from: string;
+  time_to: string;
+  doctor_id: number;
+}
+
+const BOOKING_SELECT = `
+  SELECT b.booking_id, b.user_id, b.beneficiary_id, be.name AS beneficiary_name, b.calender_id,
+         b.status, s.slot_date, s.time_from, s.time_to, s.doctor_id
+  FROM bookings b
+  JOIN calendar_slots s ON s.calender_id = b.calender_id
+  JOIN beneficiaries be ON be.beneficiary_id = b.beneficiary_id`;
+
+export function findBooking(db: Database, bookingId: number): BookingRow | undefined {
+  return db.prepare(`${BOOKING_SELECT} WHERE b.booking_id = ?`).get(bookingId) as
+    BookingRow | undefined;
+}
+
+/** The user's bookings from today on (soonest first), or before today (latest first). */
+export function listBookings(
+  db: Database,
+  userId: number,
+  when: 'upcoming' | 'previous',
+  now = new Date(),
+): BookingRow[] {
+  const today = dateText(now);
+  const sql =
+    when === 'upcoming'
+      ? `${BOOKING_SELECT} WHERE b.user_id = ? AND s.slot_date >= ?
+         ORDER BY s.slot_date, s.time_from, b.booking_id`
+      : `${BOOKING_SELECT} WHERE b.user_id = ? AND s.slot_date < ?
+         ORDER BY s.slot_date DESC, s.time_from DESC, b.booking_id DESC`;
+  return db.prepare(sql).all(userId, today) as BookingRow[];
+}
+
+/** The user's confirmed bookings from today on. */
+export function countUpcomingConfirmed(db: Database, userId: number, now = new Date()): number {
+  const row = db
+    .prepare(
+      `SELECT COUNT(*) AS n FROM bookings b JOIN calendar_slots s ON s.calender_id = b.calender_id
+       WHERE b.user_id = ? AND b.status = '1' AND s.slot_date >= ?`,
+    )
+    .get(userId, dateText(now)) as { n: number };
+  return row.n;
+}
+
+export type BookResult = { status: '1'; bookingId: number } | { status: '2' } | { status: '3' };
+
+/**
+ * Books the slot for the member: "3" when the user holds the most upcoming bookings allowed,
+ * "2" when the slot is not the doctor's or cannot be booked any more, "1" with the new booking.
+ */
+export function bookSlot(
+  db: Database,
+  booking: {
+    userId: number;
+    beneficiaryId: number;
+    doctorId: number;
+    calenderId: number;
+    insuranceId: number | null;
+  },
+  now = new Date(),
+): BookResult {
+  return db.transaction((): BookResult => {
+    if (countUpcomingConfirmed(db, booking.userId, now) >= MAX_UPCOMING_BOOKINGS) {
+      return { status: '3' };
+    }
+    const slot = findSlot(db, booking.calenderId);
+    if (!slot || slot.doctor_id !== booking.doctorId || !isBookable(slot, now)) {
+      return { status: '2' };
+    }
+    const result = db
+      .prepare(
+        `INSERT INTO bookings (user_id, beneficiary_id, calender_id, insurance_id, status)
+         VALUES (?, ?, ?, ?, '1')`,
+      )
+      .run(booking.userId, booking.beneficiaryId, booking.calenderId, booking.insuranceId);
+    return { status: '1', bookingId: Number(result.lastInsertRowid) };
+  })();
+}
+
+/**
+ * Cancels a booking for its patient: "1" done (its slot is free again), "3" cancelled by the
+ * patient already, "4" cancelled by the doctor, "2" for any other booking that cannot be
+ * cancelled (a past one, a completed one).
+ */
+export function cancelBooking(
+  db: Database,
+  booking: BookingRow,
+  now = new Date(),
+): '1' | '2' | '3' | '4' {
+  if (booking.status === '3') return '3';
+  if (booking.status === '4') return '4';
+  if (booking.status !== '1' || booking.slot_date < dateText(now)) return '2';
+  db.prepare("UPDATE bookings SET status = '3' WHERE booking_id = ? AND status = '1'").run(
+    booking.booking_id,
+  );
+  return '1';
+}
+
+export interface MedicationRow {
+  medication_name: string;
+  icon: string;
+  doctor_notes: string;
+  times: string;
+  starting_date: string;
+  ending_date: string;
+  beneficiary_name: string;
+}
+
+export function bookingMedications(db: Database, bookingId: number): MedicationRow[] {
+  return db
+    .prepare(
+      `SELECT m.*, be.name AS beneficiary_name FROM medications m
+       JOIN bookings b ON b.booking_id = m.booking_id
+       JOIN beneficiaries be ON be.beneficiary_id = b.beneficiary_id
+       WHERE m.booking_id = ? ORDER BY m.medication_id`,
+    )
+    .all(bookingId) as MedicationRow[];
+}
+
+/** The user's medications still taken today ("current") or ended before today ("past"). */
+export function userMedications(
+  db: Database,
+  userId: number,
+  when: 'current' | 'past',
+  now = new Date(),
+): MedicationRow[] {
+  const test = when === 'current' ? 'm.ending_date >= ?' : 'm.ending_date < ?';
+  return db
+    .prepare(
+      `SELECT m.*, be.name AS beneficiary_name FROM medications m
+       JOIN bookings b ON b.booking_id = m.booking_id
+       JOIN beneficiaries be ON be.beneficiary_id = b.beneficiary_id
+       WHERE b.user_id = ? AND ${test}
+       ORDER BY m.starting_date DESC, m.medication_id`,
+    )
+    .all(userId, dateText(now)) as MedicationRow[];
+}
+
+export function findDiagnosis(db: Database, bookingId: number): string | undefined {
+  const row = db.prepare('SELECT diagnosis FROM diagnoses WHERE booking_id = ?').get(bookingId) as
+    { diagnosis: string } | undefined;
+  return row?.diagnosis;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Demo data
+
+interface SeedMedication {
+  name: string;
+  icon: string;
+  notes: string;
+  times: string;
+  /** Days from the visit. */
+  startAfter: number;
+  /** Days from the visit to the last day. */
+  lasts: number;
+}
+
+interface SeedBooking {
+  doctorId: number;
+  member: string;
+  /** Days from today. */
+  inDays: number;
+  slot: number;
+  status: '1' | '2' | '3' | '4' | '5';
+  diagnosis?: string;
+  medications?: readonly SeedMedication[];
+}
+
+const TABLETS = specialtyIconPath('cross', 7);
+const DROPS = specialtyIconPath('drops', 8);
+
+/** The demo patient's visits, by the family members' names of the beneficiaries' seed. */
+export const DEMO_BOOKINGS: readonly SeedBooking[] = [
+  { doctorId: 1, member: 'Demo Patient', inDays: 3, slot: 2, status: '1' },
+  { doctorId: 11, member: 'ليلى أحمد', inDays: 6, slot: 5, status: '1' },
+  { doctorId: 15, member: 'Omar Ahmad', inDays: 4, slot: 8, status: '4' },
+  {
+    doctorId: 1,
+    member: 'Demo Patient',
+    inDays: -10,
+    slot: 3,
+    status: '2',
+    diagnosis:
+      'Mild high blood pressure. Less salt, a 30-minute walk every day, and a check-up in a month.',
+    medications: [
+      {
+        name: 'Amlodipine 5 mg',
+        icon: TABLETS,
+        notes: 'One tablet every morning after breakfast.',
+        times: '1',
+        startAfter: 0,
+        lasts: 40,
+      },
+      {
+        name: 'Vitamin D 1000 IU',
+        icon: DROPS,
+        notes: 'Twice a day with meals.',
+        times: '2',
+        startAfter: 0,
+        lasts: 7,
+      },
+    ],
+  },
+  {
+    doctorId: 23,
+    member: 'ليلى أحمد',
+    inDays: -40,
+    slot: 6,
+    status: '2',
+    diagnosis: 'التهاب في الحلق. راحة وسوائل دافئة.',
+    medications: [
+      {
+        name: 'Amoxicillin 500 mg',
+        icon: TABLETS,
+        notes: 'ثلاث مرات يوميًا لمدة أسبوع.',
+        times: '3',
+        startAfter: 0,
+        lasts: 7,
+      },
+    ],
+  },
+  { doctorId: 7, member: 'Omar Ahmad', inDays: -20, slot: 1, status: '5' },
+  { doctorId: 2, member: 'Demo Patient', inDays: -15, slot: 4, status: '3' },
+  { doctorId: 19, member: 'ليلى أحمد', inDays: -25, slot: 7, status: '4' },
+];
+
+/**
+ * Gives the demo patient visits in every status, around today, once: when the account already
+ * has bookings (an older database), nothing is added.
+ */
+export function seedAppointments(db: Database, now = new Date()): void {
+  const demo = db.prepare('SELECT id FROM users WHERE phone = ?').get(DEMO_USER.phone) as
+    { id: number } | undefined;
+  if (!demo) return;
+  if (db.prepare('SELECT 1 FROM bookings WHERE user_id = ? LIMIT 1').get(demo.id)) return;
+  const member = db.prepare(
+    'SELECT beneficiary_id FROM beneficiaries WHERE user_id = ? AND name = ?',
+  );
+  const doctorExists = db.prepare('SELECT 1 FROM doctors WHERE doctor_id = ?');
+  const slotAt = db.prepare(
+    'SELECT calender_id FROM calendar_slots WHERE doctor_id = ? AND slot_date = ? AND time_from = ?',
+  );
+  const insertBooking = db.prepare(
+    `INSERT INTO bookings (user_id, beneficiary_id, calender_id, insurance_id, status)
+     VALUES (?, ?, ?, NULL, ?)`,
+  );
+  const insertDiagnosis = db.prepare('INSERT INTO diagnoses (booking_id, diagnosis) VALUES (?, ?)');
+  const insertMedication = db.prepare(
+    `INSERT INTO medications
+       (booking_id, medication_name, icon, doctor_notes, times, starting_date, ending_date)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  );
+  db.transaction(() => {
+    for (const seed of DEMO_BOOKINGS) {
+      const found = member.get(demo.id, seed.member) as { beneficiary_id: number } | undefined;
+      if (!found || !doctorExists.get(seed.doctorId)) continue;
+      const visit = addDays(now, seed.inDays);
+      const date = dateText(visit);
+      const [from] = SLOT_TIMES[seed.slot]!;
+      let slot = slotAt.get(seed.doctorId, date, from) as { calender_id: number } | undefined;
+      if (!slot) {
+        makeSlots(db, seed.doctorId, date);
+        slot = slotAt.get(seed.doctorId, date, from) as { calender_id: number };
+      }
+      db.prepare('UPDATE calendar_slots SET open = 1 WHERE calender_id = ?').run(slot.calender_id);
+      const bookingId = Number(
+        insertBooking.run(demo.id, found.beneficiary_id, slot.calender_id, seed.status)
+          .lastInsertRowid,
+      );
+      if (seed.diagnosis) insertDiagnosis.run(bookingId, seed.diagnosis);
+      for (const medication of seed.medications ?? []) {
+        insertMedication.run(
+          bookingId,
+          medication.name,
+          medication.icon,
+          medication.notes,
+          medication.times,
+          dateText(addDays(visit, medication.startAfter)),
+          dateText(addDays(visit, medication.startAfter + medication.lasts)),
+        );
+      }
+    }
+  })();
+}
