@@ -8,7 +8,13 @@ import { endpoints } from '../src/api';
 import type { Endpoint } from '../src/api/registry';
 import { type Database, openDatabase } from '../src/db/open';
 import { seedDatabase } from '../src/db/seed';
+import { createSession } from '../src/db/sessions';
+import { userIdByPhone } from '../src/db/user_ids';
+import type { RateLimitSettings } from '../src/http/rate_limits';
 import { buildServer } from '../src/server';
+
+/** The origin test servers write into absolute addresses. */
+export const TEST_ORIGIN = 'http://backend.test:4321';
 
 export interface TestServer {
   app: FastifyInstance;
@@ -24,6 +30,8 @@ export function testServer(
     staticDir?: string;
     extraEndpoints?: Endpoint[];
     print?: (line: string) => void;
+    publicOrigin?: string;
+    rateLimits?: Partial<RateLimitSettings>;
   } = {},
 ): TestServer {
   const db = openDatabase(':memory:');
@@ -36,6 +44,10 @@ export function testServer(
     uploadsDir,
     endpoints: [...endpoints, ...(options.extraEndpoints ?? [])],
     print: options.print,
+    // An empty setting stands for none: the listening address.
+    publicOrigin: options.publicOrigin === '' ? undefined : (options.publicOrigin ?? TEST_ORIGIN),
+    rateLimits: options.rateLimits,
+    devReset: true,
   });
   return {
     app,
@@ -82,3 +94,23 @@ export function multipartBody(
 
 /** The smallest valid PNG header, enough for the picture check. */
 export const PNG_BYTES = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+
+/** The id of an account, found by its phone (ids are random: never assume one). */
+export function userId(db: Database, phone: string): string {
+  const id = userIdByPhone(db, phone);
+  if (id === undefined) throw new Error(`No account with the phone ${phone}`);
+  return String(id);
+}
+
+/**
+ * A signed-in account of the test database: its id as the app sends it, a new session's token
+ * and the header that carries it.
+ */
+export function signedIn(
+  db: Database,
+  phone: string,
+): { id: string; token: string; headers: { authorization: string } } {
+  const id = userId(db, phone);
+  const token = createSession(db, Number(id));
+  return { id, token, headers: { authorization: `Bearer ${token}` } };
+}

@@ -2,6 +2,7 @@ import type BetterSqlite3 from 'better-sqlite3';
 
 import { applyBeneficiariesSchema } from './beneficiaries';
 import { applyDiscoverySchema } from './discovery_schema';
+import { applySessionsSchema } from './sessions';
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS cities (
@@ -63,4 +64,5 @@ export function applySchema(db: BetterSqlite3.Database): void {
   db.exec(SCHEMA);
   applyDiscoverySchema(db);
   applyBeneficiariesSchema(db);
+  applySessionsSchema(db);
 }

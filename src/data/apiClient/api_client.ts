@@ -1,6 +1,7 @@
 import { apiBaseUrl } from '@/core/config';
 import { navigation } from '@/core/navigation';
 import { ErrorResponse } from '@/data/models/error_response';
+import { sessionRefused, sessionToken } from '@/data/session';
 import {
   fetchTransport,
   type HttpReply,
@@ -31,6 +32,8 @@ export interface ApiClientOptions {
   timeoutMs?: number;
   logger?: Logger;
   failureNotice?: FailureNotice;
+  /** Told when the backend refuses the session a request carried (a 401 reply). */
+  onSessionRefused?: (sentToken: string) => Promise<void>;
 }
 
 /** Settings that replace the defaults of every client made afterwards; for tests. */
@@ -39,6 +42,52 @@ export const apiClientDefaults: ApiClientOptions = {};
 const DEFAULT_TIMEOUT_MS = 60_000;
 const MASKED_KEYS = new Set(['password', 'new_password', 'old_password']);
 const MASK = '********';
+const REDACTED = '<redacted>';
+
+/**
+ * Calls whose replies hold nothing of a user (catalogues and public doctor records): only their
+ * bodies reach the debug log. Every other reply (profiles, family members, medical records,
+ * bookings, sign-in replies with their session) is logged by its status and size alone.
+ */
+const PUBLIC_REPLIES = new Set([
+  'get_welcome_message',
+  'get_slider',
+  'get_selected_doctors',
+  'get_majors',
+  'get_cities',
+  'get_insurances',
+  'get_all_doctors',
+  'single_doctor_info',
+  'clinic_info',
+  'get_gallery',
+  'get_doctors_insurances',
+  'explore',
+  'get_doctor_calendar_times',
+  'get_articles',
+  'get_article',
+  'get_faqs',
+]);
+
+/** The endpoint name of a relative path ("get_majors?x=1" gives "get_majors"). */
+function endpointOf(path: string): string {
+  return path.split('?')[0] ?? path;
+}
+
+/** Headers for the log: the value of "Authorization" (a session or an ID token) never shows. */
+export function redactHeaders(headers: Headers): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(headers).map(([key, value]) => [
+      key,
+      key.toLowerCase() === 'authorization'
+        ? value.replace(/^(\S+\s+)?.*$/, `$1${REDACTED}`)
+        : value,
+    ]),
+  );
+}
+
+function hasHeader(headers: Headers, name: string): boolean {
+  return Object.keys(headers).some((key) => key.toLowerCase() === name);
+}
 
 const debugLogger: Logger = (line) => {
   if (__DEV__) console.debug(line);
@@ -101,6 +150,7 @@ export class ApiClient {
   /** Whether the reply lines reach a log (the default one writes only in development). */
   private readonly logsBodies: boolean;
   private readonly failureNotice: FailureNotice;
+  private readonly onSessionRefused: (sentToken: string) => Promise<void>;
 
   constructor(
     readonly storage: KeyValueStore,
@@ -113,15 +163,43 @@ export class ApiClient {
     this.log = settings.logger ?? debugLogger;
     this.logsBodies = settings.logger !== undefined || __DEV__;
     this.failureNotice = settings.failureNotice ?? snackbarNotice;
+    this.onSessionRefused = settings.onSessionRefused ?? sessionRefused;
     this.updateHeader();
+  }
+
+  /**
+   * The headers a request is sent with: the caller's, and while the device holds a session,
+   * "Authorization: Bearer <session token>" unless the caller gives its own proof.
+   */
+  private withSession(headers: Headers): { headers: Headers; token: string | undefined } {
+    const token = sessionToken(this.storage);
+    if (token === undefined || hasHeader(headers, 'authorization')) {
+      return { headers, token: undefined };
+    }
+    return { headers: { ...headers, Authorization: `Bearer ${token}` }, token };
+  }
+
+  /**
+   * A 401 to a request that carried the session: the session has ended, the device signs out
+   * and the user is told (the sign-out dialog, whose button opens the login page). The reply
+   * then goes nowhere: the call never settles, so that no page shows its own error over it.
+   */
+  private async checkSession(response: ApiResponse, token: string | undefined): Promise<void> {
+    if (token === undefined || response.statusCode !== 401) return;
+    await this.onSessionRefused(token);
+    await new Promise<never>(() => undefined);
   }
 
   updateHeader(): void {
     this.header = {};
   }
 
-  async getData(path: string, headers: Headers = {}): Promise<ApiResponse> {
-    this.log(`====> API Call: ${this.baseUrl}${maskPath(path)}\n Header: ${mapText(headers)}`);
+  async getData(path: string, callerHeaders: Headers = {}): Promise<ApiResponse> {
+    const { headers, token } = this.withSession(callerHeaders);
+    this.log(
+      `====> API Call: ${this.baseUrl}${maskPath(path)}\n Header: ${mapText(redactHeaders(headers))}`,
+    );
+    let response: ApiResponse;
     try {
       const reply = await this.transport({
         method: 'GET',
@@ -129,16 +207,24 @@ export class ApiClient {
         headers,
         timeoutMs: this.timeoutMs,
       });
-      return this.handleResponse(reply, path, headers);
+      response = this.handleResponse(reply, path, headers);
     } catch {
       return failedResponse;
     }
+    await this.checkSession(response, token);
+    return response;
   }
 
-  async postData(path: string, fields: FormFields, headers: Headers = {}): Promise<ApiResponse> {
-    this.log(`====> API Call: ${maskPath(path)}\nHeader: ${mapText(headers)}`);
+  async postData(
+    path: string,
+    fields: FormFields,
+    callerHeaders: Headers = {},
+  ): Promise<ApiResponse> {
+    const { headers, token } = this.withSession(callerHeaders);
+    this.log(`====> API Call: ${maskPath(path)}\nHeader: ${mapText(redactHeaders(headers))}`);
     this.log(`====> API Body: ${mapText(maskFields(fields))}`);
     this.log(`${this.baseUrl}${maskPath(path)}`);
+    let response: ApiResponse;
     try {
       const reply = await this.transport({
         method: 'POST',
@@ -147,25 +233,31 @@ export class ApiClient {
         body: { kind: 'form', fields },
         timeoutMs: this.timeoutMs,
       });
-      return this.handleResponse(reply, path, headers);
+      response = this.handleResponse(reply, path, headers);
     } catch (error) {
       this.failureNotice(error instanceof Error ? error.message : String(error));
       return failedResponse;
     }
+    await this.checkSession(response, token);
+    return response;
   }
 
   async postmultipart(path: string, file: UploadFile, fields: FormFields): Promise<ApiResponse> {
+    const { headers, token } = this.withSession(this.header);
+    let response: ApiResponse;
     try {
       const reply = await this.transport({
         method: 'POST',
         url: this.baseUrl + path,
-        headers: this.header,
+        headers,
         body: { kind: 'multipart', file: { ...file, name: baseName(file.name) }, fields },
       });
-      return this.handleResponse(reply, path, this.header);
+      response = this.handleResponse(reply, path, headers);
     } catch {
       return failedResponse;
     }
+    await this.checkSession(response, token);
+    return response;
   }
 
   /**
@@ -223,7 +315,10 @@ export class ApiClient {
 
     // The body's text is only made for a log that shows it: a long list would pay for it twice.
     if (this.logsBodies) {
-      this.log(`====> API Response: [${response.statusCode}] ${maskPath(path)}\n${bodyText(body)}`);
+      const shown = PUBLIC_REPLIES.has(endpointOf(path))
+        ? bodyText(body)
+        : `(reply body not logged: ${text.length} characters)`;
+      this.log(`====> API Response: [${response.statusCode}] ${maskPath(path)}\n${shown}`);
     }
     return response;
   }
