@@ -104,7 +104,7 @@ describe('login', () => {
     expect(new KeyValueStore().read('Save_login')).toBe(true);
   });
 
-  it.each([
+  it.each<[string, Record<string, string>, string | undefined]>([
     [
       'with a session',
       { status: 'active', user_id: '57', session_token: 'tok-57' },
