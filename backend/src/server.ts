@@ -202,7 +202,7 @@ export function buildServer(opts: BuildServerOptions): FastifyInstance {
           db: opts.db,
           uploads,
           print: opts.print ?? (() => undefined),
-          ownOrigin,
+          ownOrigins: () => ownOrigins(ownOrigin(), opts.publicOrigin === undefined),
           withReset: opts.devReset === true,
           rateCheck: createRateCheck(scope, limits),
         }),
@@ -281,6 +281,18 @@ function originSetting(app: FastifyInstance, configured: string | undefined): ()
     if (host === '::') host = '::1';
     return `http://${host.includes(':') ? `[${host}]` : host}:${address.port}`;
   };
+}
+
+/**
+ * The origins of this server's own pages: the public origin, and while that is the loopback
+ * address the server listens on, the same address named "localhost" (how a browser on this
+ * machine may well have opened it).
+ */
+function ownOrigins(origin: string, byListeningAddress: boolean): string[] {
+  if (!byListeningAddress) return [origin];
+  const url = new URL(origin);
+  if (!['127.0.0.1', '[::1]'].includes(url.hostname)) return [origin];
+  return [origin, `${url.protocol}//localhost${url.port ? `:${url.port}` : ''}`];
 }
 
 /**

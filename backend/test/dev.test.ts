@@ -81,6 +81,19 @@ describe('/dev/ services', () => {
       expect(response.statusCode).toBe(200);
     });
 
+    it('take the listening address under the name "localhost" as their own too', async () => {
+      const listening = testServer({ dev: true, publicOrigin: '' });
+      await listening.app.listen({ port: 0, host: '127.0.0.1' });
+      const { port } = listening.app.server.address() as { port: number };
+      const status = async (origin: string) =>
+        (await listening.app.inject(reset({ headers: { origin } }))).statusCode;
+      expect(await status(`http://127.0.0.1:${port}`)).toBe(200);
+      expect(await status(`http://localhost:${port}`)).toBe(200);
+      expect(await status(`http://localhost:${port + 1}`)).toBe(403);
+      expect(await status(`http://127.0.0.1.evil.test:${port}`)).toBe(403);
+      await listening.close();
+    });
+
     it('offer no reset outside a test set-up', async () => {
       const db = server.db;
       const app = buildServer({ db, dev: true, uploadsDir: server.uploadsDir });

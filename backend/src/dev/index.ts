@@ -16,8 +16,8 @@ export interface DevContext {
   readonly uploads: UploadStore;
   /** Prints one line to the backend's console, e.g. the code "sent" to a phone. */
   readonly print: (line: string) => void;
-  /** The server's own origin: the only one whose pages may call these services. */
-  readonly ownOrigin: () => string;
+  /** The server's own origins: the only ones whose pages may call these services. */
+  readonly ownOrigins: () => readonly string[];
   /** Whether POST /reset (wipe the database) is offered: in test set-ups only. */
   readonly withReset: boolean;
   /** Counts a try of an action that sends a code to a phone (429 past the limit). */
@@ -51,7 +51,7 @@ export function isLoopbackAddress(address: string | undefined): boolean {
  */
 export function devRefusal(
   request: FastifyRequest,
-  ownOrigin: string,
+  ownOrigins: readonly string[],
 ): { status: number; message: string } | undefined {
   if (!isLoopbackAddress(request.socket.remoteAddress)) {
     return { status: 403, message: 'Development services answer this machine only' };
@@ -60,7 +60,7 @@ export function devRefusal(
     return { status: 403, message: 'Development services answer this machine only, unproxied' };
   }
   const origin = request.headers.origin;
-  if (origin !== undefined && origin !== ownOrigin) {
+  if (origin !== undefined && !ownOrigins.includes(origin)) {
     return { status: 403, message: 'Development services answer pages of this server only' };
   }
   if (request.method !== 'GET' && request.method !== 'HEAD') {
@@ -78,7 +78,7 @@ export function devRefusal(
  */
 export function registerDevRoutes(app: FastifyInstance, ctx: DevContext): void {
   app.addHook('onRequest', async (request, reply) => {
-    const refusal = devRefusal(request, ctx.ownOrigin());
+    const refusal = devRefusal(request, ctx.ownOrigins());
     if (refusal) {
       return reply
         .code(refusal.status)

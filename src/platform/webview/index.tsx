@@ -45,9 +45,10 @@ function readMessage(data: string): { channel: string; message: string } | null 
  */
 const EVERY_ORIGIN = ['*'];
 
-function shouldStartLoad({ url }: { url: string }): boolean {
+function shouldStartLoad({ url, isTopFrame }: { url: string; isTopFrame?: boolean }): boolean {
   const decision = decideNavigation(url);
-  if (decision === 'hand-off') void launchLink(url);
+  // A frame inside the page opens no other app; the page itself may (a tapped "tel:" link).
+  if (decision === 'hand-off' && isTopFrame !== false) void launchLink(url);
   return decision === 'load';
 }
 
