@@ -31,14 +31,19 @@ export function keepSignIn(
   return Promise.all(writes).then(() => undefined);
 }
 
-/** The stored session token, while the device is signed in ("Save_login" true) with one. */
-export function sessionToken(storage: KeyValueStore = new KeyValueStore()): string | undefined {
+/** Whether the device is signed in ("Save_login" true); a store not yet open is not. */
+export function isSignedIn(storage: KeyValueStore = new KeyValueStore()): boolean {
   try {
-    if (storage.readBool(StorageKeys.saveLogin) !== true) return undefined;
-    return storage.readString(StorageKeys.sessionToken) || undefined;
+    return storage.readBool(StorageKeys.saveLogin) === true;
   } catch {
-    return undefined; // a store not yet open holds no session
+    return false;
   }
+}
+
+/** The stored session token, while the device is signed in with one. */
+export function sessionToken(storage: KeyValueStore = new KeyValueStore()): string | undefined {
+  if (!isSignedIn(storage)) return undefined;
+  return storage.readString(StorageKeys.sessionToken) || undefined;
 }
 
 let onSessionEnded: () => void = () => undefined;
@@ -49,13 +54,14 @@ export function setSessionEndedHandler(handler: (() => void) | null): void {
 }
 
 /**
- * The backend refused the session a request carried (401: it expired or was ended, e.g. by a
- * password change elsewhere). When the device still holds that session, it signs out and tells
- * the user once; replies of other requests with the same ended session change nothing more.
+ * The backend refused a request sent while signed in (401: its session expired or was ended,
+ * e.g. by a password change elsewhere; `null` for a sign-in kept without a session). When the
+ * device is still signed in that way, it signs out and tells the user once; replies of other
+ * requests of the same ended sign-in change nothing more.
  */
-export async function sessionRefused(sentToken: string): Promise<void> {
+export async function sessionRefused(sentToken: string | null): Promise<void> {
   const storage = new KeyValueStore();
-  if (sessionToken(storage) !== sentToken) return;
+  if (!isSignedIn(storage) || (sessionToken(storage) ?? null) !== sentToken) return;
   await signOut(storage);
   onSessionEnded();
 }

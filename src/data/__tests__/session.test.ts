@@ -88,26 +88,29 @@ describe('the session header', () => {
 });
 
 describe('an ended session', () => {
-  it('signs the device out once and tells the user; the refused calls never settle', async () => {
-    await open(SIGNED_IN);
-    server.on('get_favourite_doctors', {
-      status: 401,
-      body: { errors: [{ code: 'unauthorized', message: 'Sign in again' }] },
-    });
-    const api = client();
-    let settled = 0;
-    for (let i = 0; i < 2; i++) {
-      void api.getData('get_favourite_doctors?user_id=1').then(() => (settled += 1));
-    }
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(server.requests.map((request) => request.headers.Authorization)).toEqual([
-      'Bearer tok-1',
-      'Bearer tok-1',
-    ]);
-    expect(ended).toBe(1);
-    expect(settled).toBe(0);
-    expect([...storage.items.keys()]).toEqual([]);
-  });
+  it.each([
+    ['a session', SIGNED_IN, 'Bearer tok-1'],
+    ['a sign-in kept from before sessions', { User_Id: '42', Save_login: true }, undefined],
+  ])(
+    'signs %s out once and tells the user; the refused calls never settle',
+    async (_label, stored, sent) => {
+      await open(stored);
+      server.on('get_favourite_doctors', {
+        status: 401,
+        body: { errors: [{ code: 'unauthorized', message: 'Sign in again' }] },
+      });
+      const api = client();
+      let settled = 0;
+      for (let i = 0; i < 2; i++) {
+        void api.getData('get_favourite_doctors?user_id=1').then(() => (settled += 1));
+      }
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(server.requests.map((request) => request.headers.Authorization)).toEqual([sent, sent]);
+      expect(ended).toBe(1);
+      expect(settled).toBe(0);
+      expect([...storage.items.keys()]).toEqual([]);
+    },
+  );
 
   it.each([
     [

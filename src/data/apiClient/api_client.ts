@@ -1,7 +1,7 @@
 import { apiBaseUrl } from '@/core/config';
 import { navigation } from '@/core/navigation';
 import { ErrorResponse } from '@/data/models/error_response';
-import { sessionRefused, sessionToken } from '@/data/session';
+import { isSignedIn, sessionRefused, sessionToken } from '@/data/session';
 import {
   fetchTransport,
   type HttpReply,
@@ -32,8 +32,11 @@ export interface ApiClientOptions {
   timeoutMs?: number;
   logger?: Logger;
   failureNotice?: FailureNotice;
-  /** Told when the backend refuses the session a request carried (a 401 reply). */
-  onSessionRefused?: (sentToken: string) => Promise<void>;
+  /**
+   * Told when the backend refuses (401) a request sent while signed in: with the session token
+   * it carried, or `null` for a sign-in without one.
+   */
+  onSessionRefused?: (sentToken: string | null) => Promise<void>;
 }
 
 /** Settings that replace the defaults of every client made afterwards; for tests. */
@@ -150,7 +153,7 @@ export class ApiClient {
   /** Whether the reply lines reach a log (the default one writes only in development). */
   private readonly logsBodies: boolean;
   private readonly failureNotice: FailureNotice;
-  private readonly onSessionRefused: (sentToken: string) => Promise<void>;
+  private readonly onSessionRefused: (sentToken: string | null) => Promise<void>;
 
   constructor(
     readonly storage: KeyValueStore,
@@ -169,24 +172,27 @@ export class ApiClient {
 
   /**
    * The headers a request is sent with: the caller's, and while the device holds a session,
-   * "Authorization: Bearer <session token>" unless the caller gives its own proof.
+   * "Authorization: Bearer <session token>" unless the caller gives its own proof. `sent` is
+   * the sign-in the request went with: its token, `null` for one without a token, undefined
+   * when the device is not signed in or the caller sent its own proof.
    */
-  private withSession(headers: Headers): { headers: Headers; token: string | undefined } {
-    const token = sessionToken(this.storage);
-    if (token === undefined || hasHeader(headers, 'authorization')) {
-      return { headers, token: undefined };
+  private withSession(headers: Headers): { headers: Headers; sent: string | null | undefined } {
+    if (hasHeader(headers, 'authorization') || !isSignedIn(this.storage)) {
+      return { headers, sent: undefined };
     }
-    return { headers: { ...headers, Authorization: `Bearer ${token}` }, token };
+    const token = sessionToken(this.storage);
+    if (token === undefined) return { headers, sent: null };
+    return { headers: { ...headers, Authorization: `Bearer ${token}` }, sent: token };
   }
 
   /**
-   * A 401 to a request that carried the session: the session has ended, the device signs out
-   * and the user is told (the sign-out dialog, whose button opens the login page). The reply
-   * then goes nowhere: the call never settles, so that no page shows its own error over it.
+   * A 401 to a request sent while signed in: the sign-in has ended; the device signs out and
+   * the user is told (the sign-out dialog, whose button opens the login page). The reply then
+   * goes nowhere: the call never settles, so that no page shows its own error over it.
    */
-  private async checkSession(response: ApiResponse, token: string | undefined): Promise<void> {
-    if (token === undefined || response.statusCode !== 401) return;
-    await this.onSessionRefused(token);
+  private async checkSession(response: ApiResponse, sent: string | null | undefined) {
+    if (sent === undefined || response.statusCode !== 401) return;
+    await this.onSessionRefused(sent);
     await new Promise<never>(() => undefined);
   }
 
@@ -195,7 +201,7 @@ export class ApiClient {
   }
 
   async getData(path: string, callerHeaders: Headers = {}): Promise<ApiResponse> {
-    const { headers, token } = this.withSession(callerHeaders);
+    const { headers, sent } = this.withSession(callerHeaders);
     this.log(
       `====> API Call: ${this.baseUrl}${maskPath(path)}\n Header: ${mapText(redactHeaders(headers))}`,
     );
@@ -211,7 +217,7 @@ export class ApiClient {
     } catch {
       return failedResponse;
     }
-    await this.checkSession(response, token);
+    await this.checkSession(response, sent);
     return response;
   }
 
@@ -220,7 +226,7 @@ export class ApiClient {
     fields: FormFields,
     callerHeaders: Headers = {},
   ): Promise<ApiResponse> {
-    const { headers, token } = this.withSession(callerHeaders);
+    const { headers, sent } = this.withSession(callerHeaders);
     this.log(`====> API Call: ${maskPath(path)}\nHeader: ${mapText(redactHeaders(headers))}`);
     this.log(`====> API Body: ${mapText(maskFields(fields))}`);
     this.log(`${this.baseUrl}${maskPath(path)}`);
@@ -238,12 +244,12 @@ export class ApiClient {
       this.failureNotice(error instanceof Error ? error.message : String(error));
       return failedResponse;
     }
-    await this.checkSession(response, token);
+    await this.checkSession(response, sent);
     return response;
   }
 
   async postmultipart(path: string, file: UploadFile, fields: FormFields): Promise<ApiResponse> {
-    const { headers, token } = this.withSession(this.header);
+    const { headers, sent } = this.withSession(this.header);
     let response: ApiResponse;
     try {
       const reply = await this.transport({
@@ -256,7 +262,7 @@ export class ApiClient {
     } catch {
       return failedResponse;
     }
-    await this.checkSession(response, token);
+    await this.checkSession(response, sent);
     return response;
   }
 
