@@ -31,7 +31,14 @@ export type DevRoutes = (app: FastifyInstance, ctx: DevContext) => void;
 const devServices: readonly DevRoutes[] = [verificationRoutes, pushRoutes];
 
 /** Headers that a proxy adds: a request that passed one is not this machine's own. */
-const FORWARDING_HEADERS = ['forwarded', 'x-forwarded-for', 'x-forwarded-host', 'x-real-ip', 'via'];
+const FORWARDING_HEADERS = [
+  'forwarded',
+  'x-forwarded-for',
+  'x-forwarded-host',
+  'x-forwarded-proto',
+  'x-real-ip',
+  'via',
+];
 
 /** 127.0.0.0/8, ::1 and IPv4-mapped 127.x addresses, in any spelling. */
 export function isLoopbackAddress(address: string | undefined): boolean {
