@@ -72,15 +72,17 @@ describe('the session header', () => {
     server
       .on('get_profile_info', { body: [{ name: 'Laila Ahmad', email: 'l@a.jo' }] })
       .on('login', { body: [{ status: 'active', user_id: '1', session_token: 'tok-2' }] })
+      .on('get_all_doctors', { body: [{ name_en: 'Majed', calling_phone: '+962775182137' }] })
       .on('get_majors', { body: [{ major_id: '1', major_name_en: 'Cardiology' }] });
     const api = client();
     await api.getData('get_profile_info?user_id=1');
     await api.getData('login?phone=+962790000000&password=Demo@2026');
     await api.postData('get_profile_info', { user_id: '1' }, { Authorization: 'Bearer id-tok' });
+    await api.getData('get_all_doctors?sort=0');
     await api.getData('get_majors');
     const text = log.join('\n');
     expect(text).toContain('Authorization: Bearer <redacted>');
-    for (const secret of ['tok-1', 'tok-2', 'id-tok', 'Laila', 'Demo@2026']) {
+    for (const secret of ['tok-1', 'tok-2', 'id-tok', 'Laila', 'Demo@2026', '775182137']) {
       expect(text).not.toContain(secret);
     }
     expect(text).toContain('Cardiology');

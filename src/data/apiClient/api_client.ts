@@ -48,26 +48,20 @@ const MASK = '********';
 const REDACTED = '<redacted>';
 
 /**
- * Calls whose replies hold nothing of a user (catalogues and public doctor records): only their
- * bodies reach the debug log. Every other reply (profiles, family members, medical records,
- * bookings, sign-in replies with their session) is logged by its status and size alone.
+ * Calls whose replies hold no person (catalogues of specialties, cities, insurances, banners,
+ * pictures, free times, questions): only their bodies reach the debug log. Every other reply
+ * (profiles, family members, medical records, bookings, doctors with their names and phones,
+ * sign-in replies with their session) is logged by its status and size alone.
  */
 const PUBLIC_REPLIES = new Set([
   'get_welcome_message',
   'get_slider',
-  'get_selected_doctors',
   'get_majors',
   'get_cities',
   'get_insurances',
-  'get_all_doctors',
-  'single_doctor_info',
-  'clinic_info',
   'get_gallery',
   'get_doctors_insurances',
-  'explore',
   'get_doctor_calendar_times',
-  'get_articles',
-  'get_article',
   'get_faqs',
 ]);
 
