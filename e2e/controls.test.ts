@@ -74,6 +74,17 @@ describe('shared controls in the browser', () => {
       .waitFor();
   });
 
+  it("offers the page's channel to the website's own pages only", async () => {
+    const page = await app.open();
+    // The same page, but from another origin (the backend under the name "localhost").
+    const foreign = `${app.backend.url.replace('127.0.0.1', 'localhost')}/terms/TermsOfUserEN`;
+    await openRoute(page, webviewRoute(foreign, 'Banner'));
+    const terms = page.frameLocator('[data-testid="webview"] iframe');
+    await terms.getByRole('button', { name: 'I have read the terms' }).click();
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('snackbar').count(), 0);
+  });
+
   it('picks a value from the wheel sheet with the mouse', async () => {
     const page = await app.open();
     await page.waitForFunction(() => '__APP_WHEEL_PICKER__' in window);

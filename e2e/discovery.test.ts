@@ -5,11 +5,10 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_USER } from '../backend/src/db/demo';
 import { DISCOVERY_DEMO } from '../backend/src/db/discovery_seed';
-import { openRoute, startTestApp, type TestApp } from './support';
+import { callAs, openRoute, signedInStorage, startTestApp, type TestApp } from './support';
 
 type Nav = { offAllNamed(route: string): void };
 
-const SIGNED_IN = { language_code: 'en', User_Id: DEMO_USER.id, Save_login: true };
 const GUEST = { language_code: 'en', User_Id: '-1', Save_login: false };
 
 async function openShell(page: Page): Promise<void> {
@@ -88,7 +87,7 @@ describe('doctor discovery', () => {
   });
 
   beforeEach(async () => {
-    await fetch(`${app.backend.url}/dev/reset`, { method: 'POST' });
+    await app.reset();
   });
 
   after(async () => {
@@ -96,7 +95,7 @@ describe('doctor discovery', () => {
   });
 
   it("shows the demo account's home with its welcome message, banners and selected doctors", async () => {
-    const page = await app.open({ storage: SIGNED_IN });
+    const page = await app.open({ storage: signedInStorage(app) });
     await openShell(page);
     await page.getByTestId('home-name').waitFor();
     assert.equal(await page.getByTestId('home-name').textContent(), DEMO_USER.name);
@@ -114,7 +113,7 @@ describe('doctor discovery', () => {
   });
 
   it('opens the doctor list filtered by a tapped specialty', async () => {
-    const page = await app.open({ storage: SIGNED_IN });
+    const page = await app.open({ storage: signedInStorage(app) });
     await openShell(page);
     await page.getByTestId('home-service-0').click();
     const specialty = DISCOVERY_DEMO.specialtyWithSeveralDoctors;
@@ -131,7 +130,7 @@ describe('doctor discovery', () => {
   });
 
   it('narrows the list by city and insurance and sorts it by price in the filter sheet', async () => {
-    const page = await app.open({ storage: SIGNED_IN });
+    const page = await app.open({ storage: signedInStorage(app) });
     await openShell(page);
     await page.getByTestId('home-search').click();
     await page.getByTestId('doctor-row-1').waitFor();
@@ -178,7 +177,7 @@ describe('doctor discovery', () => {
   });
 
   it('finds a doctor by an English and by an Arabic name', async () => {
-    const page = await app.open({ storage: { ...SIGNED_IN, language_code: 'ar' } });
+    const page = await app.open({ storage: signedInStorage(app, { language_code: 'ar' }) });
     await openOverShell(page, '/all_doctors_screen');
     await page.getByTestId('doctor-row-1').waitFor();
     const search = page.getByTestId('doctor-search');
@@ -213,17 +212,15 @@ describe('doctor discovery', () => {
   });
 
   it("lists the demo account's favourite doctors and removes one", async () => {
-    const page = await app.open({ storage: SIGNED_IN });
+    const page = await app.open({ storage: signedInStorage(app) });
     await openOverShell(page, '/favorite_doctors_screen');
     const ids = DISCOVERY_DEMO.favouriteDoctorIds;
     for (const id of ids) await page.getByTestId(`favorite-${id}`).waitFor();
     const removed = ids[0]!;
     await page.getByTestId(`favorite-remove-${removed}`).click();
     await page.getByTestId(`favorite-${removed}`).waitFor({ state: 'detached' });
-    const reply = await fetch(
-      `${app.backend.url}/APIs/get_favourite_doctors?user_id=${DEMO_USER.id}`,
-    );
-    const left = ((await reply.json()) as { doctor_id: string }[]).map((d) => d.doctor_id);
+    const favourites = await callAs(app, 'get_favourite_doctors?user_id={user_id}');
+    const left = (favourites as { doctor_id: string }[]).map((d) => d.doctor_id);
     assert.deepEqual([...left].sort(), ids.filter((id) => id !== removed).sort());
   });
 });

@@ -4,9 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DISCOVERY_DEMO } from '../backend/src/db/discovery_seed';
-import { openRoute, startTestApp, type TestApp } from './support';
-
-const SIGNED_IN = { language_code: 'en', User_Id: '1', Save_login: true, intro: true };
+import { callAs, openRoute, signedInStorage, startTestApp, type TestApp } from './support';
 
 type Nav = { offAllNamed(route: string): void; back(): void };
 
@@ -58,13 +56,13 @@ describe('doctor profile and clinics map', () => {
   });
 
   async function favouriteIds(): Promise<string[]> {
-    const reply = await fetch(`${app.backend.url}/APIs/get_favourite_doctors?user_id=1`);
-    return ((await reply.json()) as { doctor_id: string }[]).map((doctor) => doctor.doctor_id);
+    const favourites = await callAs(app, 'get_favourite_doctors?user_id={user_id}');
+    return (favourites as { doctor_id: string }[]).map((doctor) => doctor.doctor_id);
   }
 
   it('opens a profile from the doctor list, shows its four tabs and toggles the favourite', async () => {
     const doctorId = DISCOVERY_DEMO.doctorWithClinicAndVideo;
-    const page = await app.open({ storage: SIGNED_IN });
+    const page = await app.open({ storage: signedInStorage(app) });
     // From the shell: the splash page would replace whatever lies over it when its time is up.
     await navigate(page, 'shell');
     await page.getByTestId('route-index_screen').waitFor();
@@ -135,7 +133,7 @@ describe('doctor profile and clinics map', () => {
       assert.equal(clinics.length, 5);
       const clinic = clinics[0]!;
       const page = await app.open({
-        storage: { ...SIGNED_IN, language_code: language },
+        storage: signedInStorage(app, { language_code: language }),
         locale: language === 'en' ? 'en-US' : 'ar-JO',
         geolocation: {
           latitude: Number(clinic.location_lat) + 0.002,
@@ -196,7 +194,7 @@ describe('doctor profile and clinics map', () => {
 
   it('keeps the chosen specialty and its markers when the map tab is shown again', async () => {
     const page = await app.open({
-      storage: SIGNED_IN,
+      storage: signedInStorage(app),
       geolocation: { latitude: 31.9539, longitude: 35.9106 },
     });
     await navigate(page, 'shell');

@@ -4,7 +4,14 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openRoute, startTestApp, type TestApp } from './support';
+import {
+  accountId,
+  callAs,
+  openRoute,
+  signedInStorage,
+  startTestApp,
+  type TestApp,
+} from './support';
 
 type Nav = {
   offAllNamed(route: string): void;
@@ -103,7 +110,13 @@ describe('onboarding', () => {
     await page.getByTestId('login-button').click();
     await page.getByText('Please enter a valid phone').waitFor();
     await logIn(page, '0790000000', 'Demo@2026');
-    assert.deepEqual(await stored(page, ['User_Id', 'Save_login']), ['"1"', 'true']);
+    assert.deepEqual(await stored(page, ['User_Id', 'Save_login']), [
+      JSON.stringify(accountId(app)),
+      'true',
+    ]);
+    // The session the login gave is kept with the sign-in and sent with the next calls.
+    const [token] = await stored(page, ['session_token']);
+    assert.match(token ?? '', /^"[A-Za-z0-9_-]{43}"$/);
   });
 
   it('refuses a wrong password with the login dialog', async () => {
@@ -202,14 +215,15 @@ describe('onboarding', () => {
 
     await page.getByTestId('route-login_screen').waitFor();
     assert.deepEqual(await pageNames(page), ['/login_screen']);
-    assert.deepEqual(await stored(page, ['User_Id', 'Save_login']), ['"1"', 'true']);
+    assert.deepEqual(await stored(page, ['User_Id', 'Save_login']), [
+      JSON.stringify(accountId(app)),
+      'true',
+    ]);
     await logIn(page, '0790000000', 'Fresh@2026');
   });
 
   it('saves the profile with a new photo from the file chooser', async () => {
-    const page = await app.open({
-      storage: { ...EN, intro: true, User_Id: '1', Save_login: true },
-    });
+    const page = await app.open({ storage: signedInStorage(app) });
     await openAlone(page, '/index_screen');
     await openRoute(page, '/edit_profile_screen');
     await page.getByTestId('edit-name').waitFor();
@@ -225,8 +239,10 @@ describe('onboarding', () => {
     await page.getByTestId('edit-update').click();
     await page.getByTestId('route-edit_profile_screen').waitFor({ state: 'detached' });
 
-    const reply = await fetch(`${app.backend.url}/APIs/get_profile_info?user_id=1`);
-    const [profile] = (await reply.json()) as { name: string; photo: string }[];
+    const [profile] = (await callAs(app, 'get_profile_info?user_id={user_id}')) as {
+      name: string;
+      photo: string;
+    }[];
     assert.equal(profile?.name, 'Demo Patient Two');
     const photo = await fetch(profile?.photo ?? '');
     assert.equal(photo.status, 200);

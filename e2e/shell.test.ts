@@ -3,7 +3,9 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startTestApp, type TestApp } from './support';
+import { SUSPENDED_USER } from '../backend/src/db/demo';
+import { endOtherSessions } from '../backend/src/db/sessions';
+import { accountId, openRoute, signedInStorage, startTestApp, type TestApp } from './support';
 
 type Nav = { offAllNamed(route: string): void; stack: { name: string }[] };
 
@@ -39,7 +41,7 @@ describe('shell', () => {
 
   it('signs a suspended account out and leaves the login page as the only page', async () => {
     const page = await app.open({
-      storage: { language_code: 'en', User_Id: '2', Save_login: true },
+      storage: signedInStorage(app, {}, SUSPENDED_USER.phone),
     });
     await openShell(page);
     await page.getByTestId('sign-out-dialog').waitFor();
@@ -52,8 +54,9 @@ describe('shell', () => {
     const stored = await page.evaluate(() => [
       localStorage.getItem('User_Id'),
       localStorage.getItem('Save_login'),
+      localStorage.getItem('session_token'),
     ]);
-    assert.deepEqual(stored, [null, null]);
+    assert.deepEqual(stored, [null, null, null]);
   });
 
   it('shows a push message sent while the shell is open, once', async () => {
@@ -88,5 +91,22 @@ describe('shell', () => {
     assert.deepEqual(shown, [
       { id: 0, title: 'Clinic news', body: 'Open on Friday', payload: 'Custom_Sound' },
     ]);
+  });
+
+  it('signs out once the backend ends the session, as a password change elsewhere does', async () => {
+    const page = await app.open({ storage: signedInStorage(app) });
+    await openShell(page);
+    await page.getByTestId('home-name').waitFor();
+    endOtherSessions(app.backend.db, Number(accountId(app)));
+    await openRoute(page, '/favorite_doctors_screen');
+    await page.getByTestId('sign-out-dialog').waitFor();
+    assert.ok(await page.getByText('Your sign-in has ended, please log in again').isVisible());
+    await page.getByTestId('sign-out-dialog-button').click();
+    await page.getByTestId('route-login_screen').waitFor();
+    assert.deepEqual(await routeNames(page), ['/login_screen']);
+    const stored = await page.evaluate(() =>
+      ['User_Id', 'Save_login', 'session_token'].map((key) => localStorage.getItem(key)),
+    );
+    assert.deepEqual(stored, [null, null, null]);
   });
 });

@@ -7,6 +7,8 @@ import { join, resolve } from 'node:path';
 import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { DEMO_USER } from '../backend/src/db/demo';
+import { createSession } from '../backend/src/db/sessions';
+import { userIdByPhone } from '../backend/src/db/user_ids';
 import { type RunningBackend, startBackend } from '../backend/src/main';
 
 const root = resolve(__dirname, '..');
@@ -39,6 +41,8 @@ export interface TestApp {
     /** The browser's position, with the page allowed to read it. */
     geolocation?: { latitude: number; longitude: number };
   }): Promise<Page>;
+  /** Back to a freshly seeded database (account ids change: take them after this). */
+  reset(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -56,20 +60,49 @@ export async function openRoute(page: Page, route: string, args?: unknown): Prom
   );
 }
 
+/** The id of the account with this phone, as the app stores it (ids are random). */
+export function accountId(app: TestApp, phone: string = DEMO_USER.phone): string {
+  const id = userIdByPhone(app.backend.db, phone);
+  if (id === undefined) throw new Error(`No account with the phone ${phone}`);
+  return String(id);
+}
+
 /**
  * The stored values of a signed-in demo patient (English unless `extra` says otherwise), for
- * `TestApp.open({ storage })`. Every browser test that starts signed in takes them from here, so
- * the way a sign-in is kept is written once.
+ * `TestApp.open({ storage })`: a new session of the account, made by the backend itself, as a
+ * login leaves them. Every browser test that starts signed in takes them from here, so the way
+ * a sign-in is kept is written once.
  */
 export function signedInStorage(
   app: TestApp,
   extra: Record<string, string | boolean> = {},
   phone: string = DEMO_USER.phone,
 ): Record<string, string | boolean> {
-  const row = app.backend.db.prepare('SELECT id FROM users WHERE phone = ?').get(phone) as
-    { id: number } | undefined;
-  if (!row) throw new Error(`No account with the phone ${phone}`);
-  return { language_code: 'en', intro: true, User_Id: String(row.id), Save_login: true, ...extra };
+  const id = accountId(app, phone);
+  return {
+    language_code: 'en',
+    intro: true,
+    User_Id: id,
+    Save_login: true,
+    session_token: createSession(app.backend.db, Number(id)),
+    ...extra,
+  };
+}
+
+/**
+ * A backend call as the app makes it for a signed-in account: "{user_id}" in the path stands for
+ * the account's id, and a new session of the account goes with it. Gives the reply's JSON.
+ */
+export async function callAs(
+  app: TestApp,
+  path: string,
+  phone: string = DEMO_USER.phone,
+): Promise<unknown> {
+  const id = accountId(app, phone);
+  const reply = await fetch(`${app.backend.url}/APIs/${path.replace('{user_id}', id)}`, {
+    headers: { authorization: `Bearer ${createSession(app.backend.db, Number(id))}` },
+  });
+  return reply.json();
 }
 
 export async function startTestApp(): Promise<TestApp> {
@@ -84,6 +117,7 @@ export async function startTestApp(): Promise<TestApp> {
     uploadsDir: join(dataDir, 'uploads'),
     staticDir,
     dev: true,
+    devReset: true,
   });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -118,6 +152,14 @@ export async function startTestApp(): Promise<TestApp> {
       const page = await context.newPage();
       await page.goto(`${backend.url}/?e2e=1`);
       return page;
+    },
+    async reset() {
+      const reply = await fetch(`${backend.url}/dev/reset`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '{}',
+      });
+      if (!reply.ok) throw new Error(`The reset failed: ${reply.status}`);
     },
     async close() {
       for (const context of contexts) await context.close();

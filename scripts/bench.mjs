@@ -135,12 +135,24 @@ async function heapUsedMb(session) {
 
 async function measure(browser, url, label) {
   const context = await browser.newContext({ viewport: { width: 375, height: 776 } });
-  await context.addInitScript(() => {
-    const values = { language_code: 'en', User_Id: '1', Save_login: true, intro: true };
-    for (const [key, value] of Object.entries(values)) {
-      localStorage.setItem(key, JSON.stringify(value));
-    }
-  });
+  // Signed in as the demo patient, with the session its login gives.
+  const login = await fetch(`${url}/APIs/login?phone=%2B962790000000&password=Demo%402026`);
+  const [{ user_id: userId, session_token: sessionToken }] = await login.json();
+  await context.addInitScript(
+    ([id, token]) => {
+      const values = {
+        language_code: 'en',
+        User_Id: id,
+        Save_login: true,
+        intro: true,
+        session_token: token,
+      };
+      for (const [key, value] of Object.entries(values)) {
+        localStorage.setItem(key, JSON.stringify(value));
+      }
+    },
+    [userId, sessionToken],
+  );
   const page = await context.newPage();
   const session = await context.newCDPSession(page);
   await page.goto(`${url}/?e2e=1`);

@@ -10,9 +10,10 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { controllers, navigation } from '@/core/navigation';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { setTopInset } from '@/core/utils/math_utils';
+import { setSessionEndedHandler } from '@/data/session';
 import { LocalController } from '@/localization/localController';
 import { MyLocale } from '@/localization/locale';
-import { translations } from '@/localization/translations';
+import { tr, translations } from '@/localization/translations';
 import {
   DirectionRoot,
   exposeForBrowserTests,
@@ -21,6 +22,7 @@ import {
 } from '@/platform/document';
 import { firebase, type PushMessage } from '@/platform/firebase';
 import { openDeviceStore } from '@/platform/storage';
+import { showSignOutDialog } from '@/presentation/index_screen/widgets/sign_out_dialog';
 import { AppRoutes } from '@/routes/app_routes';
 import { appFonts } from '@/theme/app_fonts';
 import { showWheelPicker } from '@/widgets/custom_dropdown_ios';
@@ -46,6 +48,8 @@ const startup = observable.box(false);
 /** Start-up, in order; the root shows an empty frame until it is done. */
 export async function runStartup(): Promise<void> {
   await openDeviceStore();
+  // A session the backend no longer takes signs the user out, as the sign-in check does.
+  setSessionEndedHandler(() => showSignOutDialog(tr('session_ended')));
   firebase.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
   await firebase.initializeApp();
   MyHttpOverrides.install();

@@ -6,6 +6,7 @@ import { seedBulkDoctors } from './db/bulk_doctors';
 import { DEMO_USER, SUSPENDED_USER } from './db/demo';
 import { type Database, openDatabase } from './db/open';
 import { seedDatabase } from './db/seed';
+import type { RateLimitSettings } from './http/rate_limits';
 import { buildServer } from './server';
 
 export interface StartBackendOptions {
@@ -27,6 +28,12 @@ export interface StartBackendOptions {
   print?: (line: string) => void;
   /** Generated doctors to have beside the demo ones, for measuring long lists; none by default. */
   bulkDoctors?: number;
+  /** The origin clients reach the server at; the listening address by default. */
+  publicOrigin?: string;
+  /** Limits of the sign-in calls, where they differ from the defaults. */
+  rateLimits?: Partial<RateLimitSettings>;
+  /** Offers POST /dev/reset (with `dev`); for test set-ups only. */
+  devReset?: boolean;
 }
 
 export interface RunningBackend {
@@ -58,6 +65,9 @@ export async function startBackend(opts: StartBackendOptions = {}): Promise<Runn
     logger: opts.logger,
     logLevel: opts.logLevel,
     print: opts.print,
+    publicOrigin: opts.publicOrigin,
+    rateLimits: opts.rateLimits,
+    devReset: opts.devReset,
   });
   try {
     await app.listen({ port: opts.port ?? 8080, host });
@@ -101,9 +111,23 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): StartBacke
   if (!Number.isInteger(bulkDoctors) || bulkDoctors < 0) {
     throw new Error(`BACKEND_BULK_DOCTORS must be a count, not "${env.BACKEND_BULK_DOCTORS}"`);
   }
+  const rateLimits: Partial<RateLimitSettings> = {};
+  const limit = (name: string, key: 'perPhone' | 'perAddress') => {
+    const value = env[name];
+    if (value === undefined || value === '') return;
+    const count = Number(value);
+    if (!Number.isInteger(count) || count < 1) {
+      throw new Error(`${name} must be a count of 1 or more, not "${value}"`);
+    }
+    rateLimits[key] = count;
+  };
+  limit('BACKEND_RATE_LIMIT_PHONE', 'perPhone');
+  limit('BACKEND_RATE_LIMIT_ADDRESS', 'perAddress');
   return {
     port,
     host: env.HOST || '127.0.0.1',
+    publicOrigin: env.BACKEND_PUBLIC_URL || undefined,
+    rateLimits,
     dbFile: env.BACKEND_DB === ':memory:' ? ':memory:' : resolved(env.BACKEND_DB),
     uploadsDir: resolved(env.BACKEND_UPLOADS),
     staticDir: resolved(env.STATIC_DIR),

@@ -1,24 +1,26 @@
 import fs from 'node:fs';
 
 import { DEMO_UNREAD_NOTIFICATIONS, DEMO_USER, SUSPENDED_USER } from '../src/db/demo';
-import { multipartBody, PNG_BYTES, type TestServer, testServer } from './helpers';
+import { sessionUser } from '../src/db/sessions';
+import { multipartBody, PNG_BYTES, signedIn, type TestServer, testServer } from './helpers';
 
 let server: TestServer;
+/** The demo accounts, each signed in once. */
+let demo: ReturnType<typeof signedIn>;
+let suspended: ReturnType<typeof signedIn>;
 
 beforeEach(() => {
   server = testServer();
+  demo = signedIn(server.db, DEMO_USER.phone);
+  suspended = signedIn(server.db, SUSPENDED_USER.phone);
 });
 
 afterEach(async () => {
   await server.close();
 });
 
-async function call(path: string) {
-  const response = await server.app.inject({
-    method: 'GET',
-    url: path,
-    headers: { host: 'backend.test:4321' },
-  });
+async function call(path: string, headers: Record<string, string> = {}) {
+  const response = await server.app.inject({ method: 'GET', url: path, headers });
   return {
     status: response.statusCode,
     type: response.headers['content-type'],
@@ -28,13 +30,14 @@ async function call(path: string) {
 
 describe('configuration', () => {
   it.each([
-    ['active', DEMO_USER, 'demo-user.png', String(DEMO_UNREAD_NOTIFICATIONS)],
-    ['suspended', SUSPENDED_USER, 'default-user.png', '0'],
+    ['active', DEMO_USER, () => demo, 'demo-user.png', String(DEMO_UNREAD_NOTIFICATIONS)],
+    ['suspended', SUSPENDED_USER, () => suspended, 'default-user.png', '0'],
   ])(
     'answers the %s account with its name, picture and unread count',
-    async (_label, user, picture, count) => {
+    async (_label, user, session, picture, count) => {
       const reply = await call(
-        `/APIs/configuration?user_id=${user.id}&firebase_token=device-token`,
+        `/APIs/configuration?user_id=${session().id}&firebase_token=device-token`,
+        session().headers,
       );
       expect(reply).toEqual({
         status: 200,
@@ -51,14 +54,21 @@ describe('configuration', () => {
     },
   );
 
-  it.each(['999', '-1', '', 'abc', '1 OR 1=1'])(
-    'answers "not_found" for the user id %p, so the app signs out',
+  it('answers "not_found" for the guest\'s user id, so the app signs out', async () => {
+    const reply = await call('/APIs/configuration?user_id=-1&firebase_token=t');
+    expect(reply.status).toBe(200);
+    expect(reply.body).toEqual([{ status: 'not_found' }]);
+  });
+
+  it.each(['999', '', 'abc', '1 OR 1=1'])(
+    "answers 401 for the user id %p, which is not the session's",
     async (userId) => {
       const reply = await call(
         `/APIs/configuration?user_id=${encodeURIComponent(userId)}&firebase_token=t`,
+        demo.headers,
       );
-      expect(reply.status).toBe(200);
-      expect(reply.body).toEqual([{ status: 'not_found' }]);
+      expect(reply.status).toBe(401);
+      expect(reply.body.errors[0].code).toBe('unauthorized');
     },
   );
 
@@ -67,13 +77,14 @@ describe('configuration', () => {
       server.db
         .prepare('SELECT firebase_token FROM users WHERE id = ?')
         .pluck()
-        .get(Number(DEMO_USER.id));
+        .get(Number(demo.id));
     const sent = 'fcm:APA91b-x_y+z%';
     await call(
-      `/APIs/configuration?user_id=${DEMO_USER.id}&firebase_token=${encodeURIComponent(sent)}`,
+      `/APIs/configuration?user_id=${demo.id}&firebase_token=${encodeURIComponent(sent)}`,
+      demo.headers,
     );
     expect(token()).toBe(sent);
-    await call(`/APIs/configuration?user_id=${DEMO_USER.id}&firebase_token=`);
+    await call(`/APIs/configuration?user_id=${demo.id}&firebase_token=`, demo.headers);
     expect(token()).toBe(sent);
   });
 
@@ -81,8 +92,10 @@ describe('configuration', () => {
     server.db.prepare('UPDATE notifications SET is_read = 1 WHERE id = 1').run();
     server.db
       .prepare('UPDATE users SET photo = ? WHERE id = ?')
-      .run('4f0c2a47-1b2c-4d3e-8f90-0123456789ab.jpg', 1);
-    const [record] = (await call('/APIs/configuration?user_id=1&firebase_token=t')).body;
+      .run('4f0c2a47-1b2c-4d3e-8f90-0123456789ab.jpg', demo.id);
+    const [record] = (
+      await call(`/APIs/configuration?user_id=${demo.id}&firebase_token=t`, demo.headers)
+    ).body;
     expect(record).toMatchObject({
       notifications_count: String(DEMO_UNREAD_NOTIFICATIONS - 1),
       photo: 'http://backend.test:4321/uploads/4f0c2a47-1b2c-4d3e-8f90-0123456789ab.jpg',
@@ -91,38 +104,54 @@ describe('configuration', () => {
 });
 
 describe('login', () => {
+  const session = () => ({
+    status: 'active',
+    user_id: demo.id,
+    session_token: expect.stringMatching(/^[A-Za-z0-9_-]{43}$/),
+  });
   it.each([
-    [
-      'the demo account',
-      DEMO_USER.phone,
-      DEMO_USER.password,
-      [{ status: 'active', user_id: DEMO_USER.id }],
-    ],
+    ['the demo account', DEMO_USER.phone, DEMO_USER.password, () => [session()]],
     [
       '"%2B" for the "+"',
       DEMO_USER.phone.replace('+', '%2B'),
       DEMO_USER.password,
-      [{ status: 'active', user_id: DEMO_USER.id }],
+      () => [session()],
     ],
     [
-      'a suspended account',
+      'a suspended account, with no session',
       SUSPENDED_USER.phone,
       SUSPENDED_USER.password,
-      [{ status: 'suspended', user_id: SUSPENDED_USER.id }],
+      () => [{ status: 'suspended', user_id: suspended.id }],
     ],
-    ['a wrong password', DEMO_USER.phone, 'Demo@2025', [{ status: 'wrong' }]],
-    ['a wrong password of a suspended account', SUSPENDED_USER.phone, 'x', [{ status: 'wrong' }]],
-    ['an unknown phone', '+962791111111', DEMO_USER.password, [{ status: 'wrong' }]],
+    ['a wrong password', DEMO_USER.phone, 'Demo@2025', () => [{ status: 'wrong' }]],
+    [
+      'a wrong password of a suspended account',
+      SUSPENDED_USER.phone,
+      'x',
+      () => [{ status: 'wrong' }],
+    ],
+    ['an unknown phone', '+962791111111', DEMO_USER.password, () => [{ status: 'wrong' }]],
     [
       'the phone without its "+"',
       DEMO_USER.phone.slice(1),
       DEMO_USER.password,
-      [{ status: 'wrong' }],
+      () => [{ status: 'wrong' }],
     ],
   ])('answers %s', async (_label, phone, password, expected) => {
     const reply = await call(`/APIs/login?phone=${phone}&password=${encodeURIComponent(password)}`);
     expect(reply.status).toBe(200);
-    expect(reply.body).toEqual(expected);
+    expect(reply.body).toEqual(expected());
+  });
+
+  it('answers a session token that signs the user in, kept only as its hash', async () => {
+    const reply = await call(
+      `/APIs/login?phone=${DEMO_USER.phone}&password=${encodeURIComponent(DEMO_USER.password)}`,
+    );
+    const token: string = reply.body[0].session_token;
+    expect(sessionUser(server.db, token)).toBe(Number(demo.id));
+    const stored = server.db.prepare('SELECT token_hash FROM sessions').pluck().all() as string[];
+    expect(stored).not.toContain(token);
+    expect(stored.every((hash) => /^[0-9a-f]{64}$/.test(hash))).toBe(true);
   });
 
   it('keeps passwords hashed with a salt of their own', () => {
@@ -132,7 +161,7 @@ describe('login', () => {
       .all() as string[];
     expect(hashes).toHaveLength(2);
     for (const hash of hashes) {
-      expect(hash).toMatch(/^scrypt\$[0-9a-f]+\$[0-9a-f]+$/);
+      expect(hash).toMatch(/^scrypt\$ln=17,r=8,p=1\$[0-9a-f]{32}\$[0-9a-f]{64}$/);
       expect(hash).not.toContain(DEMO_USER.password);
     }
     expect(hashes[0]).not.toBe(hashes[1]);
@@ -169,37 +198,49 @@ describe('change_password', () => {
     call(
       `/APIs/change_password?user_id=${userId}&new_password=${encodeURIComponent(newPassword)}` +
         `&old_password=${encodeURIComponent(oldPassword)}`,
+      demo.headers,
     );
   const loginStatus = async (password: string) =>
     (await call(`/APIs/login?phone=${DEMO_USER.phone}&password=${encodeURIComponent(password)}`))
       .body[0].status;
 
   it('changes the password when the old one is right ("1")', async () => {
-    expect((await change(DEMO_USER.id, 'Fresh&Pass 1', DEMO_USER.password)).body).toEqual([
+    const otherDevice = signedIn(server.db, DEMO_USER.phone);
+    expect((await change(demo.id, 'Fresh&Pass 1', DEMO_USER.password)).body).toEqual([
       { status: '1' },
     ]);
     expect(await loginStatus('Fresh&Pass 1')).toBe('active');
     expect(await loginStatus(DEMO_USER.password)).toBe('wrong');
+    // The device that changed it stays signed in; every other session has ended.
+    expect(sessionUser(server.db, demo.token)).toBe(Number(demo.id));
+    expect(sessionUser(server.db, otherDevice.token)).toBeUndefined();
+    expect(sessionUser(server.db, suspended.token)).toBe(Number(suspended.id));
   });
 
   it.each([
-    ['a wrong old password', DEMO_USER.id, 'Fresh-Pass-1', 'Demo@2025', '3'],
-    ['an unknown user', '999', 'Fresh-Pass-1', DEMO_USER.password, '2'],
-    ['a new password of 7 characters', DEMO_USER.id, 'Short-7', DEMO_USER.password, '2'],
-  ])('keeps the password for %s', async (_label, userId, next, old, status) => {
-    expect((await change(userId, next, old)).body).toEqual([{ status }]);
+    ['a wrong old password', 'Fresh-Pass-1', 'Demo@2025', '3'],
+    ['a new password of 7 characters', 'Short-7', DEMO_USER.password, '2'],
+  ])('keeps the password for %s', async (_label, next, old, status) => {
+    expect((await change(demo.id, next, old)).body).toEqual([{ status }]);
+    expect(await loginStatus(DEMO_USER.password)).toBe('active');
+  });
+
+  it("is refused for another user's id, changing nothing", async () => {
+    const reply = await change(suspended.id, 'Fresh-Pass-1', DEMO_USER.password);
+    expect(reply.status).toBe(401);
     expect(await loginStatus(DEMO_USER.password)).toBe('active');
   });
 });
 
 describe('get_profile_info and update_user_profile', () => {
-  const profile = async () => (await call(`/APIs/get_profile_info?user_id=${DEMO_USER.id}`)).body;
+  const profile = async () =>
+    (await call(`/APIs/get_profile_info?user_id=${demo.id}`, demo.headers)).body;
   const postForm = (fields: Record<string, string>) =>
     server.app.inject({
       method: 'POST',
       url: '/APIs/update_user_profile',
       headers: {
-        host: 'backend.test:4321',
+        ...demo.headers,
         'content-type': 'application/x-www-form-urlencoded; charset=utf-8',
       },
       payload: new URLSearchParams(fields).toString(),
@@ -209,19 +250,19 @@ describe('get_profile_info and update_user_profile', () => {
     return server.app.inject({
       method: 'POST',
       url: '/APIs/update_user_profile',
-      headers: { host: 'backend.test:4321', ...body.headers },
+      headers: { ...demo.headers, ...body.headers },
       payload: body.payload,
     });
   };
   const fields = (changes: Record<string, string> = {}) => ({
-    user_id: DEMO_USER.id,
+    user_id: demo.id,
     name: 'Demo Patient',
     email: DEMO_USER.email,
     city_id: DEMO_USER.cityId,
     ...changes,
   });
 
-  it("answers the demo user's complete profile, and 404 for an unknown user", async () => {
+  it("answers the demo user's complete profile", async () => {
     expect(await profile()).toEqual([
       {
         name: DEMO_USER.name,
@@ -230,8 +271,6 @@ describe('get_profile_info and update_user_profile', () => {
         photo: 'http://backend.test:4321/assets/backend/demo-user.png',
       },
     ]);
-    const unknown = await call('/APIs/get_profile_info?user_id=999');
-    expect(unknown.status).toBe(404);
   });
 
   it('saves a form POST as sent, keeping the photo and, for "0", the city', async () => {
@@ -267,7 +306,8 @@ describe('get_profile_info and update_user_profile', () => {
     ['a file that is not a picture', () => postMultipart(fields(), Buffer.from('<svg/>')), 400],
     ['an unknown city', () => postForm(fields({ city_id: '99' })), 400],
     ['an empty name', () => postForm(fields({ name: '' })), 400],
-    ['an unknown user', () => postForm(fields({ user_id: '999' })), 404],
+    ["another user's id", () => postForm(fields({ user_id: suspended.id })), 401],
+    ['an id with no session', () => postForm(fields({ user_id: '999' })), 401],
   ])('changes nothing for %s', async (_label, send, status) => {
     const before = await profile();
     expect((await send()).statusCode).toBe(status);

@@ -94,13 +94,13 @@ describe('parameters', () => {
     ],
     [
       'a multipart POST',
-      { method: 'POST', url: '/APIs/echo', ...multipartBody({ user_id: '1', name: arabic }) },
-      { user_id: '1', name: arabic },
+      { method: 'POST', url: '/APIs/echo', ...multipartBody({ user_id: '-1', name: arabic }) },
+      { user_id: '-1', name: arabic },
     ],
     [
       'a query and a body together (the body wins)',
-      { ...form('name=body&email=a%40b.jo'), url: '/APIs/echo?user_id=1&name=query' },
-      { user_id: '1', name: 'body', email: 'a@b.jo' },
+      { ...form('name=body&email=a%40b.jo'), url: '/APIs/echo?user_id=-1&name=query' },
+      { user_id: '-1', name: 'body', email: 'a@b.jo' },
     ],
   ])('reach the handler from %s', async (_label, request, expected) => {
     const response = await server.app.inject(request);
@@ -112,13 +112,13 @@ describe('parameters', () => {
     const picture = Buffer.concat([PNG_BYTES, Buffer.from('pixels')]);
     const response = await server.app.inject({
       method: 'POST',
-      url: '/APIs/echo?user_id=1',
+      url: '/APIs/echo?user_id=-1',
       ...multipartBody({ name: 'x' }, [
         { field: 'image', filename: '../../evil.html', data: picture },
       ]),
     });
     const [{ params, image }] = response.json();
-    expect(params).toEqual({ user_id: '1', name: 'x' });
+    expect(params).toEqual({ user_id: '-1', name: 'x' });
     expect(image).toMatch(/^[0-9a-f-]{36}\.png$/);
     expect(fs.readdirSync(server.uploadsDir)).toContain(image);
 
@@ -130,7 +130,7 @@ describe('parameters', () => {
 
   it.each<[string, string, Buffer, number]>([
     ['a file that is not a picture', '/APIs/echo', Buffer.from('<html>'), 400],
-    ['a picture the endpoint does not keep', '/APIs/configuration?user_id=1', PNG_BYTES, 200],
+    ['a picture the endpoint does not keep', '/APIs/configuration?user_id=-1', PNG_BYTES, 200],
     ['a picture sent to a failing call', '/APIs/login?phone=%2B962790000000', PNG_BYTES, 400],
   ])('keeps no upload of %s', async (_label, url, data, status) => {
     const before = fs.readdirSync(server.uploadsDir);

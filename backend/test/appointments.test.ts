@@ -1,7 +1,7 @@
 import { addDays, dateText, DEMO_BOOKINGS } from '../src/db/appointments';
 import { DEMO_USER } from '../src/db/demo';
 import { createUser, findUserByPhone } from '../src/db/users';
-import { type TestServer, testServer } from './helpers';
+import { sessionHeaders, type TestServer, testServer } from './helpers';
 
 let server: TestServer;
 let demoId: string;
@@ -18,7 +18,12 @@ afterEach(async () => {
 type Row = Record<string, string | null>;
 
 async function call(path: string) {
-  const response = await server.app.inject({ method: 'GET', url: `/APIs/${path}` });
+  const url = `/APIs/${path}`;
+  const response = await server.app.inject({
+    method: 'GET',
+    url,
+    headers: sessionHeaders(server.db, url),
+  });
   return { status: response.statusCode, body: response.json() as unknown };
 }
 

@@ -5,7 +5,7 @@ import { ageOn, donatesTo, receivesFrom } from '../src/api/medical';
 import { type BeneficiaryRow, findBeneficiary, listBeneficiaries } from '../src/db/beneficiaries';
 import { DEMO_USER } from '../src/db/demo';
 import { createUser } from '../src/db/users';
-import { multipartBody, PNG_BYTES, type TestServer, testServer } from './helpers';
+import { multipartBody, PNG_BYTES, sessionHeaders, type TestServer, testServer } from './helpers';
 
 let server: TestServer;
 let demoId: number;
@@ -32,7 +32,11 @@ afterEach(async () => {
 const host = { host: 'backend.test:4321' };
 
 async function get(url: string) {
-  const response = await server.app.inject({ method: 'GET', url, headers: host });
+  const response = await server.app.inject({
+    method: 'GET',
+    url,
+    headers: { ...host, ...sessionHeaders(server.db, url) },
+  });
   return { status: response.statusCode, body: response.json() as unknown };
 }
 
@@ -40,7 +44,11 @@ async function postForm(endpoint: string, fields: Record<string, string>) {
   const response = await server.app.inject({
     method: 'POST',
     url: `/APIs/${endpoint}`,
-    headers: { ...host, 'content-type': 'application/x-www-form-urlencoded; charset=utf-8' },
+    headers: {
+      ...host,
+      ...sessionHeaders(server.db, `/APIs/${endpoint}`, fields),
+      'content-type': 'application/x-www-form-urlencoded; charset=utf-8',
+    },
     payload: new URLSearchParams(fields).toString(),
   });
   return { status: response.statusCode, body: response.json() as unknown };
@@ -210,7 +218,7 @@ describe('add_beneficiary and update_beneficiary', () => {
 
   it('refuses a guest or an unknown user', async () => {
     expect((await postForm('add_beneficiary', { user_id: '-1', ...form() })).status).toBe(404);
-    expect((await postForm('add_beneficiary', { user_id: '999999', ...form() })).status).toBe(404);
+    expect((await postForm('add_beneficiary', { user_id: '999999', ...form() })).status).toBe(401);
   });
 
   it('updates a member by form, keeping the picture, and by multipart with a new one', async () => {
@@ -234,7 +242,11 @@ describe('add_beneficiary and update_beneficiary', () => {
     const upload = await server.app.inject({
       method: 'POST',
       url: '/APIs/update_beneficiary',
-      headers: { ...host, ...body.headers },
+      headers: {
+        ...host,
+        ...body.headers,
+        ...sessionHeaders(server.db, '/APIs/update_beneficiary'),
+      },
       payload: body.payload,
     });
     expect(upload.statusCode).toBe(200);
@@ -255,7 +267,11 @@ describe('add_beneficiary and update_beneficiary', () => {
     const upload = await server.app.inject({
       method: 'POST',
       url: '/APIs/update_beneficiary',
-      headers: { ...host, ...body.headers },
+      headers: {
+        ...host,
+        ...body.headers,
+        ...sessionHeaders(server.db, '/APIs/update_beneficiary'),
+      },
       payload: body.payload,
     });
     expect(upload.statusCode).toBe(400);

@@ -1,5 +1,5 @@
 import { DEMO_UNREAD_NOTIFICATIONS, DEMO_USER, SUSPENDED_USER } from '../src/db/demo';
-import { type TestServer, testServer } from './helpers';
+import { sessionHeaders, type TestServer, testServer } from './helpers';
 
 let server: TestServer;
 
@@ -15,7 +15,7 @@ async function call(path: string) {
   const response = await server.app.inject({
     method: 'GET',
     url: path,
-    headers: { host: 'backend.test:4321' },
+    headers: { host: 'backend.test:4321', ...sessionHeaders(server.db, path) },
   });
   return {
     status: response.statusCode,
@@ -59,11 +59,15 @@ describe('get_notifications', () => {
 
   it.each([
     ['a guest', '-1'],
-    ['an unknown user', '999999'],
     ['another user', () => idOf(SUSPENDED_USER.phone)],
   ])('answers an empty list for %s', async (_label, id) => {
     const user = typeof id === 'function' ? id() : id;
     expect((await call(`/APIs/get_notifications?user_id=${user}`)).body).toEqual([]);
+  });
+
+  it('refuses an unknown user, who can have no session', async () => {
+    expect((await call('/APIs/get_notifications?user_id=999999')).status).toBe(401);
+    expect((await call('/APIs/feedback?user_id=999999&title=T&message=M')).status).toBe(401);
   });
 
   it('keeps the configuration’s unread count on the same rows', async () => {
@@ -150,7 +154,6 @@ describe('feedback', () => {
 
   it.each([
     ['a guest', '-1', 'T', 'M'],
-    ['an unknown user', '999999', 'T', 'M'],
     ['an empty subject', 'demo', '', 'M'],
     ['an empty message', 'demo', 'T', ''],
   ])('answers false and stores nothing for %s', async (_label, id, title, message) => {

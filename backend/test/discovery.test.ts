@@ -1,14 +1,15 @@
-import { DEMO_USER } from '../src/db/demo';
+import { DEMO_USER, SUSPENDED_USER } from '../src/db/demo';
 import { DISCOVERY_DEMO } from '../src/db/discovery_seed';
 import { seedDatabase } from '../src/db/seed';
-import { type TestServer, testServer } from './helpers';
-
-const ORIGIN = 'http://backend.test:4321';
+import { signedIn, TEST_ORIGIN as ORIGIN, type TestServer, testServer } from './helpers';
 
 let server: TestServer;
+/** The demo account, signed in: every call below carries its session. */
+let demo: ReturnType<typeof signedIn>;
 
 beforeEach(() => {
   server = testServer();
+  demo = signedIn(server.db, DEMO_USER.phone);
 });
 
 afterEach(async () => {
@@ -18,8 +19,8 @@ afterEach(async () => {
 async function call(path: string) {
   const response = await server.app.inject({
     method: 'GET',
-    url: `/APIs/${path}`,
-    headers: { host: 'backend.test:4321' },
+    url: `/APIs/${path.replace('{demo}', demo.id)}`,
+    headers: demo.headers,
   });
   return { status: response.statusCode, raw: response.body, body: response.json() as unknown };
 }
@@ -103,7 +104,7 @@ describe('get_all_doctors', () => {
     expect(types.slice(types.indexOf('1'))).not.toContain('2');
   });
 
-  it('answers a list asked again alike, and anew once the doctors or the host change', async () => {
+  it('answers a list asked again alike, and anew once the doctors change, whatever the Host', async () => {
     const path = doctorsPath('2', '1', '0', '0');
     const first = await call(path);
     expect((await call(path)).raw).toBe(first.raw);
@@ -118,10 +119,10 @@ describe('get_all_doctors', () => {
     const elsewhere = await server.app.inject({
       method: 'GET',
       url: `/APIs/${path}`,
-      headers: { host: 'other.test:99' },
+      headers: { host: 'attacker.test:99' },
     });
     const photos = (elsewhere.json() as Record<string, unknown>[]).map((d) => String(d.photo));
-    expect(photos.every((photo) => photo.startsWith('http://other.test:99/'))).toBe(true);
+    expect(photos.every((photo) => photo.startsWith(`${ORIGIN}/`))).toBe(true);
   });
 
   it.each([
@@ -135,8 +136,7 @@ describe('get_all_doctors', () => {
 });
 
 describe('favourites', () => {
-  const pair = (doctorId: string, userId = DEMO_USER.id) =>
-    `?user_id=${userId}&doctor_id=${doctorId}`;
+  const pair = (doctorId: string, userId = '{demo}') => `?user_id=${userId}&doctor_id=${doctorId}`;
 
   it('adds, reports and removes a favourite with JSON booleans', async () => {
     const doctor = DISCOVERY_DEMO.doctorWithoutClinic;
@@ -144,7 +144,7 @@ describe('favourites', () => {
     expect(await list(`favorite_add${pair(doctor)}`)).toEqual([{ status: true }]);
     expect(await list(`favorite_add${pair(doctor)}`)).toEqual([{ status: true }]);
     expect(await list(`isFavouriteDoctor${pair(doctor)}`)).toEqual([{ isFavouriteDoctor: true }]);
-    const favourites = await list(`get_favourite_doctors?user_id=${DEMO_USER.id}`);
+    const favourites = await list(`get_favourite_doctors?user_id={demo}`);
     expect(favourites.map((d) => d.doctor_id)).toEqual([
       doctor,
       ...[...DISCOVERY_DEMO.favouriteDoctorIds].reverse(),
@@ -152,7 +152,7 @@ describe('favourites', () => {
     expect(await list(`favorite_remove${pair(doctor)}`)).toEqual([{ status: true }]);
     expect(await list(`isFavouriteDoctor${pair(doctor)}`)).toEqual([{ isFavouriteDoctor: false }]);
     expect(await list(`favorite_remove${pair(doctor)}`)).toEqual([{ status: true }]);
-    const after = await list(`get_favourite_doctors?user_id=${DEMO_USER.id}`);
+    const after = await list(`get_favourite_doctors?user_id={demo}`);
     expect(after.map((d) => d.doctor_id)).not.toContain(doctor);
   });
 
@@ -160,11 +160,23 @@ describe('favourites', () => {
     ['an unknown doctor', pair('99999')],
     ['a malformed doctor id', pair('1 OR 1=1')],
     ['a guest', pair('1', '-1')],
-    ['an unknown user', pair('1', '999')],
   ])('answers status false for %s', async (_label, query) => {
     expect(await list(`favorite_add${query}`)).toEqual([{ status: false }]);
     expect(await list(`favorite_remove${query}`)).toEqual([{ status: false }]);
     expect(await list(`isFavouriteDoctor${query}`)).toEqual([{ isFavouriteDoctor: false }]);
+  });
+
+  it.each([
+    ["another user's id", () => pair('1', signedIn(server.db, SUSPENDED_USER.phone).id)],
+    ['an id with no account', () => pair('1', '999')],
+    ['a guessed id next to the demo id', () => pair('1', String(Number(demo.id) + 1))],
+  ])("is refused 401 for %s, touching nobody's favourites", async (_label, query) => {
+    const before = await list('get_favourite_doctors?user_id={demo}');
+    for (const name of ['favorite_add', 'favorite_remove', 'isFavouriteDoctor']) {
+      expect((await call(`${name}${query()}`)).status).toBe(401);
+    }
+    expect((await call(`get_favourite_doctors${query().split('&')[0]}`)).status).toBe(401);
+    expect(await list('get_favourite_doctors?user_id={demo}')).toEqual(before);
   });
 
   it('keeps a removed demo favourite removed when the server seeds again at start', async () => {
@@ -277,7 +289,7 @@ describe('reply values', () => {
     'get_majors',
     'get_insurances',
     doctorsPath('0', '0', '0', '0'),
-    `get_favourite_doctors?user_id=${DEMO_USER.id}`,
+    `get_favourite_doctors?user_id={demo}`,
     'single_doctor_info?doctor_id=1',
     'single_doctor_info?doctor_id=6',
     'clinic_info?doctor_id=1',

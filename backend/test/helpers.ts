@@ -6,9 +6,16 @@ import type { FastifyInstance } from 'fastify';
 
 import { endpoints } from '../src/api';
 import type { Endpoint } from '../src/api/registry';
+import { DEMO_USER } from '../src/db/demo';
 import { type Database, openDatabase } from '../src/db/open';
 import { seedDatabase } from '../src/db/seed';
+import { createSession } from '../src/db/sessions';
+import { userIdByPhone } from '../src/db/user_ids';
+import type { RateLimitSettings } from '../src/http/rate_limits';
 import { buildServer } from '../src/server';
+
+/** The origin test servers write into absolute addresses. */
+export const TEST_ORIGIN = 'http://backend.test:4321';
 
 export interface TestServer {
   app: FastifyInstance;
@@ -24,6 +31,8 @@ export function testServer(
     staticDir?: string;
     extraEndpoints?: Endpoint[];
     print?: (line: string) => void;
+    publicOrigin?: string;
+    rateLimits?: Partial<RateLimitSettings>;
   } = {},
 ): TestServer {
   const db = openDatabase(':memory:');
@@ -36,6 +45,10 @@ export function testServer(
     uploadsDir,
     endpoints: [...endpoints, ...(options.extraEndpoints ?? [])],
     print: options.print,
+    // An empty setting stands for none: the listening address.
+    publicOrigin: options.publicOrigin === '' ? undefined : (options.publicOrigin ?? TEST_ORIGIN),
+    rateLimits: options.rateLimits,
+    devReset: true,
   });
   return {
     app,
@@ -82,3 +95,44 @@ export function multipartBody(
 
 /** The smallest valid PNG header, enough for the picture check. */
 export const PNG_BYTES = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+
+/** The id of an account, found by its phone (ids are random: never assume one). */
+export function userId(db: Database, phone: string): string {
+  const id = userIdByPhone(db, phone);
+  if (id === undefined) throw new Error(`No account with the phone ${phone}`);
+  return String(id);
+}
+
+/**
+ * A signed-in account of the test database: its id as the app sends it, a new session's token
+ * and the header that carries it.
+ */
+export function signedIn(
+  db: Database,
+  phone: string,
+): { id: string; token: string; headers: { authorization: string } } {
+  const id = userId(db, phone);
+  const token = createSession(db, Number(id));
+  return { id, token, headers: { authorization: `Bearer ${token}` } };
+}
+
+/**
+ * The session header of a call as the app would send it: the session of the user the call names
+ * ("user_id" in the query or the form), none for the guest ("-1") or an unknown id, and the
+ * session of `fallbackPhone`'s account for a call that names no user (a booking or a member
+ * reached by its id alone, as the signed-in app reaches it).
+ */
+export function sessionHeaders(
+  db: Database,
+  url: string,
+  fields: Record<string, string> = {},
+  fallbackPhone: string = DEMO_USER.phone,
+): { authorization?: string } {
+  const query = new URL(url, 'http://test').searchParams;
+  const named = query.get('user_id') ?? fields['user_id'];
+  const id = named === undefined || named === null ? userId(db, fallbackPhone) : named;
+  const known =
+    /^[0-9]+$/.test(id) && db.prepare('SELECT 1 FROM users WHERE id = ?').get(Number(id));
+  if (!known) return {};
+  return { authorization: `Bearer ${createSession(db, Number(id))}` };
+}

@@ -14,7 +14,7 @@ afterEach(async () => {
 });
 
 async function post(url: string, payload?: object) {
-  const response = await server.app.inject({ method: 'POST', url, ...(payload && { payload }) });
+  const response = await server.app.inject({ method: 'POST', url, payload: payload ?? {} });
   return { status: response.statusCode, body: response.json() };
 }
 

@@ -2,7 +2,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { type TestServer, testServer } from './helpers';
+import { DEMO_USER } from '../src/db/demo';
+import { signedIn, type TestServer, testServer } from './helpers';
 
 const SECRET = 'secret outside the web build';
 const html = { accept: 'text/html,application/xhtml+xml,*/*;q=0.8' };
@@ -43,6 +44,20 @@ describe('the web build', () => {
     expect(response.body.startsWith(start)).toBe(true);
   });
 
+  it('serves the app with a content policy that frames it only in itself', async () => {
+    for (const url of ['/', '/doctor_screen/12']) {
+      const page = await server.app.inject({ method: 'GET', url, headers: html });
+      const policy = String(page.headers['content-security-policy']);
+      expect(policy).toContain("frame-ancestors 'self'");
+      expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval';");
+      expect(policy).toContain("object-src 'none'");
+      expect(page.headers['x-content-type-options']).toBe('nosniff');
+      expect(page.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+    }
+    const script = await server.app.inject({ method: 'GET', url: '/app.js' });
+    expect(script.headers['x-content-type-options']).toBe('nosniff');
+  });
+
   it.each([
     ['a page address asking for HTML', '/doctor_screen/12?tab=about', html, 200],
     ['a missing script', '/missing.js', { accept: '*/*' }, 404],
@@ -74,9 +89,11 @@ describe('the web build', () => {
   });
 
   it('keeps the API on the same origin', async () => {
+    const demo = signedIn(server.db, DEMO_USER.phone);
     const response = await server.app.inject({
       method: 'GET',
-      url: '/APIs/configuration?user_id=1',
+      url: `/APIs/configuration?user_id=${demo.id}`,
+      headers: demo.headers,
     });
     expect(response.json()[0].status).toBe('active');
   });

@@ -1,6 +1,6 @@
 import { DEMO_USER } from '../src/db/demo';
 import { CODE_LIFETIME_MS, ID_TOKEN_LIFETIME_MS } from '../src/db/verification';
-import { type TestServer, testServer } from './helpers';
+import { type TestServer, testServer, userId } from './helpers';
 
 const NEW_PHONE = '+962791234567';
 
@@ -86,6 +86,19 @@ describe('phone verification service', () => {
       message: expect.stringContaining('is invalid'),
     });
     expect((await signIn(verificationId, code)).status).toBe(200);
+  });
+
+  it('spends the code at the fifth wrong one, so the right code no longer works', async () => {
+    const { verificationId, code } = await startVerification(NEW_PHONE);
+    const wrong = code === '000000' ? '000001' : '000000';
+    for (let i = 0; i < 5; i++) {
+      expect((await signIn(verificationId, wrong)).body.errors[0].code).toBe(
+        'invalid-verification-code',
+      );
+    }
+    const late = await signIn(verificationId, code);
+    expect(late.status).toBe(400);
+    expect(late.body.errors[0].code).toBe('code-expired');
   });
 
   it('refuses a code that has expired, and one of a verification started again', async () => {
@@ -184,7 +197,9 @@ describe('create_account and reset_password', () => {
       DEMO_USER.phone,
       bearer(await verifiedToken(DEMO_USER.phone)),
     );
-    expect(reset.json()).toEqual([{ user_id: DEMO_USER.id }]);
+    expect(reset.json()).toEqual([
+      { user_id: userId(server.db, DEMO_USER.phone), session_token: expect.any(String) },
+    ]);
     expect(await login(DEMO_USER.phone, 'NewSecret2026')).toBe('active');
     expect(await login(DEMO_USER.phone, DEMO_USER.password)).toBe('wrong');
 

@@ -273,6 +273,7 @@ export class MyLocale {
         sure_share_medical_file: 'هل أنت متأكد من مشاركة ملفك الطبي؟',
         select: 'اختر',
         Completed_reservation: 'تم إتمام الحجز بنجاح',
+        session_ended: 'انتهت جلسة تسجيل الدخول، يرجى تسجيل الدخول مرة أخرى',
       },
       en: {
         // Dialogs, buttons and common messages
@@ -568,6 +569,7 @@ export class MyLocale {
         lbl_whatsapp: 'WhatsApp',
         msg_register_in_the: 'Register in the app',
         msg_or_share_with_l: 'Or share with link',
+        session_ended: 'Your sign-in has ended, please log in again',
       },
     };
   }

@@ -2,12 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { websiteUrl } from '@/core/config';
 import { AppConstants } from '@/core/constants/app_constants';
 import { navigation, type OverlayHandle } from '@/core/navigation';
 import { ColorConstant } from '@/core/utils/color_constant';
 import { decodeBase64, decodeUtf8 } from '@/core/utils/utf8';
 import { tr } from '@/localization/translations';
 import { AppWebView } from '@/platform/webview';
+import { webOrigin } from '@/platform/webview/navigation';
 import { PageHeader } from '@/widgets/page_header';
 
 /**
@@ -34,6 +36,12 @@ function createJavascriptChannels(): Record<string, (message: string) => void> {
   };
 }
 
+/** Only the website's own pages may speak to the app. */
+function channelOrigins(): string[] {
+  const origin = webOrigin(websiteUrl());
+  return origin === undefined ? [] : [origin];
+}
+
 export interface WebViewScreenProps {
   url: string;
   title: string;
@@ -48,6 +56,7 @@ export function WebViewScreen({ url, title }: WebViewScreenProps) {
   const allowed = isWebAddress(url);
   const loading = useRef<OverlayHandle | null>(null);
   const [channels] = useState(createJavascriptChannels);
+  const [origins] = useState(channelOrigins);
 
   useEffect(() => {
     if (!allowed) {
@@ -76,6 +85,7 @@ export function WebViewScreen({ url, title }: WebViewScreenProps) {
             testID="webview"
             url={url}
             channels={channels}
+            channelOrigins={origins}
             onPageFinished={onPageFinished}
           />
         )}

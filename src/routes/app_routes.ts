@@ -1,4 +1,4 @@
-import { createElement, type ReactNode } from 'react';
+import { createElement } from 'react';
 
 import { buildRoute, type PageDefinition, type RouteEntry } from '@/core/navigation';
 import { encodeBase64, encodeUtf8 } from '@/core/utils/utf8';
@@ -84,7 +84,6 @@ export function requireParameter(route: RouteEntry, key: string): string {
   if (value === undefined) throw new MissingRouteParameter(route.name, key);
   return value;
 }
-
 
 /** Route names, the route table and the route builders. */
 export class AppRoutes {

@@ -1,6 +1,7 @@
 import { decoyHash, hashPassword, verifyPassword } from '../auth/password';
 import { findCity, listCities } from '../db/cities';
 import type { Database } from '../db/open';
+import { createSession, endOtherSessions } from '../db/sessions';
 import {
   countUnreadNotifications,
   createUser,
@@ -37,14 +38,25 @@ const configuration = defineEndpoint('configuration', (params, ctx) => {
   ];
 });
 
-/** Phone ("+962…") and password; answers "active", "suspended" or "wrong". */
+/**
+ * Phone ("+962…") and password; answers "active", "suspended" or "wrong". An active account's
+ * reply also carries "session_token", which the app sends as "Authorization: Bearer <token>"
+ * with every call while signed in.
+ */
 const login = defineEndpoint('login', async (params, ctx) => {
   const phone = requireParam(params, 'phone');
   const password = requireParam(params, 'password');
   const user = findUserByPhone(ctx.db, phone);
   const matches = await verifyPassword(password, user?.password_hash ?? decoyHash());
   if (!user || !matches) return [{ status: 'wrong' }];
-  return [{ status: user.status, user_id: String(user.id) }];
+  if (user.status !== 'active') return [{ status: user.status, user_id: String(user.id) }];
+  return [
+    {
+      status: user.status,
+      user_id: String(user.id),
+      session_token: createSession(ctx.db, user.id),
+    },
+  ];
 });
 
 /** Whether an account has this phone: "user_exist" is a JSON boolean. */
@@ -93,6 +105,8 @@ const createAccount = defineEndpoint('create_account', async (params, ctx) => {
 /**
  * Sets a new password for the account of a phone that the app has just verified (the ID token as
  * for "create_account"). Answers the account's "user_id", or "-1" when no account has the phone.
+ * Every session of the account ends; the reply carries the one "session_token" that now signs
+ * it in.
  */
 const resetPassword = defineEndpoint('reset_password', async (params, ctx) => {
   const phone = requireParam(params, 'phone_number');
@@ -108,13 +122,15 @@ const resetPassword = defineEndpoint('reset_password', async (params, ctx) => {
     if (!user) return [{ user_id: '-1' }];
     setPasswordHash(ctx.db, user.id, passwordHash);
     markIdTokenUsed(ctx.db, token);
-    return [{ user_id: String(user.id) }];
+    endOtherSessions(ctx.db, user.id);
+    return [{ user_id: String(user.id), session_token: createSession(ctx.db, user.id) }];
   })();
 });
 
 /**
  * The signed-in user's new password, given the old one. "status" is a text: "1" changed,
  * "2" not changed (no such user, or a new password the app would not accept), "3" wrong old one.
+ * A change ends every other session of the user.
  */
 const changePassword = defineEndpoint('change_password', async (params, ctx) => {
   const user = findUserById(ctx.db, requireParam(params, 'user_id'));
@@ -123,6 +139,7 @@ const changePassword = defineEndpoint('change_password', async (params, ctx) => 
   if (!user || newPassword.length < MIN_PASSWORD_LENGTH) return [{ status: '2' }];
   if (!(await verifyPassword(oldPassword, user.password_hash))) return [{ status: '3' }];
   setPasswordHash(ctx.db, user.id, await hashPassword(newPassword));
+  endOtherSessions(ctx.db, user.id, ctx.sessionToken);
   return [{ status: '1' }];
 });
 

@@ -15,12 +15,12 @@ export function actingUser(params: Params, ctx: EndpointContext): number | undef
 }
 
 /**
- * Whether a record owned by `ownerId` may be reached by this call. A call with no known user
- * (one of the protocol's calls that name only the record, without a session) may.
+ * Whether a record owned by `ownerId` may be reached by this call: only by its owner. A call
+ * with no known user (no session, no "user_id", or the guest) reaches nobody's records.
  */
 export function mayReach(params: Params, ctx: EndpointContext, ownerId: number): boolean {
   const user = actingUser(params, ctx);
-  return user === undefined || user === ownerId;
+  return user !== undefined && user === ownerId;
 }
 
 /** A 404 for a record that does not exist or belongs to someone else; the two look alike. */

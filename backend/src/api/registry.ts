@@ -21,8 +21,13 @@ export interface EndpointContext {
   url(pathname: string): string;
   /** The first value of a request header (any case), e.g. header('authorization'). */
   header(name: string): string | undefined;
-  /** The signed-in user of the request's session, when it has one (see `actingUser`). */
+  /**
+   * The signed-in user of the request's session ("Authorization: Bearer <session token>"), when
+   * it has a valid one (see `actingUser`). A call naming another "user_id" never gets here.
+   */
   readonly sessionUserId?: number;
+  /** The token of that session, when there is one. */
+  readonly sessionToken?: string;
 }
 
 /**

@@ -4,9 +4,11 @@ import { DEMO_USER_PICTURE_PATH } from '../http/assets';
 
 export const DEMO_PASSWORD = 'Demo@2026';
 
+/**
+ * A demo account. Its id is random, drawn when the database is seeded: look it up by phone
+ * (`userIdByPhone`), never assume it.
+ */
 export interface DemoAccount {
-  /** The user id as the app receives it ("user_id"). */
-  readonly id: string;
   readonly phone: string;
   readonly password: string;
   readonly name: string;
@@ -19,7 +21,6 @@ export interface DemoAccount {
 
 /** An active account with unread notifications. */
 export const DEMO_USER: DemoAccount = {
-  id: '1',
   phone: '+962790000000',
   password: DEMO_PASSWORD,
   name: 'Demo Patient',
@@ -31,7 +32,6 @@ export const DEMO_USER: DemoAccount = {
 
 /** A suspended account: its password is right, but the app must sign it out. */
 export const SUSPENDED_USER: DemoAccount = {
-  id: '2',
   phone: '+962790000001',
   password: DEMO_PASSWORD,
   name: 'سارة الخطيب',

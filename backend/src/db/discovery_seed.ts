@@ -28,6 +28,7 @@ import {
   WELCOME,
 } from './discovery_data';
 import type { Database } from './open';
+import { userIdByPhone } from './user_ids';
 
 /** Facts of the demo data that tests and demonstrations rely on (ids as the app sends them). */
 export const DISCOVERY_DEMO = {
@@ -272,7 +273,7 @@ export function seedDiscovery(db: Database): void {
     });
     insertWelcome.run(WELCOME.ar, WELCOME.en);
     if (firstTime) {
-      const userId = Number(DEMO_USER.id);
+      const userId = userIdByPhone(db, DEMO_USER.phone) ?? null;
       DEMO_FAVOURITE_DOCTOR_IDS.forEach((doctorId, i) => {
         insertFavourite.run(userId, doctorId, `2026-01-0${i + 1}T09:00:00.000Z`, userId);
       });

@@ -4,6 +4,7 @@ import { applyAppointmentsSchema } from './appointments';
 import { applyBeneficiariesSchema } from './beneficiaries';
 import { applyContentSchema } from './content';
 import { applyDiscoverySchema } from './discovery_schema';
+import { applySessionsSchema } from './sessions';
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS cities (
@@ -67,4 +68,5 @@ export function applySchema(db: BetterSqlite3.Database): void {
   applyBeneficiariesSchema(db);
   applyContentSchema(db);
   applyAppointmentsSchema(db);
+  applySessionsSchema(db);
 }

@@ -2,10 +2,11 @@ import { hashPasswordSync } from '../auth/password';
 import { seedAppointments } from './appointments';
 import { seedBeneficiaries } from './beneficiaries';
 import { seedContent } from './content';
-import { DEMO_ACCOUNTS } from './demo';
+import { DEMO_ACCOUNTS, type DemoAccount } from './demo';
 import { seedDiscovery } from './discovery_seed';
 import type { Database } from './open';
 import { applySchema } from './schema';
+import { newUserId, renumberGuessableIds, userIdByPhone } from './user_ids';
 
 const CITIES: readonly [id: number, ar: string, en: string][] = [
   [1, 'عمّان', 'Amman'],
@@ -22,12 +23,27 @@ const CITIES: readonly [id: number, ar: string, en: string][] = [
   [12, 'الطفيلة', 'Tafilah'],
 ];
 
+const demoHashes = new Map<string, string>();
+
+/**
+ * The hash of a demo account's password, made once per process and account: the demo passwords
+ * are public, and a costly hash per seeding would slow every fresh database down.
+ */
+function demoHash(account: DemoAccount): string {
+  let hash = demoHashes.get(account.phone);
+  if (hash === undefined) {
+    hash = hashPasswordSync(account.password);
+    demoHashes.set(account.phone, hash);
+  }
+  return hash;
+}
+
 /** Adds the demo data that is missing; rows already present (also edited ones) are kept. */
 export function seedDatabase(db: Database): void {
+  renumberGuessableIds(db);
   const insertCity = db.prepare(
     'INSERT OR IGNORE INTO cities (city_id, city_ar_name, city_en_name) VALUES (?, ?, ?)',
   );
-  const userExists = db.prepare('SELECT 1 FROM users WHERE id = ? OR phone = ?');
   const insertUser = db.prepare(
     `INSERT INTO users (id, phone, password_hash, name, email, city_id, photo, status)
      VALUES (@id, @phone, @hash, @name, @email, @cityId, @photo, @status)`,
@@ -36,12 +52,11 @@ export function seedDatabase(db: Database): void {
   db.transaction(() => {
     for (const [id, ar, en] of CITIES) insertCity.run(id, ar, en);
     for (const account of DEMO_ACCOUNTS) {
-      const id = Number(account.id);
-      if (userExists.get(id, account.phone)) continue;
+      if (userIdByPhone(db, account.phone) !== undefined) continue;
       insertUser.run({
-        id,
+        id: newUserId(db),
         phone: account.phone,
-        hash: hashPasswordSync(account.password),
+        hash: demoHash(account),
         name: account.name,
         email: account.email,
         cityId: Number(account.cityId),

@@ -1,4 +1,5 @@
 import type { Database } from './open';
+import { newUserId } from './user_ids';
 
 export interface UserRow {
   id: number;
@@ -43,15 +44,14 @@ export interface NewUser {
   cityId: number | null;
 }
 
-/** Adds an active account; answers its id. The phone must not be taken. */
+/** Adds an active account under a new random id; answers the id. The phone must not be taken. */
 export function createUser(db: Database, user: NewUser): number {
-  const result = db
-    .prepare(
-      `INSERT INTO users (phone, password_hash, name, email, city_id)
-       VALUES (@phone, @passwordHash, @name, @email, @cityId)`,
-    )
-    .run(user);
-  return Number(result.lastInsertRowid);
+  const id = newUserId(db);
+  db.prepare(
+    `INSERT INTO users (id, phone, password_hash, name, email, city_id)
+     VALUES (@id, @phone, @passwordHash, @name, @email, @cityId)`,
+  ).run({ ...user, id });
+  return id;
 }
 
 export function setPasswordHash(db: Database, userId: number, passwordHash: string): void {

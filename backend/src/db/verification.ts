@@ -7,6 +7,9 @@ export const CODE_LIFETIME_MS = 10 * 60 * 1000;
 /** How long the ID token of a phone sign-in vouches for the phone. */
 export const ID_TOKEN_LIFETIME_MS = 60 * 60 * 1000;
 
+/** Wrong codes a verification takes; the last one spends it, so the right code no longer works. */
+export const MAX_WRONG_CODES = 5;
+
 /** "+" and 8 to 15 digits, the international form the app composes. */
 export const INTERNATIONAL_PHONE = /^\+[1-9][0-9]{7,14}$/;
 
@@ -36,6 +39,7 @@ interface VerificationRow {
   code: string;
   expires_at: number;
   used: number;
+  failed_attempts: number;
 }
 
 interface IdTokenRow {
@@ -77,7 +81,10 @@ export function lastCode(db: Database, phone: string): IssuedCode | undefined {
   return row && { verificationId: row.id, phone, code: row.code, expiresAt: row.expires_at };
 }
 
-/** Signs in with a verification id and its code; a code works once, and only until it expires. */
+/**
+ * Signs in with a verification id and its code; a code works once, only until it expires, and
+ * not after `MAX_WRONG_CODES` wrong ones.
+ */
 export function signInWithCode(
   db: Database,
   verificationId: string,
@@ -90,7 +97,13 @@ export function signInWithCode(
     if (!row) return 'unknown_verification';
     if (row.used) return 'used';
     if (row.expires_at <= now) return 'expired';
-    if (row.code !== code) return 'wrong_code';
+    if (row.code !== code) {
+      const spent = row.failed_attempts + 1 >= MAX_WRONG_CODES ? 1 : 0;
+      db.prepare(
+        'UPDATE phone_verifications SET failed_attempts = failed_attempts + 1, used = ? WHERE id = ?',
+      ).run(spent, row.id);
+      return 'wrong_code';
+    }
     db.prepare('UPDATE phone_verifications SET used = 1 WHERE id = ?').run(row.id);
 
     const idToken = randomBytes(32).toString('base64url');

@@ -1,9 +1,10 @@
 import { isIP } from 'node:net';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { errorBody } from '../api/errors';
 import type { Database } from '../db/open';
+import type { RateCheck } from '../http/rate_limits';
 import { JSON_TYPE } from '../http/reply';
 import type { UploadStore } from '../uploads';
 import { pushRoutes } from './push';
@@ -15,13 +16,29 @@ export interface DevContext {
   readonly uploads: UploadStore;
   /** Prints one line to the backend's console, e.g. the code "sent" to a phone. */
   readonly print: (line: string) => void;
+  /** The server's own origins: the only ones whose pages may call these services. */
+  readonly ownOrigins: () => readonly string[];
+  /** Whether POST /reset (wipe the database) is offered: in test set-ups only. */
+  readonly withReset: boolean;
+  /** Counts a try of an action that sends a code to a phone (429 past the limit). */
+  readonly rateCheck: RateCheck;
 }
 
 /** Adds routes under /dev/ (paths given relative to it, e.g. "/reset"). */
 export type DevRoutes = (app: FastifyInstance, ctx: DevContext) => void;
 
 /** Every development service; add a service's routes here. */
-const devServices: readonly DevRoutes[] = [resetRoutes, verificationRoutes, pushRoutes];
+const devServices: readonly DevRoutes[] = [verificationRoutes, pushRoutes];
+
+/** Headers that a proxy adds: a request that passed one is not this machine's own. */
+const FORWARDING_HEADERS = [
+  'forwarded',
+  'x-forwarded-for',
+  'x-forwarded-host',
+  'x-forwarded-proto',
+  'x-real-ip',
+  'via',
+];
 
 /** 127.0.0.0/8, ::1 and IPv4-mapped 127.x addresses, in any spelling. */
 export function isLoopbackAddress(address: string | undefined): boolean {
@@ -35,18 +52,53 @@ export function isLoopbackAddress(address: string | undefined): boolean {
 }
 
 /**
- * Registers the development services inside a scope mounted at /dev/. Every request from an
- * address other than this machine's is refused, whatever the route.
+ * Why a request may not use the development services, if it may not: they answer this machine
+ * only (a loopback address, with no proxy in between), pages of this server's own origin only,
+ * and take JSON bodies only, which a page of another site cannot send without asking first.
+ */
+export function devRefusal(
+  request: FastifyRequest,
+  ownOrigins: readonly string[],
+): { status: number; message: string } | undefined {
+  if (!isLoopbackAddress(request.socket.remoteAddress)) {
+    return { status: 403, message: 'Development services answer this machine only' };
+  }
+  if (FORWARDING_HEADERS.some((name) => request.headers[name] !== undefined)) {
+    return { status: 403, message: 'Development services answer this machine only, unproxied' };
+  }
+  const origin = request.headers.origin;
+  if (origin !== undefined && !ownOrigins.includes(origin)) {
+    return { status: 403, message: 'Development services answer pages of this server only' };
+  }
+  if (request.method !== 'GET' && request.method !== 'HEAD') {
+    const type = (request.headers['content-type'] ?? '').split(';')[0]?.trim().toLowerCase();
+    if (type !== 'application/json') {
+      return { status: 415, message: 'Development services take JSON bodies only' };
+    }
+  }
+  return undefined;
+}
+
+/**
+ * Registers the development services inside a scope mounted at /dev/; `devRefusal` is checked
+ * before any route.
  */
 export function registerDevRoutes(app: FastifyInstance, ctx: DevContext): void {
   app.addHook('onRequest', async (request, reply) => {
-    if (!isLoopbackAddress(request.socket.remoteAddress)) {
+    const refusal = devRefusal(request, ctx.ownOrigins());
+    if (refusal) {
       return reply
-        .code(403)
+        .code(refusal.status)
         .type(JSON_TYPE)
-        .send(errorBody('forbidden', 'Development services answer this machine only'));
+        .send(
+          errorBody(
+            refusal.status === 415 ? 'unsupported_media_type' : 'forbidden',
+            refusal.message,
+          ),
+        );
     }
     return undefined;
   });
+  if (ctx.withReset) resetRoutes(app, ctx);
   for (const addRoutes of devServices) addRoutes(app, ctx);
 }

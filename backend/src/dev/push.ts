@@ -3,7 +3,7 @@
  * backend forgets every device token (a device then asks for a new one). JSON bodies; errors
  * answer 4xx with {"errors": [{"code", "message"}]}.
  *
- * POST /dev/push/tokens                         (no body)
+ * POST /dev/push/tokens                         {} (an empty JSON object)
  *   200 {"token": "…"}: a new device token.
  *
  * POST /dev/push/subscriptions                  {"token": "…", "topic": "allDevices"}

@@ -8,11 +8,13 @@
  *   400 "invalid-phone-number" unless the number is "+" and 8 to 15 digits.
  *   Issues a new six-digit code for the phone, valid 10 minutes; a phone has one code at a time
  *   (a verification started before for it is refused from then on).
+ *   429 "too_many_requests" past the number of codes a phone or an address may ask for.
  *
  * POST /dev/verification/sign-in     {"verificationId": "…", "code": "123456"}
  *   200 {"userId": "…", "phoneNumber": "+962…", "idToken": "…", "expiresIn": 3600}
  *   400 "invalid-verification-code": "The sms verification code used to create the phone auth
- *       credential is invalid. …" (the code is wrong; the code stays usable);
+ *       credential is invalid. …" (the code is wrong; it stays usable until the fifth wrong
+ *       code, which spends it);
  *       "invalid-verification-id": "The verification ID used to create the phone auth credential
  *       is invalid." (unknown or replaced verification);
  *       "code-expired": "The SMS code has expired. …" (expired or already used: a code signs
@@ -66,8 +68,9 @@ function field(body: unknown, name: string): string | undefined {
 }
 
 export const verificationRoutes: DevRoutes = (app, ctx) => {
-  app.post('/verification/start', (request, reply) => {
+  app.post('/verification/start', async (request, reply) => {
     const phone = field(request.body, 'phoneNumber') ?? '';
+    await ctx.rateCheck(request, 'verification_start', phone);
     if (!INTERNATIONAL_PHONE.test(phone)) {
       return reply
         .code(400)

@@ -34,6 +34,27 @@ export function contentTypeOf(file: string): string {
   return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
+/**
+ * The web app's content policy: its own scripts only (and WebAssembly, for the picture cache's
+ * database), no plugins, no foreign framing of the app. Pictures, videos and the in-app web
+ * page come from addresses the backend sends, so those may be any web address.
+ */
+export const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self' 'wasm-unsafe-eval'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob: http: https:",
+  "media-src 'self' blob: http: https:",
+  "font-src 'self' data:",
+  "connect-src 'self' http: https:",
+  "worker-src 'self' blob:",
+  'frame-src http: https:',
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'self'",
+].join('; ');
+
 /** Paths that belong to the server itself; a reload there never falls back to the web app. */
 const SERVER_PATHS = /^\/(APIs|dev|uploads|assets\/backend)(\/|$)/;
 
@@ -76,10 +97,14 @@ export function registerStaticSite(app: FastifyInstance, root: string): void {
 
   const send = (reply: FastifyReply, file: string, size: number) => {
     const type = contentTypeOf(file);
+    if (type.startsWith('text/html')) {
+      reply.header('content-security-policy', CONTENT_SECURITY_POLICY);
+    }
     return reply
       .type(type)
       .header('content-length', size)
       .header('x-content-type-options', 'nosniff')
+      .header('referrer-policy', 'strict-origin-when-cross-origin')
       .header('cache-control', type.startsWith('text/html') ? 'no-cache' : 'public, max-age=3600')
       .send(fs.createReadStream(file));
   };

@@ -6,7 +6,20 @@ export const StorageKeys = {
   intro: 'intro',
   languageCode: 'language_code',
   theme: 'theme',
+  /** The session of the signed-in user, when the backend gave one at login. */
+  sessionToken: 'session_token',
 } as const;
+
+/**
+ * The keys that make a sign-in, removed together at sign-out; on a phone they are kept in the
+ * system's secure store.
+ */
+export const SIGN_IN_KEYS: readonly string[] = [
+  StorageKeys.userToken,
+  StorageKeys.userId,
+  StorageKeys.saveLogin,
+  StorageKeys.sessionToken,
+];
 
 /** The user id that marks a guest. */
 export const GUEST_USER_ID = '-1';

@@ -1,6 +1,7 @@
 import { apiBaseUrl } from '@/core/config';
 import { navigation } from '@/core/navigation';
 import { ErrorResponse } from '@/data/models/error_response';
+import { isSignedIn, sessionRefused, sessionToken } from '@/data/session';
 import {
   fetchTransport,
   type HttpReply,
@@ -33,6 +34,11 @@ export interface ApiClientOptions {
   uploadTimeoutMs?: number;
   logger?: Logger;
   failureNotice?: FailureNotice;
+  /**
+   * Told when the backend refuses (401) a request sent while signed in: with the session token
+   * it carried, or `null` for a sign-in without one.
+   */
+  onSessionRefused?: (sentToken: string | null) => Promise<void>;
 }
 
 /** Settings that replace the defaults of every client made afterwards; for tests. */
@@ -43,6 +49,46 @@ const DEFAULT_TIMEOUT_MS = 60_000;
 const DEFAULT_UPLOAD_TIMEOUT_MS = 120_000;
 const MASKED_KEYS = new Set(['password', 'new_password', 'old_password']);
 const MASK = '********';
+const REDACTED = '<redacted>';
+
+/**
+ * Calls whose replies hold no person (catalogues of specialties, cities, insurances, banners,
+ * pictures, free times, questions): only their bodies reach the debug log. Every other reply
+ * (profiles, family members, medical records, bookings, doctors with their names and phones,
+ * sign-in replies with their session) is logged by its status and size alone.
+ */
+const PUBLIC_REPLIES = new Set([
+  'get_welcome_message',
+  'get_slider',
+  'get_majors',
+  'get_cities',
+  'get_insurances',
+  'get_gallery',
+  'get_doctors_insurances',
+  'get_doctor_calendar_times',
+  'get_faqs',
+]);
+
+/** The endpoint name of a relative path ("get_majors?x=1" gives "get_majors"). */
+function endpointOf(path: string): string {
+  return path.split('?')[0] ?? path;
+}
+
+/** Headers for the log: the value of "Authorization" (a session or an ID token) never shows. */
+export function redactHeaders(headers: Headers): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(headers).map(([key, value]) => [
+      key,
+      key.toLowerCase() === 'authorization'
+        ? value.replace(/^(\S+\s+)?.*$/, `$1${REDACTED}`)
+        : value,
+    ]),
+  );
+}
+
+function hasHeader(headers: Headers, name: string): boolean {
+  return Object.keys(headers).some((key) => key.toLowerCase() === name);
+}
 
 const debugLogger: Logger = (line) => {
   if (__DEV__) console.debug(line);
@@ -106,6 +152,7 @@ export class ApiClient {
   /** Whether the reply lines reach a log (the default one writes only in development). */
   private readonly logsBodies: boolean;
   private readonly failureNotice: FailureNotice;
+  private readonly onSessionRefused: (sentToken: string | null) => Promise<void>;
 
   constructor(
     readonly storage: KeyValueStore,
@@ -119,15 +166,46 @@ export class ApiClient {
     this.log = settings.logger ?? debugLogger;
     this.logsBodies = settings.logger !== undefined || __DEV__;
     this.failureNotice = settings.failureNotice ?? snackbarNotice;
+    this.onSessionRefused = settings.onSessionRefused ?? sessionRefused;
     this.updateHeader();
+  }
+
+  /**
+   * The headers a request is sent with: the caller's, and while the device holds a session,
+   * "Authorization: Bearer <session token>" unless the caller gives its own proof. `sent` is
+   * the sign-in the request went with: its token, `null` for one without a token, undefined
+   * when the device is not signed in or the caller sent its own proof.
+   */
+  private withSession(headers: Headers): { headers: Headers; sent: string | null | undefined } {
+    if (hasHeader(headers, 'authorization') || !isSignedIn(this.storage)) {
+      return { headers, sent: undefined };
+    }
+    const token = sessionToken(this.storage);
+    if (token === undefined) return { headers, sent: null };
+    return { headers: { ...headers, Authorization: `Bearer ${token}` }, sent: token };
+  }
+
+  /**
+   * A 401 to a request sent while signed in: the sign-in has ended; the device signs out and
+   * the user is told (the sign-out dialog, whose button opens the login page). The reply then
+   * goes nowhere: the call never settles, so that no page shows its own error over it.
+   */
+  private async checkSession(response: ApiResponse, sent: string | null | undefined) {
+    if (sent === undefined || response.statusCode !== 401) return;
+    await this.onSessionRefused(sent);
+    await new Promise<never>(() => undefined);
   }
 
   updateHeader(): void {
     this.header = {};
   }
 
-  async getData(path: string, headers: Headers = {}): Promise<ApiResponse> {
-    this.log(`====> API Call: ${this.baseUrl}${maskPath(path)}\n Header: ${mapText(headers)}`);
+  async getData(path: string, callerHeaders: Headers = {}): Promise<ApiResponse> {
+    const { headers, sent } = this.withSession(callerHeaders);
+    this.log(
+      `====> API Call: ${this.baseUrl}${maskPath(path)}\n Header: ${mapText(redactHeaders(headers))}`,
+    );
+    let response: ApiResponse;
     try {
       const reply = await this.transport({
         method: 'GET',
@@ -135,16 +213,24 @@ export class ApiClient {
         headers,
         timeoutMs: this.timeoutMs,
       });
-      return this.handleResponse(reply, path, headers);
+      response = this.handleResponse(reply, path, headers);
     } catch {
       return failedResponse;
     }
+    await this.checkSession(response, sent);
+    return response;
   }
 
-  async postData(path: string, fields: FormFields, headers: Headers = {}): Promise<ApiResponse> {
-    this.log(`====> API Call: ${maskPath(path)}\nHeader: ${mapText(headers)}`);
+  async postData(
+    path: string,
+    fields: FormFields,
+    callerHeaders: Headers = {},
+  ): Promise<ApiResponse> {
+    const { headers, sent } = this.withSession(callerHeaders);
+    this.log(`====> API Call: ${maskPath(path)}\nHeader: ${mapText(redactHeaders(headers))}`);
     this.log(`====> API Body: ${mapText(maskFields(fields))}`);
     this.log(`${this.baseUrl}${maskPath(path)}`);
+    let response: ApiResponse;
     try {
       const reply = await this.transport({
         method: 'POST',
@@ -153,26 +239,32 @@ export class ApiClient {
         body: { kind: 'form', fields },
         timeoutMs: this.timeoutMs,
       });
-      return this.handleResponse(reply, path, headers);
+      response = this.handleResponse(reply, path, headers);
     } catch (error) {
       this.failureNotice(error instanceof Error ? error.message : String(error));
       return failedResponse;
     }
+    await this.checkSession(response, sent);
+    return response;
   }
 
   async postmultipart(path: string, file: UploadFile, fields: FormFields): Promise<ApiResponse> {
+    const { headers, sent } = this.withSession(this.header);
+    let response: ApiResponse;
     try {
       const reply = await this.transport({
         method: 'POST',
         url: this.baseUrl + path,
-        headers: this.header,
+        headers,
         body: { kind: 'multipart', file: { ...file, name: baseName(file.name) }, fields },
         timeoutMs: this.uploadTimeoutMs,
       });
-      return this.handleResponse(reply, path, this.header);
+      response = this.handleResponse(reply, path, headers);
     } catch {
       return failedResponse;
     }
+    await this.checkSession(response, sent);
+    return response;
   }
 
   /**
@@ -230,7 +322,10 @@ export class ApiClient {
 
     // The body's text is only made for a log that shows it: a long list would pay for it twice.
     if (this.logsBodies) {
-      this.log(`====> API Response: [${response.statusCode}] ${maskPath(path)}\n${bodyText(body)}`);
+      const shown = PUBLIC_REPLIES.has(endpointOf(path))
+        ? bodyText(body)
+        : `(reply body not logged: ${text.length} characters)`;
+      this.log(`====> API Response: [${response.statusCode}] ${maskPath(path)}\n${shown}`);
     }
     return response;
   }

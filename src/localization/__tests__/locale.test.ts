@@ -43,8 +43,8 @@ describe('MyLocale.keys', () => {
   });
 
   it.each([
-    ['ar', 242],
-    ['en', 268],
+    ['ar', 243],
+    ['en', 269],
   ] as const)('has %s map with %i entries', (lang, size) => {
     expect(Object.keys(table[lang])).toHaveLength(size);
   });

@@ -16,11 +16,12 @@ function tokenRefused(): boolean {
   return /[?&]push_token=none(&|$)/.test(search);
 }
 
-async function postJson(path: string, body?: object): Promise<unknown> {
+/** A JSON body always, even an empty one: the development services take nothing else. */
+async function postJson(path: string, body: object = {}): Promise<unknown> {
   const response = await fetch(devUrl(path), {
     method: 'POST',
-    headers: body ? { 'content-type': 'application/json' } : {},
-    body: body ? JSON.stringify(body) : undefined,
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
   });
   if (!response.ok) throw new Error(`Push service answered ${response.status}`);
   return response.json();

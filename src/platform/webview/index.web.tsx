@@ -2,6 +2,7 @@
 import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { offersChannels } from './navigation';
 import type { AppWebViewProps } from './types';
 
 export type { AppWebViewProps } from './types';
@@ -12,12 +13,20 @@ export type { AppWebViewProps } from './types';
  */
 const SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
 
-export function AppWebView({ url, onPageFinished, channels, testID }: AppWebViewProps) {
+export function AppWebView({
+  url,
+  onPageFinished,
+  channels,
+  channelOrigins,
+  testID,
+}: AppWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const latest = useRef(channels);
+  // The sandboxed page's origin is opaque: the address it was opened on decides.
+  const offered = offersChannels(url, channelOrigins);
+  const latest = useRef(offered ? channels : {});
   useEffect(() => {
-    latest.current = channels;
-  }, [channels]);
+    latest.current = offered ? channels : {};
+  }, [channels, offered]);
 
   useEffect(() => {
     if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;

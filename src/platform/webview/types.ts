@@ -10,5 +10,11 @@ export interface AppWebViewProps {
    * `window.parent.postMessage({ channel: '<name>', message: text }, '*')`.
    */
   channels: Readonly<Record<string, (message: string) => void>>;
+  /**
+   * Origins ("https://host") whose pages are offered the channels; a page of any other origin
+   * gets none, and its messages are dropped. (In a browser's sandboxed frame the page's origin
+   * cannot be read, so there the address the view was opened on decides.)
+   */
+  channelOrigins: readonly string[];
   testID?: string;
 }

@@ -1,7 +1,7 @@
-import { StorageKeys } from '@/core/constants/storage_keys';
 import type { ApiResponse } from '@/data/apiClient/api_client';
 import { apiPath } from '@/data/apiClient/query';
 import { Repository } from '@/data/repository';
+import { signOut } from '@/data/session';
 
 export class IndexRepo extends Repository {
   /** The sign-in check: sends the device token with the user id. */
@@ -15,10 +15,8 @@ export class IndexRepo extends Repository {
     );
   }
 
-  /** Signs the device out: the three sign-in keys, in this order. */
-  async clearstorage(): Promise<void> {
-    await this.storage.remove(StorageKeys.userToken);
-    await this.storage.remove(StorageKeys.userId);
-    await this.storage.remove(StorageKeys.saveLogin);
+  /** Signs the device out: every sign-in key, the session token included. */
+  clearstorage(): Promise<void> {
+    return signOut(this.storage);
   }
 }

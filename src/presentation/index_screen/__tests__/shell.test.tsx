@@ -167,7 +167,7 @@ describe('sign-in check', () => {
   it('signs a suspended account out, and only the button leaves the dialog', async () => {
     const { storage } = await openShell({ stored: SIGNED_IN, status: 'suspended' });
     await waitFor(() => expect(screen.getByTestId('sign-out-dialog')).toBeTruthy());
-    expect(storage.removed).toEqual(['User_token', 'User_Id', 'Save_login']);
+    expect(storage.removed).toEqual(['User_token', 'User_Id', 'Save_login', 'session_token']);
     expect(screen.getByText('Nabrel')).toBeTruthy();
     expect(screen.getByText(MyLocale.keys().en.session_expired ?? '')).toBeTruthy();
     fireEvent.press(screen.getByTestId('dialog-barrier'));

@@ -1,6 +1,7 @@
 import { type ApiResponse } from '@/data/apiClient/api_client';
 import { apiPath, phone } from '@/data/apiClient/query';
 import { Repository } from '@/data/repository';
+import { keepSignIn } from '@/data/session';
 import type { StoredValue } from '@/platform/storage';
 
 export class LoginRepo extends Repository {
@@ -16,5 +17,10 @@ export class LoginRepo extends Repository {
 
   savestorage(key: string, value: StoredValue): Promise<void> {
     return this.storage.write(key, value);
+  }
+
+  /** Writes the sign-in keys of a login: the user id, "Save_login" and the session, if any. */
+  keepSignIn(userId: string, sessionToken: string | undefined): Promise<void> {
+    return keepSignIn(this.storage, userId, sessionToken);
   }
 }

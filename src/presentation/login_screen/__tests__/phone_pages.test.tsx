@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { controllers, navigation } from '@/core/navigation';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
-import { apiClientDefaults } from '@/data/apiClient/api_client';
+import { ApiClient, apiClientDefaults } from '@/data/apiClient/api_client';
 import { MyLocale } from '@/localization/locale';
 import { translations } from '@/localization/translations';
 import { type CannedReply, FakeTransport } from '@/platform/http/fake_transport';
@@ -102,6 +102,24 @@ describe('login', () => {
     expect(names()).toEqual([AppRoutes.indexScreen]);
     expect(new KeyValueStore().read('User_Id')).toBe('57');
     expect(new KeyValueStore().read('Save_login')).toBe(true);
+  });
+
+  it.each<[string, Record<string, string>, string | undefined]>([
+    [
+      'with a session',
+      { status: 'active', user_id: '57', session_token: 'tok-57' },
+      'Bearer tok-57',
+    ],
+    ['without one (the reference backend)', { status: 'active', user_id: '57' }, undefined],
+  ])('keeps a login reply %s and sends it with every later call', async (_label, record, sent) => {
+    await openApp([AppRoutes.loginScreen], { login: { body: [record] }, get_majors: { body: [] } });
+    // A session left from before is never sent for the new sign-in.
+    await new KeyValueStore().write('session_token', 'stale');
+    await logIn('0791234567', 'Secret@12');
+    expect(server.requests[0]?.headers).toEqual({});
+    expect(new KeyValueStore().read('session_token')).toBe(record.session_token);
+    await new ApiClient(new KeyValueStore()).getData('get_majors', {});
+    expect(server.requests[1]?.headers.Authorization).toBe(sent);
   });
 
   it.each([

@@ -76,8 +76,7 @@ export class LoginController extends Controller {
       this.showdialog('signup_something_error');
       return;
     }
-    void this.repo.savestorage(StorageKeys.userId, userId);
-    void this.repo.savestorage(StorageKeys.saveLogin, true);
+    void this.repo.keepSignIn(userId, optionalText(record, 'session_token'));
     void navigation.offAllNamed(AppRoutes.indexScreen);
   }
 

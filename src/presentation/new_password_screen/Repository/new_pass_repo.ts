@@ -1,7 +1,7 @@
-import { StorageKeys } from '@/core/constants/storage_keys';
 import type { ApiResponse, Headers } from '@/data/apiClient/api_client';
 import { apiPath, phone } from '@/data/apiClient/query';
 import { Repository } from '@/data/repository';
+import { keepSignIn, signOut } from '@/data/session';
 
 export class NewPassRepo extends Repository {
   /** The new password of a verified phone; `headers` carry the proof of the verification. */
@@ -15,12 +15,12 @@ export class NewPassRepo extends Repository {
     );
   }
 
-  /** Signs the device in as the user: the old sign-in keys go, then the new ones are written. */
-  signIn(userId: string): void {
-    void this.storage.remove(StorageKeys.userToken);
-    void this.storage.remove(StorageKeys.userId);
-    void this.storage.remove(StorageKeys.saveLogin);
-    void this.storage.write(StorageKeys.userId, userId);
-    void this.storage.write(StorageKeys.saveLogin, true);
+  /**
+   * Signs the device in as the user: the old sign-in keys go (the session token too), then the
+   * new ones are written, with the session the reply gave, if any.
+   */
+  signIn(userId: string, sessionToken?: string): void {
+    void signOut(this.storage);
+    void keepSignIn(this.storage, userId, sessionToken);
   }
 }

@@ -78,7 +78,7 @@ export class NewPasswordController extends Controller {
       return;
     }
     this.phones.forget(phone);
-    this.repo.signIn(userId);
+    this.repo.signIn(userId, record && optionalText(record, 'session_token'));
     void navigation.offAllNamed(AppRoutes.loginScreen);
   }
 

@@ -211,27 +211,36 @@ describe('new password', () => {
     await settle();
   }
 
-  it('signs the device in, removing the old keys before writing the new ones, and shows the login page', async () => {
-    verifiedPhones.remember(PHONE, 'id-token-3');
-    await openApp(
-      codeThenPage,
-      { reset_password: { body: [{ user_id: '1' }] } },
-      { User_token: 'old', User_Id: '-1', Save_login: false },
-    );
-    await confirm('Fresh@2026');
-    expect(lastRequest()?.url).toContain(
-      '/APIs/reset_password?phone_number=+962791234567&new_password=Fresh%402026',
-    );
-    expect(lastRequest()?.headers).toEqual({ Authorization: 'Bearer id-token-3' });
-    expect(storage.log).toEqual([
-      'remove User_token',
-      'remove User_Id',
-      'remove Save_login',
-      'set User_Id="1"',
-      'set Save_login=true',
-    ]);
-    expect(names()).toEqual([AppRoutes.loginScreen]);
-  });
+  it.each([
+    ['no session', [{ user_id: '1' }], 'remove session_token'],
+    ['a session', [{ user_id: '1', session_token: 'tok-9' }], 'set session_token="tok-9"'],
+  ])(
+    'signs the device in with %s, removing the old keys before writing the new ones, and shows the login page',
+    async (_label, body, sessionStep) => {
+      verifiedPhones.remember(PHONE, 'id-token-3');
+      await openApp(
+        codeThenPage,
+        { reset_password: { body } },
+        { User_token: 'old', User_Id: '-1', Save_login: false, session_token: 'old-session' },
+      );
+      await confirm('Fresh@2026');
+      expect(lastRequest()?.url).toContain(
+        '/APIs/reset_password?phone_number=+962791234567&new_password=Fresh%402026',
+      );
+      // The verification's proof is sent, never the session of before.
+      expect(lastRequest()?.headers).toEqual({ Authorization: 'Bearer id-token-3' });
+      expect(storage.log).toEqual([
+        'remove User_token',
+        'remove User_Id',
+        'remove Save_login',
+        'remove session_token',
+        'set User_Id="1"',
+        'set Save_login=true',
+        sessionStep,
+      ]);
+      expect(names()).toEqual([AppRoutes.loginScreen]);
+    },
+  );
 
   it('goes back to the code page, silently, for an unknown account', async () => {
     await openApp(codeThenPage, { reset_password: { body: [{ user_id: '-1' }] } });
