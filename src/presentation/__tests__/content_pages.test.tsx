@@ -142,10 +142,15 @@ describe('notifications', () => {
     expect(top()).toMatchObject({ name: '/book_details_screen', arguments: '12&x=3' });
     expect(top()?.route).toBe('/book_details_screen');
     act(() => void navigation.back());
+    // The booking page asked for that booking, its id encoded as one query value.
+    expect(server.requests.map((request) => request.url)).toContainEqual(
+      expect.stringMatching(/get_booking_info\?booking_id=12%26x%3D3/),
+    );
 
+    const sent = server.endpoints.length;
     for (const index of [3, 4]) fireEvent.press(screen.getByTestId(`notification-${index}`));
     expect(names()).toEqual(['/home', '/notification_screen']);
-    expect(server.endpoints).toEqual(['get_notifications']);
+    expect(server.endpoints.slice(sent)).toEqual([]);
   });
 
   it('shows Arabic titles and texts for any language but English', async () => {

@@ -1,4 +1,4 @@
-import { StorageKeys } from '@/core/constants/storage_keys';
+import { SIGN_IN_KEYS, StorageKeys } from '@/core/constants/storage_keys';
 import { ApiClient } from '@/data/apiClient/api_client';
 import { KeyValueStore } from '@/platform/storage';
 
@@ -16,12 +16,10 @@ export class SettingRepo {
   }
 
   /**
-   * Signs the device out: removes the sign-in keys, one after the other in this order, and
-   * settles when all are gone. Every other key (language, theme, introduction) stays.
+   * Signs the device out: removes the sign-in keys (the session token too), one after the other,
+   * and settles when all are gone. Every other key (language, theme, introduction) stays.
    */
   async clearstorage(): Promise<void> {
-    await this.storage.remove(StorageKeys.userToken);
-    await this.storage.remove(StorageKeys.userId);
-    await this.storage.remove(StorageKeys.saveLogin);
+    for (const key of SIGN_IN_KEYS) await this.storage.remove(key);
   }
 }

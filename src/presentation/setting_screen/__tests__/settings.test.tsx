@@ -94,6 +94,9 @@ describe('logout', () => {
     storage.release();
     await settle();
     expect(storage.removed).toEqual(['User_token', 'User_Id', 'Save_login']);
+    storage.release();
+    await settle();
+    expect(storage.removed).toEqual(['User_token', 'User_Id', 'Save_login', 'session_token']);
     expect(names()).toContain('/setting_screen');
     expect(dropped).toEqual([]);
     storage.release();
@@ -108,7 +111,7 @@ describe('logout', () => {
     const storage = await openSettings();
     fireEvent.press(screen.getByTestId('setting-logout'));
     fireEvent.press(screen.getByTestId('logout-yes'));
-    for (let i = 0; i < 3; i += 1) {
+    for (let i = 0; i < 4; i += 1) {
       await settle();
       storage.release();
     }
