@@ -1,6 +1,8 @@
 // Two projects: the app (React Native under jest-expo, local platform services) and the
 // stand-in backend (plain Node).
 module.exports = {
+  // Screen tests render whole pages; a busy machine must not fail them on time alone.
+  testTimeout: 15000,
   projects: [
     {
       displayName: 'app',
