@@ -24,6 +24,7 @@ import { openDeviceStore } from '@/platform/storage';
 import { AppRoutes } from '@/routes/app_routes';
 import { appFonts } from '@/theme/app_fonts';
 import { showWheelPicker } from '@/widgets/custom_dropdown_ios';
+import { StartupFailurePage } from '@/widgets/startup_failure_page';
 
 /**
  * The push service's background handler: it only initialises the connection; the message is not
@@ -41,15 +42,36 @@ export const MyHttpOverrides = {
   install(): void {},
 };
 
-const startup = observable.box(false);
+/** Where the start-up is: under way, done, or failed with the failure's description. */
+type StartupPhase =
+  { phase: 'starting' } | { phase: 'started' } | { phase: 'failed'; error: string };
 
-/** Start-up, in order; the root shows an empty frame until it is done. */
-export async function runStartup(): Promise<void> {
+const startup = observable.box<StartupPhase>({ phase: 'starting' }, { deep: false });
+
+/** The start-up steps, in order. */
+async function startupSteps(): Promise<void> {
   await openDeviceStore();
   firebase.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
   await firebase.initializeApp();
   MyHttpOverrides.install();
-  runInAction(() => startup.set(true));
+}
+
+let lastSteps: () => Promise<void> = startupSteps;
+
+/**
+ * Start-up: the root shows an empty frame until it is done, and the failure page with a retry
+ * when a step failed.
+ */
+export async function runStartup(steps: () => Promise<void> = startupSteps): Promise<void> {
+  lastSteps = steps;
+  runInAction(() => startup.set({ phase: 'starting' }));
+  try {
+    await steps();
+    runInAction(() => startup.set({ phase: 'started' }));
+  } catch (error) {
+    const text = error instanceof Error ? error.message : String(error);
+    runInAction(() => startup.set({ phase: 'failed', error: text }));
+  }
 }
 
 function TopInsetReporter() {
@@ -107,8 +129,14 @@ export const MyApp = observer(function MyApp() {
   );
 });
 
-const Root = observer(function Root() {
-  return startup.get() ? <MyApp /> : <View style={styles.fill} />;
+/** The start-up's outcome: the application, its failure page, or an empty view meanwhile. */
+export const Root = observer(function Root() {
+  const state = startup.get();
+  if (state.phase === 'started') return <MyApp />;
+  if (state.phase === 'failed') {
+    return <StartupFailurePage error={state.error} onRetry={() => void runStartup(lastSteps)} />;
+  }
+  return <View style={styles.fill} />;
 });
 
 export function main(): void {
