@@ -9,7 +9,8 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 
 import { controllers, navigation } from '@/core/navigation';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
-import { setTopInset } from '@/core/utils/math_utils';
+import { ColorConstant } from '@/core/utils/color_constant';
+import { setTopInset, size } from '@/core/utils/math_utils';
 import { LocalController } from '@/localization/localController';
 import { MyLocale } from '@/localization/locale';
 import { translations } from '@/localization/translations';
@@ -20,6 +21,7 @@ import {
   setDocumentLanguage,
 } from '@/platform/document';
 import { firebase, type PushMessage } from '@/platform/firebase';
+import { mirrorBrowserHistory } from '@/platform/history';
 import { openDeviceStore } from '@/platform/storage';
 import { AppRoutes } from '@/routes/app_routes';
 import { appFonts } from '@/theme/app_fonts';
@@ -100,9 +102,11 @@ const ApplicationFrame = observer(function ApplicationFrame({ local }: { local: 
       navigation.handleSystemBack(),
     );
     const removeEscape = onEscapeKey(() => navigation.handleEscape());
+    const stopHistory = mirrorBrowserHistory(navigation);
     return () => {
       subscription.remove();
       removeEscape();
+      stopHistory();
     };
   }, []);
 
@@ -122,8 +126,11 @@ export const MyApp = observer(function MyApp() {
   return (
     <SafeAreaProvider>
       <StatusBar style="dark" />
-      <View testID="app-root" style={styles.fill}>
-        {ready ? <ApplicationFrame local={local} /> : null}
+      <View testID="app-root" style={[styles.fill, styles.backdrop]}>
+        {/* A column of phone width in a wide browser window; the whole window elsewhere. */}
+        <View testID="app-column" style={[styles.column, { width: size().width }]}>
+          {ready ? <ApplicationFrame local={local} /> : null}
+        </View>
       </View>
     </SafeAreaProvider>
   );
@@ -146,4 +153,6 @@ export function main(): void {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  backdrop: { alignItems: 'center', backgroundColor: ColorConstant.gray100 },
+  column: { flex: 1, overflow: 'hidden', backgroundColor: ColorConstant.whiteA700 },
 });
