@@ -1,4 +1,6 @@
 // Runs everywhere: fetch with an AbortController for the time-out.
+import { encodeUriPart } from '@/core/utils/utf8';
+
 import {
   type HttpReply,
   type HttpRequest,
@@ -12,7 +14,7 @@ export { ReplyTooLarge } from './types';
 
 function encodeForm(fields: Readonly<Record<string, string>>): string {
   return Object.entries(fields)
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
+    .map(([key, value]) => `${encodeUriPart(key)}=${encodeUriPart(value)}`)
     .join('&');
 }
 
