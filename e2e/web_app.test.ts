@@ -55,7 +55,7 @@ describe('the web build as a web app', () => {
     await app.close();
   });
 
-  it('goes back with the browser from a profile to the list, then home; Back on a sheet closes it only', async () => {
+  it('goes back with the browser from a profile to the list, then home; a sheet closes alone', async () => {
     const page = await app.open({ storage: signedInStorage(app) });
     await openShell(page);
     await openRoute(page, '/all_doctors_screen', {
@@ -88,6 +88,24 @@ describe('the web build as a web app', () => {
     await page.evaluate(() => history.forward());
     await page.waitForTimeout(300);
     assert.deepEqual(await routeNames(page), ['/index_screen']);
+  });
+
+  it('closes only the dialog with the browser Back', async () => {
+    const guest = { language_code: 'en', User_Id: '-1', Save_login: false, intro: true };
+    const page = await app.open({ storage: guest });
+    await openShell(page);
+    await openRoute(page, '/specialties_screen');
+    await page.getByTestId('route-specialties_screen').waitFor();
+    await browserBack(page);
+    await page.getByTestId('route-specialties_screen').waitFor({ state: 'detached' });
+    // A guest is refused the family tab with a dialog.
+    await page.getByTestId('tab-beneficiaries').click();
+    await page.getByTestId('guest-dialog').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/guest_dialog');
+    await browserBack(page);
+    await page.getByTestId('guest-dialog').waitFor({ state: 'detached' });
+    assert.deepEqual(await routeNames(page), ['/index_screen']);
+    assert.equal(new URL(page.url()).pathname, '/index_screen');
   });
 
   it('starts anew on a reload at a page address', async () => {

@@ -125,7 +125,7 @@ async function runCase(browser: Browser, worker: Worker, testCase: Case): Promis
       arm: () => {
         proxy.armed = true;
       },
-      settle: () => proxy.settle(500),
+      settle: () => proxy.settle(300),
       async nav(method, route, args) {
         await page.evaluate(
           ([how, target, value]) => {
@@ -162,8 +162,18 @@ async function runCase(browser: Browser, worker: Worker, testCase: Case): Promis
       },
     };
     await withTimeout(testCase.scenario.run(driver), CASE_TIMEOUT_MS, 'the screen');
-    await proxy.settle(500);
-    await page.waitForTimeout(300);
+    await proxy.settle(400);
+    // Pictures read from the disk cache may take a moment more.
+    await page
+      .waitForFunction(
+        () =>
+          !Array.from(document.querySelectorAll('[role="progressbar"]')).some(
+            (element) => element.getBoundingClientRect().height > 0,
+          ),
+        undefined,
+        { timeout: 3000 },
+      )
+      .catch(() => undefined);
 
     // No named helpers inside: the page lacks the helpers the test runner gives them.
     const state = await page.evaluate(() => ({
@@ -244,13 +254,20 @@ async function main(): Promise<void> {
       runCase(browser, worker, { scenario, target: null }),
     );
     const cases: Case[] = [];
+    // An endpoint is fuzzed in the first screen that asks for it (the home tab loads under most
+    // screens), and again only where a screen names it.
+    const fuzzed = new Set<string>();
     scenarios.forEach((scenario, index) => {
       const baseline = baselines[index];
       total += 1;
       if (baseline && baseline.failures.length > 0) {
         failed.push(`${describeCase({ scenario, target: null })}: ${baseline.failures.join('; ')}`);
       }
-      for (const endpoint of baseline?.seen ?? []) {
+      const own = (baseline?.seen ?? []).filter(
+        (endpoint) => !fuzzed.has(endpoint) || scenario.fuzz?.includes(endpoint),
+      );
+      for (const endpoint of own) fuzzed.add(endpoint);
+      for (const endpoint of own) {
         for (const mutation of MUTATIONS) cases.push({ scenario, target: { endpoint, mutation } });
       }
     });

@@ -71,11 +71,15 @@ export class MutatingProxy {
 
   private handle(request: http.IncomingMessage, response: http.ServerResponse): void {
     const endpoint = endpointOf(request.url ?? '/');
-    const counted = endpoint !== undefined;
+    // Every request counts for settling (pictures too) but the local services' long-lived
+    // streams; only API endpoints are recorded.
+    const counted = !(request.url ?? '').startsWith('/dev/');
     if (counted) {
       this.inFlight += 1;
       this.lastActivity = Date.now();
-      if (this.armed && !this.seen.includes(endpoint)) this.seen.push(endpoint);
+    }
+    if (endpoint !== undefined && this.armed && !this.seen.includes(endpoint)) {
+      this.seen.push(endpoint);
     }
     const done = () => {
       if (!counted) return;

@@ -23,7 +23,6 @@ export interface Driver {
 async function chooseSecond(driver: Driver, testID: string): Promise<void> {
   await driver.tap(testID);
   await driver.tap(`${testID}-wheel-row-1`);
-  await driver.settle();
   await driver.tapButton('OK');
   await driver.settle();
 }
@@ -32,6 +31,11 @@ export interface Scenario {
   readonly name: string;
   /** The route the case is about, which the system back must leave; null for a shell tab. */
   readonly route: string | null;
+  /**
+   * Endpoints fuzzed here even when an earlier screen asked for them too (by default an
+   * endpoint is fuzzed in the first screen that asks for it).
+   */
+  readonly fuzz?: readonly string[];
   run(driver: Driver): Promise<void>;
 }
 
@@ -66,23 +70,16 @@ export const SCENARIOS: readonly Scenario[] = [
     },
   },
   {
-    name: 'map',
-    route: null,
+    name: 'doctor profile',
+    route: '/doctor_screen',
     async run(driver) {
       await overShell(driver);
-      await driver.tap('tab-map');
+      await driver.nav('toNamed', '/doctor_screen', '1');
       await driver.settle();
-      await chooseSecond(driver, 'map-specialty');
-    },
-  },
-  {
-    name: 'specialties',
-    route: '/specialties_screen',
-    async run(driver) {
-      await overShell(driver);
-      await driver.nav('toNamed', '/specialties_screen');
-      await driver.settle();
-      await driver.tap('specialty-*');
+      for (const section of ['section-clinic', 'section-gallery', 'section-insurance']) {
+        await driver.tap(section);
+      }
+      await driver.tap('favourite-bar');
       await driver.settle();
     },
   },
@@ -105,17 +102,26 @@ export const SCENARIOS: readonly Scenario[] = [
     },
   },
   {
-    name: 'doctor profile',
-    route: '/doctor_screen',
+    name: 'specialties',
+    fuzz: ['get_majors'],
+    route: '/specialties_screen',
     async run(driver) {
       await overShell(driver);
-      await driver.nav('toNamed', '/doctor_screen', '1');
+      await driver.nav('toNamed', '/specialties_screen');
       await driver.settle();
-      for (const section of ['section-clinic', 'section-gallery', 'section-insurance']) {
-        await driver.tap(section);
-      }
-      await driver.tap('favourite-bar');
+      await driver.tap('specialty-*');
       await driver.settle();
+    },
+  },
+  {
+    name: 'map',
+    fuzz: ['get_majors'],
+    route: null,
+    async run(driver) {
+      await overShell(driver);
+      await driver.tap('tab-map');
+      await driver.settle();
+      await chooseSecond(driver, 'map-specialty');
     },
   },
   {
@@ -131,6 +137,7 @@ export const SCENARIOS: readonly Scenario[] = [
   },
   {
     name: 'profile editing',
+    fuzz: ['get_cities'],
     route: '/edit_profile_screen',
     async run(driver) {
       await overShell(driver);
@@ -176,6 +183,7 @@ export const SCENARIOS: readonly Scenario[] = [
   },
   {
     name: 'forgotten password',
+    fuzz: ['isUserExists'],
     route: '/forget_password_screen',
     async run(driver) {
       await overLogin(driver, '/forget_password_screen');
@@ -186,6 +194,7 @@ export const SCENARIOS: readonly Scenario[] = [
   },
   {
     name: 'registration',
+    fuzz: ['get_cities'],
     route: '/register_screen',
     async run(driver) {
       await overLogin(driver);
