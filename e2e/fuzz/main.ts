@@ -96,6 +96,8 @@ async function runCase(browser: Browser, worker: Worker, testCase: Case): Promis
   const failures: string[] = [];
   try {
     await context.addInitScript((values: Record<string, string | boolean>) => {
+      // The app's document only, not the frames it shows (the in-app web page is sandboxed).
+      if (window !== window.top) return;
       for (const [key, value] of Object.entries(values)) {
         localStorage.setItem(key, JSON.stringify(value));
       }

@@ -56,20 +56,6 @@ const CARDIOLOGY = { major_id: '1', major_name_ar: 'أمراض القلب', majo
 
 export const SCENARIOS: readonly Scenario[] = [
   {
-    name: 'home',
-    route: null,
-    async run(driver) {
-      driver.arm();
-      await driver.nav('offAllNamed', '/index_screen');
-      await driver.settle();
-      await driver.tap('selected-doctor-*');
-      await driver.settle();
-      await driver.back();
-      await driver.tap('banner-0');
-      await driver.settle();
-    },
-  },
-  {
     name: 'doctor profile',
     route: '/doctor_screen',
     async run(driver) {
@@ -80,6 +66,20 @@ export const SCENARIOS: readonly Scenario[] = [
         await driver.tap(section);
       }
       await driver.tap('favourite-bar');
+      await driver.settle();
+    },
+  },
+  {
+    name: 'home',
+    route: null,
+    async run(driver) {
+      driver.arm();
+      await driver.nav('offAllNamed', '/index_screen');
+      await driver.settle();
+      await driver.tap('selected-doctor-*');
+      await driver.settle();
+      await driver.back();
+      await driver.tap('banner-0');
       await driver.settle();
     },
   },
