@@ -40,6 +40,8 @@ export interface TestApp {
     locale?: string;
     /** The browser's position, with the page allowed to read it. */
     geolocation?: { latitude: number; longitude: number };
+    /** The window size; the phone size of the design frame unless given. */
+    viewport?: { width: number; height: number };
   }): Promise<Page>;
   /** Back to a freshly seeded database (account ids change: take them after this). */
   reset(): Promise<void>;
@@ -134,9 +136,14 @@ export async function startTestApp(): Promise<TestApp> {
   return {
     backend,
     browser,
-    async open({ storage = {}, locale = 'en-US', geolocation } = {}) {
+    async open({
+      storage = {},
+      locale = 'en-US',
+      geolocation,
+      viewport = { width: 375, height: 776 },
+    } = {}) {
       const context = await browser.newContext({
-        viewport: { width: 375, height: 776 },
+        viewport,
         locale,
         ...(geolocation && { geolocation, permissions: ['geolocation'] }),
       });

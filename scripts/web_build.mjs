@@ -1,10 +1,20 @@
-// Builds the web export into dist/ when it is missing or older than the sources.
+// Builds the web export into dist/ when it is missing, older than the sources, or built with other
+// EXPO_PUBLIC_* settings than the environment's (their hash is kept beside the export).
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
+
+const require = createRequire(import.meta.url);
+const { settingsHash } = require('./build_settings.js');
 
 const root = new URL('..', import.meta.url).pathname;
 const sources = ['src', 'assets', 'index.ts', 'app.json', 'package.json', 'metro.config.js'];
+
+/** The settings file of an export: `dist/` gives `dist.settings.json` beside it. */
+export function settingsFileOf(outputDir) {
+  return `${outputDir.replace(/\/+$/, '')}.settings.json`;
+}
 
 function newest(path) {
   if (!existsSync(path)) return 0;
@@ -18,24 +28,39 @@ function newest(path) {
   return latest;
 }
 
-export function webBuildIsStale() {
-  const built = join(root, 'dist', 'index.html');
+function builtSettings(outputDir) {
+  try {
+    const kept = JSON.parse(readFileSync(settingsFileOf(outputDir), 'utf8'));
+    return typeof kept?.hash === 'string' ? kept.hash : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export function webBuildIsStale({ outputDir = join(root, 'dist'), env = process.env } = {}) {
+  const built = join(outputDir, 'index.html');
   if (!existsSync(built)) return true;
+  if (builtSettings(outputDir) !== settingsHash(env)) return true;
   const builtAt = statSync(built).mtimeMs;
   return sources.some((source) => newest(join(root, source)) > builtAt);
 }
 
-export function buildWeb({ force = false } = {}) {
-  if (!force && !webBuildIsStale()) return;
+export function buildWeb({
+  force = false,
+  outputDir = join(root, 'dist'),
+  env = process.env,
+} = {}) {
+  if (!force && !webBuildIsStale({ outputDir, env })) return;
   console.log('Building the web export...');
   const result = spawnSync(
     join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', 'dist'],
-    { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1' } },
+    ['export', '--platform', 'web', '--output-dir', outputDir],
+    { cwd: root, stdio: 'inherit', env: { ...env, EXPO_OFFLINE: '1' } },
   );
   if (result.status !== 0) {
     throw new Error(`The web export failed (exit ${result.status ?? result.signal})`);
   }
+  writeFileSync(settingsFileOf(outputDir), `${JSON.stringify({ hash: settingsHash(env) })}\n`);
 }
 
 if (process.argv[1] === new URL(import.meta.url).pathname) {

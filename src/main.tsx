@@ -9,7 +9,8 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 
 import { controllers, navigation } from '@/core/navigation';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
-import { setTopInset } from '@/core/utils/math_utils';
+import { ColorConstant } from '@/core/utils/color_constant';
+import { setTopInset, size } from '@/core/utils/math_utils';
 import { setSessionEndedHandler } from '@/data/session';
 import { LocalController } from '@/localization/localController';
 import { MyLocale } from '@/localization/locale';
@@ -21,11 +22,13 @@ import {
   setDocumentLanguage,
 } from '@/platform/document';
 import { firebase, type PushMessage } from '@/platform/firebase';
+import { mirrorBrowserHistory } from '@/platform/history';
 import { openDeviceStore } from '@/platform/storage';
 import { showSignOutDialog } from '@/presentation/index_screen/widgets/sign_out_dialog';
 import { AppRoutes } from '@/routes/app_routes';
 import { appFonts } from '@/theme/app_fonts';
 import { showWheelPicker } from '@/widgets/custom_dropdown_ios';
+import { StartupFailurePage } from '@/widgets/startup_failure_page';
 
 /**
  * The push service's background handler: it only initialises the connection; the message is not
@@ -43,17 +46,38 @@ export const MyHttpOverrides = {
   install(): void {},
 };
 
-const startup = observable.box(false);
+/** Where the start-up is: under way, done, or failed with the failure's description. */
+type StartupPhase =
+  { phase: 'starting' } | { phase: 'started' } | { phase: 'failed'; error: string };
 
-/** Start-up, in order; the root shows an empty frame until it is done. */
-export async function runStartup(): Promise<void> {
+const startup = observable.box<StartupPhase>({ phase: 'starting' }, { deep: false });
+
+/** The start-up steps, in order. */
+async function startupSteps(): Promise<void> {
   await openDeviceStore();
   // A session the backend no longer takes signs the user out, as the sign-in check does.
   setSessionEndedHandler(() => showSignOutDialog(tr('session_ended')));
   firebase.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
   await firebase.initializeApp();
   MyHttpOverrides.install();
-  runInAction(() => startup.set(true));
+}
+
+let lastSteps: () => Promise<void> = startupSteps;
+
+/**
+ * Start-up: the root shows an empty frame until it is done, and the failure page with a retry
+ * when a step failed.
+ */
+export async function runStartup(steps: () => Promise<void> = startupSteps): Promise<void> {
+  lastSteps = steps;
+  runInAction(() => startup.set({ phase: 'starting' }));
+  try {
+    await steps();
+    runInAction(() => startup.set({ phase: 'started' }));
+  } catch (error) {
+    const text = error instanceof Error ? error.message : String(error);
+    runInAction(() => startup.set({ phase: 'failed', error: text }));
+  }
 }
 
 function TopInsetReporter() {
@@ -82,9 +106,11 @@ const ApplicationFrame = observer(function ApplicationFrame({ local }: { local: 
       navigation.handleSystemBack(),
     );
     const removeEscape = onEscapeKey(() => navigation.handleEscape());
+    const stopHistory = mirrorBrowserHistory(navigation);
     return () => {
       subscription.remove();
       removeEscape();
+      stopHistory();
     };
   }, []);
 
@@ -104,15 +130,24 @@ export const MyApp = observer(function MyApp() {
   return (
     <SafeAreaProvider>
       <StatusBar style="dark" />
-      <View testID="app-root" style={styles.fill}>
-        {ready ? <ApplicationFrame local={local} /> : null}
+      <View testID="app-root" style={[styles.fill, styles.backdrop]}>
+        {/* A column of phone width in a wide browser window; the whole window elsewhere. */}
+        <View testID="app-column" style={[styles.column, { width: size().width }]}>
+          {ready ? <ApplicationFrame local={local} /> : null}
+        </View>
       </View>
     </SafeAreaProvider>
   );
 });
 
-const Root = observer(function Root() {
-  return startup.get() ? <MyApp /> : <View style={styles.fill} />;
+/** The start-up's outcome: the application, its failure page, or an empty view meanwhile. */
+export const Root = observer(function Root() {
+  const state = startup.get();
+  if (state.phase === 'started') return <MyApp />;
+  if (state.phase === 'failed') {
+    return <StartupFailurePage error={state.error} onRetry={() => void runStartup(lastSteps)} />;
+  }
+  return <View style={styles.fill} />;
 });
 
 export function main(): void {
@@ -122,4 +157,6 @@ export function main(): void {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  backdrop: { alignItems: 'center', backgroundColor: ColorConstant.gray100 },
+  column: { flex: 1, overflow: 'hidden', backgroundColor: ColorConstant.whiteA700 },
 });

@@ -1,9 +1,9 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { StorageKeys } from '@/core/constants/storage_keys';
 import { controllers, navigation } from '@/core/navigation';
-import { MyApp } from '@/main';
+import { MyApp, Root, runStartup } from '@/main';
 import { KeyValueStore } from '@/platform/storage';
 import { MemoryStorage } from '@/platform/storage/memory';
 
@@ -21,5 +21,22 @@ describe('application root', () => {
     const frame = screen.getByTestId('app-frame');
     expect(StyleSheet.flatten(frame.props.style)).toMatchObject({ direction: 'rtl' });
     expect(navigation.stack.map((entry) => entry.name)).toEqual(['/splash_screen']);
+  });
+});
+
+describe('start-up', () => {
+  it('shows the failure with a retry in the device language, and starts on a retry', async () => {
+    await KeyValueStore.init(new MemoryStorage());
+    let attempts = 0;
+    await runStartup(() => {
+      attempts += 1;
+      return attempts === 1 ? Promise.reject(new Error('storage is closed')) : Promise.resolve();
+    });
+    render(<Root />);
+    expect(screen.getByTestId('startup-failure')).toHaveTextContent(/The app could not start/);
+    expect(screen.getByTestId('startup-failure-error')).toHaveTextContent('storage is closed');
+    fireEvent.press(screen.getByText('Try again'));
+    await waitFor(() => expect(screen.getByTestId('route-splash_screen')).toBeTruthy());
+    expect(attempts).toBe(2);
   });
 });

@@ -11,8 +11,8 @@ export type CachedImageState =
   | { readonly kind: 'failed' };
 
 /**
- * The picture at `url` through the disk cache. `failed()` is for the image view to report a
- * picture it could not show after all.
+ * The picture at `url` through the disk cache, released when the view goes or shows another
+ * address. `failed()` is for the image view to report a picture it could not show after all.
  */
 export function useCachedImage(url: string): { state: CachedImageState; failed: () => void } {
   const cache = useContext(ImageCacheContext);
@@ -22,10 +22,16 @@ export function useCachedImage(url: string): { state: CachedImageState; failed: 
   });
   useEffect(() => {
     let live = true;
+    let shown: string | null = null;
     cache.resolve(url).then(
       (uri) => {
-        if (live)
-          setState({ url, state: uri === null ? { kind: 'failed' } : { kind: 'ready', uri } });
+        if (!live) {
+          // Resolved for a view that is gone: nothing shows it.
+          if (uri !== null) cache.release?.(uri);
+          return;
+        }
+        shown = uri;
+        setState({ url, state: uri === null ? { kind: 'failed' } : { kind: 'ready', uri } });
       },
       () => {
         if (live) setState({ url, state: { kind: 'failed' } });
@@ -33,6 +39,7 @@ export function useCachedImage(url: string): { state: CachedImageState; failed: 
     );
     return () => {
       live = false;
+      if (shown !== null) cache.release?.(shown);
     };
   }, [cache, url]);
   return {

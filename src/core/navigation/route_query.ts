@@ -1,8 +1,12 @@
 /** Query strings of routes: built by the route builders, read back when a route opens. */
+import { encodeUriPart } from '@/core/utils/utf8';
 
-/** Percent-encodes one value as UTF-8, so that "+", "&", "=" and "/" survive the trip. */
+/**
+ * Percent-encodes one value as UTF-8, so that "+", "&", "=" and "/" survive the trip; a lone
+ * surrogate becomes U+FFFD.
+ */
 export function encodeRouteValue(value: string): string {
-  return encodeURIComponent(value);
+  return encodeUriPart(value);
 }
 
 /** "/name" + "?k=v&k2=v2" with every value percent-encoded, in the order given. */

@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 
 /** The design frame every screen is laid out in. */
 export const DESIGN_WIDTH = 375;
@@ -16,15 +16,26 @@ export interface EdgeInsets {
   readonly bottom: number;
 }
 
+/**
+ * Beyond a phone's width the web build lays out in a centred column of at most this width, full
+ * height; the scaling rules use the column's width.
+ */
+export const MAX_COLUMN_WIDTH = 480;
+
+/** The size the app lays out in: the window, narrowed to the column in a wide browser window. */
+export function layoutSize(window: Size, platform: string = Platform.OS): Size {
+  if (platform !== 'web' || window.width <= MAX_COLUMN_WIDTH) {
+    return { width: window.width, height: window.height };
+  }
+  return { width: MAX_COLUMN_WIDTH, height: window.height };
+}
+
 let cachedSize: Size | null = null;
 let topInset = 0;
 
-/** The logical window size, taken at the first scaled build and kept for the run. */
+/** The logical size the app lays out in, taken at the first scaled build and kept for the run. */
 export function size(): Size {
-  if (!cachedSize) {
-    const window = Dimensions.get('window');
-    cachedSize = { width: window.width, height: window.height };
-  }
+  if (!cachedSize) cachedSize = layoutSize(Dimensions.get('window'));
   return cachedSize;
 }
 

@@ -3,9 +3,25 @@
  * UTF-8 decoder is used where there is one.
  */
 
+/** The text with every lone surrogate (ill-formed UTF-16) replaced by U+FFFD. */
+export function wellFormed(text: string): string {
+  return text.replace(
+    /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g,
+    '\uFFFD',
+  );
+}
+
+/**
+ * `encodeURIComponent` for any text: a lone surrogate (which a reply may carry in valid JSON)
+ * is sent as U+FFFD instead of throwing "URI malformed".
+ */
+export function encodeUriPart(text: string): string {
+  return encodeURIComponent(wellFormed(text));
+}
+
 export function encodeUtf8(text: string): Uint8Array {
   const bytes: number[] = [];
-  for (const char of text) {
+  for (const char of wellFormed(text)) {
     const code = char.codePointAt(0) ?? 0;
     if (code < 0x80) bytes.push(code);
     else if (code < 0x800) bytes.push(0xc0 | (code >> 6), 0x80 | (code & 0x3f));

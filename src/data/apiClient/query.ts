@@ -4,6 +4,8 @@
  * "+" as it is.
  */
 
+import { encodeUriPart } from '@/core/utils/utf8';
+
 /** A phone number value: its leading "+" is sent unchanged. */
 export interface PhoneValue {
   readonly phone: string;
@@ -16,12 +18,10 @@ export function phone(value: string): PhoneValue {
 }
 
 function encodeValue(value: QueryValue): string {
-  if (typeof value === 'number') return encodeURIComponent(String(value));
-  if (typeof value === 'string') return encodeURIComponent(value);
+  if (typeof value === 'number') return encodeUriPart(String(value));
+  if (typeof value === 'string') return encodeUriPart(value);
   const { phone: number } = value;
-  return number.startsWith('+')
-    ? `+${encodeURIComponent(number.slice(1))}`
-    : encodeURIComponent(number);
+  return number.startsWith('+') ? `+${encodeUriPart(number.slice(1))}` : encodeUriPart(number);
 }
 
 export function apiPath(

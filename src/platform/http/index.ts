@@ -1,11 +1,20 @@
 // Runs everywhere: fetch with an AbortController for the time-out.
-import type { HttpReply, HttpRequest, HttpTransport, RequestBody } from './types';
+import { encodeUriPart } from '@/core/utils/utf8';
+
+import {
+  type HttpReply,
+  type HttpRequest,
+  type HttpTransport,
+  ReplyTooLarge,
+  type RequestBody,
+} from './types';
 
 export type { HttpReply, HttpRequest, HttpTransport, RequestBody, UploadFile } from './types';
+export { ReplyTooLarge } from './types';
 
 function encodeForm(fields: Readonly<Record<string, string>>): string {
   return Object.entries(fields)
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
+    .map(([key, value]) => `${encodeUriPart(key)}=${encodeUriPart(value)}`)
     .join('&');
 }
 
@@ -31,6 +40,45 @@ function buildBody(body: RequestBody | undefined, headers: Record<string, string
   return form;
 }
 
+/** The body's bytes; past `maxBytes` the download stops (the declared length is seen first). */
+async function readBody(
+  response: Response,
+  maxBytes: number | undefined,
+  controller: AbortController,
+): Promise<Uint8Array> {
+  if (maxBytes === undefined) return new Uint8Array(await response.arrayBuffer());
+  const refuse = (): never => {
+    controller.abort();
+    throw new ReplyTooLarge(maxBytes);
+  };
+  const declared = Number(response.headers.get('content-length') ?? Number.NaN);
+  if (Number.isFinite(declared) && declared > maxBytes) refuse();
+  const reader = response.body?.getReader();
+  if (!reader) {
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    return bytes.length > maxBytes ? refuse() : bytes;
+  }
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    total += value.length;
+    if (total > maxBytes) {
+      void reader.cancel().catch(() => undefined);
+      refuse();
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(total);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.length;
+  }
+  return bytes;
+}
+
 export const fetchTransport: HttpTransport = async (request: HttpRequest): Promise<HttpReply> => {
   const controller = new AbortController();
   const timer =
@@ -50,7 +98,7 @@ export const fetchTransport: HttpTransport = async (request: HttpRequest): Promi
     response.headers.forEach((value, key) => {
       replyHeaders[key.toLowerCase()] = value;
     });
-    const bytes = new Uint8Array(await response.arrayBuffer());
+    const bytes = await readBody(response, request.maxBytes, controller);
     return {
       status: response.status,
       reasonPhrase: response.statusText,

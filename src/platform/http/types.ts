@@ -20,6 +20,16 @@ export interface HttpRequest {
   readonly body?: RequestBody;
   /** Cut the request off after this many milliseconds; none waits as long as the connection. */
   readonly timeoutMs?: number;
+  /** Refuse a reply body larger than this many bytes (rejecting with `ReplyTooLarge`). */
+  readonly maxBytes?: number;
+}
+
+/** What a transport rejects with when a reply body is larger than the request allows. */
+export class ReplyTooLarge extends Error {
+  constructor(readonly limit: number) {
+    super(`The reply is larger than ${limit} bytes`);
+    this.name = 'ReplyTooLarge';
+  }
 }
 
 /** A received reply, undecoded. */

@@ -1,10 +1,14 @@
 // Runs everywhere: the cache's rules over an SQL index and a file store given by the platform.
-import type { HttpTransport } from '@/platform/http/types';
+import { type HttpTransport, ReplyTooLarge } from '@/platform/http/types';
 
 import type { FileStore, ImageCache, SqlDatabase } from './types';
 
 /** How long a downloaded picture is shown from the disk before it is fetched again. */
 export const DEFAULT_MAX_AGE_MS = 30 * 24 * 60 * 60 * 1000;
+/** A download larger than this is refused. */
+export const DEFAULT_MAX_DOWNLOAD_BYTES = 10 * 1024 * 1024;
+/** The cache keeps at most this many bytes of pictures; the oldest go first. */
+export const DEFAULT_MAX_CACHE_BYTES = 100 * 1024 * 1024;
 const DOWNLOAD_TIMEOUT_MS = 30_000;
 
 const SCHEMA = `CREATE TABLE IF NOT EXISTS cached_images (
@@ -12,6 +16,11 @@ const SCHEMA = `CREATE TABLE IF NOT EXISTS cached_images (
   file TEXT NOT NULL,
   valid_until INTEGER NOT NULL
 )`;
+/** Columns added later; an index made before them counts its pictures as empty and oldest. */
+const ADDED_COLUMNS = [
+  'ALTER TABLE cached_images ADD COLUMN size INTEGER NOT NULL DEFAULT 0',
+  'ALTER TABLE cached_images ADD COLUMN stored_at INTEGER NOT NULL DEFAULT 0',
+];
 
 interface Entry {
   file: string;
@@ -23,6 +32,8 @@ export interface DiskImageCacheOptions {
   files: FileStore;
   download: HttpTransport;
   maxAgeMs?: number;
+  maxDownloadBytes?: number;
+  maxCacheBytes?: number;
   now?: () => number;
 }
 
@@ -44,18 +55,23 @@ export function pictureExtension(bytes: Uint8Array): string | null {
 }
 
 /**
- * Downloaded pictures kept as files, with their index (address → file, until when) in SQLite.
- * A failed download or a reply that is not a picture stores nothing; requests for one address
- * while its download runs share that download.
+ * Downloaded pictures kept as files, with their index (address → file, until when, size, stored
+ * when) in SQLite. A failed download, a reply that is not a picture or one over the download
+ * limit stores nothing; requests for one address while its download runs share that download.
+ * Past the size limit the oldest pictures go.
  */
 export class DiskImageCache implements ImageCache {
   private readonly pending = new Map<string, Promise<string | null>>();
   private readonly maxAgeMs: number;
+  private readonly maxDownloadBytes: number;
+  private readonly maxCacheBytes: number;
   private readonly now: () => number;
   private sequence = 0;
 
   private constructor(private readonly options: DiskImageCacheOptions) {
     this.maxAgeMs = options.maxAgeMs ?? DEFAULT_MAX_AGE_MS;
+    this.maxDownloadBytes = options.maxDownloadBytes ?? DEFAULT_MAX_DOWNLOAD_BYTES;
+    this.maxCacheBytes = options.maxCacheBytes ?? DEFAULT_MAX_CACHE_BYTES;
     this.now = options.now ?? Date.now;
   }
 
@@ -63,16 +79,30 @@ export class DiskImageCache implements ImageCache {
   static async open(options: DiskImageCacheOptions): Promise<DiskImageCache> {
     const cache = new DiskImageCache(options);
     await options.db.exec(SCHEMA);
+    const columns = await options.db.all<{ name: string }>('PRAGMA table_info(cached_images)');
+    for (const statement of ADDED_COLUMNS) {
+      const column = statement.split(' ADD COLUMN ')[1]?.split(' ')[0];
+      if (!columns.some((known) => known.name === column)) await options.db.exec(statement);
+    }
     await cache.removeExpired();
+    await cache.keepWithinLimit();
     return cache;
   }
 
-  resolve(url: string): Promise<string | null> {
-    const running = this.pending.get(url);
-    if (running) return running;
-    const lookup = this.lookup(url).finally(() => this.pending.delete(url));
-    this.pending.set(url, lookup);
-    return lookup;
+  async resolve(url: string): Promise<string | null> {
+    let running = this.pending.get(url);
+    if (!running) {
+      running = this.lookup(url).finally(() => this.pending.delete(url));
+      this.pending.set(url, running);
+    }
+    const address = await running;
+    // Each caller shows the address until it releases it.
+    if (address !== null) this.options.files.retain?.(address);
+    return address;
+  }
+
+  release(uri: string): void {
+    this.options.files.release?.(uri);
   }
 
   private async lookup(url: string): Promise<string | null> {
@@ -94,12 +124,34 @@ export class DiskImageCache implements ImageCache {
     const file = `${unique}-${Math.random().toString(36).slice(2, 8)}.${picture.extension}`;
     await files.write(file, picture.bytes);
     await db.run(
-      `INSERT INTO cached_images (url, file, valid_until) VALUES (?, ?, ?)
-       ON CONFLICT(url) DO UPDATE SET file = excluded.file, valid_until = excluded.valid_until`,
-      [url, file, this.now() + this.maxAgeMs],
+      `INSERT INTO cached_images (url, file, valid_until, size, stored_at) VALUES (?, ?, ?, ?, ?)
+       ON CONFLICT(url) DO UPDATE SET file = excluded.file, valid_until = excluded.valid_until,
+         size = excluded.size, stored_at = excluded.stored_at`,
+      [url, file, this.now() + this.maxAgeMs, picture.bytes.length, this.now()],
     );
     if (entry && entry.file !== file) await files.remove(entry.file);
+    await this.keepWithinLimit(url);
     return files.uri(file);
+  }
+
+  /** Removes the oldest pictures (never `keep`) until the cache is within its size limit. */
+  private async keepWithinLimit(keep?: string): Promise<void> {
+    const { db, files } = this.options;
+    const total = await db.get<{ bytes: number | null }>(
+      'SELECT SUM(size) AS bytes FROM cached_images',
+    );
+    let bytes = total?.bytes ?? 0;
+    if (bytes <= this.maxCacheBytes) return;
+    const oldest = await db.all<{ url: string; file: string; size: number }>(
+      'SELECT url, file, size FROM cached_images ORDER BY stored_at, rowid',
+    );
+    for (const { url, file, size } of oldest) {
+      if (bytes <= this.maxCacheBytes) break;
+      if (url === keep) continue;
+      await files.remove(file);
+      await db.run('DELETE FROM cached_images WHERE url = ? AND file = ?', [url, file]);
+      bytes -= size;
+    }
   }
 
   /** The picture; null when the reply is an error or not a picture. */
@@ -113,11 +165,13 @@ export class DiskImageCache implements ImageCache {
         url,
         headers: {},
         timeoutMs: DOWNLOAD_TIMEOUT_MS,
+        maxBytes: this.maxDownloadBytes,
       });
-    } catch {
-      return 'unreachable';
+    } catch (error) {
+      return error instanceof ReplyTooLarge ? null : 'unreachable';
     }
     if (reply.status < 200 || reply.status >= 300) return null;
+    if (reply.bytes.length > this.maxDownloadBytes) return null;
     const extension = pictureExtension(reply.bytes);
     return extension ? { bytes: reply.bytes, extension } : null;
   }
@@ -155,6 +209,9 @@ export function lazyImageCache(open: () => Promise<ImageCache>): ImageCache {
         console.warn('The image cache failed', error);
         return url;
       }
+    },
+    release(uri: string): void {
+      void opened?.then((cache) => cache?.release?.(uri));
     },
   };
 }

@@ -4,6 +4,7 @@ import { fetchTransport } from '@/platform/http';
 
 import { DiskImageCache, lazyImageCache } from './disk_image_cache';
 import { openExpoSqlDatabase } from './expo_sql';
+import { ShownAddresses } from './shown_addresses';
 import type { FileStore, ImageCache } from './types';
 
 export type { FileStore, ImageCache, SqlDatabase, SqlValue } from './types';
@@ -24,29 +25,28 @@ async function cacheStorageFolder(): Promise<FileStore> {
   if (typeof caches === 'undefined') throw new Error('No Cache Storage in this browser');
   const storage = await caches.open(CACHE_NAME);
   const key = (name: string) => new Request(new URL(`/.image-cache/${name}`, location.origin));
-  // One object address per file for the page's life.
-  const shown = new Map<string, string>();
+  // One object address per file while a view shows it.
+  const shown = new ShownAddresses(
+    (blob) => URL.createObjectURL(blob),
+    (address) => URL.revokeObjectURL(address),
+  );
   return {
     async write(name, bytes) {
       const type = TYPES[name.split('.').pop() ?? ''] ?? 'application/octet-stream';
       const body = new Blob([bytes.slice().buffer], { type });
       await storage.put(key(name), new Response(body, { headers: { 'content-type': type } }));
     },
-    async uri(name) {
-      const known = shown.get(name);
-      if (known) return known;
-      const response = await storage.match(key(name));
-      if (!response) return null;
-      const address = URL.createObjectURL(await response.blob());
-      shown.set(name, address);
-      return address;
-    },
+    uri: (name) =>
+      shown.address(name, async () => {
+        const response = await storage.match(key(name));
+        return response ? response.blob() : null;
+      }),
     async remove(name) {
       await storage.delete(key(name));
-      const address = shown.get(name);
-      if (address) URL.revokeObjectURL(address);
-      shown.delete(name);
+      shown.forget(name);
     },
+    retain: (address) => shown.retain(address),
+    release: (address) => shown.release(address),
   };
 }
 

@@ -17,6 +17,10 @@ export interface FileStore {
   /** An address an image view can show, or null when the file is gone. */
   uri(name: string): Promise<string | null>;
   remove(name: string): Promise<void>;
+  /** One more view shows the address that `uri` gave (addresses that cost memory count them). */
+  retain?(uri: string): void;
+  /** A view no longer shows the address; once none does, it may be freed. */
+  release?(uri: string): void;
 }
 
 export interface ImageCache {
@@ -25,4 +29,6 @@ export interface ImageCache {
    * the cache cannot be used, or null when the address gives no picture.
    */
   resolve(url: string): Promise<string | null>;
+  /** The view that was given `uri` by `resolve` no longer shows it. */
+  release?(uri: string): void;
 }

@@ -150,7 +150,7 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
                 validator={(value) => (isValidEmail(value) ? null : 'enter_valid_email')}
               />
               <View style={[styles.city, { marginTop: getVerticalSize(30) }]}>
-                {controller.cities.length === 0 ? (
+                {!controller.citiesLoaded ? (
                   <LoadingImage testID="edit-city-loading" />
                 ) : (
                   <ChoiceDropdown

@@ -63,23 +63,25 @@ export class OtpPageState {
   onTapResend(): void {
     if (!this.canResend) return;
     this.controller.code.clear();
-    void this.sendotpagain();
+    void this.controller.exclusive('resend', () => this.sendotpagain());
   }
 
   async sendotpagain(): Promise<void> {
     try {
-      await this.controller.phoneAuth.verifyPhoneNumber({
-        phoneNumber: this.parameters.phone,
-        timeoutSeconds: VERIFICATION_TIMEOUT_SECONDS,
-        callbacks: {
-          codeSent: (verificationId) => {
-            if (!this.open) return;
-            this.verificationId = verificationId;
-            this.countdown.restart(this);
+      await this.controller.whileOpen(
+        this.controller.phoneAuth.verifyPhoneNumber({
+          phoneNumber: this.parameters.phone,
+          timeoutSeconds: VERIFICATION_TIMEOUT_SECONDS,
+          callbacks: {
+            codeSent: (verificationId) => {
+              if (!this.open) return;
+              this.verificationId = verificationId;
+              this.countdown.restart(this);
+            },
+            failed: (error) => this.showFailure(error.message),
           },
-          failed: (error) => this.showFailure(error.message),
-        },
-      });
+        }),
+      );
     } catch (error) {
       this.showFailure(errorMessage(error));
     }
@@ -90,16 +92,23 @@ export class OtpPageState {
     navigation.showSnackbar('', message || tr('lbl_something_wrong'));
   }
 
-  /** Signs in with the typed code and goes on to the registration or the new password. */
+  /**
+   * Signs in with the typed code and goes on to the registration or the new password. A tap while
+   * a sign-in is under way sends nothing.
+   */
   async onTapBtnConfirm(): Promise<void> {
+    await this.controller.exclusive('confirm', () => this.confirm());
+  }
+
+  private async confirm(): Promise<void> {
     const { page, phone } = this.parameters;
     if (page !== OtpPage.signup && page !== OtpPage.forgetPassword) return;
     const { phoneAuth, code } = this.controller;
     let uid: string;
     let idToken: string;
     try {
-      ({ uid, idToken } = await phoneAuth.signInWithCredential(
-        phoneAuth.credential(this.verificationId, code.text),
+      ({ uid, idToken } = await this.controller.whileOpen(
+        phoneAuth.signInWithCredential(phoneAuth.credential(this.verificationId, code.text)),
       ));
     } catch (error) {
       if (this.open && errorMessage(error).includes('is invalid')) this.showdialog('invalid_otp');

@@ -61,7 +61,7 @@ export abstract class PhoneEntryController<R extends PhoneCheckRepo> extends Con
    * error shown.
    */
   async checkuser(loading: OverlayHandle): Promise<boolean | undefined> {
-    const response = await this.repo.checkuser(this.phone);
+    const response = await this.whileOpen(this.repo.checkuser(this.phone));
     const record = response.statusCode === 200 ? firstRecord(response) : undefined;
     if (!record) {
       loading.close();
@@ -73,17 +73,20 @@ export abstract class PhoneEntryController<R extends PhoneCheckRepo> extends Con
 
   /**
    * The check, then the SMS code for the code page `page`, when an account has the phone exactly
-   * when `accountWanted`; otherwise the dialog with `refusal`.
+   * when `accountWanted`; otherwise the dialog with `refusal`. A tap while this is under way
+   * (the check or the code's sending) sends nothing.
    */
   protected async verifyPhone(accountWanted: boolean, refusal: string, page: string) {
-    const loading = AppConstants.showloadingdialog();
-    const exists = await this.checkuser(loading);
-    if (exists === undefined) return;
-    if (exists !== accountWanted) {
-      loading.close();
-      this.showdialog(refusal);
-      return;
-    }
-    await sendVerificationCode(this.phoneAuth, this.phone, page, loading);
+    await this.exclusive('send_code', async () => {
+      const loading = AppConstants.showloadingdialog();
+      const exists = await this.checkuser(loading);
+      if (exists === undefined) return;
+      if (exists !== accountWanted) {
+        loading.close();
+        this.showdialog(refusal);
+        return;
+      }
+      await sendVerificationCode(this, this.phoneAuth, this.phone, page, loading);
+    });
   }
 }

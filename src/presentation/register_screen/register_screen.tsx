@@ -83,7 +83,7 @@ export const RegisterScreen = observer(function RegisterScreen({
             validator={(value) => (isValidEmail(value) ? null : 'enter_valid_email')}
           />
           <View style={[styles.city, { marginTop: getVerticalSize(16) }]}>
-            {controller.cities.length === 0 ? (
+            {!controller.citiesLoaded ? (
               <CommonImageView
                 testID="register-city-loading"
                 imagePath={ImagePaths.loading}

@@ -79,6 +79,32 @@ describe('CommonImageView', () => {
     expect(picture().props.resizeMode).toBe('stretch');
   });
 
+  it('releases the address it showed when it goes or shows another, even one resolved late', async () => {
+    const released: string[] = [];
+    let settle: (uri: string) => void = () => {};
+    const recording: ImageCache = {
+      resolve: (url) =>
+        url === 'https://late.test/p.png'
+          ? new Promise((resolve) => {
+              settle = resolve;
+            })
+          : Promise.resolve(`shown:${url}`),
+      release: (uri) => released.push(uri),
+    };
+    const view = (url: string) => (
+      <ImageCacheContext.Provider value={recording}>
+        <CommonImageView testID="picture" url={url} width={10} height={10} />
+      </ImageCacheContext.Provider>
+    );
+    const { rerender, unmount } = render(view(PHOTO));
+    await waitFor(() => expect(picture().props.source).toEqual({ uri: `shown:${PHOTO}` }));
+    rerender(view('https://late.test/p.png'));
+    expect(released).toEqual([`shown:${PHOTO}`]);
+    unmount();
+    settle('shown:late');
+    await waitFor(() => expect(released).toEqual([`shown:${PHOTO}`, 'shown:late']));
+  });
+
   it.each([
     ['an error status', { status: 500, bytes: new Uint8Array() }],
     [

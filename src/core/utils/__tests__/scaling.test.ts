@@ -4,6 +4,7 @@ import {
   getHorizontalSize,
   getPadding,
   getVerticalSize,
+  layoutSize,
   setWindowForTests,
 } from '@/core/utils/math_utils';
 import { AppStyle } from '@/theme/app_style';
@@ -24,6 +25,16 @@ describe('design-size scaling', () => {
     expect(getHorizontalSize(px)).toBeCloseTo(horizontal, 6);
     expect(getVerticalSize(px)).toBeCloseTo(vertical, 6);
     expect(getFontSize(px)).toBe(font);
+  });
+
+  it.each([
+    ['web', 1280, 800, 480],
+    ['web', 1920, 1080, 480],
+    ['web', 375, 776, 375],
+    ['web', 480, 900, 480],
+    ['ios', 1024, 1366, 1024],
+  ])('lays out %s at %ix%i in a column %i wide, full height', (platform, width, height, column) => {
+    expect(layoutSize({ width, height }, platform)).toEqual({ width: column, height });
   });
 
   it('cuts font sizes toward zero', () => {

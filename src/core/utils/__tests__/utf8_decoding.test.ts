@@ -1,4 +1,12 @@
-import { decodeUtf8, decodeUtf8Portable, encodeUtf8 } from '@/core/utils/utf8';
+import { buildRoute, parseRoute } from '@/core/navigation';
+import {
+  decodeUtf8,
+  decodeUtf8Portable,
+  encodeUriPart,
+  encodeUtf8,
+  wellFormed,
+} from '@/core/utils/utf8';
+import { apiPath } from '@/data/apiClient/query';
 
 const bytes = (...values: number[]) => Uint8Array.from(values);
 
@@ -22,5 +30,24 @@ describe('decodeUtf8', () => {
   ])('refuses %s, as the portable decoder does', (_, input) => {
     expect(() => decodeUtf8(input)).toThrow(RangeError);
     expect(() => decodeUtf8Portable(input)).toThrow(RangeError);
+  });
+});
+
+describe('texts with lone surrogates (valid JSON can carry them)', () => {
+  const lone = ['a\ud800b', 'a\udc00', '\ud83d'];
+
+  it.each(lone)('encodes %j without throwing, the surrogate as U+FFFD', (text) => {
+    expect(wellFormed(text)).toBe(text.replace(/[\ud800-\udfff]/g, '\ufffd'));
+    expect(encodeUriPart(text)).toContain('%EF%BF%BD');
+    expect(decodeUtf8(encodeUtf8(text))).toBe(wellFormed(text));
+    expect(() => apiPath('single_doctor_info', [['doctor_id', text]])).not.toThrow();
+    expect(parseRoute(buildRoute('/doctor_screen', [['id', text]])).parameters.id).toBe(
+      wellFormed(text),
+    );
+  });
+
+  it('keeps a pair of surrogates, an emoji, as it is', () => {
+    expect(wellFormed('🩺')).toBe('🩺');
+    expect(encodeUriPart('🩺')).toBe(encodeURIComponent('🩺'));
   });
 });

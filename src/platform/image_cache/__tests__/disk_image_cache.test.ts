@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { HttpReply, HttpRequest } from '@/platform/http/types';
+import { type HttpReply, type HttpRequest, ReplyTooLarge } from '@/platform/http/types';
 import { DiskImageCache, lazyImageCache } from '@/platform/image_cache/disk_image_cache';
 import { betterSqliteDatabase, directoryFileStore } from '@/platform/image_cache/node_stores';
 
@@ -22,8 +22,9 @@ let clock: number;
 let answer: Answer;
 let downloads: string[];
 
-async function openCache(): Promise<DiskImageCache> {
+async function openCache(limits: { maxDownloadBytes?: number; maxCacheBytes?: number } = {}) {
   return DiskImageCache.open({
+    ...limits,
     db,
     files: directoryFileStore(path.join(dir, 'files')),
     download: (request) => {
@@ -37,7 +38,9 @@ async function openCache(): Promise<DiskImageCache> {
 
 const storedFiles = () => fs.readdirSync(path.join(dir, 'files'));
 const rows = () =>
-  db.all<{ url: string; file: string; valid_until: number }>('SELECT * FROM cached_images');
+  db.all<{ url: string; file: string; valid_until: number }>(
+    'SELECT url, file, valid_until FROM cached_images',
+  );
 
 beforeEach(() => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'image-cache-'));
@@ -136,6 +139,71 @@ describe('the disk cache of downloaded pictures', () => {
     const b = await cache.resolve(tricky);
     expect(a).not.toBe(b);
     expect((await rows()).map((row) => row.url).sort()).toEqual([tricky, URL_A].sort());
+  });
+
+  describe('limits', () => {
+    /** A PNG of `size` bytes. */
+    const pngOf = (size: number) => {
+      const bytes = new Uint8Array(size);
+      bytes.set(PNG);
+      return bytes;
+    };
+
+    it.each([
+      ['a reply over the limit', picture(pngOf(1001))],
+      [
+        'a transport that refused the body',
+        async () => {
+          throw new ReplyTooLarge(1000);
+        },
+      ],
+    ] as [string, Answer][])('refuses %s and stores nothing', async (_, reply) => {
+      answer = reply;
+      let asked: HttpRequest | undefined;
+      const cache = await DiskImageCache.open({
+        db,
+        files: directoryFileStore(path.join(dir, 'files')),
+        download: (request) => {
+          asked = request;
+          return answer(request);
+        },
+        maxDownloadBytes: 1000,
+      });
+      expect(await cache.resolve(URL_A)).toBeNull();
+      expect(asked?.maxBytes).toBe(1000);
+      expect(await rows()).toEqual([]);
+      expect(storedFiles()).toEqual([]);
+    });
+
+    it('takes a picture of exactly the limit', async () => {
+      answer = picture(pngOf(1000));
+      const cache = await openCache({ maxDownloadBytes: 1000 });
+      expect(await cache.resolve(URL_A)).toMatch(/\.png$/);
+    });
+
+    it('drops the oldest pictures once the cache holds more than its limit', async () => {
+      answer = picture(pngOf(400));
+      const cache = await openCache({ maxCacheBytes: 1000 });
+      const addresses = ['a', 'b', 'c'].map((name) => `https://pictures.example/${name}.png`);
+      for (const address of addresses) {
+        clock += 1000;
+        await cache.resolve(address);
+      }
+      expect((await rows()).map((row) => row.url)).toEqual(addresses.slice(1));
+      expect(storedFiles()).toHaveLength(2);
+      // The limit also holds for an index left over a lower limit by an earlier run.
+      await openCache({ maxCacheBytes: 500 });
+      expect((await rows()).map((row) => row.url)).toEqual(addresses.slice(2));
+    });
+
+    it('adds the size columns to an index made before them', async () => {
+      await db.exec(
+        'CREATE TABLE cached_images (url TEXT PRIMARY KEY NOT NULL, file TEXT NOT NULL, valid_until INTEGER NOT NULL)',
+      );
+      const cache = await openCache();
+      expect(await cache.resolve(URL_A)).toMatch(/\.png$/);
+      expect(await db.all('SELECT size FROM cached_images')).toEqual([{ size: PNG.length }]);
+    });
   });
 
   it('loads pictures straight from the network while the cache cannot be opened', async () => {

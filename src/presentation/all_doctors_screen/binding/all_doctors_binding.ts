@@ -1,9 +1,10 @@
-import { type Binding, controllers } from '@/core/navigation';
+import { type Binding, controllers, type RouteEntry } from '@/core/navigation';
 
 import { AllDoctorsController } from '../controller/all_doctors_controller';
 
+/** Each opening of the doctor list has its own controller, with its own route's specialty. */
 export class AllDoctorsBinding implements Binding {
-  dependencies(): void {
-    controllers.lazyPut(AllDoctorsController, () => new AllDoctorsController());
+  dependencies(route?: RouteEntry): void {
+    controllers.lazyPutForRoute(AllDoctorsController, () => new AllDoctorsController(route));
   }
 }

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { Controller, navigation } from '@/core/navigation';
+import { Controller, type RouteEntry } from '@/core/navigation';
 import { replyElements } from '@/data/models/json_fields';
 import { pick, tr } from '@/localization/translations';
 import { Major } from '@/presentation/specialties_screen/models/major';
@@ -22,15 +22,6 @@ export const allInsurances = () =>
 /** The filter values the sheet sets: an id that "get_all_doctors" sends, a name it shows. */
 export type FilterField = 'major' | 'city' | 'insurance' | 'sort';
 
-/** The route's argument: the specialty chosen on the specialties page, if any. */
-function currentPageArgument(): unknown {
-  for (let i = navigation.stack.length - 1; i >= 0; i -= 1) {
-    const entry = navigation.stack[i];
-    if (entry?.kind === 'page') return entry.arguments;
-  }
-  return undefined;
-}
-
 function majorArgument(value: unknown): Major | undefined {
   if (value instanceof Major) return value;
   if (typeof value === 'object' && value !== null) return Major.fromJson(value);
@@ -39,7 +30,8 @@ function majorArgument(value: unknown): Major | undefined {
 
 /**
  * The doctor list: the doctors of the last reply of "get_all_doctors" for the four filter values,
- * the doctors the search keeps, and the choice lists of the filter sheet.
+ * the doctors the search keeps, and the choice lists of the filter sheet. Each opening has its
+ * own instance; its route's argument is the specialty chosen on the specialties page, if any.
  */
 export class AllDoctorsController extends Controller {
   readonly repo = new AllDoctorRepo();
@@ -64,7 +56,7 @@ export class AllDoctorsController extends Controller {
   /** Tags the doctor loads: only the reply of the latest one is taken. */
   private doctorsRequest = 0;
 
-  constructor() {
+  constructor(private readonly route?: RouteEntry) {
     super();
     makeObservable<AllDoctorsController, 'startLoading' | 'setDoctors'>(this, {
       allDoctors: observable.ref,
@@ -93,7 +85,7 @@ export class AllDoctorsController extends Controller {
 
   override onInit(): void {
     this.repo.initStorage();
-    const major = majorArgument(currentPageArgument());
+    const major = majorArgument(this.route?.arguments);
     if (major) {
       this.majorId = major.major_id ?? '0';
       this.majorName = pick(major.major_name_en, major.major_name_ar) ?? '';
@@ -109,13 +101,10 @@ export class AllDoctorsController extends Controller {
   async getselecteddoctor(): Promise<void> {
     const request = ++this.doctorsRequest;
     this.startLoading();
-    const response = await this.repo.getAllDoctorList(
-      this.majorId,
-      this.sortedBy,
-      this.cityId,
-      this.insuranceId,
+    const response = await this.whileOpen(
+      this.repo.getAllDoctorList(this.majorId, this.sortedBy, this.cityId, this.insuranceId),
     );
-    if (this.isClosed || request !== this.doctorsRequest) return;
+    if (request !== this.doctorsRequest) return;
     const elements = response.statusCode === 200 ? replyElements(response.body) : undefined;
     if (!elements) {
       this.showdialog(tr('signup_something_error'));
@@ -222,8 +211,7 @@ export class AllDoctorsController extends Controller {
     allEntry: () => T,
     fromJson: (json: unknown) => T,
   ): Promise<void> {
-    const response = await request();
-    if (this.isClosed) return;
+    const response = await this.whileOpen(request());
     const elements = response.statusCode === 200 ? replyElements(response.body) : undefined;
     if (!elements) {
       this.showdialog(tr('signup_something_error'));

@@ -64,13 +64,18 @@ export class ChangePasswordController extends Controller {
     this.confirmpasswordHidden = !this.confirmpasswordHidden;
   }
 
+  /** Sends the change; a tap while one is under way sends nothing. */
   async changepassword(): Promise<void> {
+    await this.exclusive('change_password', () => this.sendChange());
+  }
+
+  private async sendChange(): Promise<void> {
     const loading = AppConstants.showloadingdialog();
-    const response = await this.repo.change_password(
-      this.oldpasswordController.text,
-      this.passwordController.text,
+    const response = await this.whileOpen(
+      this.repo
+        .change_password(this.oldpasswordController.text, this.passwordController.text)
+        .finally(() => loading.close()),
     );
-    loading.close();
     if (response.statusCode !== 200) {
       this.showdialog('signup_something_error', false);
       return;

@@ -15,7 +15,11 @@ import { AppRoutes } from '@/routes/app_routes';
 import { ImageCacheContext } from '@/widgets/cached_image';
 
 import { directionsLink } from '../clinic_screen/clinic_screen';
-import { DoctorController, doctorServices } from '../controller/doctor_controller';
+import {
+  DoctorController,
+  doctorServices,
+  VIDEO_TIMEOUT_MS,
+} from '../controller/doctor_controller';
 
 const DOCTOR = {
   doctor_id: '1',
@@ -81,7 +85,12 @@ class FakeVideo implements VideoService {
 }
 
 const HOME = '/test_home';
-const pages: PageDefinition[] = [...AppRoutes.pages, { name: HOME, page: () => null }];
+const OTHER = '/test_other';
+const pages: PageDefinition[] = [
+  ...AppRoutes.pages,
+  { name: HOME, page: () => null },
+  { name: OTHER, page: () => null },
+];
 
 const flush = () =>
   act(async () => {
@@ -277,7 +286,79 @@ describe('the loading chain', () => {
   });
 });
 
+describe('each opening of the page', () => {
+  it('keeps its own doctor when a second profile opens while the first is in the stack', async () => {
+    const { fake, held, video } = await openProfile();
+    fake.on('single_doctor_info', { body: [{ ...DOCTOR, doctor_id: '2', name_en: 'Omar Saleh' }] });
+    act(() => {
+      void navigation.toNamed(OTHER);
+      void navigation.toNamed(AppRoutes.doctorScreen, { arguments: '2' });
+    });
+    await flush();
+    const [first, second] = navigation.stack
+      .filter((entry) => entry.name === AppRoutes.doctorScreen)
+      .map((entry) => controllers.withOwner(entry.id, () => controllers.find(DoctorController)));
+    expect([first?.doctorId, second?.doctorId]).toEqual(['1', '2']);
+    expect(first).not.toBe(second);
+    expect(held.requests.at(-1)?.url).toMatch(/doctor_id=2$/);
+    expect(screen.getByTestId('doctor-name')).toHaveTextContent('Omar Saleh');
+
+    act(() => {
+      navigation.back();
+      navigation.back();
+    });
+    expect(second?.isClosed).toBe(true);
+    expect(first?.isClosed).toBe(false);
+    expect(screen.getByTestId('doctor-name')).toHaveTextContent('Lina Haddad');
+    await settleVideo(video, true);
+  });
+});
+
+describe('the video step', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it('gives up after its time limit and goes on with the clinic, gallery and insurance', async () => {
+    // Fake time that also runs on by itself, so the page's short waits still end.
+    jest.useFakeTimers({ advanceTimers: true });
+    const { held, video } = await openProfile();
+    expect(screen.getByTestId('video-loading')).toBeTruthy();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(VIDEO_TIMEOUT_MS);
+    });
+    await flush();
+    expect(screen.getByTestId('video-missing')).toBeTruthy();
+    expect(held.endpoints.slice(-3)).toEqual([
+      'clinic_info',
+      'get_gallery',
+      'get_doctors_insurances',
+    ]);
+    // A player that opens too late is released at once.
+    await settleVideo(video, true);
+    expect(video.released).toEqual([DOCTOR.video]);
+  });
+});
+
 describe('the favourite toggle', () => {
+  it('sends one change for quick repeated taps while the first is under way', async () => {
+    const { held } = await openProfile({ hold: ['favorite_add'] });
+    for (let tap = 0; tap < 4; tap += 1) {
+      fireEvent.press(screen.getByTestId('favourite-bar'));
+      if (screen.queryByTestId('dialog-barrier'))
+        fireEvent.press(screen.getByTestId('dialog-barrier'));
+    }
+    expect(held.held('favorite_add')).toHaveLength(1);
+    await act(async () => {
+      held.release('favorite_add');
+    });
+    await flush();
+    expect(held.endpoints.filter((endpoint) => endpoint.startsWith('favorite_'))).toEqual([
+      'favorite_add',
+    ]);
+    expect(screen.getByText('Remove from favorite')).toBeTruthy();
+  });
+
   it('removes a favourite and switches the bar, closing the loading dialog by its handle', async () => {
     const { held } = await openProfile({
       replies: { isFavouriteDoctor: { body: [{ isFavouriteDoctor: true }] } },
@@ -394,7 +475,7 @@ describe('the page', () => {
 });
 
 describe('the hours of a day', () => {
-  const controller = new DoctorController({
+  const controller = new DoctorController(undefined, {
     emptyPlayer: () => ({ release: () => undefined }),
     open: () => Promise.reject(new Error('unused')),
   });

@@ -1,10 +1,13 @@
-import { type Binding, controllers } from '@/core/navigation';
+import { type Binding, controllers, type RouteEntry } from '@/core/navigation';
 
 import { DoctorController } from '../controller/doctor_controller';
 
-/** The profile page's controller, made when the page first asks for it. */
+/**
+ * The profile page's controller, made when the page first asks for it: each opening has its own,
+ * with the doctor of its own route.
+ */
 export class DoctorBinding implements Binding {
-  dependencies(): void {
-    controllers.lazyPut(DoctorController, () => new DoctorController());
+  dependencies(route?: RouteEntry): void {
+    controllers.lazyPutForRoute(DoctorController, () => new DoctorController(route));
   }
 }

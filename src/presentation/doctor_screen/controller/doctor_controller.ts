@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { AppConstants } from '@/core/constants/app_constants';
 import { GUEST_USER_ID } from '@/core/constants/storage_keys';
-import { Controller, navigation } from '@/core/navigation';
+import { Controller, type RouteEntry } from '@/core/navigation';
 import { type ApiResponse, firstRecord } from '@/data/apiClient/api_client';
 import { recordList } from '@/data/models/strict_json';
 import {
@@ -37,11 +37,8 @@ export const SECTION_INSURANCE = 3;
 
 const SOMETHING_WRONG = 'signup_something_error';
 
-/** The argument of the page being opened: the topmost page is the one asking for its controller. */
-function pageArgument(): unknown {
-  const page = [...navigation.stack].reverse().find((entry) => entry.kind === 'page');
-  return page?.arguments;
-}
+/** How long the video step waits for the player; then the chain goes on without the video. */
+export const VIDEO_TIMEOUT_MS = 15_000;
 
 function doctorIdOf(argument: unknown): string {
   if (typeof argument === 'string') return argument;
@@ -56,8 +53,9 @@ function describe(error: unknown): string {
 
 /**
  * The doctor profile's state and its loading chain: one backend call after another, each step
- * waiting for the one before. Once the page is closed the chain stops: no later step runs and no
- * dialog of it opens over another page.
+ * waiting for the one before. Each opening of the page has its own instance, made with the route
+ * it was opened with (the doctor's id is its argument). Once the page is closed the chain stops:
+ * no later step runs and no dialog of it opens over another page.
  */
 export class DoctorController extends Controller {
   doctorId = '';
@@ -81,8 +79,12 @@ export class DoctorController extends Controller {
   readonly repo = new DoctorRepo();
   /** Settles when the loading chain has ended (or stopped because the page closed). */
   chain: Promise<void> = Promise.resolve();
+  private videoTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(private readonly video: VideoService = doctorServices.video) {
+  constructor(
+    private readonly route?: RouteEntry,
+    private readonly video: VideoService = doctorServices.video,
+  ) {
     super();
     this.videoPlayer = video.emptyPlayer();
     makeObservable(this, {
@@ -109,11 +111,13 @@ export class DoctorController extends Controller {
 
   override onInit(): void {
     this.repo.initStorage();
-    this.doctorId = doctorIdOf(pageArgument());
+    this.doctorId = doctorIdOf(this.route?.arguments);
     this.chain = this.runChain();
   }
 
   override onClose(): void {
+    if (this.videoTimer !== null) clearTimeout(this.videoTimer);
+    this.videoTimer = null;
     this.videoPlayer.release();
     this.videoPlayer = this.video.emptyPlayer();
     this.playerView = null;
@@ -128,30 +132,22 @@ export class DoctorController extends Controller {
   private async runChain(): Promise<void> {
     const id = this.doctorId;
     await this.checkuserid();
-    if (this.isClosed) return;
     if (id === '') {
       // Opened without a doctor: nothing to ask for; every section shows its empty state.
       this.setFlags({ isDoctorLoaded: true, isVideoLoaded: true, videoError: 'No doctor' });
       this.setFlags({ isClinicLoaded: true, isGalleryLoaded: true, isInsuranceLoaded: true });
       return;
     }
+    // Each step's reply goes through `whileOpen`: once the page is closed, the chain stops.
     await this.getAbout(id);
-    if (this.isClosed) return;
-    if (!this.isGuest) {
-      await this.check_favourite(id);
-      if (this.isClosed) return;
-    }
+    if (!this.isGuest) await this.check_favourite(id);
     this.setFlags({ isDoctorLoaded: true });
     await this.getvideo();
-    if (this.isClosed) return;
     await this.getclinicinfo(id);
-    if (this.isClosed) return;
     this.setFlags({ isClinicLoaded: true });
     await this.getgallery(id);
-    if (this.isClosed) return;
     this.setFlags({ isGalleryLoaded: true });
     await this.getinsurances(id);
-    if (this.isClosed) return;
     this.setFlags({ isInsuranceLoaded: true });
   }
 
@@ -172,7 +168,7 @@ export class DoctorController extends Controller {
   }
 
   async checkuserid(): Promise<void> {
-    await this.repo.storage.ready();
+    await this.whileOpen(this.repo.storage.ready());
     const id = this.repo.readstorage() ?? '';
     runInAction(() => {
       this.userId = id;
@@ -181,7 +177,7 @@ export class DoctorController extends Controller {
 
   /** Any failure leaves the record empty, without a message. */
   async getAbout(doctorId: string): Promise<void> {
-    const response = await this.repo.getAbout(doctorId);
+    const response = await this.whileOpen(this.repo.getAbout(doctorId));
     if (response.statusCode !== 200) return;
     try {
       const model = AboutModel.fromJson(firstRecord(response) ?? null);
@@ -194,10 +190,10 @@ export class DoctorController extends Controller {
   }
 
   async check_favourite(doctorId: string): Promise<void> {
-    const response = await this.repo.isFavouriteDoctor(doctorId);
+    const response = await this.whileOpen(this.repo.isFavouriteDoctor(doctorId));
     const value = response.statusCode === 200 ? firstRecord(response)?.isFavouriteDoctor : null;
     if (typeof value !== 'boolean') {
-      this.showdialogUnlessClosed();
+      this.showdialog(SOMETHING_WRONG);
       return;
     }
     runInAction(() => {
@@ -206,19 +202,16 @@ export class DoctorController extends Controller {
   }
 
   /**
-   * Opens the doctor's video and waits until it can play or has failed; the video flag is set
-   * either way and a failure's description kept (never shown). A player that becomes ready after
-   * the page was closed is released at once.
+   * Opens the doctor's video and waits until it can play or has failed, at most
+   * `VIDEO_TIMEOUT_MS`; the video flag is set either way and a failure's description kept (never
+   * shown). A player that becomes ready after the page was closed, or too late, is released at
+   * once.
    */
   async getvideo(): Promise<void> {
     const url = this.aboutModel.video;
     try {
       if (!url) throw new Error('The doctor has no video');
-      const player = await this.video.open(url);
-      if (this.isClosed) {
-        player.release();
-        return;
-      }
+      const player = await this.whileOpen(this.openVideo(url));
       runInAction(() => {
         this.videoPlayer.release();
         this.videoPlayer = player;
@@ -226,16 +219,42 @@ export class DoctorController extends Controller {
         this.isVideoLoaded = true;
       });
     } catch (error) {
-      if (this.isClosed) return;
       this.setFlags({ videoError: describe(error), isVideoLoaded: true });
     }
   }
 
+  private openVideo(url: string): Promise<VideoPlayer> {
+    const opening = this.video.open(url);
+    return new Promise((resolve, reject) => {
+      let gaveUp = false;
+      this.videoTimer = setTimeout(() => {
+        this.videoTimer = null;
+        gaveUp = true;
+        reject(new Error('The video did not open in time'));
+      }, VIDEO_TIMEOUT_MS);
+      const stopTimer = () => {
+        if (this.videoTimer !== null) clearTimeout(this.videoTimer);
+        this.videoTimer = null;
+      };
+      opening.then(
+        (player) => {
+          stopTimer();
+          if (gaveUp || this.isClosed) player.release();
+          else resolve(player);
+        },
+        (error: unknown) => {
+          stopTimer();
+          reject(error instanceof Error ? error : new Error(String(error)));
+        },
+      );
+    });
+  }
+
   /** A JSON null body leaves the record empty; so does any failure, with the error dialog. */
   async getclinicinfo(doctorId: string): Promise<void> {
-    const response = await this.repo.getclinicinfo(doctorId);
+    const response = await this.whileOpen(this.repo.getclinicinfo(doctorId));
     if (response.statusCode !== 200) {
-      this.showdialogUnlessClosed();
+      this.showdialog(SOMETHING_WRONG);
       return;
     }
     if (response.bodyText === 'null') return;
@@ -245,17 +264,18 @@ export class DoctorController extends Controller {
         this.clinicModel = model;
       });
     } catch {
-      this.showdialogUnlessClosed();
+      this.showdialog(SOMETHING_WRONG);
     }
   }
 
   async getgallery(doctorId: string): Promise<void> {
-    const records = this.readList(await this.repo.getgallery(doctorId), GalleryModel.fromJson);
+    const response = await this.whileOpen(this.repo.getgallery(doctorId));
+    const records = this.readList(response, GalleryModel.fromJson);
     if (records) runInAction(() => this.galleryList.push(...records));
   }
 
   async getinsurances(doctorId: string): Promise<void> {
-    const response = await this.repo.getinsurances(doctorId);
+    const response = await this.whileOpen(this.repo.getinsurances(doctorId));
     const records = this.readList(response, InsuranceModel.fromJson);
     if (records) runInAction(() => this.insuranceList.push(...records));
   }
@@ -269,7 +289,7 @@ export class DoctorController extends Controller {
         // Shown as a failure below.
       }
     }
-    this.showdialogUnlessClosed();
+    this.showdialog(SOMETHING_WRONG);
     return undefined;
   }
 
@@ -281,7 +301,10 @@ export class DoctorController extends Controller {
     }
     const id = this.aboutModel.doctor_id;
     if (!id) return;
-    void (this.isFavourite ? this.remove_favourite(id) : this.add_favourite(id));
+    // One change at a time: taps while a change is under way send nothing.
+    void this.exclusive('favourite', () =>
+      this.isFavourite ? this.remove_favourite(id) : this.add_favourite(id),
+    );
   }
 
   add_favourite(doctorId: string): Promise<void> {
@@ -294,13 +317,12 @@ export class DoctorController extends Controller {
 
   private async changeFavourite(call: () => Promise<ApiResponse>, marked: boolean): Promise<void> {
     const loading = AppConstants.showloadingdialog();
-    const response = await call();
-    loading.close();
+    const response = await this.whileOpen(call().finally(() => loading.close()));
     if (response.statusCode !== 200) {
-      this.showdialogUnlessClosed();
+      this.showdialog(SOMETHING_WRONG);
       return;
     }
-    if (firstRecord(response)?.status === true && !this.isClosed) {
+    if (firstRecord(response)?.status === true) {
       runInAction(() => {
         this.isFavourite = marked;
       });
@@ -324,9 +346,5 @@ export class DoctorController extends Controller {
   /** The page's error dialog; shown without waiting for the user. */
   showdialog(message: string): void {
     showMessageDialog({ title: 'Error', message, buttonText: 'OK' });
-  }
-
-  private showdialogUnlessClosed(): void {
-    if (!this.isClosed) this.showdialog(SOMETHING_WRONG);
   }
 }

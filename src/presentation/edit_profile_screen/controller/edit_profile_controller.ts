@@ -31,6 +31,11 @@ export class EditProfileController extends Controller {
   readonly nameController = new TextFieldController();
   readonly emailController = new TextFieldController();
   cities: CityItem[] = [];
+  /**
+   * Whether a city list has come (it may be empty); until then, and after a failed request, the
+   * city slot shows the loading image.
+   */
+  citiesLoaded = false;
   cityId = NO_CITY;
   cityName = '';
   photo = '';
@@ -48,6 +53,7 @@ export class EditProfileController extends Controller {
     this.repo = repo;
     makeObservable(this, {
       cities: observable.shallow,
+      citiesLoaded: observable,
       cityId: observable,
       cityName: observable,
       photo: observable,
@@ -78,7 +84,7 @@ export class EditProfileController extends Controller {
   }
 
   async get_cities(): Promise<void> {
-    const response = await this.repo.getcity();
+    const response = await this.whileOpen(this.repo.getcity());
     const elements = response.statusCode === 200 ? replyElements(response.body) : undefined;
     if (!elements) {
       this.showdialog('signup_something_error');
@@ -89,10 +95,11 @@ export class EditProfileController extends Controller {
 
   setCities(cities: CityItem[]): void {
     this.cities = cities;
+    this.citiesLoaded = true;
   }
 
   async profileinfo(): Promise<void> {
-    const response = await this.repo.profileinfo();
+    const response = await this.whileOpen(this.repo.profileinfo());
     const record = response.statusCode === 200 ? jsonObject(firstRecord(response)) : undefined;
     if (!record) {
       this.showdialog('signup_something_error');
@@ -142,21 +149,31 @@ export class EditProfileController extends Controller {
   async pickImage(source: ImageSource): Promise<void> {
     let picked: PickedImage | null = null;
     try {
-      picked = await this.picker.pickImage(source);
+      picked = await this.whileOpen(this.picker.pickImage(source));
     } catch {
       picked = null;
     }
     if (picked) this.setPickedImage(picked);
   }
 
-  /** Saves; on success the more and home tabs show the new name and photo, and the page closes. */
+  /**
+   * Saves; on success the more and home tabs show the new name and photo, and the page closes. A
+   * tap while a save is under way sends nothing.
+   */
   async editmember(): Promise<void> {
+    await this.exclusive('save', () => this.save());
+  }
+
+  private async save(): Promise<void> {
     const loading = AppConstants.showloadingdialog();
     const name = this.nameController.text;
     const email = this.emailController.text;
     const cityId = this.cityId;
-    const response = await this.repo.update_user_profile(this.pickedImage, name, email, cityId);
-    loading.close();
+    const response = await this.whileOpen(
+      this.repo
+        .update_user_profile(this.pickedImage, name, email, cityId)
+        .finally(() => loading.close()),
+    );
     if (response.statusCode !== 200) {
       this.showdialog('signup_something_error');
       return;

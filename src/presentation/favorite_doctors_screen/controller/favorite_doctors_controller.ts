@@ -33,8 +33,7 @@ export class FavoriteDoctorsController extends Controller {
   }
 
   async getfavoritedoctors(): Promise<void> {
-    const response = await this.repo.get_favourite_doctors();
-    if (this.isClosed) return;
+    const response = await this.whileOpen(this.repo.get_favourite_doctors());
     const elements = response.statusCode === 200 ? replyElements(response.body) : undefined;
     if (!elements) {
       this.showdialog(tr('signup_something_error'));
@@ -46,12 +45,19 @@ export class FavoriteDoctorsController extends Controller {
     ]);
   }
 
-  /** Removes the doctor from the favourites; every card of that doctor goes on success. */
+  /**
+   * Removes the doctor from the favourites; every card of that doctor goes on success. A removal
+   * under way makes further taps send nothing until its reply has come.
+   */
   async remove_favourite(doctorId: string): Promise<void> {
+    await this.exclusive('remove_favourite', () => this.sendRemoval(doctorId));
+  }
+
+  private async sendRemoval(doctorId: string): Promise<void> {
     const loading = AppConstants.showloadingdialog();
-    const response = await this.repo.remove_favourite(doctorId);
-    loading.close();
-    if (this.isClosed) return;
+    const response = await this.whileOpen(
+      this.repo.remove_favourite(doctorId).finally(() => loading.close()),
+    );
     if (response.statusCode !== 200) {
       this.showdialog(tr('signup_something_error'));
       return;

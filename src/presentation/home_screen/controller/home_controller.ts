@@ -81,7 +81,7 @@ export class HomeController extends Controller {
 
   /** Reads the stored user id; it completes after the start hook has run. */
   async checkuserid(): Promise<void> {
-    await Promise.resolve();
+    await this.whileOpen(Promise.resolve());
     this.update({ userId: this.repo.readstorage() ?? '' });
   }
 
@@ -95,22 +95,20 @@ export class HomeController extends Controller {
       () => this.getwelcomemessage(),
     ];
     if (this.userId !== GUEST_USER_ID) steps.unshift(() => this.configuration());
-    for (const step of steps) {
-      if (this.isClosed) return;
-      await step();
-    }
-    if (!this.isClosed) this.update({ isLoaded: true });
+    // Each step's reply goes through `whileOpen`: once the shell is closed, the chain stops.
+    for (const step of steps) await step();
+    this.update({ isLoaded: true });
   }
 
   /** The user's name, photo and unread count, with the device token. */
   async configuration(): Promise<void> {
     let token: string | null = null;
     try {
-      token = await homeServices.messaging.getToken();
+      token = await this.whileOpen(homeServices.messaging.getToken());
     } catch {
       token = null;
     }
-    const response = await this.repo.configuration(token ?? '');
+    const response = await this.whileOpen(this.repo.configuration(token ?? ''));
     const record = response.statusCode === 200 ? firstRecord(response) : undefined;
     if (!record) {
       this.showFailure();
@@ -202,12 +200,12 @@ export class HomeController extends Controller {
   }
 
   private showFailure(): void {
-    if (!this.isClosed) this.showdialog(tr('signup_something_error'));
+    this.showdialog(tr('signup_something_error'));
   }
 
   /** The elements of a list reply; the error dialog and undefined for anything but an array. */
   private async listReply(request: Promise<{ statusCode: number; body?: unknown }>) {
-    const response = await request;
+    const response = await this.whileOpen(request);
     const elements = response.statusCode === 200 ? replyElements(response.body) : undefined;
     if (!elements) this.showFailure();
     return elements;

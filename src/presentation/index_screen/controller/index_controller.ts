@@ -53,12 +53,12 @@ export class IndexController extends Controller {
 
   /** The sign-in check: an account no longer "active" is signed out. */
   async configuration(token: string): Promise<void> {
-    const response = await this.repo.configuration(token);
+    const response = await this.whileOpen(this.repo.configuration(token));
     if (response.statusCode === 200) {
       if (!Array.isArray(response.body) || response.body.length === 0) return;
       const status = firstRecord(response)?.status;
       if (status !== 'active') {
-        await this.repo.clearstorage();
+        await this.whileOpen(this.repo.clearstorage());
         this.showdialog(tr('session_expired'));
       }
       return;

@@ -6,6 +6,7 @@ import { ApiClient, apiClientDefaults } from '@/data/apiClient/api_client';
 import { MyLocale } from '@/localization/locale';
 import { translations } from '@/localization/translations';
 import { type CannedReply, FakeTransport } from '@/platform/http/fake_transport';
+import { HeldTransport } from '@/platform/http/held_transport';
 import { FakePhoneAuth } from '@/platform/phone_auth/fake_phone_auth';
 import { KeyValueStore } from '@/platform/storage';
 import { MemoryStorage } from '@/platform/storage/memory';
@@ -13,18 +14,37 @@ import { ForgetPasswordController } from '@/presentation/forget_password_screen/
 import { SignUpController } from '@/presentation/sign_up_screen/controller/sign_up_controller';
 import { AppRoutes } from '@/routes/app_routes';
 
-/** The route table with the shell and the code page drawn as nothing. */
-const pages = AppRoutes.pages.map((page) =>
-  page.name === AppRoutes.indexScreen || page.name === AppRoutes.otpScreen
-    ? { name: page.name, page: () => null }
-    : page,
-);
-
-const names = () => navigation.stack.map((entry) => entry.name);
-
 let server: FakeTransport;
+let held: HeldTransport;
 let storage: MemoryStorage;
 let phoneAuth: FakePhoneAuth;
+
+/**
+ * The route table with the shell and the code page drawn as nothing, and the phone pages'
+ * controllers made with the test's verification service.
+ */
+const pages = AppRoutes.pages.map((page) => {
+  if (page.name === AppRoutes.indexScreen || page.name === AppRoutes.otpScreen) {
+    return { name: page.name, page: () => null };
+  }
+  if (page.name === AppRoutes.signUpScreen) {
+    const make = () => new SignUpController(undefined, phoneAuth);
+    return {
+      ...page,
+      binding: { dependencies: () => controllers.lazyPut(SignUpController, make) },
+    };
+  }
+  if (page.name === AppRoutes.forgetPasswordScreen) {
+    const make = () => new ForgetPasswordController(undefined, phoneAuth);
+    return {
+      ...page,
+      binding: { dependencies: () => controllers.lazyPut(ForgetPasswordController, make) },
+    };
+  }
+  return page;
+});
+
+const names = () => navigation.stack.map((entry) => entry.name);
 
 async function settle() {
   await act(async () => {
@@ -32,16 +52,23 @@ async function settle() {
   });
 }
 
-/** Opens the routes one over the other, with the given replies of the backend. */
-async function openApp(routes: string[], replies: Record<string, CannedReply> = {}) {
+/**
+ * Opens the routes one over the other, with the given replies of the backend; the replies of the
+ * endpoints in `hold` wait for `held.release`.
+ */
+async function openApp(
+  routes: string[],
+  replies: Record<string, CannedReply> = {},
+  hold: string[] = [],
+) {
   storage = new MemoryStorage();
   await KeyValueStore.init(storage);
   server = new FakeTransport();
   for (const [endpoint, reply] of Object.entries(replies)) server.on(endpoint, reply);
-  apiClientDefaults.transport = server.transport;
+  held = new HeldTransport(server.transport);
+  for (const endpoint of hold) held.hold(endpoint);
+  apiClientDefaults.transport = held.transport;
   phoneAuth = new FakePhoneAuth();
-  controllers.put(SignUpController, new SignUpController(undefined, phoneAuth));
-  controllers.put(ForgetPasswordController, new ForgetPasswordController(undefined, phoneAuth));
   render(<AppNavigator />);
   act(() => {
     navigation.start(pages, routes[0] ?? AppRoutes.loginScreen);
@@ -174,6 +201,39 @@ describe('login', () => {
     expect(server.endpoints).toEqual(['login']);
   });
 
+  describe('while the login is in flight', () => {
+    async function startHeldLogin() {
+      await openApp([AppRoutes.signUpScreen, AppRoutes.loginScreen], { login: ACTIVE }, ['login']);
+      await logIn('0791234567', 'Secret@12');
+      // The loading dialog can be tapped away while the request is under way.
+      fireEvent.press(screen.getByTestId('dialog-barrier'));
+    }
+
+    it('sends nothing and opens no second dialog for another tap; the reply then signs in', async () => {
+      await startHeldLogin();
+      fireEvent.press(screen.getByTestId('login-button'));
+      await settle();
+      expect(held.endpoints).toEqual(['login']);
+      expect(names()).toEqual([AppRoutes.signUpScreen, AppRoutes.loginScreen]);
+      await act(async () => {
+        held.release('login');
+      });
+      await settle();
+      expect(names()).toEqual([AppRoutes.indexScreen]);
+    });
+
+    it('lets a reply that comes after the page closed change nothing', async () => {
+      await startHeldLogin();
+      act(() => void navigation.back());
+      await act(async () => {
+        held.release('login');
+      });
+      await settle();
+      expect(names()).toEqual([AppRoutes.signUpScreen]);
+      expect(new KeyValueStore().read('User_Id')).toBeUndefined();
+    });
+  });
+
   it('lets a guest in with the guest id, not signed in', async () => {
     await openApp([AppRoutes.loginScreen]);
     fireEvent.press(screen.getByTestId('login-skip'));
@@ -277,12 +337,23 @@ describe('sign-up and forgotten password', () => {
 
   it('reports a refused verification in a snack bar and stays usable', async () => {
     await send('signUp', false);
-    act(() => phoneAuth.fail('The format of the phone number provided is incorrect.'));
+    await act(async () => phoneAuth.fail('The format of the phone number provided is incorrect.'));
     expect(screen.getByText('The format of the phone number provided is incorrect.')).toBeTruthy();
     expect(names()).toEqual([AppRoutes.loginScreen, AppRoutes.signUpScreen]);
     fireEvent.press(screen.getByTestId('sign-up-button'));
     await settle();
     expect(phoneAuth.started).toHaveLength(2);
+  });
+
+  it('opens no code page for a code that comes after the user left the sign-up page', async () => {
+    await send('signUp', false);
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    fireEvent.press(screen.getByTestId('sign-up-button'));
+    await settle();
+    expect(phoneAuth.started).toHaveLength(1);
+    act(() => void navigation.back());
+    await act(async () => phoneAuth.sendCode('late-verification'));
+    expect(names()).toEqual([AppRoutes.loginScreen]);
   });
 
   it('refuses an invalid phone before any request', async () => {

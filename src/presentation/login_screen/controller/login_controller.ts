@@ -53,11 +53,16 @@ export class LoginController extends Controller {
     return composePhone(this.dialCode, this.phoneController.text);
   }
 
-  /** The login attempt, once the form is valid. */
+  /** The login attempt, once the form is valid; a tap while one is under way sends nothing. */
   async login(): Promise<void> {
+    await this.exclusive('login', () => this.sendLogin());
+  }
+
+  private async sendLogin(): Promise<void> {
     const loading = AppConstants.showloadingdialog();
-    const response = await this.repo.login(this.phone, this.passwordController.text);
-    loading.close();
+    const response = await this.whileOpen(
+      this.repo.login(this.phone, this.passwordController.text).finally(() => loading.close()),
+    );
     if (response.statusCode !== 200) {
       this.showdialog('signup_something_error');
       return;

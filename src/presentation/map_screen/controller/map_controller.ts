@@ -98,14 +98,12 @@ export class MapController extends Controller {
   private async start(): Promise<void> {
     let position: GeoPosition;
     try {
-      position = await this.getUserCurrentLocation();
+      position = await this.whileOpen(this.getUserCurrentLocation());
     } catch {
       // No position: the tab keeps its loading image; the next controller tries again.
       return;
     }
-    if (this.isClosed) return;
-    await this.getCustomImage();
-    if (this.isClosed) return;
+    await this.whileOpen(this.getCustomImage());
     runInAction(() => {
       this.zoom = MAP_ZOOM;
       this.cameraPosition = {
@@ -145,8 +143,7 @@ export class MapController extends Controller {
   }
 
   async get_majors(): Promise<void> {
-    const response = await this.repo.get_majors();
-    if (this.isClosed) return;
+    const response = await this.whileOpen(this.repo.get_majors());
     const elements = response.statusCode === 200 ? replyElements(response.body) : undefined;
     if (!elements) {
       this.showdialog(SOMETHING_WRONG);
@@ -167,9 +164,9 @@ export class MapController extends Controller {
       this.markers = [];
     });
     const loading = AppConstants.showloadingdialog();
-    const response = await this.repo.getexplore(this.majorId);
-    loading.close();
-    if (this.isClosed) return;
+    const response = await this.whileOpen(
+      this.repo.getexplore(this.majorId).finally(() => loading.close()),
+    );
     if (response.statusCode !== 200) {
       this.showdialog(SOMETHING_WRONG);
       return;

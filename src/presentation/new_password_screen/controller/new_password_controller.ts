@@ -57,16 +57,22 @@ export class NewPasswordController extends Controller {
     this.confirmpasswordHidden = !this.confirmpasswordHidden;
   }
 
-  /** Sends the new password; on success the user counts as signed in and the login page shows. */
+  /**
+   * Sends the new password; on success the user counts as signed in and the login page shows. A
+   * tap while one is under way sends nothing.
+   */
   async newpasssword(): Promise<void> {
+    await this.exclusive('new_password', () => this.sendPassword());
+  }
+
+  private async sendPassword(): Promise<void> {
     const loading = AppConstants.showloadingdialog();
     const phone = this.phoneController.text;
-    const response = await this.repo.newpassword(
-      phone,
-      this.passwordController.text,
-      this.phones.authorization(phone),
+    const response = await this.whileOpen(
+      this.repo
+        .newpassword(phone, this.passwordController.text, this.phones.authorization(phone))
+        .finally(() => loading.close()),
     );
-    loading.close();
     const record = response.statusCode === 200 ? firstRecord(response) : undefined;
     const userId = record ? optionalText(record, 'user_id') : undefined;
     if (userId === undefined || userId === '') {

@@ -27,6 +27,11 @@ export class RegisterController extends Controller {
   readonly passwordController = new TextFieldController();
   readonly confirmpasswordController = new TextFieldController();
   cities: City[] = [];
+  /**
+   * Whether a city list has come (it may be empty); until then, and after a failed request, the
+   * city slot shows the loading picture.
+   */
+  citiesLoaded = false;
   cityid = '';
   cityselected = '';
   passwordHidden = true;
@@ -41,12 +46,14 @@ export class RegisterController extends Controller {
     this.repo = repo;
     makeObservable(this, {
       cities: observable.shallow,
+      citiesLoaded: observable,
       cityid: observable,
       cityselected: observable,
       passwordHidden: observable,
       confirmpasswordHidden: observable,
       termsAccepted: observable,
       addCity: action,
+      setCitiesLoaded: action,
       selectCity: action,
       passwordupdatevisivle: action,
       confirmpasswordupdatevisivle: action,
@@ -74,13 +81,18 @@ export class RegisterController extends Controller {
   }
 
   async getcity(): Promise<void> {
-    const response = await this.repo.getcity();
+    const response = await this.whileOpen(this.repo.getcity());
     const elements = response.statusCode === 200 ? replyElements(response.body) : undefined;
     if (!elements) {
       this.showdialog('signup_something_error');
       return;
     }
+    this.setCitiesLoaded();
     for (const element of elements) this.addCity(City.fromJson(element));
+  }
+
+  setCitiesLoaded(): void {
+    this.citiesLoaded = true;
   }
 
   addCity(city: City): void {
@@ -121,21 +133,31 @@ export class RegisterController extends Controller {
     this.termsAccepted = accepted;
   }
 
-  /** Creates the account; on success every page gives way to the login page. */
+  /**
+   * Creates the account; on success every page gives way to the login page. A tap while the
+   * request is under way sends nothing.
+   */
   async createuser(): Promise<void> {
+    await this.exclusive('create_account', () => this.sendAccount());
+  }
+
+  private async sendAccount(): Promise<void> {
     const loading = AppConstants.showloadingdialog();
     const phone = this.phoneController.text;
-    const response = await this.repo.createuser(
-      {
-        name: this.nameController.text,
-        phone,
-        cityId: this.cityid,
-        email: this.emailController.text,
-        password: this.passwordController.text,
-      },
-      this.phones.authorization(phone),
+    const response = await this.whileOpen(
+      this.repo
+        .createuser(
+          {
+            name: this.nameController.text,
+            phone,
+            cityId: this.cityid,
+            email: this.emailController.text,
+            password: this.passwordController.text,
+          },
+          this.phones.authorization(phone),
+        )
+        .finally(() => loading.close()),
     );
-    loading.close();
     if (response.statusCode !== 200) {
       this.showdialog('signup_something_error');
       return;

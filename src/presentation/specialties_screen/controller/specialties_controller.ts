@@ -25,8 +25,7 @@ export class SpecialtiesController extends Controller {
   }
 
   async getmajors(): Promise<void> {
-    const response = await this.repo.getmajors();
-    if (this.isClosed) return;
+    const response = await this.whileOpen(this.repo.getmajors());
     const elements = response.statusCode === 200 ? replyElements(response.body) : undefined;
     if (!elements) {
       this.showdialog(tr('signup_something_error'));
