@@ -13,7 +13,7 @@ import { MemoryStorage } from '@/platform/storage/memory';
 import { makeBeneficiariesController } from '@/presentation/beneficiaries_screen/binding/beneficiaries_binding';
 import { BeneficiariesController } from '@/presentation/beneficiaries_screen/controller/beneficiaries_controller';
 import { EditMemberController } from '@/presentation/beneficiaries_screen/edit_member_screen/controller/edit_member_controller';
-import { Gender } from '@/presentation/beneficiaries_screen/edit_member_screen/models/gender';
+import { Gender } from '@/presentation/beneficiaries_screen/models/gender';
 import { AppRoutes } from '@/routes/app_routes';
 import { ImageCacheContext } from '@/widgets/cached_image';
 
