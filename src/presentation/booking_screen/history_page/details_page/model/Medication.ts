@@ -1,4 +1,4 @@
-import { recordObject, textField } from '@/data/models/strict_json';
+import { readTextFields, textFieldsJson } from '@/data/models/strict_json';
 
 const KEYS = [
   'medication_name',
@@ -20,13 +20,10 @@ export class Medication {
 
   /** Fails (`RecordFormatError`) on anything but an object of texts and nulls. */
   static fromJson(json: unknown): Medication {
-    const object = recordObject(json, 'Medication');
-    const record = new Medication();
-    for (const key of KEYS) record[key] = textField(object, key);
-    return record;
+    return readTextFields(json, 'Medication', KEYS, new Medication());
   }
 
   toJson(): Record<string, string | undefined> {
-    return Object.fromEntries(KEYS.map((key) => [key, this[key]]));
+    return textFieldsJson(this, KEYS);
   }
 }
