@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { signedInStorage, startTestApp, type TestApp } from './support';
+import { callAs, signedInStorage, startTestApp, type TestApp } from './support';
 
 /** Lina Haddad, first of the home page's selected doctors. */
 const DOCTOR = '1';
@@ -58,8 +58,7 @@ describe('appointments', () => {
   });
 
   async function api<T>(path: string): Promise<T> {
-    const reply = await fetch(`${app.backend.url}/APIs/${path}`);
-    return (await reply.json()) as T;
+    return (await callAs(app, path)) as T;
   }
 
   /** Signed in, past the splash page, on the shell's home tab. */
