@@ -1,5 +1,7 @@
 import { readTextFields, textFieldsJson } from '@/data/models/strict_json';
 
+import { MedicationFields } from './medication_fields';
+
 const KEYS = [
   'medication_name',
   'beneficiary_name',
@@ -11,14 +13,8 @@ const KEYS = [
 ] as const;
 
 /** A medication of "get_all_medications", with the member it was prescribed to. */
-export class Medication {
-  medication_name?: string;
+export class Medication extends MedicationFields {
   beneficiary_name?: string;
-  icon?: string;
-  doctor_notes?: string;
-  times?: string;
-  starting_date?: string;
-  ending_date?: string;
 
   /** Fails (`RecordFormatError`) on anything but an object of texts and nulls. */
   static fromJson(json: unknown): Medication {

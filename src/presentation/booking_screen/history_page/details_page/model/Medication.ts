@@ -1,29 +1,17 @@
 import { readTextFields, textFieldsJson } from '@/data/models/strict_json';
-
-const KEYS = [
-  'medication_name',
-  'icon',
-  'doctor_notes',
-  'times',
-  'starting_date',
-  'ending_date',
-] as const;
+import {
+  MEDICATION_KEYS,
+  MedicationFields,
+} from '@/presentation/medications_screen/models/medication_fields';
 
 /** A medication prescribed at a past visit ("get_medications"). */
-export class Medication {
-  medication_name?: string;
-  icon?: string;
-  doctor_notes?: string;
-  times?: string;
-  starting_date?: string;
-  ending_date?: string;
-
+export class Medication extends MedicationFields {
   /** Fails (`RecordFormatError`) on anything but an object of texts and nulls. */
   static fromJson(json: unknown): Medication {
-    return readTextFields(json, 'Medication', KEYS, new Medication());
+    return readTextFields(json, 'Medication', MEDICATION_KEYS, new Medication());
   }
 
   toJson(): Record<string, string | undefined> {
-    return textFieldsJson(this, KEYS);
+    return textFieldsJson(this, MEDICATION_KEYS);
   }
 }
