@@ -10,6 +10,7 @@ import {
   type ImageSource,
   type PickedImage,
 } from '@/platform/image_picker';
+import { pickOrNull } from '@/platform/image_picker/pick_or_null';
 import { MemberFormController } from '@/presentation/beneficiaries_screen/controller/member_form_controller';
 import { Gender } from '@/presentation/beneficiaries_screen/models/gender';
 import { Profile } from '@/presentation/beneficiaries_screen/profile_screen/models/profile';
@@ -82,12 +83,7 @@ export class EditMemberController extends MemberFormController {
 
   /** One photo from the source; a cancelled pick changes nothing. */
   async pickImage(source: ImageSource): Promise<void> {
-    let picked: PickedImage | null = null;
-    try {
-      picked = await this.picker.pickImage(source);
-    } catch {
-      picked = null;
-    }
+    const picked = await pickOrNull(this.picker, source);
     if (picked && !this.isClosed) this.setPickedImage(picked);
   }
 
