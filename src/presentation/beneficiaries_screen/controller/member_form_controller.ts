@@ -6,6 +6,17 @@ import { TextFieldController } from '@/widgets/form';
 import { BLOOD_TYPES } from '../add_member_screen/models/blood_types';
 import { Gender } from '../models/gender';
 
+/** A member's form as the add and edit calls send it. */
+export interface MemberFields {
+  name: string;
+  /** yyyy-MM-dd. */
+  birthdate: string;
+  gender: string;
+  weight: string;
+  height: string;
+  blood_type: string;
+}
+
 /** The state the add and edit pages share: the member's fields, gender and blood type. */
 export abstract class MemberFormController extends Controller {
   readonly nameController = new TextFieldController();
@@ -46,6 +57,18 @@ export abstract class MemberFormController extends Controller {
     this.heightController.clear();
     this.selectedGender = Gender.male;
     this.selectedBloodType = '';
+  }
+
+  /** The form's values, in the order the calls send them. */
+  get formFields(): MemberFields {
+    return {
+      name: this.nameController.text,
+      birthdate: this.birthdateController.text,
+      gender: this.selectedGender,
+      weight: this.weightController.text,
+      height: this.heightController.text,
+      blood_type: this.selectedBloodType,
+    };
   }
 
   /** Whether the fields the validators leave out are filled: a blood type and a birth date. */

@@ -50,19 +50,8 @@ export class AddMemberController extends MemberFormController {
       const loading = AppConstants.showloadingdialog();
       controllers.lazyPut(BeneficiariesController, makeBeneficiariesController);
       const beneficiaries = controllers.find(BeneficiariesController);
-      const name = this.nameController.text;
-      const birthdate = this.birthdateController.text;
-      const gender = this.selectedGender;
-      const response = await this.whileOpen(
-        this.repo.addmember(
-          name,
-          birthdate,
-          gender,
-          this.weightController.text,
-          this.heightController.text,
-          this.selectedBloodType,
-        ),
-      );
+      const fields = this.formFields;
+      const response = await this.whileOpen(this.repo.addmember(fields));
       loading.close();
       if (response.statusCode !== 200) {
         this.showdialog('signup_something_error');
@@ -77,9 +66,9 @@ export class AddMemberController extends MemberFormController {
       beneficiaries.appendBeneficiary(
         new BeneficiarieItem({
           beneficiary_id: optionalText(record, 'beneficiary_id'),
-          name,
-          birthdate,
-          gender,
+          name: fields.name,
+          birthdate: fields.birthdate,
+          gender: fields.gender,
           photo: defaultMemberPicture(),
           share_history: 'false',
         }),

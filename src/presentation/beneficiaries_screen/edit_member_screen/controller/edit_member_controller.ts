@@ -93,12 +93,7 @@ export class EditMemberController extends MemberFormController {
       const response = await this.whileOpen(
         this.repo.editmember(
           this.pickedImage,
-          this.nameController.text,
-          this.birthdateController.text,
-          this.selectedGender,
-          this.weightController.text,
-          this.heightController.text,
-          this.selectedBloodType,
+          this.formFields,
           this.member.share_history ?? '',
           this.beneficiaryId,
         ),
