@@ -309,14 +309,20 @@ describe('booking', () => {
     expect(names()).toEqual([DOCTOR_PAGE, AppRoutes.bookAppointmentScreen]);
   });
 
-  it('sends one booking for repeated taps while the request is out', async () => {
+  /** A booking of slot "c" for member 13 confirmed, its reply held, its loading dialog dismissed. */
+  async function confirmHeldThenDismiss(): Promise<HeldTransport> {
     const held = new HeldTransport(backend().transport).hold('book_appointment');
     const controller = await openBookPage(held);
     await press('time-2026-11-28-c');
     chooseMember(controller, '13');
     await press('book-confirm');
-    // The loading dialog dismissed, confirm tapped again.
     act(() => navigation.handleBarrierTap(navigation.top!.id));
+    return held;
+  }
+
+  it('sends one booking for repeated taps while the request is out', async () => {
+    // The loading dialog dismissed, confirm tapped again.
+    const held = await confirmHeldThenDismiss();
     await press('book-confirm');
     await press('book-confirm');
     expect(held.held('book_appointment')).toHaveLength(1);
@@ -326,12 +332,7 @@ describe('booking', () => {
   });
 
   it('closes only the book page when the reply comes under a dismissed dialog and a snack bar', async () => {
-    const held = new HeldTransport(backend().transport).hold('book_appointment');
-    const controller = await openBookPage(held);
-    await press('time-2026-11-28-c');
-    chooseMember(controller, '13');
-    await press('book-confirm');
-    act(() => navigation.handleBarrierTap(navigation.top!.id));
+    const held = await confirmHeldThenDismiss();
     await press('time-2026-11-28-b');
     expect(navigation.isSnackbarOpen).toBe(true);
     act(() => void held.release('book_appointment'));
