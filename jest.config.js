@@ -8,6 +8,8 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
+      // Only *.test.* files are tests; other files under __tests__ are set-up they share.
+      testMatch: ['**/?(*.)+(spec|test).[jt]s?(x)'],
       setupFiles: ['<rootDir>/jest.setup.js'],
       resolver: '<rootDir>/jest.resolver.js',
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },

@@ -54,6 +54,20 @@ async function postForm(endpoint: string, fields: Record<string, string>) {
   return { status: response.statusCode, body: response.json() as unknown };
 }
 
+/** "update_beneficiary" as a signed-in multipart POST of `body`. */
+function postUpdateMultipart(body: ReturnType<typeof multipartBody>) {
+  return server.app.inject({
+    method: 'POST',
+    url: '/APIs/update_beneficiary',
+    headers: {
+      ...host,
+      ...body.headers,
+      ...sessionHeaders(server.db, '/APIs/update_beneficiary'),
+    },
+    payload: body.payload,
+  });
+}
+
 const members = (userId: number) => listBeneficiaries(server.db, userId);
 const firstMember = (userId: number): BeneficiaryRow => {
   const row = members(userId)[0];
@@ -239,16 +253,7 @@ describe('add_beneficiary and update_beneficiary', () => {
     });
 
     const body = multipartBody(fields, [{ field: 'image', filename: 'me.png', data: PNG_BYTES }]);
-    const upload = await server.app.inject({
-      method: 'POST',
-      url: '/APIs/update_beneficiary',
-      headers: {
-        ...host,
-        ...body.headers,
-        ...sessionHeaders(server.db, '/APIs/update_beneficiary'),
-      },
-      payload: body.payload,
-    });
+    const upload = await postUpdateMultipart(body);
     expect(upload.statusCode).toBe(200);
     const photo = findBeneficiary(server.db, member.beneficiary_id)?.photo ?? '';
     expect(photo).toMatch(/^[0-9a-f-]{36}\.png$/);
@@ -264,16 +269,7 @@ describe('add_beneficiary and update_beneficiary', () => {
     const body = multipartBody({ beneficiary_id: String(member.beneficiary_id), ...form() }, [
       { field: 'image', filename: 'me.png', data: Buffer.from('<?php echo 1; ?>') },
     ]);
-    const upload = await server.app.inject({
-      method: 'POST',
-      url: '/APIs/update_beneficiary',
-      headers: {
-        ...host,
-        ...body.headers,
-        ...sessionHeaders(server.db, '/APIs/update_beneficiary'),
-      },
-      payload: body.payload,
-    });
+    const upload = await postUpdateMultipart(body);
     expect(upload.statusCode).toBe(400);
     expect(findBeneficiary(server.db, member.beneficiary_id)).toEqual(member);
     expect(fs.readdirSync(server.uploadsDir)).toEqual([]);

@@ -23,16 +23,9 @@ import {
   type Endpoint,
   type EndpointContext,
   type Params,
+  recordId,
   requireParam,
 } from './registry';
-
-const WHOLE_NUMBER = /^[0-9]{1,15}$/;
-
-/** An id parameter; anything but a whole number names no record. */
-function idParam(params: Params, name: string): number | undefined {
-  const value = requireParam(params, name);
-  return WHOLE_NUMBER.test(value) ? Number(value) : undefined;
-}
 
 /** A price as the app shows it: 15 gives "15", 17.5 gives "17.5". */
 function priceText(price: number): string {
@@ -104,7 +97,7 @@ function medicationItem(ctx: EndpointContext, row: MedicationRow, withMember: bo
  * booking (no user, no session) are answered as the protocol has them.
  */
 function reachableBooking(params: Params, ctx: EndpointContext): BookingRow {
-  const id = idParam(params, 'booking_id');
+  const id = recordId(params, 'booking_id');
   const booking = id === undefined ? undefined : findBooking(ctx.db, id);
   if (!booking || !mayReach(params, ctx, booking.user_id)) throw notFound('booking');
   return booking;
@@ -119,7 +112,7 @@ function requiredUser(params: Params, ctx: EndpointContext): number {
 
 /** The doctor's slots of one day ("yyyy-MM-dd"), bookable ones "active". */
 const getDoctorCalendarTimes = defineEndpoint('get_doctor_calendar_times', (params, ctx) => {
-  const doctorId = idParam(params, 'doctor_id');
+  const doctorId = recordId(params, 'doctor_id');
   const date = requireParam(params, 'date');
   if (!parseDateText(date)) {
     throw new ApiError(400, 'invalid_parameter', '"date" must be a date written yyyy-MM-dd');
@@ -137,10 +130,10 @@ const getDoctorCalendarTimes = defineEndpoint('get_doctor_calendar_times', (para
 /** "status": "1" booked, "2" refused (the slot is gone or not the doctor's), "3" too many. */
 const bookAppointment = defineEndpoint('book_appointment', (params, ctx) => {
   const userId = requiredUser(params, ctx);
-  const doctorId = idParam(params, 'doctor_id');
-  const beneficiaryId = idParam(params, 'beneficiary_id');
-  const calenderId = idParam(params, 'calender_id');
-  const insurance = idParam(params, 'insurance_id');
+  const doctorId = recordId(params, 'doctor_id');
+  const beneficiaryId = recordId(params, 'beneficiary_id');
+  const calenderId = recordId(params, 'calender_id');
+  const insurance = recordId(params, 'insurance_id');
   const member = beneficiaryId === undefined ? undefined : findBeneficiary(ctx.db, beneficiaryId);
   if (!member || member.user_id !== userId) throw notFound('beneficiary');
   const insuranceKnown =
@@ -190,7 +183,7 @@ const getBookingInfo = defineEndpoint('get_booking_info', (params, ctx) => {
 /** "status": "1" cancelled, "2" cannot be, "3" cancelled already, "4" cancelled by the doctor. */
 const cancelBookingEndpoint = defineEndpoint('cancel_booking', (params, ctx) => {
   const userId = requiredUser(params, ctx);
-  const id = idParam(params, 'booking_id');
+  const id = recordId(params, 'booking_id');
   const booking = id === undefined ? undefined : findBooking(ctx.db, id);
   if (!booking || booking.user_id !== userId) throw notFound('booking');
   return [{ status: cancelBooking(ctx.db, booking) }];

@@ -7,20 +7,14 @@ import {
   type Endpoint,
   type EndpointContext,
   type Params,
+  recordId,
   requireParam,
+  WHOLE_NUMBER,
 } from './registry';
 import { ReplyCache } from './reply_cache';
 
 // ---------------------------------------------------------------------------------------------
 // Reading parameters and writing values
-
-const WHOLE_NUMBER = /^[0-9]{1,15}$/;
-
-/** The id that names one record; anything but a whole number names none. */
-function recordId(params: Params, name: string): number | undefined {
-  const value = requireParam(params, name);
-  return WHOLE_NUMBER.test(value) ? Number(value) : undefined;
-}
 
 /** A list filter: "0" (or no parameter) keeps every record, another whole number one id. */
 function filterId(params: Params, name: string): number | undefined {

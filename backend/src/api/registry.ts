@@ -71,3 +71,12 @@ export function requireParam(params: Params, name: string): string {
   }
   return value;
 }
+
+/** A whole number of up to 15 digits: how every record id travels. */
+export const WHOLE_NUMBER = /^[0-9]{1,15}$/;
+
+/** The id that names one record; anything but a whole number names none. */
+export function recordId(params: Params, name: string): number | undefined {
+  const value = requireParam(params, name);
+  return WHOLE_NUMBER.test(value) ? Number(value) : undefined;
+}

@@ -35,3 +35,26 @@ export function parseDecimal(text: string | undefined): number | undefined {
   const trimmed = text.trim();
   return DECIMAL.test(trimmed) ? Number(trimmed) : undefined;
 }
+
+type TextFields<K extends string> = { [key in K]?: string };
+
+/** Fills `record` with the text at each of `keys` of the JSON object (see `textField`); anything but an object fails. */
+export function readTextFields<R extends TextFields<K>, K extends string & keyof R>(
+  json: unknown,
+  name: string,
+  keys: readonly K[],
+  record: R,
+): R {
+  const object = recordObject(json, name);
+  const fields: TextFields<K> = record;
+  for (const key of keys) fields[key] = textField(object, key);
+  return record;
+}
+
+/** The texts of `keys` of the record, in the order of `keys`. */
+export function textFieldsJson<K extends string>(
+  record: TextFields<K>,
+  keys: readonly K[],
+): Record<string, string | undefined> {
+  return Object.fromEntries(keys.map((key) => [key, record[key]]));
+}

@@ -9,6 +9,7 @@ import { translations } from '@/localization/translations';
 import { FakeTransport } from '@/platform/http/fake_transport';
 import { KeyValueStore } from '@/platform/storage';
 import { MemoryStorage } from '@/platform/storage/memory';
+import { renderApp, resetApp, settleTurns } from '@/presentation/__tests__/app_harness';
 import {
   ArticleDetailsController,
   articleLink,
@@ -24,16 +25,12 @@ import {
 } from '@/presentation/notification_screen/controller/notification_controller';
 import { NotificationItem } from '@/presentation/notification_screen/models/notification_item_model';
 import { AppRoutes } from '@/routes/app_routes';
-import { ImageCacheContext } from '@/widgets/cached_image';
 
 const en = MyLocale.keys().en;
 const ar = MyLocale.keys().ar;
 const names = () => navigation.stack.map((entry) => entry.name);
 const top = () => navigation.stack[navigation.stack.length - 1];
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 6; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+const settle = () => settleTurns(6);
 
 const SIGNED_IN = { [StorageKeys.userId]: '7', [StorageKeys.saveLogin]: true };
 
@@ -46,16 +43,10 @@ async function open(
     args,
   }: { storage?: Record<string, string | boolean>; args?: unknown } = {},
 ) {
-  await KeyValueStore.init(new MemoryStorage(storage));
-  apiClientDefaults.transport = server.transport;
-  render(
-    <ImageCacheContext.Provider value={{ resolve: (url) => Promise.resolve(url) }}>
-      <AppNavigator />
-    </ImageCacheContext.Provider>,
-  );
-  act(() => {
-    navigation.start([{ name: '/home', page: () => null }, ...AppRoutes.pages], '/home');
-    void navigation.toNamed(route, { arguments: args });
+  await renderApp({
+    storage,
+    transport: server.transport,
+    then: () => void navigation.toNamed(route, { arguments: args }),
   });
   await settle();
 }
@@ -75,11 +66,7 @@ beforeAll(() => translations.setTranslations(MyLocale.keys()));
 
 beforeEach(() => translations.updateLocale({ languageCode: 'en' }));
 
-afterEach(() => {
-  act(() => navigation.reset());
-  controllers.reset();
-  delete apiClientDefaults.transport;
-});
+afterEach(resetApp);
 
 const notification = (type: unknown, redirect: string | null, title: string) => ({
   notification_id: title,

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ImagePaths } from '@/core/assets/image_assets';
@@ -17,13 +17,12 @@ import { tr } from '@/localization/translations';
 import { ChoiceDropdown } from '@/widgets/choice_dropdown';
 import { CommonImageView } from '@/widgets/common_image_view';
 import { CustomButton } from '@/widgets/custom_button';
-import { CustomIconButton, IconButtonShape, IconButtonVariant } from '@/widgets/custom_icon_button';
 import { CustomTextFormField, TextFormFieldFontStyle } from '@/widgets/custom_text_form_field';
 import { Form, useForm } from '@/widgets/form';
 import { PageHeader } from '@/widgets/page_header';
 
 import { EditProfileController } from './controller/edit_profile_controller';
-import { showPhotoSourceSheet } from './widgets/photo_source_sheet';
+import { ChosenPhoto, PhotoEditButton } from './widgets/photo_choice';
 
 const LOADING_SIZE = 100;
 
@@ -46,60 +45,22 @@ const ProfilePhoto = observer(function ProfilePhoto({
 }: {
   controller: EditProfileController;
 }) {
-  const side = getHorizontalSize(150);
-  const round = { width: side, height: side, borderRadius: side / 2 };
-  let picture;
-  if (controller.pickedImage) {
-    picture = (
-      <Image
-        testID="edit-photo-picked"
-        source={{ uri: controller.pickedImage.uri }}
-        resizeMode="cover"
-        style={round}
-      />
-    );
-  } else if (controller.photo !== '') {
-    picture = (
-      <CommonImageView
-        testID="edit-photo-stored"
-        url={controller.photo}
-        width={side}
-        height={side}
-        fit="cover"
-        radius={side / 2}
-      />
-    );
-  } else {
-    picture = (
-      <CommonImageView
-        testID="edit-photo-default"
-        svgPath={ImagePaths.imgUser2}
-        width={side}
-        height={side}
-      />
-    );
-  }
   return (
     <View
       testID="edit-photo"
       style={[styles.photoBox, { width: getHorizontalSize(156), height: getVerticalSize(154) }]}
     >
-      {picture}
+      <ChosenPhoto
+        testID="edit-photo"
+        picked={controller.pickedImage}
+        stored={controller.photo}
+        side={getHorizontalSize(150)}
+      />
       <View style={styles.editButton}>
-        <CustomIconButton
+        <PhotoEditButton
           testID="edit-photo-button"
-          height={48}
-          width={48}
-          shape={IconButtonShape.CircleBorder24}
-          variant={IconButtonVariant.OutlineGray300}
-          onTap={() => showPhotoSourceSheet((source) => controller.pickImage(source))}
-        >
-          <CommonImageView
-            svgPath={ImagePaths.imgEdit}
-            width={getFontSize(20)}
-            height={getFontSize(20)}
-          />
-        </CustomIconButton>
+          onSource={(source) => controller.pickImage(source)}
+        />
       </View>
     </View>
   );

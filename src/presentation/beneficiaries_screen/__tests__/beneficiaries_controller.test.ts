@@ -10,6 +10,8 @@ import { FakeTransport } from '@/platform/http/fake_transport';
 import type { HttpReply, HttpRequest } from '@/platform/http/types';
 import { KeyValueStore } from '@/platform/storage';
 import { MemoryStorage } from '@/platform/storage/memory';
+import { settleTurns } from '@/presentation/__tests__/app_harness';
+import { member } from '@/presentation/beneficiaries_screen/__tests__/member_fixture';
 import {
   BeneficiariesController,
   bloodGroupsText,
@@ -24,24 +26,7 @@ import {
 } from '@/presentation/beneficiaries_screen/models/body_mass_index';
 import { terminationMessage } from '@/presentation/beneficiaries_screen/profile_screen/models/termination_message';
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-
-const member = (id: string, name: string, extra: Record<string, string> = {}) => ({
-  beneficiary_id: id,
-  photo: `https://p/${id}.png`,
-  name,
-  birthdate: '1990-01-09',
-  gender: 'male',
-  weight: '57',
-  height: '151',
-  blood_type: 'A+',
-  share_history: 'false',
-  qr_info: `QR ${name}`,
-  ...extra,
-});
+const settle = () => settleTurns(5);
 
 /** A controller made as the shell's registry makes it, over the given transport. */
 async function made(transport: FakeTransport['transport']): Promise<BeneficiariesController> {

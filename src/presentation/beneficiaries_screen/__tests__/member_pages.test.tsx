@@ -1,63 +1,39 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { StorageKeys } from '@/core/constants/storage_keys';
 import { controllers, navigation, type RouteEntry } from '@/core/navigation';
-import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { apiClientDefaults } from '@/data/apiClient/api_client';
 import { MyLocale } from '@/localization/locale';
 import { translations } from '@/localization/translations';
 import { type CannedReply, FakeTransport } from '@/platform/http/fake_transport';
 import type { ImagePicker, ImageSource, PickedImage } from '@/platform/image_picker';
-import { KeyValueStore } from '@/platform/storage';
-import { MemoryStorage } from '@/platform/storage/memory';
+import { renderApp, resetApp, settleTurns } from '@/presentation/__tests__/app_harness';
+import { member } from '@/presentation/beneficiaries_screen/__tests__/member_fixture';
 import { makeBeneficiariesController } from '@/presentation/beneficiaries_screen/binding/beneficiaries_binding';
 import { BeneficiariesController } from '@/presentation/beneficiaries_screen/controller/beneficiaries_controller';
 import { EditMemberController } from '@/presentation/beneficiaries_screen/edit_member_screen/controller/edit_member_controller';
-import { Gender } from '@/presentation/beneficiaries_screen/edit_member_screen/models/gender';
+import { Gender } from '@/presentation/beneficiaries_screen/models/gender';
 import { AppRoutes } from '@/routes/app_routes';
-import { ImageCacheContext } from '@/widgets/cached_image';
 
 const en = MyLocale.keys().en ?? {};
 const names = () => navigation.stack.map((entry) => entry.name);
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-
-const member = (id: string, name: string, extra: Record<string, string> = {}) => ({
-  beneficiary_id: id,
-  photo: `https://p/${id}.png`,
-  name,
-  birthdate: '1990-01-09',
-  gender: 'male',
-  weight: '57',
-  height: '151',
-  blood_type: 'A+',
-  share_history: 'false',
-  qr_info: `QR ${name}`,
-  ...extra,
-});
+const settle = () => settleTurns(5);
 
 let server: FakeTransport;
 let notices: string[] = [];
 
 async function start(replies: Record<string, CannedReply | ((r: never) => CannedReply)>) {
-  await KeyValueStore.init(new MemoryStorage({ [StorageKeys.userId]: '7' }));
   server = new FakeTransport();
   for (const [endpoint, reply] of Object.entries(replies)) {
     server.on(endpoint, reply as CannedReply);
   }
-  apiClientDefaults.transport = server.transport;
   // The client's snack bar of a failed form POST, recorded rather than shown.
   apiClientDefaults.failureNotice = (text) => notices.push(text);
-  render(
-    <ImageCacheContext.Provider value={{ resolve: (url) => Promise.resolve(url) }}>
-      <AppNavigator />
-    </ImageCacheContext.Provider>,
-  );
-  act(() => {
-    navigation.start([{ name: '/base', page: () => null }, ...AppRoutes.pages], '/base');
-    controllers.lazyPut(BeneficiariesController, makeBeneficiariesController);
+  await renderApp({
+    storage: { [StorageKeys.userId]: '7' },
+    transport: server.transport,
+    base: '/base',
+    then: () => controllers.lazyPut(BeneficiariesController, makeBeneficiariesController),
   });
   const shared = controllers.find(BeneficiariesController);
   await settle();
@@ -79,9 +55,7 @@ beforeAll(() => {
 });
 
 afterEach(() => {
-  act(() => navigation.reset());
-  controllers.reset();
-  delete apiClientDefaults.transport;
+  resetApp();
   delete apiClientDefaults.failureNotice;
   notices = [];
   translations.updateLocale({ languageCode: 'en' });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ImagePaths } from '@/core/assets/image_assets';
 import { ColorConstant } from '@/core/utils/color_constant';
@@ -10,10 +11,15 @@ import { tr } from '@/localization/translations';
 import { AppStyle, copyWith } from '@/theme/app_style';
 import { ChoiceDropdown } from '@/widgets/choice_dropdown';
 import { CommonImageView } from '@/widgets/common_image_view';
+import { CustomButton } from '@/widgets/custom_button';
 import { CustomTextFormField, TextFormFieldFontStyle } from '@/widgets/custom_text_form_field';
-import type { TextFieldController } from '@/widgets/form';
+import { Form, useForm } from '@/widgets/form';
+import { PageHeader } from '@/widgets/page_header';
 
 import { bloodTypeEntries, measureValidator } from '../add_member_screen/models/blood_types';
+import type { MemberFormController } from '../controller/member_form_controller';
+import { Gender } from '../models/gender';
+import { GenderToggleButton } from './gender_toggle_button';
 
 /** The member forms' required-text check: any character counts, spaces too. */
 export function requiredTextValidator(value: string): string | null {
@@ -51,37 +57,50 @@ function UnitTag({ label }: { label: string }) {
   );
 }
 
+const GenderRow = observer(function GenderRow({
+  controller,
+  testID,
+}: {
+  controller: MemberFormController;
+  testID: string;
+}) {
+  return (
+    <>
+      <GenderToggleButton
+        testID={`${testID}-male`}
+        gender={Gender.male}
+        selectedGender={controller.selectedGender}
+        label={tr('lbl_male')}
+        onPressed={() => controller.onGenderChanged(Gender.male)}
+      />
+      <GenderToggleButton
+        testID={`${testID}-female`}
+        gender={Gender.female}
+        selectedGender={controller.selectedGender}
+        label={tr('lbl_female')}
+        onPressed={() => controller.onGenderChanged(Gender.female)}
+      />
+    </>
+  );
+});
+
 export interface MemberFormFieldsProps {
-  name: TextFieldController;
-  birthdate: TextFieldController;
-  weight: TextFieldController;
-  height: TextFieldController;
-  gender: TextFieldController;
-  /** The two gender buttons of the page's own module. */
-  genderRow: ReactNode;
+  controller: MemberFormController;
   /** Opens the page's birth-date picker. */
   onTapBirthdate: () => void;
   /** The add page caps weight and height at 3 characters while typing; the edit page does not. */
   measureMaxLength?: number;
-  selectedBloodType: string;
-  onBloodType: (type: string) => void;
   testID: string;
 }
 
 /** The fields the add and edit pages share, from the name to the blood type. */
 export const MemberFormFields = observer(function MemberFormFields({
-  name,
-  birthdate,
-  weight,
-  height,
-  gender,
-  genderRow,
+  controller,
   onTapBirthdate,
   measureMaxLength,
-  selectedBloodType,
-  onBloodType,
   testID,
 }: MemberFormFieldsProps) {
+  const { selectedBloodType } = controller;
   const width = size().width;
   const top = getMargin({ top: 8 });
   return (
@@ -91,7 +110,7 @@ export const MemberFormFields = observer(function MemberFormFields({
         testID={`${testID}-name`}
         width={width * 0.9}
         margin={top}
-        controller={name}
+        controller={controller.nameController}
         hintText={tr('lbl_name')}
         fontStyle={TextFormFieldFontStyle.MontserratRomanRegular14}
         validator={requiredTextValidator}
@@ -108,7 +127,7 @@ export const MemberFormFields = observer(function MemberFormFields({
             testID={`${testID}-birthdate-field`}
             width={width * 0.9}
             margin={top}
-            controller={birthdate}
+            controller={controller.birthdateController}
             enable={false}
           />
         </View>
@@ -117,7 +136,7 @@ export const MemberFormFields = observer(function MemberFormFields({
         <CustomTextFormField
           width={width * 0.9}
           margin={top}
-          controller={gender}
+          controller={controller.genderController}
           enable={false}
           hintText={tr('lbl_gender')}
           prefix={
@@ -130,14 +149,16 @@ export const MemberFormFields = observer(function MemberFormFields({
           prefixConstraints={{ minWidth: getFontSize(18) + 24 }}
         />
       </View>
-      <View style={[styles.genderRow, { width: width * 0.9 }]}>{genderRow}</View>
+      <View style={[styles.genderRow, { width: width * 0.9 }]}>
+        <GenderRow controller={controller} testID={testID} />
+      </View>
       <LabelRow label="lbl_weight" icon={ImagePaths.imgWeight} />
       <View style={[styles.measureRow, { width: width * 0.9 }]}>
         <CustomTextFormField
           testID={`${testID}-weight`}
           width={width * 0.85 - width * 0.1}
           margin={top}
-          controller={weight}
+          controller={controller.weightController}
           hintText="00"
           keyboardtype="numeric"
           maxlength={measureMaxLength}
@@ -151,7 +172,7 @@ export const MemberFormFields = observer(function MemberFormFields({
           testID={`${testID}-height`}
           width={width * 0.85 - width * 0.1}
           margin={top}
-          controller={height}
+          controller={controller.heightController}
           hintText="00"
           keyboardtype="numeric"
           maxlength={measureMaxLength}
@@ -166,14 +187,62 @@ export const MemberFormFields = observer(function MemberFormFields({
         width={width * 0.8}
         selectedId={selectedBloodType === '' ? null : selectedBloodType}
         entries={bloodTypeEntries()}
-        onSelected={(id) => onBloodType(id)}
-        onWheelMoved={(id) => onBloodType(id)}
+        onSelected={(id) => controller.setBloodType(id)}
+        onWheelMoved={(id) => controller.setBloodType(id)}
       />
     </>
   );
 });
 
+export interface MemberFormPageProps extends MemberFormFieldsProps {
+  title: string;
+  /** The picture above the fields. */
+  photo: ReactNode;
+  button: { testID: string; text: string };
+  /** Called once the fields pass their checks and a blood type and a birth date are chosen. */
+  onSubmit: () => void;
+}
+
+/** The add and edit pages' frame: header, picture, fields and the button that sends them. */
+export const MemberFormPage = observer(function MemberFormPage({
+  title,
+  photo,
+  button,
+  onSubmit,
+  ...fields
+}: MemberFormPageProps) {
+  const form = useForm();
+  const width = size().width;
+
+  const onTap = () => {
+    if (!form.validate()) return;
+    if (!fields.controller.isComplete) return;
+    onSubmit();
+  };
+
+  return (
+    <SafeAreaView testID={`${fields.testID}-screen`} style={styles.page}>
+      <PageHeader title={title} />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <Form controller={form}>
+          {photo}
+          <MemberFormFields {...fields} />
+          <CustomButton
+            testID={button.testID}
+            width={width * 0.9}
+            margin={getMargin({ top: 24, bottom: 24 })}
+            text={button.text}
+            onTap={onTap}
+          />
+        </Form>
+      </ScrollView>
+    </SafeAreaView>
+  );
+});
+
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorConstant.whiteA700 },
+  content: { alignItems: 'center', paddingTop: 16 },
   labelRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   genderRow: { flexDirection: 'row', columnGap: 16, marginTop: 12 },
   measureRow: { flexDirection: 'row', alignItems: 'flex-start', columnGap: 8 },

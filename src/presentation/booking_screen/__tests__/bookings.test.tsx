@@ -12,8 +12,8 @@ import { type CannedReply, FakeTransport } from '@/platform/http/fake_transport'
 import { HeldTransport } from '@/platform/http/held_transport';
 import { KeyValueStore } from '@/platform/storage';
 import { MemoryStorage } from '@/platform/storage/memory';
+import { renderApp, resetApp, settleTurns } from '@/presentation/__tests__/app_harness';
 import { AppRoutes } from '@/routes/app_routes';
-import { ImageCacheContext } from '@/widgets/cached_image';
 
 import { DetailsController } from '../appointment_page/details_page/controller/detailsPage_controller';
 import { BookingController } from '../controller/booking_controller';
@@ -21,10 +21,7 @@ import { bookingStatus } from '../widgets/booking_status';
 
 const en = MyLocale.keys().en;
 const names = () => navigation.stack.map((entry) => entry.name);
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 6; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+const settle = () => settleTurns(6);
 const all = { includeHiddenElements: true };
 
 const booking = (id: string, status: string) => ({
@@ -64,16 +61,10 @@ function backend(replies: Record<string, CannedReply> = {}): FakeTransport {
 }
 
 async function start(transport: FakeTransport | HeldTransport, route: string, args?: unknown) {
-  await KeyValueStore.init(new MemoryStorage({ [StorageKeys.userId]: '3' }));
-  apiClientDefaults.transport = transport.transport;
-  render(
-    <ImageCacheContext.Provider value={{ resolve: (url) => Promise.resolve(url) }}>
-      <AppNavigator />
-    </ImageCacheContext.Provider>,
-  );
-  act(() => {
-    navigation.start([{ name: '/home', page: () => null }, ...AppRoutes.pages], '/home');
-    void navigation.toNamed(route, { arguments: args });
+  await renderApp({
+    storage: { [StorageKeys.userId]: '3' },
+    transport: transport.transport,
+    then: () => void navigation.toNamed(route, { arguments: args }),
   });
   await settle();
 }
@@ -93,11 +84,7 @@ beforeEach(() => {
   translations.updateLocale({ languageCode: 'en' });
 });
 
-afterEach(() => {
-  act(() => navigation.reset());
-  controllers.reset();
-  delete apiClientDefaults.transport;
-});
+afterEach(resetApp);
 
 describe('the booking status', () => {
   it.each([

@@ -1,25 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { StorageKeys } from '@/core/constants/storage_keys';
 import { controllers, navigation } from '@/core/navigation';
-import { AppNavigator } from '@/core/navigation/AppNavigator';
-import { apiClientDefaults } from '@/data/apiClient/api_client';
 import { MyLocale } from '@/localization/locale';
 import { translations } from '@/localization/translations';
 import { type CannedReply, FakeTransport } from '@/platform/http/fake_transport';
-import { KeyValueStore } from '@/platform/storage';
-import { MemoryStorage } from '@/platform/storage/memory';
+import { renderApp, resetApp, settleTurns } from '@/presentation/__tests__/app_harness';
 import { AppRoutes } from '@/routes/app_routes';
-import { ImageCacheContext } from '@/widgets/cached_image';
 
 import { HistoryDetailsController } from '../history_page/details_page/controller/history_details_controller';
 
 const en = MyLocale.keys().en;
 const names = () => navigation.stack.map((entry) => entry.name);
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 8; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+const settle = () => settleTurns(8);
 const all = { includeHiddenElements: true };
 
 const visit = (id: string) => ({
@@ -66,16 +59,10 @@ function backend(replies: Record<string, CannedReply> = {}): FakeTransport {
 }
 
 async function openVisit(fake: FakeTransport, id = '41') {
-  await KeyValueStore.init(new MemoryStorage({ [StorageKeys.userId]: '3' }));
-  apiClientDefaults.transport = fake.transport;
-  render(
-    <ImageCacheContext.Provider value={{ resolve: (url) => Promise.resolve(url) }}>
-      <AppNavigator />
-    </ImageCacheContext.Provider>,
-  );
-  act(() => {
-    navigation.start([{ name: '/home', page: () => null }, ...AppRoutes.pages], '/home');
-    void navigation.toNamed(AppRoutes.historyBookDetailsScreen, { arguments: id });
+  await renderApp({
+    storage: { [StorageKeys.userId]: '3' },
+    transport: fake.transport,
+    then: () => void navigation.toNamed(AppRoutes.historyBookDetailsScreen, { arguments: id }),
   });
   await settle();
 }
@@ -94,11 +81,7 @@ beforeAll(() => {
   translations.updateLocale({ languageCode: 'en' });
 });
 
-afterEach(() => {
-  act(() => navigation.reset());
-  controllers.reset();
-  delete apiClientDefaults.transport;
-});
+afterEach(resetApp);
 
 describe('a past visit', () => {
   it('reads the booking, the favourite, the diagnosis and the medications one after the other', async () => {

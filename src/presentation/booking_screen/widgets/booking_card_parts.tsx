@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImagePaths } from '@/core/assets/image_assets';
+import { navigation } from '@/core/navigation';
 import { ColorConstant } from '@/core/utils/color_constant';
 import { getFontSize, getHorizontalSize, getVerticalSize } from '@/core/utils/math_utils';
 import { pick, tr, translations } from '@/localization/translations';
@@ -159,11 +160,40 @@ export function StatusDetailsRow({
   );
 }
 
-export const cardStyles = StyleSheet.create({
-  card: { paddingHorizontal: 16, paddingVertical: 10, rowGap: 12 },
-});
+/**
+ * A booking of a list: doctor, date and time, the list's own rows, then the status and the details
+ * link, which opens `detailsRoute` with the booking's id.
+ */
+export function BookingCard({
+  booking,
+  detailsRoute,
+  linkColour,
+  children,
+}: {
+  booking: Booking;
+  detailsRoute: string;
+  linkColour?: string;
+  /** Receives the card's testID, which its rows' testIDs start with. */
+  children: (testID: string) => ReactNode;
+}) {
+  const testID = `booking-${booking.booking_id ?? ''}`;
+  return (
+    <View testID={testID} style={styles.card}>
+      <DoctorRow booking={booking} />
+      <DateTimeRow booking={booking} />
+      {children(testID)}
+      <StatusDetailsRow
+        booking={booking}
+        testID={testID}
+        linkColour={linkColour}
+        onDetails={() => void navigation.toNamed(detailsRoute, { arguments: booking.booking_id })}
+      />
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
+  card: { paddingHorizontal: 16, paddingVertical: 10, rowGap: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
   apart: { justifyContent: 'space-between' },

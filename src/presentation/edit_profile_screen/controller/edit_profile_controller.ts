@@ -12,6 +12,7 @@ import {
   type ImageSource,
   type PickedImage,
 } from '@/platform/image_picker';
+import { pickOrNull } from '@/platform/image_picker/pick_or_null';
 import { CityItem } from '@/presentation/all_doctors_screen/models/city_item';
 import { HomeController } from '@/presentation/home_screen/controller/home_controller';
 import { MoreController } from '@/presentation/more_screen/controller/more_controller';
@@ -147,12 +148,7 @@ export class EditProfileController extends Controller {
 
   /** One photo from the source; a cancelled pick changes nothing. */
   async pickImage(source: ImageSource): Promise<void> {
-    let picked: PickedImage | null = null;
-    try {
-      picked = await this.whileOpen(this.picker.pickImage(source));
-    } catch {
-      picked = null;
-    }
+    const picked = await this.whileOpen(pickOrNull(this.picker, source));
     if (picked) this.setPickedImage(picked);
   }
 

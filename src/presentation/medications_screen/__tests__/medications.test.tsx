@@ -1,18 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { StorageKeys } from '@/core/constants/storage_keys';
 import { controllers, navigation } from '@/core/navigation';
-import { AppNavigator } from '@/core/navigation/AppNavigator';
-import { apiClientDefaults } from '@/data/apiClient/api_client';
 import { MyLocale } from '@/localization/locale';
 import { translations } from '@/localization/translations';
 import type { CalendarEvent } from '@/platform/calendar';
 import { FakeTransport } from '@/platform/http/fake_transport';
 import { HeldTransport } from '@/platform/http/held_transport';
-import { KeyValueStore } from '@/platform/storage';
-import { MemoryStorage } from '@/platform/storage/memory';
+import { renderApp, resetApp, settleTurns } from '@/presentation/__tests__/app_harness';
 import { AppRoutes } from '@/routes/app_routes';
-import { ImageCacheContext } from '@/widgets/cached_image';
 import { SwipePages } from '@/widgets/swipe_tabs';
 
 import { MedicationsController } from '../controller/medications_controller';
@@ -23,10 +19,7 @@ import {
 } from '../widget/medication_card';
 
 const ar = MyLocale.keys().ar;
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 6; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+const settle = () => settleTurns(6);
 
 const medication = (name: string, extra: Record<string, string> = {}) => ({
   medication_name: name,
@@ -71,16 +64,10 @@ describe('the calendar event of a medication', () => {
 
 async function openPage(transport: FakeTransport | HeldTransport, language: 'en' | 'ar' = 'en') {
   translations.updateLocale({ languageCode: language });
-  await KeyValueStore.init(new MemoryStorage({ [StorageKeys.userId]: '4' }));
-  apiClientDefaults.transport = transport.transport;
-  render(
-    <ImageCacheContext.Provider value={{ resolve: (url) => Promise.resolve(url) }}>
-      <AppNavigator />
-    </ImageCacheContext.Provider>,
-  );
-  act(() => {
-    navigation.start([{ name: '/home', page: () => null }, ...AppRoutes.pages], '/home');
-    void navigation.toNamed(AppRoutes.medicationsScreen);
+  await renderApp({
+    storage: { [StorageKeys.userId]: '4' },
+    transport: transport.transport,
+    then: () => void navigation.toNamed(AppRoutes.medicationsScreen),
   });
   await settle();
   return controllers.find(MedicationsController);
@@ -110,9 +97,7 @@ describe('the medications page', () => {
   });
 
   afterEach(() => {
-    act(() => navigation.reset());
-    controllers.reset();
-    delete apiClientDefaults.transport;
+    resetApp();
     added.length = 0;
   });
 

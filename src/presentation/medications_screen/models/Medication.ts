@@ -1,4 +1,6 @@
-import { recordObject, textField } from '@/data/models/strict_json';
+import { readTextFields, textFieldsJson } from '@/data/models/strict_json';
+
+import { MedicationFields } from './medication_fields';
 
 const KEYS = [
   'medication_name',
@@ -11,24 +13,15 @@ const KEYS = [
 ] as const;
 
 /** A medication of "get_all_medications", with the member it was prescribed to. */
-export class Medication {
-  medication_name?: string;
+export class Medication extends MedicationFields {
   beneficiary_name?: string;
-  icon?: string;
-  doctor_notes?: string;
-  times?: string;
-  starting_date?: string;
-  ending_date?: string;
 
   /** Fails (`RecordFormatError`) on anything but an object of texts and nulls. */
   static fromJson(json: unknown): Medication {
-    const object = recordObject(json, 'Medication');
-    const record = new Medication();
-    for (const key of KEYS) record[key] = textField(object, key);
-    return record;
+    return readTextFields(json, 'Medication', KEYS, new Medication());
   }
 
   toJson(): Record<string, string | undefined> {
-    return Object.fromEntries(KEYS.map((key) => [key, this[key]]));
+    return textFieldsJson(this, KEYS);
   }
 }

@@ -1,7 +1,7 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, override } from 'mobx';
 
 import { AppConstants } from '@/core/constants/app_constants';
-import { Controller, navigation, type RouteEntry } from '@/core/navigation';
+import { navigation, type RouteEntry } from '@/core/navigation';
 import { firstRecord } from '@/data/apiClient/api_client';
 import { jsonObject } from '@/data/models/json_fields';
 import {
@@ -10,12 +10,12 @@ import {
   type ImageSource,
   type PickedImage,
 } from '@/platform/image_picker';
-import { BLOOD_TYPES } from '@/presentation/beneficiaries_screen/add_member_screen/models/blood_types';
+import { pickOrNull } from '@/platform/image_picker/pick_or_null';
+import { MemberFormController } from '@/presentation/beneficiaries_screen/controller/member_form_controller';
+import { Gender } from '@/presentation/beneficiaries_screen/models/gender';
 import { Profile } from '@/presentation/beneficiaries_screen/profile_screen/models/profile';
-import { TextFieldController } from '@/widgets/form';
 import { showMessageDialog } from '@/widgets/message_dialog';
 
-import { Gender } from '../models/gender';
 import { EditMemberRepo } from '../Repository/edit_member_repo';
 
 /** The member the route argument carries, under "beneficiariesItemModelObj". */
@@ -24,20 +24,11 @@ export function memberOfArgument(argument: unknown): Profile {
 }
 
 /** The edit-member form, filled from the member passed to the route; the opener reloads. */
-export class EditMemberController extends Controller {
+export class EditMemberController extends MemberFormController {
   readonly repo: EditMemberRepo;
-  readonly nameController = new TextFieldController();
-  readonly birthdateController = new TextFieldController();
-  readonly weightController = new TextFieldController();
-  readonly heightController = new TextFieldController();
-  /** The gender label row's field; nothing writes it. */
-  readonly genderController = new TextFieldController();
-  readonly bloodTypes = BLOOD_TYPES;
   member = new Profile();
   beneficiaryId = '';
-  selectedBloodType = '';
   photo = '';
-  selectedGender: Gender = Gender.male;
   /** The photo picked on this page; null while none is. */
   pickedImage: PickedImage | null = null;
 
@@ -51,15 +42,11 @@ export class EditMemberController extends Controller {
     makeObservable(this, {
       member: observable.ref,
       beneficiaryId: observable,
-      selectedBloodType: observable,
       photo: observable,
-      selectedGender: observable,
       pickedImage: observable.ref,
       fill: action,
-      onGenderChanged: action,
-      setBloodType: action,
       setPickedImage: action,
-      clearForm: action,
+      clearForm: override,
     });
   }
 
@@ -85,37 +72,18 @@ export class EditMemberController extends Controller {
     this.selectedBloodType = member.blood_type ?? '';
   }
 
-  onGenderChanged(gender: Gender): Gender {
-    this.selectedGender = gender;
-    return gender;
-  }
-
-  setBloodType(type: string): void {
-    this.selectedBloodType = type.trim();
-  }
-
   setPickedImage(image: PickedImage): void {
     this.pickedImage = image;
   }
 
-  clearForm(): void {
-    this.nameController.clear();
-    this.birthdateController.clear();
-    this.weightController.clear();
-    this.heightController.clear();
+  override clearForm(): void {
+    super.clearForm();
     this.pickedImage = null;
-    this.selectedGender = Gender.male;
-    this.selectedBloodType = '';
   }
 
   /** One photo from the source; a cancelled pick changes nothing. */
   async pickImage(source: ImageSource): Promise<void> {
-    let picked: PickedImage | null = null;
-    try {
-      picked = await this.picker.pickImage(source);
-    } catch {
-      picked = null;
-    }
+    const picked = await pickOrNull(this.picker, source);
     if (picked && !this.isClosed) this.setPickedImage(picked);
   }
 
@@ -125,12 +93,7 @@ export class EditMemberController extends Controller {
       const response = await this.whileOpen(
         this.repo.editmember(
           this.pickedImage,
-          this.nameController.text,
-          this.birthdateController.text,
-          this.selectedGender,
-          this.weightController.text,
-          this.heightController.text,
-          this.selectedBloodType,
+          this.formFields,
           this.member.share_history ?? '',
           this.beneficiaryId,
         ),

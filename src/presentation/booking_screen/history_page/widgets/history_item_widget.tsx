@@ -2,17 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { ImagePaths } from '@/core/assets/image_assets';
-import { navigation } from '@/core/navigation';
 import { AppRoutes } from '@/routes/app_routes';
 
 import type { Booking } from '../../models/Booking';
-import {
-  cardStyles,
-  DateTimeRow,
-  DoctorRow,
-  IconText,
-  StatusDetailsRow,
-} from '../../widgets/booking_card_parts';
+import { BookingCard, IconText } from '../../widgets/booking_card_parts';
 
 /** A previous booking; its details link opens the past visit. */
 export const HistoryItemWidget = observer(function HistoryItemWidget({
@@ -20,30 +13,20 @@ export const HistoryItemWidget = observer(function HistoryItemWidget({
 }: {
   booking: Booking;
 }) {
-  const testID = `booking-${booking.booking_id ?? ''}`;
   return (
-    <View testID={testID} style={cardStyles.card}>
-      <DoctorRow booking={booking} />
-      <DateTimeRow booking={booking} />
-      <View style={styles.row}>
-        <IconText
-          icon={ImagePaths.userBottomBlue}
-          width={21}
-          text={booking.beneficiary_name ?? ''}
-          testID={`${testID}-beneficiary`}
-        />
-        <IconText icon={ImagePaths.imgLocation} text={booking.address ?? ''} />
-      </View>
-      <StatusDetailsRow
-        booking={booking}
-        testID={testID}
-        onDetails={() =>
-          void navigation.toNamed(AppRoutes.historyBookDetailsScreen, {
-            arguments: booking.booking_id,
-          })
-        }
-      />
-    </View>
+    <BookingCard booking={booking} detailsRoute={AppRoutes.historyBookDetailsScreen}>
+      {(testID) => (
+        <View style={styles.row}>
+          <IconText
+            icon={ImagePaths.userBottomBlue}
+            width={21}
+            text={booking.beneficiary_name ?? ''}
+            testID={`${testID}-beneficiary`}
+          />
+          <IconText icon={ImagePaths.imgLocation} text={booking.address ?? ''} />
+        </View>
+      )}
+    </BookingCard>
   );
 });
 

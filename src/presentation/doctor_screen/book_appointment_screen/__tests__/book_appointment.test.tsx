@@ -1,17 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { StorageKeys } from '@/core/constants/storage_keys';
 import { controllers, navigation } from '@/core/navigation';
-import { AppNavigator } from '@/core/navigation/AppNavigator';
-import { apiClientDefaults } from '@/data/apiClient/api_client';
 import { MyLocale } from '@/localization/locale';
 import { translations } from '@/localization/translations';
 import { type CannedReply, FakeTransport } from '@/platform/http/fake_transport';
 import { HeldTransport } from '@/platform/http/held_transport';
-import { KeyValueStore } from '@/platform/storage';
-import { MemoryStorage } from '@/platform/storage/memory';
+import { renderApp, resetApp, settleTurns } from '@/presentation/__tests__/app_harness';
 import { AppRoutes } from '@/routes/app_routes';
-import { ImageCacheContext } from '@/widgets/cached_image';
 
 import { stripDays } from '../book_appointment_screen';
 import {
@@ -24,10 +20,7 @@ import { ALL_MONTHS } from '../models/month';
 const DOCTOR_PAGE = '/doctor_page';
 const en = MyLocale.keys().en;
 const names = () => navigation.stack.map((entry) => entry.name);
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 6; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+const settle = () => settleTurns(6);
 
 /** Fakes only the clock: 28 November 2026, 10:00. */
 function fixToday(): void {
@@ -79,18 +72,14 @@ async function openBookPage(
   language: 'en' | 'ar' = 'en',
 ): Promise<BookAppointmentController> {
   translations.updateLocale({ languageCode: language });
-  await KeyValueStore.init(new MemoryStorage({ [StorageKeys.userId]: '1' }));
-  apiClientDefaults.transport = transport.transport;
-  render(
-    <ImageCacheContext.Provider value={{ resolve: (url) => Promise.resolve(url) }}>
-      <AppNavigator />
-    </ImageCacheContext.Provider>,
-  );
-  act(() => {
-    navigation.start([{ name: DOCTOR_PAGE, page: () => null }, ...AppRoutes.pages], DOCTOR_PAGE);
-    void navigation.toNamed(AppRoutes.bookAppointmentScreen, {
-      arguments: { id: '7', name: 'Dana Hijazi' },
-    });
+  await renderApp({
+    storage: { [StorageKeys.userId]: '1' },
+    transport: transport.transport,
+    base: DOCTOR_PAGE,
+    then: () =>
+      void navigation.toNamed(AppRoutes.bookAppointmentScreen, {
+        arguments: { id: '7', name: 'Dana Hijazi' },
+      }),
   });
   await settle();
   return controllers.find(BookAppointmentController);
@@ -113,9 +102,7 @@ beforeAll(() => {
 beforeEach(fixToday);
 
 afterEach(() => {
-  act(() => navigation.reset());
-  controllers.reset();
-  delete apiClientDefaults.transport;
+  resetApp();
   jest.useRealTimers();
 });
 
@@ -322,14 +309,20 @@ describe('booking', () => {
     expect(names()).toEqual([DOCTOR_PAGE, AppRoutes.bookAppointmentScreen]);
   });
 
-  it('sends one booking for repeated taps while the request is out', async () => {
+  /** A booking of slot "c" for member 13 confirmed, its reply held, its loading dialog dismissed. */
+  async function confirmHeldThenDismiss(): Promise<HeldTransport> {
     const held = new HeldTransport(backend().transport).hold('book_appointment');
     const controller = await openBookPage(held);
     await press('time-2026-11-28-c');
     chooseMember(controller, '13');
     await press('book-confirm');
-    // The loading dialog dismissed, confirm tapped again.
     act(() => navigation.handleBarrierTap(navigation.top!.id));
+    return held;
+  }
+
+  it('sends one booking for repeated taps while the request is out', async () => {
+    // The loading dialog dismissed, confirm tapped again.
+    const held = await confirmHeldThenDismiss();
     await press('book-confirm');
     await press('book-confirm');
     expect(held.held('book_appointment')).toHaveLength(1);
@@ -339,12 +332,7 @@ describe('booking', () => {
   });
 
   it('closes only the book page when the reply comes under a dismissed dialog and a snack bar', async () => {
-    const held = new HeldTransport(backend().transport).hold('book_appointment');
-    const controller = await openBookPage(held);
-    await press('time-2026-11-28-c');
-    chooseMember(controller, '13');
-    await press('book-confirm');
-    act(() => navigation.handleBarrierTap(navigation.top!.id));
+    const held = await confirmHeldThenDismiss();
     await press('time-2026-11-28-b');
     expect(navigation.isSnackbarOpen).toBe(true);
     act(() => void held.release('book_appointment'));

@@ -1,20 +1,10 @@
-import { recordObject, textField } from '@/data/models/strict_json';
+import { readTextFields, textFieldsJson } from '@/data/models/strict_json';
+import { BOOKING_KEYS, BookingFields } from '@/presentation/booking_screen/models/booking_fields';
 
 const KEYS = [
   'doctor_id',
   'visit_price',
-  'booking_id',
-  'doctor_photo',
-  'doctor_name_ar',
-  'doctor_name_en',
-  'beneficiary_name',
-  'status',
-  'booking_date',
-  'booking_time_from',
-  'booking_time_to',
-  'address',
-  'doctor_major_ar',
-  'doctor_major_en',
+  ...BOOKING_KEYS,
   'calling_phone',
   'whatsapp_phone',
 ] as const;
@@ -22,30 +12,15 @@ const KEYS = [
 type DetailsKey = (typeof KEYS)[number];
 
 /** An upcoming booking in full, as "get_booking_info" gives it. */
-export class Details {
+export class Details extends BookingFields {
   doctor_id?: string;
   visit_price?: string;
-  booking_id?: string;
-  doctor_photo?: string;
-  doctor_name_ar?: string;
-  doctor_name_en?: string;
-  beneficiary_name?: string;
-  status?: string;
-  booking_date?: string;
-  booking_time_from?: string;
-  booking_time_to?: string;
-  address?: string;
-  doctor_major_ar?: string;
-  doctor_major_en?: string;
   calling_phone?: string;
   whatsapp_phone?: string;
 
   /** Fails (`RecordFormatError`) on anything but an object of texts and nulls. */
   static fromJson(json: unknown): Details {
-    const object = recordObject(json, 'Details');
-    const record = new Details();
-    for (const key of KEYS) record[key] = textField(object, key);
-    return record;
+    return readTextFields(json, 'Details', KEYS, new Details());
   }
 
   copyWith(changes: Partial<Pick<Details, DetailsKey>>): Details {
@@ -53,6 +28,6 @@ export class Details {
   }
 
   toJson(): Record<string, string | undefined> {
-    return Object.fromEntries(KEYS.map((key) => [key, this[key]]));
+    return textFieldsJson(this, KEYS);
   }
 }

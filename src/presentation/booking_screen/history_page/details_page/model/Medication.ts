@@ -1,32 +1,17 @@
-import { recordObject, textField } from '@/data/models/strict_json';
-
-const KEYS = [
-  'medication_name',
-  'icon',
-  'doctor_notes',
-  'times',
-  'starting_date',
-  'ending_date',
-] as const;
+import { readTextFields, textFieldsJson } from '@/data/models/strict_json';
+import {
+  MEDICATION_KEYS,
+  MedicationFields,
+} from '@/presentation/medications_screen/models/medication_fields';
 
 /** A medication prescribed at a past visit ("get_medications"). */
-export class Medication {
-  medication_name?: string;
-  icon?: string;
-  doctor_notes?: string;
-  times?: string;
-  starting_date?: string;
-  ending_date?: string;
-
+export class Medication extends MedicationFields {
   /** Fails (`RecordFormatError`) on anything but an object of texts and nulls. */
   static fromJson(json: unknown): Medication {
-    const object = recordObject(json, 'Medication');
-    const record = new Medication();
-    for (const key of KEYS) record[key] = textField(object, key);
-    return record;
+    return readTextFields(json, 'Medication', MEDICATION_KEYS, new Medication());
   }
 
   toJson(): Record<string, string | undefined> {
-    return Object.fromEntries(KEYS.map((key) => [key, this[key]]));
+    return textFieldsJson(this, MEDICATION_KEYS);
   }
 }
