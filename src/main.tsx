@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
+import { loadAsync as loadFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -74,6 +74,11 @@ const ApplicationFrame = observer(function ApplicationFrame({ local }: { local: 
   }, [local.locale.languageCode, direction]);
 
   useEffect(() => {
+    // Nothing waits for the fonts: text is drawn in the fallback face until they are here.
+    loadFonts(appFonts).catch((error: unknown) => console.warn('The fonts did not load', error));
+  }, []);
+
+  useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
       navigation.handleSystemBack(),
     );
@@ -95,8 +100,7 @@ const ApplicationFrame = observer(function ApplicationFrame({ local }: { local: 
 /** The root view: registers the run's `LocalController` and waits for the language. */
 export const MyApp = observer(function MyApp() {
   const [local] = useState(() => controllers.put(LocalController, new LocalController(), null));
-  const [fontsLoaded, fontError] = useFonts(appFonts);
-  const ready = local.languageCode !== '' && (fontsLoaded || fontError !== null);
+  const ready = local.languageCode !== '';
   return (
     <SafeAreaProvider>
       <StatusBar style="dark" />

@@ -1,46 +1,14 @@
 import { createElement, type ReactNode } from 'react';
 
 import { buildRoute, type PageDefinition, type RouteEntry } from '@/core/navigation';
+import { lazyPage } from '@/core/navigation/lazy_page';
 import { encodeBase64, encodeUtf8 } from '@/core/utils/utf8';
-import { AllDoctorsScreen } from '@/presentation/all_doctors_screen/all_doctors_screen';
-import { AllDoctorsBinding } from '@/presentation/all_doctors_screen/binding/all_doctors_binding';
-import { BeneficiariesScreen } from '@/presentation/beneficiaries_screen/beneficiaries_screen';
-import { BeneficiariesBinding } from '@/presentation/beneficiaries_screen/binding/beneficiaries_binding';
-import { BookingBinding } from '@/presentation/booking_screen/binding/booking_binding';
-import { BookingScreen } from '@/presentation/booking_screen/booking_screen';
-import { ChangePasswordBinding } from '@/presentation/change_password_screen/binding/change_password_binding';
-import { ChangePasswordScreen } from '@/presentation/change_password_screen/change_password_screen';
-import { DoctorBinding } from '@/presentation/doctor_screen/binding/doctor_binding';
-import { DoctorScreen } from '@/presentation/doctor_screen/doctor_screen';
-import { EditProfileBinding } from '@/presentation/edit_profile_screen/binding/edit_profile_binding';
-import { EditProfileScreen } from '@/presentation/edit_profile_screen/edit_profile_screen';
-import { FavoriteDoctorsBinding } from '@/presentation/favorite_doctors_screen/binding/favorite_doctors_binding';
-import { FavoriteDoctorsScreen } from '@/presentation/favorite_doctors_screen/favorite_doctors_screen';
-import { ForgetPasswordBinding } from '@/presentation/forget_password_screen/binding/forget_password_binding';
-import { ForgetPasswordScreen } from '@/presentation/forget_password_screen/forget_password_screen';
-import { FullScreenPage } from '@/presentation/FullSccreen';
-import { HomeScreen } from '@/presentation/home_screen/home_screen';
-import { IndexBinding } from '@/presentation/index_screen/binding/index_binding';
-import { IndexScreen } from '@/presentation/index_screen/index_screen';
 import { IntroBinding } from '@/presentation/intro_screen/binding/intro_binding';
 import { IntroScreen } from '@/presentation/intro_screen/intro_screen';
 import { LoginBinding } from '@/presentation/login_screen/binding/login_binding';
 import { LoginScreen } from '@/presentation/login_screen/login_screen';
-import { MoreBinding } from '@/presentation/more_screen/binding/more_binding';
-import { MoreScreen } from '@/presentation/more_screen/more_screen';
-import { NewPasswordBinding } from '@/presentation/new_password_screen/binding/new_password_binding';
-import { NewPasswordScreen } from '@/presentation/new_password_screen/new_password_screen';
-import { OtpBinding } from '@/presentation/otp_screen/binding/otp_binding';
-import { OtpScreen } from '@/presentation/otp_screen/otp_screen';
-import { RegisterBinding } from '@/presentation/register_screen/binding/register_binding';
-import { RegisterScreen } from '@/presentation/register_screen/register_screen';
-import { SignUpBinding } from '@/presentation/sign_up_screen/binding/sign_up_binding';
-import { SignUpScreen } from '@/presentation/sign_up_screen/sign_up_screen';
-import { SpecialtiesBinding } from '@/presentation/specialties_screen/binding/specialties_binding';
-import { SpecialtiesScreen } from '@/presentation/specialties_screen/specialties_screen';
 import { SplashBinding } from '@/presentation/splash_screen/binding/splash_binding';
 import { SplashScreen } from '@/presentation/splash_screen/splash_screen';
-import { decodeWebviewUrl, WebViewScreen } from '@/presentation/WebViewScreen';
 import { EmptyPage } from '@/widgets/empty_page';
 
 /** A route opened without a query parameter that its page needs. */
@@ -100,7 +68,13 @@ export class AppRoutes {
 
   static readonly pages: readonly PageDefinition[] = [
     { name: AppRoutes.medicationsScreen, page: empty },
-    { name: AppRoutes.fullScreen, page: () => createElement(FullScreenPage) },
+    {
+      name: AppRoutes.fullScreen,
+      ...lazyPage(
+        () => import('@/presentation/FullSccreen'),
+        (m) => createElement(m.FullScreenPage),
+      ),
+    },
     {
       name: AppRoutes.splashScreen,
       page: () => createElement(SplashScreen),
@@ -118,23 +92,32 @@ export class AppRoutes {
     },
     {
       name: AppRoutes.specialtiesScreen,
-      page: () => createElement(SpecialtiesScreen),
-      binding: new SpecialtiesBinding(),
+      ...lazyPage(
+        () => import('@/presentation/specialties_screen/specialties_page'),
+        (m) => createElement(m.SpecialtiesScreen),
+        (m) => new m.SpecialtiesBinding(),
+      ),
     },
     {
       name: AppRoutes.forgetPasswordScreen,
-      page: () => createElement(ForgetPasswordScreen),
-      binding: new ForgetPasswordBinding(),
+      ...lazyPage(
+        () => import('@/presentation/forget_password_screen/forget_password_page'),
+        (m) => createElement(m.ForgetPasswordScreen),
+        (m) => new m.ForgetPasswordBinding(),
+      ),
     },
     { name: AppRoutes.editMemberScreen, page: empty },
     { name: AppRoutes.bookDetailsScreen, page: empty },
     {
       name: AppRoutes.webview,
-      page: (route) =>
-        createElement(WebViewScreen, {
-          url: decodeWebviewUrl(requireParameter(route, 'url')),
-          title: requireParameter(route, 'title'),
-        }),
+      ...lazyPage(
+        () => import('@/presentation/WebViewScreen'),
+        (m, route) =>
+          createElement(m.WebViewScreen, {
+            url: m.decodeWebviewUrl(requireParameter(route, 'url')),
+            title: requireParameter(route, 'title'),
+          }),
+      ),
     },
     { name: AppRoutes.historyBookDetailsScreen, page: empty },
     { name: AppRoutes.bookAppointmentScreen, page: empty },
@@ -142,91 +125,133 @@ export class AppRoutes {
     { name: AppRoutes.articleDetailsScreen, page: empty },
     {
       name: AppRoutes.newPasswordScreen,
-      page: (route) =>
-        createElement(NewPasswordScreen, {
-          phone: typeof route.arguments === 'string' ? route.arguments : '',
-        }),
-      binding: new NewPasswordBinding(),
+      ...lazyPage(
+        () => import('@/presentation/new_password_screen/new_password_page'),
+        (m, route) =>
+          createElement(m.NewPasswordScreen, {
+            phone: typeof route.arguments === 'string' ? route.arguments : '',
+          }),
+        (m) => new m.NewPasswordBinding(),
+      ),
     },
     { name: AppRoutes.faqsScreen, page: empty },
     {
       name: AppRoutes.otpScreen,
-      page: (route) =>
-        createElement(OtpScreen, {
-          page: requireParameter(route, 'page'),
-          verificationId: requireParameter(route, 'verificationId'),
-          phone: requireParameter(route, 'phone'),
-        }),
-      binding: new OtpBinding(),
+      ...lazyPage(
+        () => import('@/presentation/otp_screen/otp_page'),
+        (m, route) =>
+          createElement(m.OtpScreen, {
+            page: requireParameter(route, 'page'),
+            verificationId: requireParameter(route, 'verificationId'),
+            phone: requireParameter(route, 'phone'),
+          }),
+        (m) => new m.OtpBinding(),
+      ),
     },
     {
       name: AppRoutes.registerScreen,
-      page: (route) =>
-        createElement(RegisterScreen, { phonenumber: requireParameter(route, 'phonenumber') }),
-      binding: new RegisterBinding(),
+      ...lazyPage(
+        () => import('@/presentation/register_screen/register_page'),
+        (m, route) =>
+          createElement(m.RegisterScreen, { phonenumber: requireParameter(route, 'phonenumber') }),
+        (m) => new m.RegisterBinding(),
+      ),
     },
     {
       name: AppRoutes.signUpScreen,
-      page: () => createElement(SignUpScreen),
-      binding: new SignUpBinding(),
+      ...lazyPage(
+        () => import('@/presentation/sign_up_screen/sign_up_page'),
+        (m) => createElement(m.SignUpScreen),
+        (m) => new m.SignUpBinding(),
+      ),
     },
     {
       name: AppRoutes.indexScreen,
-      page: () => createElement(IndexScreen),
-      binding: new IndexBinding(),
+      ...lazyPage(
+        () => import('@/presentation/index_screen/index_page'),
+        (m) => createElement(m.IndexScreen),
+        (m) => new m.IndexBinding(),
+      ),
     },
     {
       name: AppRoutes.beneficiariesScreen,
-      page: (route) =>
-        createElement(BeneficiariesScreen, { page: requireParameter(route, 'page') }),
-      binding: new BeneficiariesBinding(),
+      ...lazyPage(
+        () => import('@/presentation/beneficiaries_screen/beneficiaries_page'),
+        (m, route) =>
+          createElement(m.BeneficiariesScreen, { page: requireParameter(route, 'page') }),
+        (m) => new m.BeneficiariesBinding(),
+      ),
     },
     {
       name: AppRoutes.homeScreen,
-      page: () => createElement(HomeScreen),
-      binding: new BeneficiariesBinding(),
+      ...lazyPage(
+        () => import('@/presentation/home_screen/home_page'),
+        (m) => createElement(m.HomeScreen),
+        (m) => new m.BeneficiariesBinding(),
+      ),
     },
     {
       name: AppRoutes.moreScreen,
-      page: () => createElement(MoreScreen),
-      binding: new MoreBinding(),
+      ...lazyPage(
+        () => import('@/presentation/more_screen/more_page'),
+        (m) => createElement(m.MoreScreen),
+        (m) => new m.MoreBinding(),
+      ),
     },
     { name: AppRoutes.notificationScreen, page: empty },
     { name: AppRoutes.contactUsScreen, page: empty },
     { name: AppRoutes.settingScreen, page: empty },
     {
       name: AppRoutes.editProfileScreen,
-      page: () => createElement(EditProfileScreen),
-      binding: new EditProfileBinding(),
+      ...lazyPage(
+        () => import('@/presentation/edit_profile_screen/edit_profile_page'),
+        (m) => createElement(m.EditProfileScreen),
+        (m) => new m.EditProfileBinding(),
+      ),
     },
     { name: AppRoutes.profileScreen, page: empty },
     {
       name: AppRoutes.allDoctorsScreen,
-      page: () => createElement(AllDoctorsScreen),
-      binding: new AllDoctorsBinding(),
+      ...lazyPage(
+        () => import('@/presentation/all_doctors_screen/all_doctors_page'),
+        (m) => createElement(m.AllDoctorsScreen),
+        (m) => new m.AllDoctorsBinding(),
+      ),
     },
     {
       name: AppRoutes.favoriteDoctorsScreen,
-      page: () => createElement(FavoriteDoctorsScreen),
-      binding: new FavoriteDoctorsBinding(),
+      ...lazyPage(
+        () => import('@/presentation/favorite_doctors_screen/favorite_doctors_page'),
+        (m) => createElement(m.FavoriteDoctorsScreen),
+        (m) => new m.FavoriteDoctorsBinding(),
+      ),
     },
     {
       name: AppRoutes.changePasswordScreen,
-      page: () => createElement(ChangePasswordScreen),
-      binding: new ChangePasswordBinding(),
+      ...lazyPage(
+        () => import('@/presentation/change_password_screen/change_password_page'),
+        (m) => createElement(m.ChangePasswordScreen),
+        (m) => new m.ChangePasswordBinding(),
+      ),
     },
     { name: AppRoutes.addMemberScreen, page: empty },
     { name: AppRoutes.aboutUsScreen, page: empty },
     { name: AppRoutes.rewardScreen, page: empty },
     {
       name: AppRoutes.bookingScreen,
-      page: (route) => createElement(BookingScreen, { page: requireParameter(route, 'page') }),
-      binding: new BookingBinding(),
+      ...lazyPage(
+        () => import('@/presentation/booking_screen/booking_page'),
+        (m, route) => createElement(m.BookingScreen, { page: requireParameter(route, 'page') }),
+        (m) => new m.BookingBinding(),
+      ),
     },
     {
       name: AppRoutes.doctorScreen,
-      page: () => createElement(DoctorScreen),
-      binding: new DoctorBinding(),
+      ...lazyPage(
+        () => import('@/presentation/doctor_screen/doctor_page'),
+        (m) => createElement(m.DoctorScreen),
+        (m) => new m.DoctorBinding(),
+      ),
     },
   ];
 

@@ -34,6 +34,11 @@ import instaiconSvg from './svg/instaicon';
 import newpassSvg from './svg/newpass';
 import otpireciveSvg from './svg/otpirecive';
 import specialtiesSvg from './svg/Specialties';
+import tabBookingsSvg from './svg/tab_bookings';
+import tabHomeSvg from './svg/tab_home';
+import tabMapSvg from './svg/tab_map';
+import tabMembersSvg from './svg/tab_members';
+import tabMoreSvg from './svg/tab_more';
 import twitericonSvg from './svg/twitericon';
 
 /** Paths of the app's own pictures, as the screens name them. */
@@ -81,6 +86,11 @@ export const ImagePaths = {
   faceicon: 'assets/images/faceicon.svg',
   instaicon: 'assets/images/instaicon.svg',
   twitericon: 'assets/images/twitericon.svg',
+  tabMap: 'assets/images/tab_map.svg',
+  tabMembers: 'assets/images/tab_members.svg',
+  tabHome: 'assets/images/tab_home.svg',
+  tabBookings: 'assets/images/tab_bookings.svg',
+  tabMore: 'assets/images/tab_more.svg',
 } as const;
 
 /**
@@ -123,6 +133,11 @@ const svgPictures: Readonly<Record<string, string>> = {
   [ImagePaths.faceicon]: faceiconSvg,
   [ImagePaths.instaicon]: instaiconSvg,
   [ImagePaths.twitericon]: twitericonSvg,
+  [ImagePaths.tabMap]: tabMapSvg,
+  [ImagePaths.tabMembers]: tabMembersSvg,
+  [ImagePaths.tabHome]: tabHomeSvg,
+  [ImagePaths.tabBookings]: tabBookingsSvg,
+  [ImagePaths.tabMore]: tabMoreSvg,
 };
 
 /** Bitmaps; the bundler needs each one named by a literal require. */

@@ -1,7 +1,7 @@
 // Runs in the browser and in the tests: the app's own map view. A Web Mercator projection draws
 // the markers over a plain background (no map tiles are fetched), pans with a drag, zooms with
 // the mouse wheel and answers screen coordinates from the same projection.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Asset } from 'expo-asset';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
