@@ -176,7 +176,7 @@ export class AppRoutes {
     {
       name: AppRoutes.beneficiariesScreen,
       ...lazyPage(
-        () => import('@/presentation/beneficiaries_screen/beneficiaries_page'),
+        () => import('@/presentation/index_screen/index_page'),
         (m, route) =>
           createElement(m.BeneficiariesScreen, { page: requireParameter(route, 'page') }),
         (m) => new m.BeneficiariesBinding(),
@@ -185,7 +185,7 @@ export class AppRoutes {
     {
       name: AppRoutes.homeScreen,
       ...lazyPage(
-        () => import('@/presentation/home_screen/home_page'),
+        () => import('@/presentation/index_screen/index_page'),
         (m) => createElement(m.HomeScreen),
         (m) => new m.BeneficiariesBinding(),
       ),
@@ -193,7 +193,7 @@ export class AppRoutes {
     {
       name: AppRoutes.moreScreen,
       ...lazyPage(
-        () => import('@/presentation/more_screen/more_page'),
+        () => import('@/presentation/index_screen/index_page'),
         (m) => createElement(m.MoreScreen),
         (m) => new m.MoreBinding(),
       ),
@@ -240,7 +240,7 @@ export class AppRoutes {
     {
       name: AppRoutes.bookingScreen,
       ...lazyPage(
-        () => import('@/presentation/booking_screen/booking_page'),
+        () => import('@/presentation/index_screen/index_page'),
         (m, route) => createElement(m.BookingScreen, { page: requireParameter(route, 'page') }),
         (m) => new m.BookingBinding(),
       ),

@@ -6,6 +6,13 @@ import countryiconSvg from './svg/countryicon';
 import faceiconSvg from './svg/faceicon';
 import forgetPassSvg from './svg/forget_pass';
 import helloIconSvg from './svg/hello_icon';
+import iconFavoriteSvg from './svg/icon_favorite';
+import iconGroupsSvg from './svg/icon_groups';
+import iconImageSvg from './svg/icon_image';
+import iconInfoSvg from './svg/icon_info';
+import iconListAltSvg from './svg/icon_list_alt';
+import iconMyLocationSvg from './svg/icon_my_location';
+import iconWarehouseSvg from './svg/icon_warehouse';
 import imgArrowleft from './svg/img_arrowleft';
 import imgArrowright from './svg/img_arrowright';
 import imgBookmarkSvg from './svg/img_bookmark';
@@ -91,6 +98,13 @@ export const ImagePaths = {
   tabHome: 'assets/images/tab_home.svg',
   tabBookings: 'assets/images/tab_bookings.svg',
   tabMore: 'assets/images/tab_more.svg',
+  iconFavorite: 'assets/images/icon_favorite.svg',
+  iconGroups: 'assets/images/icon_groups.svg',
+  iconImage: 'assets/images/icon_image.svg',
+  iconWarehouse: 'assets/images/icon_warehouse.svg',
+  iconInfo: 'assets/images/icon_info.svg',
+  iconListAlt: 'assets/images/icon_list_alt.svg',
+  iconMyLocation: 'assets/images/icon_my_location.svg',
 } as const;
 
 /**
@@ -138,6 +152,13 @@ const svgPictures: Readonly<Record<string, string>> = {
   [ImagePaths.tabHome]: tabHomeSvg,
   [ImagePaths.tabBookings]: tabBookingsSvg,
   [ImagePaths.tabMore]: tabMoreSvg,
+  [ImagePaths.iconFavorite]: iconFavoriteSvg,
+  [ImagePaths.iconGroups]: iconGroupsSvg,
+  [ImagePaths.iconImage]: iconImageSvg,
+  [ImagePaths.iconWarehouse]: iconWarehouseSvg,
+  [ImagePaths.iconInfo]: iconInfoSvg,
+  [ImagePaths.iconListAlt]: iconListAltSvg,
+  [ImagePaths.iconMyLocation]: iconMyLocationSvg,
 };
 
 /** Bitmaps; the bundler needs each one named by a literal require. */

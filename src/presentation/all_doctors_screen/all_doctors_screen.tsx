@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useDeferredValue, useEffect, useRef } from 'react';
 import { FlatList, Image, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
@@ -134,7 +133,12 @@ const DoctorListArea = observer(function DoctorListArea({
   if (controller.shownDoctors.length === 0) {
     return (
       <View testID="doctors-empty" style={styles.centre}>
-        <MaterialIcons name="groups" size={100} color={ColorConstant.blueAccent} />
+        <CommonImageView
+          svgPath={ImagePaths.iconGroups}
+          width={100}
+          height={100}
+          color={ColorConstant.blueAccent}
+        />
         <Text style={[copyWith(AppStyle.TajawalBold, { fontSize: getFontSize(16) }), styles.note]}>
           {tr('no_doctor')}
         </Text>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -54,7 +53,12 @@ export const ClinicScreen = observer(function ClinicScreen() {
   if (!clinic.doctor_id) {
     return (
       <View testID="clinic-no-info" style={[styles.centred, box]}>
-        <MaterialIcons name="info" size={100} color={ColorConstant.lightBlueA700} />
+        <CommonImageView
+          svgPath={ImagePaths.iconInfo}
+          width={100}
+          height={100}
+          color={ColorConstant.lightBlueA700}
+        />
         <Text style={copyWith(AppStyle.TajawalBold, { fontSize: getFontSize(16) })}>
           {tr('no_info')}
         </Text>
