@@ -4,7 +4,6 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { chooseEncoding } from '../src/http/static';
-
 import { type TestServer, testServer } from './helpers';
 
 const SECRET = 'secret outside the web build';
