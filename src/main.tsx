@@ -1,5 +1,4 @@
 import { registerRootComponent } from 'expo';
-import { loadAsync as loadFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -9,6 +8,7 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 
 import { controllers, navigation } from '@/core/navigation';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { prefetchPagesWhileIdle } from '@/core/navigation/lazy_page';
 import { setTopInset } from '@/core/utils/math_utils';
 import { LocalController } from '@/localization/localController';
 import { MyLocale } from '@/localization/locale';
@@ -22,7 +22,6 @@ import {
 import { firebase, type PushMessage } from '@/platform/firebase';
 import { openDeviceStore } from '@/platform/storage';
 import { AppRoutes } from '@/routes/app_routes';
-import { appFonts } from '@/theme/app_fonts';
 import { showWheelPicker } from '@/widgets/custom_dropdown_ios';
 
 /**
@@ -75,7 +74,10 @@ const ApplicationFrame = observer(function ApplicationFrame({ local }: { local: 
 
   useEffect(() => {
     // Nothing waits for the fonts: text is drawn in the fallback face until they are here.
-    loadFonts(appFonts).catch((error: unknown) => console.warn('The fonts did not load', error));
+    import('@/theme/load_fonts')
+      .then((fonts) => fonts.loadAppFonts())
+      .catch((error: unknown) => console.warn('The fonts did not load', error));
+    prefetchPagesWhileIdle();
   }, []);
 
   useEffect(() => {

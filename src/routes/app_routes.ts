@@ -101,7 +101,7 @@ export class AppRoutes {
     {
       name: AppRoutes.forgetPasswordScreen,
       ...lazyPage(
-        () => import('@/presentation/forget_password_screen/forget_password_page'),
+        () => import('@/presentation/otp_screen/otp_page'),
         (m) => createElement(m.ForgetPasswordScreen),
         (m) => new m.ForgetPasswordBinding(),
       ),
@@ -126,7 +126,7 @@ export class AppRoutes {
     {
       name: AppRoutes.newPasswordScreen,
       ...lazyPage(
-        () => import('@/presentation/new_password_screen/new_password_page'),
+        () => import('@/presentation/otp_screen/otp_page'),
         (m, route) =>
           createElement(m.NewPasswordScreen, {
             phone: typeof route.arguments === 'string' ? route.arguments : '',
@@ -151,7 +151,7 @@ export class AppRoutes {
     {
       name: AppRoutes.registerScreen,
       ...lazyPage(
-        () => import('@/presentation/register_screen/register_page'),
+        () => import('@/presentation/otp_screen/otp_page'),
         (m, route) =>
           createElement(m.RegisterScreen, { phonenumber: requireParameter(route, 'phonenumber') }),
         (m) => new m.RegisterBinding(),
@@ -160,7 +160,7 @@ export class AppRoutes {
     {
       name: AppRoutes.signUpScreen,
       ...lazyPage(
-        () => import('@/presentation/sign_up_screen/sign_up_page'),
+        () => import('@/presentation/otp_screen/otp_page'),
         (m) => createElement(m.SignUpScreen),
         (m) => new m.SignUpBinding(),
       ),
@@ -248,7 +248,7 @@ export class AppRoutes {
     {
       name: AppRoutes.doctorScreen,
       ...lazyPage(
-        () => import('@/presentation/doctor_screen/doctor_page'),
+        () => import('@/presentation/index_screen/index_page'),
         (m) => createElement(m.DoctorScreen),
         (m) => new m.DoctorBinding(),
       ),
