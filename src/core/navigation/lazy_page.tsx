@@ -79,14 +79,14 @@ function LazyPageView<M>({
  *     {
  *       name: AppRoutes.doctorScreen,
  *       ...lazyPage(
- *         () => import('@/presentation/doctor_screen/doctor_page'),
+ *         () => import('@/presentation/index_screen/index_page'),
  *         (m) => createElement(m.DoctorScreen),
  *         (m) => new m.DoctorBinding(),
  *       ),
  *     }
  *
- * The loaded module exports the screen and its binding (a `<screen>_page.ts` beside them); the
- * route table must not import either statically, or the chunk comes back into the first file.
+ * The loaded module re-exports the screen and its binding (a `<screen>_page.ts`); the route table
+ * must import neither statically, or the chunk comes back into the first file.
  * Until the chunk is here the page shows only its background.
  */
 export function lazyPage<M>(
