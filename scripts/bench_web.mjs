@@ -150,7 +150,9 @@ function instrument() {
   };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
-      if (entry.interactionId) state.events.push({ name: entry.name, duration: entry.duration });
+      if (!entry.interactionId) continue;
+      const target = entry.target?.closest?.('[data-testid]')?.getAttribute('data-testid');
+      state.events.push({ name: `${entry.name} ${target ?? '?'}`, duration: entry.duration });
     }
   }).observe({ type: 'event', buffered: true, durationThreshold: 16 });
   // The banner's motion: its views' styles changing, a scroll, a transition starting or ending.
@@ -256,8 +258,15 @@ async function longestLoadTask(browser, url) {
   return longest;
 }
 
+/** The longest interaction, and what it was (event and the test id of its target). */
 const worstInteraction = (page) =>
-  page.evaluate(() => Math.max(0, ...window.__BENCH__.state.events.map((entry) => entry.duration)));
+  page.evaluate(() =>
+    window.__BENCH__.state.events.reduce(
+      (worst, entry) =>
+        entry.duration > worst.worst ? { worst: entry.duration, worstOf: entry.name } : worst,
+      { worst: 0, worstOf: '' },
+    ),
+  );
 
 /** The bare page at 4× CPU: ten taps of its button. */
 async function bareWalk(browser, url) {
@@ -272,7 +281,7 @@ async function bareWalk(browser, url) {
   await page.waitForTimeout(300);
   const worst = await worstInteraction(page);
   await context.close();
-  return { worst };
+  return worst;
 }
 
 /** Waits until React has committed nothing for `quietMs`. */
@@ -380,7 +389,7 @@ async function appWalk(browser, url) {
   await page.waitForTimeout(300);
   const worst = await worstInteraction(page);
   await context.close();
-  return { worst, idle, keystrokes: median(keystrokes), keystrokeRenders: keystrokes };
+  return { ...worst, idle, keystrokes: median(keystrokes), keystrokeRenders: keystrokes };
 }
 
 function median(values) {
@@ -482,6 +491,10 @@ async function main() {
     console.log(
       `pairs: ${PAIRS}; renders per keystroke, by run: ${app.map((run) => run.keystrokeRenders.join('/')).join(', ')}`,
     );
+    for (const name of ['bare', 'app']) {
+      const worst = runs[name].map((run) => `${fixed(run.worst)} ${run.worstOf}`).join('; ');
+      console.log(`worst interactions (${name}): ${worst}`);
+    }
 
     const m = (name, key) => median(figure(name, key));
     const checks = [

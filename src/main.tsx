@@ -8,7 +8,7 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 
 import { controllers, navigation } from '@/core/navigation';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
-import { prefetchPagesWhileIdle } from '@/core/navigation/lazy_page';
+import { afterFirstLoad, prefetchPagesWhileIdle } from '@/core/navigation/lazy_page';
 import { setTopInset } from '@/core/utils/math_utils';
 import { LocalController } from '@/localization/localController';
 import { MyLocale } from '@/localization/locale';
@@ -74,9 +74,11 @@ const ApplicationFrame = observer(function ApplicationFrame({ local }: { local: 
 
   useEffect(() => {
     // Nothing waits for the fonts: text is drawn in the fallback face until they are here.
-    import('@/theme/load_fonts')
-      .then((fonts) => fonts.loadAppFonts())
-      .catch((error: unknown) => console.warn('The fonts did not load', error));
+    afterFirstLoad(() => {
+      import('@/theme/load_fonts')
+        .then((fonts) => fonts.loadAppFonts())
+        .catch((error: unknown) => console.warn('The fonts did not load', error));
+    });
     prefetchPagesWhileIdle();
   }, []);
 

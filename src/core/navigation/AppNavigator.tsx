@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Component, type ReactNode } from 'react';
+import { Component, type ReactNode, useDeferredValue } from 'react';
 import { Platform, Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
 
 import { ColorConstant } from '@/core/utils/color_constant';
@@ -107,7 +107,9 @@ export const AppNavigator = observer(function AppNavigator({
 }: {
   service?: NavigationService;
 }) {
-  const stack = service.stack;
+  // A change of the stack is drawn a moment later, in slices: the tap that opened a page or a
+  // sheet gets its next frame at once, and the new layer follows.
+  const stack = useDeferredValue(service.stack.slice());
   let topPage = -1;
   stack.forEach((entry, index) => {
     if (entry.kind === 'page') topPage = index;

@@ -120,6 +120,20 @@ const whenIdle: IdleScheduler = (callback) => {
 };
 
 /**
+ * Runs `task` once the browser page has loaded and the browser is idle (at once elsewhere), so
+ * that what the first page does not need waits for what it needs.
+ */
+export function afterFirstLoad(task: () => void, schedule: IdleScheduler = whenIdle): void {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') {
+    task();
+    return;
+  }
+  const begin = () => schedule(task);
+  if (document.readyState === 'complete') begin();
+  else window.addEventListener('load', begin, { once: true });
+}
+
+/**
  * In the browser, once the page has loaded, fetches the chunks of the lazily loaded pages one
  * after another while the browser is idle, so that opening one later waits for nothing.
  */
@@ -135,7 +149,5 @@ export function prefetchPagesWhileIdle(schedule: IdleScheduler = whenIdle): void
       );
     });
   };
-  const begin = () => next(0);
-  if (document.readyState === 'complete') begin();
-  else window.addEventListener('load', begin, { once: true });
+  afterFirstLoad(() => next(0), schedule);
 }

@@ -105,11 +105,13 @@ const DoctorListArea = observer(function DoctorListArea({
 }: {
   controller: AllDoctorsController;
 }) {
-  // The rows follow the search a moment later, in slices, so typing never waits for them; a
-  // load shows its rows at once.
-  const deferred = useDeferredValue(controller.shownDoctors);
-  const doctors = controller.shownBySearch ? deferred : controller.shownDoctors;
-  if (!controller.isLoaded) {
+  // The list follows its state a moment later, in slices, so that neither a keystroke nor the
+  // tap that reloads waits for the rows.
+  const shown = useDeferredValue({
+    loaded: controller.isLoaded,
+    doctors: controller.shownDoctors,
+  });
+  if (!shown.loaded) {
     return (
       <View style={styles.centre}>
         <Image
@@ -120,7 +122,7 @@ const DoctorListArea = observer(function DoctorListArea({
       </View>
     );
   }
-  if (controller.shownDoctors.length === 0) {
+  if (shown.doctors.length === 0) {
     return (
       <View testID="doctors-empty" style={styles.centre}>
         <CommonImageView
@@ -135,7 +137,7 @@ const DoctorListArea = observer(function DoctorListArea({
       </View>
     );
   }
-  return <DoctorList doctors={doctors} />;
+  return <DoctorList doctors={shown.doctors} />;
 });
 
 const renderRow: ListRenderItem<AllDoctorsItemModel> = ({ item, index }) => (

@@ -4,8 +4,10 @@ import { Text } from 'react-native';
 
 import { PageVisibility } from '@/core/navigation/page_visibility';
 
+/* eslint-disable import/no-duplicates -- two files: the lint resolver takes the browser's for both */
 import { BannerCarousel as PhoneCarousel } from '../widgets/banner_carousel';
 import { BannerCarousel as BrowserCarousel } from '../widgets/banner_carousel.web';
+/* eslint-enable import/no-duplicates */
 
 const items = ['first', 'second', 'third'].map((name) => <Text key={name}>{name}</Text>);
 /** The banner shown in the middle; the others are hidden from assistive technology. */
