@@ -3,8 +3,13 @@ import { StatusBar } from 'expo-status-bar';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import {
+  initialWindowMetrics,
+  type Metrics,
+  SafeAreaProvider,
+  useSafeAreaInsets,
+} from 'react-native-safe-area-context';
 
 import { controllers, navigation } from '@/core/navigation';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
@@ -101,12 +106,24 @@ const ApplicationFrame = observer(function ApplicationFrame({ local }: { local: 
   ) : null;
 });
 
+/**
+ * The insets known before the first frame. In the browser the provider would draw nothing until
+ * it has measured them; it starts from none there and measures them after.
+ */
+const initialMetrics: Metrics | null =
+  Platform.OS === 'web' && typeof window !== 'undefined'
+    ? {
+        frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
+        insets: { top: 0, right: 0, bottom: 0, left: 0 },
+      }
+    : initialWindowMetrics;
+
 /** The root view: registers the run's `LocalController` and waits for the language. */
 export const MyApp = observer(function MyApp() {
   const [local] = useState(() => controllers.put(LocalController, new LocalController(), null));
   const ready = local.languageCode !== '';
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
       <StatusBar style="dark" />
       <View testID="app-root" style={styles.fill}>
         {ready ? <ApplicationFrame local={local} /> : null}
