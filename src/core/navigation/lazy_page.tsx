@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import type { Binding } from './controller';
@@ -104,6 +104,37 @@ export function lazyPage<M>(
         else void code.load().catch(() => {});
       },
     },
+  };
+}
+
+/**
+ * A view whose code (with what it alone needs, such as the map) comes in a chunk of its own,
+ * fetched when it is first drawn and prefetched with the pages; it draws nothing until then.
+ */
+export function lazyView<M, P extends object>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+): ComponentType<P> {
+  const code = new LazyPageCode(load);
+  registered.push(code as LazyPageCode<unknown>);
+  return function LazyView(props: P) {
+    const [module, setModule] = useState(code.module);
+    useEffect(() => {
+      if (module !== undefined) return undefined;
+      let mounted = true;
+      code.load().then(
+        (loaded) => {
+          if (mounted) setModule(loaded);
+        },
+        (error: unknown) => console.warn('A view could not be loaded', error),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [module]);
+    if (module === undefined) return null;
+    const View = pick(module);
+    return <View {...props} />;
   };
 }
 
