@@ -46,8 +46,9 @@ export function PageVisibility({ visible, children }: { visible: boolean; childr
   // stop), then nothing under them renders. Shown again, they render at once.
   const [hiddenSettled, setHiddenSettled] = useState(!visible);
   useEffect(() => {
-    const timer = setTimeout(() => setHiddenSettled(!visible), 0);
-    return () => clearTimeout(timer);
+    // After the commit that told the views, by design: the freeze must come one commit later.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setHiddenSettled(!visible);
   }, [visible]);
   return (
     <PageVisibleContext.Provider value={visible}>
