@@ -9,6 +9,8 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'bench/bare/dist/*',
+      'bench/bare/.expo/*',
       '.expo/*',
       'node_modules/*',
       'backend/data/*',
@@ -23,14 +25,26 @@ module.exports = defineConfig([
       'simple-import-sort/imports': 'error',
       'simple-import-sort/exports': 'error',
       'import/order': 'off',
+      // The package root pulls in every icon family's glyph map.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: "Import one family by its path ('@expo/vector-icons/MaterialIcons').",
+            },
+          ],
+        },
+      ],
     },
   },
   {
-    files: ['*.js', 'scripts/**/*.mjs', 'e2e/**/*.mjs'],
+    files: ['*.js', 'scripts/**/*.mjs', 'e2e/**/*.mjs', 'bench/**/*.js'],
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    files: ['jest.setup.js'],
+    files: ['jest.setup.js', 'jest.after_env.js'],
     languageOptions: { globals: { ...globals.jest } },
   },
   {

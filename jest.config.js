@@ -11,6 +11,7 @@ module.exports = {
       // Only *.test.* files are tests; other files under __tests__ are set-up they share.
       testMatch: ['**/?(*.)+(spec|test).[jt]s?(x)'],
       setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.after_env.js'],
       resolver: '<rootDir>/jest.resolver.js',
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transformIgnorePatterns: [

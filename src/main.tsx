@@ -1,14 +1,19 @@
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import {
+  initialWindowMetrics,
+  type Metrics,
+  SafeAreaProvider,
+  useSafeAreaInsets,
+} from 'react-native-safe-area-context';
 
 import { controllers, navigation } from '@/core/navigation';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { afterFirstLoad, prefetchPagesWhileIdle } from '@/core/navigation/lazy_page';
 import { ColorConstant } from '@/core/utils/color_constant';
 import { setTopInset, size } from '@/core/utils/math_utils';
 import { setSessionEndedHandler } from '@/data/session';
@@ -26,7 +31,6 @@ import { mirrorBrowserHistory } from '@/platform/history';
 import { openDeviceStore } from '@/platform/storage';
 import { showSignOutDialog } from '@/presentation/index_screen/widgets/sign_out_dialog';
 import { AppRoutes } from '@/routes/app_routes';
-import { appFonts } from '@/theme/app_fonts';
 import { showWheelPicker } from '@/widgets/custom_dropdown_ios';
 import { StartupFailurePage } from '@/widgets/startup_failure_page';
 
@@ -102,6 +106,16 @@ const ApplicationFrame = observer(function ApplicationFrame({ local }: { local: 
   }, [local.locale.languageCode, direction]);
 
   useEffect(() => {
+    // Nothing waits for the fonts: text is drawn in the fallback face until they are here.
+    afterFirstLoad(() => {
+      import('@/theme/load_fonts')
+        .then((fonts) => fonts.loadAppFonts())
+        .catch((error: unknown) => console.warn('The fonts did not load', error));
+    });
+    prefetchPagesWhileIdle();
+  }, []);
+
+  useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
       navigation.handleSystemBack(),
     );
@@ -122,13 +136,24 @@ const ApplicationFrame = observer(function ApplicationFrame({ local }: { local: 
   ) : null;
 });
 
+/**
+ * The insets known before the first frame. In the browser the provider would draw nothing until
+ * it has measured them; it starts from none there and measures them after.
+ */
+const initialMetrics: Metrics | null =
+  Platform.OS === 'web' && typeof window !== 'undefined'
+    ? {
+        frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
+        insets: { top: 0, right: 0, bottom: 0, left: 0 },
+      }
+    : initialWindowMetrics;
+
 /** The root view: registers the run's `LocalController` and waits for the language. */
 export const MyApp = observer(function MyApp() {
   const [local] = useState(() => controllers.put(LocalController, new LocalController(), null));
-  const [fontsLoaded, fontError] = useFonts(appFonts);
-  const ready = local.languageCode !== '' && (fontsLoaded || fontError !== null);
+  const ready = local.languageCode !== '';
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
       <StatusBar style="dark" />
       <View testID="app-root" style={[styles.fill, styles.backdrop]}>
         {/* A column of phone width in a wide browser window; the whole window elsewhere. */}

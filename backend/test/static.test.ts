@@ -1,12 +1,17 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { DEMO_USER } from '../src/db/demo';
+import { chooseEncoding } from '../src/http/static';
 import { signedIn, type TestServer, testServer } from './helpers';
 
 const SECRET = 'secret outside the web build';
 const html = { accept: 'text/html,application/xhtml+xml,*/*;q=0.8' };
+const HASH = '0b401142c2b3b10db4e8607da60155ea';
+/** Large enough to be compressed. */
+const BUNDLE = `console.log(${JSON.stringify('x'.repeat(4000))});`;
 
 let outside: string;
 let server: TestServer;
@@ -21,6 +26,9 @@ beforeAll(() => {
   fs.writeFileSync(path.join(web, 'app.js'), 'console.log(1)');
   fs.writeFileSync(path.join(web, 'fonts', 'Cairo.woff2'), 'font');
   fs.writeFileSync(path.join(web, '.env'), SECRET);
+  fs.writeFileSync(path.join(web, `index-${HASH}.js`), BUNDLE);
+  fs.writeFileSync(path.join(web, 'fonts', `Cairo.${HASH}.ttf`), BUNDLE);
+  fs.writeFileSync(path.join(web, `photo.${HASH}.png`), BUNDLE);
   fs.symlinkSync(path.join(outside, 'secret.txt'), path.join(web, 'linked.txt'));
   server = testServer({ staticDir: web });
 });
@@ -108,3 +116,58 @@ it.each(['/assets/backend/default-user.png', '/uploads/beneficiaries/beneficiary
     expect(response.rawPayload.subarray(1, 4).toString()).toBe('PNG');
   },
 );
+
+describe('compression and caching', () => {
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip;q=0.5', 'gzip'],
+    ['*', 'br'],
+    ['identity', null],
+    [undefined, null],
+  ])('answers "%s" with %s', (accept, expected) => {
+    expect(chooseEncoding(accept)).toBe(expected);
+  });
+
+  it.each([
+    [`/index-${HASH}.js`, 'br'],
+    [`/index-${HASH}.js`, 'gzip'],
+    [`/fonts/Cairo.${HASH}.ttf`, 'br'],
+  ])('sends %s compressed (%s) and kept for a year', async (url, encoding) => {
+    const response = await server.app.inject({
+      method: 'GET',
+      url,
+      headers: { 'accept-encoding': encoding },
+    });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-encoding']).toBe(encoding);
+    expect(response.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(response.headers.vary).toBe('accept-encoding');
+    const raw = response.rawPayload;
+    expect(Number(response.headers['content-length'])).toBe(raw.length);
+    const text = encoding === 'br' ? zlib.brotliDecompressSync(raw) : zlib.gunzipSync(raw);
+    expect(text.toString('utf8')).toBe(BUNDLE);
+  });
+
+  it('sends a file as it is to a client without compression, and pictures always', async () => {
+    const plain = await server.app.inject({ method: 'GET', url: `/index-${HASH}.js` });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body).toBe(BUNDLE);
+    const picture = await server.app.inject({
+      method: 'GET',
+      url: `/photo.${HASH}.png`,
+      headers: { 'accept-encoding': 'br' },
+    });
+    expect(picture.headers['content-encoding']).toBeUndefined();
+    expect(picture.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+  });
+
+  it('has index.html asked for again at every load', async () => {
+    const response = await server.app.inject({
+      method: 'GET',
+      url: '/',
+      headers: { ...html, 'accept-encoding': 'br' },
+    });
+    expect(response.headers['cache-control']).toBe('no-cache');
+  });
+});

@@ -1,75 +1,14 @@
 import { createElement } from 'react';
 
 import { buildRoute, type PageDefinition, type RouteEntry } from '@/core/navigation';
+import { lazyPage } from '@/core/navigation/lazy_page';
 import { encodeBase64, encodeUtf8 } from '@/core/utils/utf8';
-import { AboutUsScreen } from '@/presentation/about_us_screen/about_us_screen';
-import { AboutUsBinding } from '@/presentation/about_us_screen/binding/about_us_binding';
-import { AllDoctorsScreen } from '@/presentation/all_doctors_screen/all_doctors_screen';
-import { AllDoctorsBinding } from '@/presentation/all_doctors_screen/binding/all_doctors_binding';
-import { ArticleDetailsScreen } from '@/presentation/article_details_screen/article_details_screen';
-import { ArticleDetailsBinding } from '@/presentation/article_details_screen/binding/article_details_binding';
-import { ArticlesScreen } from '@/presentation/articles_screen/articles_screen';
-import { ArticlesBinding } from '@/presentation/articles_screen/binding/articles_binding';
-import { AddMemberScreen } from '@/presentation/beneficiaries_screen/add_member_screen/add_member_screen';
-import { AddMemberBinding } from '@/presentation/beneficiaries_screen/add_member_screen/binding/add_member_binding';
-import { BeneficiariesScreen } from '@/presentation/beneficiaries_screen/beneficiaries_screen';
-import { BeneficiariesBinding } from '@/presentation/beneficiaries_screen/binding/beneficiaries_binding';
-import { EditMemberBinding } from '@/presentation/beneficiaries_screen/edit_member_screen/binding/edit_member_binding';
-import { EditMemberScreen } from '@/presentation/beneficiaries_screen/edit_member_screen/edit_member_screen';
-import { ProfileScreen } from '@/presentation/beneficiaries_screen/profile_screen/profile_screen';
-import { DetailsBinding } from '@/presentation/booking_screen/appointment_page/binding/details_binding';
-import { DetailsPage } from '@/presentation/booking_screen/appointment_page/details_page/detailsPage_page';
-import { BookingBinding } from '@/presentation/booking_screen/binding/booking_binding';
-import { BookingScreen } from '@/presentation/booking_screen/booking_screen';
-import { HistoryDetailsBinding } from '@/presentation/booking_screen/history_page/details_page/binding/history_details_binding';
-import { HistoryDetailsPage } from '@/presentation/booking_screen/history_page/details_page/details_screen';
-import { ChangePasswordBinding } from '@/presentation/change_password_screen/binding/change_password_binding';
-import { ChangePasswordScreen } from '@/presentation/change_password_screen/change_password_screen';
-import { ContactUsBinding } from '@/presentation/contact_us_screen/binding/contact_us_binding';
-import { ContactUsScreen } from '@/presentation/contact_us_screen/contact_us_screen';
-import { DoctorBinding } from '@/presentation/doctor_screen/binding/doctor_binding';
-import { BookAppointmentBinding } from '@/presentation/doctor_screen/book_appointment_screen/binding/book_appointment_binding';
-import { BookAppointmentScreen } from '@/presentation/doctor_screen/book_appointment_screen/book_appointment_screen';
-import { DoctorScreen } from '@/presentation/doctor_screen/doctor_screen';
-import { EditProfileBinding } from '@/presentation/edit_profile_screen/binding/edit_profile_binding';
-import { EditProfileScreen } from '@/presentation/edit_profile_screen/edit_profile_screen';
-import { FavoriteDoctorsBinding } from '@/presentation/favorite_doctors_screen/binding/favorite_doctors_binding';
-import { FavoriteDoctorsScreen } from '@/presentation/favorite_doctors_screen/favorite_doctors_screen';
-import { ForgetPasswordBinding } from '@/presentation/forget_password_screen/binding/forget_password_binding';
-import { ForgetPasswordScreen } from '@/presentation/forget_password_screen/forget_password_screen';
-import { FullScreenPage } from '@/presentation/FullSccreen';
-import { HomeScreen } from '@/presentation/home_screen/home_screen';
-import { IndexBinding } from '@/presentation/index_screen/binding/index_binding';
-import { IndexScreen } from '@/presentation/index_screen/index_screen';
 import { IntroBinding } from '@/presentation/intro_screen/binding/intro_binding';
 import { IntroScreen } from '@/presentation/intro_screen/intro_screen';
 import { LoginBinding } from '@/presentation/login_screen/binding/login_binding';
 import { LoginScreen } from '@/presentation/login_screen/login_screen';
-import { MedicationsBinding } from '@/presentation/medications_screen/binding/medications_binding';
-import { MedicationsScreen } from '@/presentation/medications_screen/medications_screen';
-import { MoreBinding } from '@/presentation/more_screen/binding/more_binding';
-import { FaqBinding } from '@/presentation/more_screen/faq_screen/binding/faq_binding';
-import { FaqScreen } from '@/presentation/more_screen/faq_screen/faq_screen';
-import { MoreScreen } from '@/presentation/more_screen/more_screen';
-import { NewPasswordBinding } from '@/presentation/new_password_screen/binding/new_password_binding';
-import { NewPasswordScreen } from '@/presentation/new_password_screen/new_password_screen';
-import { NotificationBinding } from '@/presentation/notification_screen/binding/notification_binding';
-import { NotificationScreen } from '@/presentation/notification_screen/notification_screen';
-import { OtpBinding } from '@/presentation/otp_screen/binding/otp_binding';
-import { OtpScreen } from '@/presentation/otp_screen/otp_screen';
-import { RegisterBinding } from '@/presentation/register_screen/binding/register_binding';
-import { RegisterScreen } from '@/presentation/register_screen/register_screen';
-import { RewardBinding } from '@/presentation/reward_screen/binding/reward_binding';
-import { RewardScreen } from '@/presentation/reward_screen/reward_screen';
-import { SettingBinding } from '@/presentation/setting_screen/binding/setting_binding';
-import { SettingScreen } from '@/presentation/setting_screen/setting_screen';
-import { SignUpBinding } from '@/presentation/sign_up_screen/binding/sign_up_binding';
-import { SignUpScreen } from '@/presentation/sign_up_screen/sign_up_screen';
-import { SpecialtiesBinding } from '@/presentation/specialties_screen/binding/specialties_binding';
-import { SpecialtiesScreen } from '@/presentation/specialties_screen/specialties_screen';
 import { SplashBinding } from '@/presentation/splash_screen/binding/splash_binding';
 import { SplashScreen } from '@/presentation/splash_screen/splash_screen';
-import { decodeWebviewUrl, WebViewScreen } from '@/presentation/WebViewScreen';
 
 /** A route opened without a query parameter that its page needs. */
 export class MissingRouteParameter extends Error {
@@ -127,10 +66,19 @@ export class AppRoutes {
   static readonly pages: readonly PageDefinition[] = [
     {
       name: AppRoutes.medicationsScreen,
-      page: () => createElement(MedicationsScreen),
-      binding: new MedicationsBinding(),
+      ...lazyPage(
+        () => import('@/presentation/index_screen/index_page'),
+        (m) => createElement(m.MedicationsScreen),
+        (m) => new m.MedicationsBinding(),
+      ),
     },
-    { name: AppRoutes.fullScreen, page: () => createElement(FullScreenPage) },
+    {
+      name: AppRoutes.fullScreen,
+      ...lazyPage(
+        () => import('@/presentation/FullSccreen'),
+        (m) => createElement(m.FullScreenPage),
+      ),
+    },
     {
       name: AppRoutes.splashScreen,
       page: () => createElement(SplashScreen),
@@ -148,171 +96,266 @@ export class AppRoutes {
     },
     {
       name: AppRoutes.specialtiesScreen,
-      page: () => createElement(SpecialtiesScreen),
-      binding: new SpecialtiesBinding(),
+      ...lazyPage(
+        () => import('@/presentation/specialties_screen/specialties_page'),
+        (m) => createElement(m.SpecialtiesScreen),
+        (m) => new m.SpecialtiesBinding(),
+      ),
     },
     {
       name: AppRoutes.forgetPasswordScreen,
-      page: () => createElement(ForgetPasswordScreen),
-      binding: new ForgetPasswordBinding(),
+      ...lazyPage(
+        () => import('@/presentation/otp_screen/otp_page'),
+        (m) => createElement(m.ForgetPasswordScreen),
+        (m) => new m.ForgetPasswordBinding(),
+      ),
     },
     {
       name: AppRoutes.editMemberScreen,
-      page: () => createElement(EditMemberScreen),
-      binding: new EditMemberBinding(),
+      ...lazyPage(
+        () => import('@/presentation/index_screen/index_page'),
+        (m) => createElement(m.EditMemberScreen),
+        (m) => new m.EditMemberBinding(),
+      ),
     },
     {
       name: AppRoutes.bookDetailsScreen,
-      page: () => createElement(DetailsPage),
-      binding: new DetailsBinding(),
+      ...lazyPage(
+        () => import('@/presentation/index_screen/index_page'),
+        (m) => createElement(m.DetailsPage),
+        (m) => new m.DetailsBinding(),
+      ),
     },
     {
       name: AppRoutes.webview,
-      page: (route) =>
-        createElement(WebViewScreen, {
-          url: decodeWebviewUrl(requireParameter(route, 'url')),
-          title: requireParameter(route, 'title'),
-        }),
-    },
-    {
-      name: AppRoutes.articlesScreen,
-      page: () => createElement(ArticlesScreen),
-      binding: new ArticlesBinding(),
-    },
-    {
-      name: AppRoutes.articleDetailsScreen,
-      page: () => createElement(ArticleDetailsScreen),
-      binding: new ArticleDetailsBinding(),
+      ...lazyPage(
+        () => import('@/presentation/WebViewScreen'),
+        (m, route) =>
+          createElement(m.WebViewScreen, {
+            url: m.decodeWebviewUrl(requireParameter(route, 'url')),
+            title: requireParameter(route, 'title'),
+          }),
+      ),
     },
     {
       name: AppRoutes.historyBookDetailsScreen,
-      page: () => createElement(HistoryDetailsPage),
-      binding: new HistoryDetailsBinding(),
+      ...lazyPage(
+        () => import('@/presentation/index_screen/index_page'),
+        (m) => createElement(m.HistoryDetailsPage),
+        (m) => new m.HistoryDetailsBinding(),
+      ),
     },
     {
       name: AppRoutes.bookAppointmentScreen,
-      page: () => createElement(BookAppointmentScreen),
-      binding: new BookAppointmentBinding(),
+      ...lazyPage(
+        () => import('@/presentation/index_screen/index_page'),
+        (m) => createElement(m.BookAppointmentScreen),
+        (m) => new m.BookAppointmentBinding(),
+      ),
+    },
+    {
+      name: AppRoutes.articlesScreen,
+      ...lazyPage(
+        () => import('@/presentation/more_screen/content_page'),
+        (m) => createElement(m.ArticlesScreen),
+        (m) => new m.ArticlesBinding(),
+      ),
+    },
+    {
+      name: AppRoutes.articleDetailsScreen,
+      ...lazyPage(
+        () => import('@/presentation/more_screen/content_page'),
+        (m) => createElement(m.ArticleDetailsScreen),
+        (m) => new m.ArticleDetailsBinding(),
+      ),
     },
     {
       name: AppRoutes.newPasswordScreen,
-      page: (route) =>
-        createElement(NewPasswordScreen, {
-          phone: typeof route.arguments === 'string' ? route.arguments : '',
-        }),
-      binding: new NewPasswordBinding(),
+      ...lazyPage(
+        () => import('@/presentation/otp_screen/otp_page'),
+        (m, route) =>
+          createElement(m.NewPasswordScreen, {
+            phone: typeof route.arguments === 'string' ? route.arguments : '',
+          }),
+        (m) => new m.NewPasswordBinding(),
+      ),
     },
     {
       name: AppRoutes.faqsScreen,
-      page: () => createElement(FaqScreen),
-      binding: new FaqBinding(),
+      ...lazyPage(
+        () => import('@/presentation/more_screen/content_page'),
+        (m) => createElement(m.FaqScreen),
+        (m) => new m.FaqBinding(),
+      ),
     },
     {
       name: AppRoutes.otpScreen,
-      page: (route) =>
-        createElement(OtpScreen, {
-          page: requireParameter(route, 'page'),
-          verificationId: requireParameter(route, 'verificationId'),
-          phone: requireParameter(route, 'phone'),
-        }),
-      binding: new OtpBinding(),
+      ...lazyPage(
+        () => import('@/presentation/otp_screen/otp_page'),
+        (m, route) =>
+          createElement(m.OtpScreen, {
+            page: requireParameter(route, 'page'),
+            verificationId: requireParameter(route, 'verificationId'),
+            phone: requireParameter(route, 'phone'),
+          }),
+        (m) => new m.OtpBinding(),
+      ),
     },
     {
       name: AppRoutes.registerScreen,
-      page: (route) =>
-        createElement(RegisterScreen, { phonenumber: requireParameter(route, 'phonenumber') }),
-      binding: new RegisterBinding(),
+      ...lazyPage(
+        () => import('@/presentation/otp_screen/otp_page'),
+        (m, route) =>
+          createElement(m.RegisterScreen, { phonenumber: requireParameter(route, 'phonenumber') }),
+        (m) => new m.RegisterBinding(),
+      ),
     },
     {
       name: AppRoutes.signUpScreen,
-      page: () => createElement(SignUpScreen),
-      binding: new SignUpBinding(),
+      ...lazyPage(
+        () => import('@/presentation/otp_screen/otp_page'),
+        (m) => createElement(m.SignUpScreen),
+        (m) => new m.SignUpBinding(),
+      ),
     },
     {
       name: AppRoutes.indexScreen,
-      page: () => createElement(IndexScreen),
-      binding: new IndexBinding(),
+      ...lazyPage(
+        () => import('@/presentation/index_screen/index_page'),
+        (m) => createElement(m.IndexScreen),
+        (m) => new m.IndexBinding(),
+      ),
     },
     {
       name: AppRoutes.beneficiariesScreen,
-      page: (route) =>
-        createElement(BeneficiariesScreen, { page: requireParameter(route, 'page') }),
-      binding: new BeneficiariesBinding(),
+      ...lazyPage(
+        () => import('@/presentation/index_screen/index_page'),
+        (m, route) =>
+          createElement(m.BeneficiariesScreen, { page: requireParameter(route, 'page') }),
+        (m) => new m.BeneficiariesBinding(),
+      ),
     },
     {
       name: AppRoutes.homeScreen,
-      page: () => createElement(HomeScreen),
-      binding: new BeneficiariesBinding(),
+      ...lazyPage(
+        () => import('@/presentation/index_screen/index_page'),
+        (m) => createElement(m.HomeScreen),
+        (m) => new m.BeneficiariesBinding(),
+      ),
     },
     {
       name: AppRoutes.moreScreen,
-      page: () => createElement(MoreScreen),
-      binding: new MoreBinding(),
+      ...lazyPage(
+        () => import('@/presentation/index_screen/index_page'),
+        (m) => createElement(m.MoreScreen),
+        (m) => new m.MoreBinding(),
+      ),
     },
     {
       name: AppRoutes.notificationScreen,
-      page: () => createElement(NotificationScreen),
-      binding: new NotificationBinding(),
+      ...lazyPage(
+        () => import('@/presentation/more_screen/content_page'),
+        (m) => createElement(m.NotificationScreen),
+        (m) => new m.NotificationBinding(),
+      ),
     },
     {
       name: AppRoutes.contactUsScreen,
-      page: () => createElement(ContactUsScreen),
-      binding: new ContactUsBinding(),
+      ...lazyPage(
+        () => import('@/presentation/more_screen/content_page'),
+        (m) => createElement(m.ContactUsScreen),
+        (m) => new m.ContactUsBinding(),
+      ),
     },
     {
       name: AppRoutes.settingScreen,
-      page: () => createElement(SettingScreen),
-      binding: new SettingBinding(),
+      ...lazyPage(
+        () => import('@/presentation/more_screen/content_page'),
+        (m) => createElement(m.SettingScreen),
+        (m) => new m.SettingBinding(),
+      ),
     },
     {
       name: AppRoutes.editProfileScreen,
-      page: () => createElement(EditProfileScreen),
-      binding: new EditProfileBinding(),
+      ...lazyPage(
+        () => import('@/presentation/edit_profile_screen/edit_profile_page'),
+        (m) => createElement(m.EditProfileScreen),
+        (m) => new m.EditProfileBinding(),
+      ),
     },
     {
       name: AppRoutes.profileScreen,
-      page: (route) =>
-        createElement(ProfileScreen, { beneficiaryId: requireParameter(route, 'beneficiaryId') }),
+      ...lazyPage(
+        () => import('@/presentation/index_screen/index_page'),
+        (m, route) =>
+          createElement(m.ProfileScreen, {
+            beneficiaryId: requireParameter(route, 'beneficiaryId'),
+          }),
+      ),
     },
     {
       name: AppRoutes.allDoctorsScreen,
-      page: () => createElement(AllDoctorsScreen),
-      binding: new AllDoctorsBinding(),
+      ...lazyPage(
+        () => import('@/presentation/all_doctors_screen/all_doctors_page'),
+        (m) => createElement(m.AllDoctorsScreen),
+        (m) => new m.AllDoctorsBinding(),
+      ),
     },
     {
       name: AppRoutes.favoriteDoctorsScreen,
-      page: () => createElement(FavoriteDoctorsScreen),
-      binding: new FavoriteDoctorsBinding(),
+      ...lazyPage(
+        () => import('@/presentation/favorite_doctors_screen/favorite_doctors_page'),
+        (m) => createElement(m.FavoriteDoctorsScreen),
+        (m) => new m.FavoriteDoctorsBinding(),
+      ),
     },
     {
       name: AppRoutes.changePasswordScreen,
-      page: () => createElement(ChangePasswordScreen),
-      binding: new ChangePasswordBinding(),
+      ...lazyPage(
+        () => import('@/presentation/change_password_screen/change_password_page'),
+        (m) => createElement(m.ChangePasswordScreen),
+        (m) => new m.ChangePasswordBinding(),
+      ),
     },
     {
       name: AppRoutes.addMemberScreen,
-      page: () => createElement(AddMemberScreen),
-      binding: new AddMemberBinding(),
+      ...lazyPage(
+        () => import('@/presentation/index_screen/index_page'),
+        (m) => createElement(m.AddMemberScreen),
+        (m) => new m.AddMemberBinding(),
+      ),
     },
     {
       name: AppRoutes.aboutUsScreen,
-      page: () => createElement(AboutUsScreen),
-      binding: new AboutUsBinding(),
+      ...lazyPage(
+        () => import('@/presentation/more_screen/content_page'),
+        (m) => createElement(m.AboutUsScreen),
+        (m) => new m.AboutUsBinding(),
+      ),
     },
     {
       name: AppRoutes.rewardScreen,
-      page: () => createElement(RewardScreen),
-      binding: new RewardBinding(),
+      ...lazyPage(
+        () => import('@/presentation/more_screen/content_page'),
+        (m) => createElement(m.RewardScreen),
+        (m) => new m.RewardBinding(),
+      ),
     },
     {
       name: AppRoutes.bookingScreen,
-      page: (route) => createElement(BookingScreen, { page: requireParameter(route, 'page') }),
-      binding: new BookingBinding(),
+      ...lazyPage(
+        () => import('@/presentation/index_screen/index_page'),
+        (m, route) => createElement(m.BookingScreen, { page: requireParameter(route, 'page') }),
+        (m) => new m.BookingBinding(),
+      ),
     },
     {
       name: AppRoutes.doctorScreen,
-      page: () => createElement(DoctorScreen),
-      binding: new DoctorBinding(),
+      ...lazyPage(
+        () => import('@/presentation/index_screen/index_page'),
+        (m) => createElement(m.DoctorScreen),
+        (m) => new m.DoctorBinding(),
+      ),
     },
   ];
 

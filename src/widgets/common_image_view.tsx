@@ -36,6 +36,8 @@ export interface CommonImageViewProps {
   /** Corner radius, in logical pixels. */
   radius?: number;
   border?: { readonly width: number; readonly color: string };
+  /** The colour an SVG picture drawn in `currentColor` takes. */
+  color?: string;
   onTap?: () => void;
   testID?: string;
 }
@@ -69,6 +71,7 @@ export function CommonImageView({
   placeHolder = ImagePaths.imageNotFound,
   radius,
   border,
+  color,
   onTap,
   testID,
 }: CommonImageViewProps) {
@@ -79,7 +82,14 @@ export function CommonImageView({
   let content: React.ReactNode = null;
   if (present(svgPath)) {
     content = (
-      <SvgPictureView path={svgPath} width={width} height={height} fit={fit} testID={testID} />
+      <SvgPictureView
+        path={svgPath}
+        width={width}
+        height={height}
+        fit={fit}
+        color={color}
+        testID={testID}
+      />
     );
   } else if (present(url)) {
     content = (
@@ -141,7 +151,14 @@ export function scopedSvgIds(xml: string, scope: string): string {
   return scoped;
 }
 
-function SvgPictureView({ path, width, height, fit, testID }: PictureProps & { path: string }) {
+function SvgPictureView({
+  path,
+  width,
+  height,
+  fit,
+  color,
+  testID,
+}: PictureProps & { path: string; color?: string }) {
   const picture = svgPicture(path);
   const scope = useId().replace(/[^A-Za-z0-9]/g, '');
   const xml = useMemo(() => (picture ? scopedSvgIds(picture.xml, scope) : ''), [picture, scope]);
@@ -156,6 +173,7 @@ function SvgPictureView({ path, width, height, fit, testID }: PictureProps & { p
       width={width ?? picture.width}
       height={height ?? picture.height}
       preserveAspectRatio={ASPECT[fit]}
+      {...(color !== undefined && { color })}
     />
   );
 }

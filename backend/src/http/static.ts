@@ -1,5 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
@@ -54,12 +56,76 @@ export const CONTENT_SECURITY_POLICY = [
   "form-action 'self'",
   "frame-ancestors 'self'",
 ].join('; ');
+/** Files named by their content's hash (the export's scripts and assets) never change. */
+const HASHED = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+export function cacheControlOf(file: string, type: string): string {
+  if (type.startsWith('text/html')) return 'no-cache';
+  return HASHED.test(path.basename(file)) ? IMMUTABLE : 'public, max-age=3600';
+}
+
+/** Types worth compressing; pictures and videos are compressed already. */
+const COMPRESSIBLE =
+  /^(text\/|application\/(json|manifest\+json|wasm)|image\/svg\+xml|image\/x-icon|font\/(ttf|otf))/;
+/** Smaller files are sent as they are. */
+const COMPRESS_FROM_BYTES = 1024;
+
+type Encoding = 'br' | 'gzip';
+
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
+
+/** The encoding to answer with: brotli, else gzip, when the request accepts it. */
+export function chooseEncoding(acceptEncoding: string | undefined): Encoding | null {
+  const accepted = new Map<string, number>();
+  for (const part of (acceptEncoding ?? '').split(',')) {
+    const [name = '', ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
+    accepted.set(name, q === undefined ? 1 : Number(q));
+  }
+  const weight = (name: Encoding) => accepted.get(name) ?? accepted.get('*') ?? 0;
+  if (weight('br') > 0) return 'br';
+  if (weight('gzip') > 0) return 'gzip';
+  return null;
+}
+
+/**
+ * Compressed copies of the served files, made once per file version (brotli at its best for
+ * the export's files, which are compressed once and sent often).
+ */
+class CompressedFiles {
+  private readonly kept = new Map<
+    string,
+    { mtimeMs: number; size: number; body: Promise<Buffer> }
+  >();
+
+  get(file: string, stats: fs.Stats, encoding: Encoding): Promise<Buffer> {
+    const key = `${encoding}:${file}`;
+    const known = this.kept.get(key);
+    if (known && known.mtimeMs === stats.mtimeMs && known.size === stats.size) return known.body;
+    // Off the event loop, in the thread pool; one compression per file version however many ask.
+    const body = fs.promises.readFile(file).then((raw) =>
+      encoding === 'br'
+        ? brotli(raw, {
+            params: {
+              [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+              [zlib.constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
+            },
+          })
+        : gzip(raw, { level: zlib.constants.Z_BEST_COMPRESSION }),
+    );
+    this.kept.set(key, { mtimeMs: stats.mtimeMs, size: stats.size, body });
+    body.catch(() => this.kept.delete(key));
+    return body;
+  }
+}
 
 /** Paths that belong to the server itself; a reload there never falls back to the web app. */
 const SERVER_PATHS = /^\/(APIs|dev|uploads|assets\/backend)(\/|$)/;
 
 type Lookup =
-  { kind: 'file'; file: string; size: number } | { kind: 'missing' } | { kind: 'refused' };
+  { kind: 'file'; file: string; stats: fs.Stats } | { kind: 'missing' } | { kind: 'refused' };
 
 /**
  * Serves the web build from `root`: files as they are, directories by their index.html, and the
@@ -90,35 +156,52 @@ export function registerStaticSite(app: FastifyInstance, root: string): void {
       // A link inside the folder must not lead out of it either.
       const real = await fs.promises.realpath(candidate);
       if (real !== base && !real.startsWith(base + path.sep)) return { kind: 'refused' };
-      return { kind: 'file', file: real, size: found.size };
+      return { kind: 'file', file: real, stats: found };
     }
     return { kind: 'missing' };
   };
 
-  const send = (reply: FastifyReply, file: string, size: number) => {
+  const compressed = new CompressedFiles();
+
+  const send = async (
+    request: FastifyRequest,
+    reply: FastifyReply,
+    file: string,
+    stats: fs.Stats,
+  ) => {
     const type = contentTypeOf(file);
     if (type.startsWith('text/html')) {
       reply.header('content-security-policy', CONTENT_SECURITY_POLICY);
     }
-    return reply
+    reply
       .type(type)
-      .header('content-length', size)
       .header('x-content-type-options', 'nosniff')
       .header('referrer-policy', 'strict-origin-when-cross-origin')
-      .header('cache-control', type.startsWith('text/html') ? 'no-cache' : 'public, max-age=3600')
-      .send(fs.createReadStream(file));
+      .header('cache-control', cacheControlOf(file, type));
+    if (COMPRESSIBLE.test(type) && stats.size >= COMPRESS_FROM_BYTES) {
+      reply.header('vary', 'accept-encoding');
+      const encoding = chooseEncoding(request.headers['accept-encoding']);
+      if (encoding !== null) {
+        const body = await compressed.get(file, stats, encoding);
+        return reply
+          .header('content-encoding', encoding)
+          .header('content-length', body.length)
+          .send(body);
+      }
+    }
+    return reply.header('content-length', stats.size).send(fs.createReadStream(file));
   };
 
   const handler = async (request: FastifyRequest, reply: FastifyReply) => {
     const urlPath = request.url.split('?')[0] ?? '/';
     const found = await locate(urlPath);
-    if (found.kind === 'file') return send(reply, found.file, found.size);
+    if (found.kind === 'file') return send(request, reply, found.file, found.stats);
     if (found.kind === 'refused') {
       return reply.code(403).type(JSON_TYPE).send(errorBody('forbidden', 'Path not allowed'));
     }
     const index = await regularFile(indexFile);
     if (index && acceptsHtml(request) && !SERVER_PATHS.test(urlPath)) {
-      return send(reply, indexFile, index.size);
+      return send(request, reply, indexFile, index);
     }
     return reply
       .code(404)

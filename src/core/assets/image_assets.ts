@@ -9,6 +9,13 @@ import forgetPassSvg from './svg/forget_pass';
 import gendericonSvg from './svg/gendericon';
 import helloIconSvg from './svg/hello_icon';
 import helpiconSvg from './svg/helpicon';
+import iconFavoriteSvg from './svg/icon_favorite';
+import iconGroupsSvg from './svg/icon_groups';
+import iconImageSvg from './svg/icon_image';
+import iconInfoSvg from './svg/icon_info';
+import iconListAltSvg from './svg/icon_list_alt';
+import iconMyLocationSvg from './svg/icon_my_location';
+import iconWarehouseSvg from './svg/icon_warehouse';
 import imgAlarmSvg from './svg/img_alarm';
 import imgArrowleft from './svg/img_arrowleft';
 import imgArrowright from './svg/img_arrowright';
@@ -58,6 +65,11 @@ import otpireciveSvg from './svg/otpirecive';
 import personvectorSvg from './svg/personvector';
 import profieInfoBackContainerSvg from './svg/profie_info_back_container';
 import specialtiesSvg from './svg/Specialties';
+import tabBookingsSvg from './svg/tab_bookings';
+import tabHomeSvg from './svg/tab_home';
+import tabMapSvg from './svg/tab_map';
+import tabMembersSvg from './svg/tab_members';
+import tabMoreSvg from './svg/tab_more';
 import twitericonSvg from './svg/twitericon';
 import userBottomBlueSvg from './svg/user_bottom_blue';
 
@@ -133,6 +145,18 @@ export const ImagePaths = {
   imgAlarm: 'assets/images/img_alarm.svg',
   imgLocation: 'assets/images/img_location.svg',
   userBottomBlue: 'assets/images/user_bottom_blue.svg',
+  tabMap: 'assets/images/tab_map.svg',
+  tabMembers: 'assets/images/tab_members.svg',
+  tabHome: 'assets/images/tab_home.svg',
+  tabBookings: 'assets/images/tab_bookings.svg',
+  tabMore: 'assets/images/tab_more.svg',
+  iconFavorite: 'assets/images/icon_favorite.svg',
+  iconGroups: 'assets/images/icon_groups.svg',
+  iconImage: 'assets/images/icon_image.svg',
+  iconWarehouse: 'assets/images/icon_warehouse.svg',
+  iconInfo: 'assets/images/icon_info.svg',
+  iconListAlt: 'assets/images/icon_list_alt.svg',
+  iconMyLocation: 'assets/images/icon_my_location.svg',
 } as const;
 
 /**
@@ -200,6 +224,18 @@ const svgPictures: Readonly<Record<string, string>> = {
   [ImagePaths.imgAlarm]: imgAlarmSvg,
   [ImagePaths.imgLocation]: imgLocationSvg,
   [ImagePaths.userBottomBlue]: userBottomBlueSvg,
+  [ImagePaths.tabMap]: tabMapSvg,
+  [ImagePaths.tabMembers]: tabMembersSvg,
+  [ImagePaths.tabHome]: tabHomeSvg,
+  [ImagePaths.tabBookings]: tabBookingsSvg,
+  [ImagePaths.tabMore]: tabMoreSvg,
+  [ImagePaths.iconFavorite]: iconFavoriteSvg,
+  [ImagePaths.iconGroups]: iconGroupsSvg,
+  [ImagePaths.iconImage]: iconImageSvg,
+  [ImagePaths.iconWarehouse]: iconWarehouseSvg,
+  [ImagePaths.iconInfo]: iconInfoSvg,
+  [ImagePaths.iconListAlt]: iconListAltSvg,
+  [ImagePaths.iconMyLocation]: iconMyLocationSvg,
 };
 
 /** Bitmaps; the bundler needs each one named by a literal require. */

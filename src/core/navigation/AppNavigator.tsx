@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Component, type ReactNode } from 'react';
+import { Component, type ReactNode, useDeferredValue } from 'react';
 import { Platform, Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
 
 import { ColorConstant } from '@/core/utils/color_constant';
@@ -8,6 +8,7 @@ import { appTheme } from '@/theme/theme_data';
 import { RouteContext } from './hooks';
 import { navigation } from './index';
 import type { NavigationService, RouteEntry } from './navigation_service';
+import { PageVisibility } from './page_visibility';
 
 /** A page that cannot be built (a required query parameter missing) shows nothing. */
 class PageBoundary extends Component<{ name: string; children: ReactNode }, { failed: boolean }> {
@@ -52,7 +53,9 @@ const RouteLayer = observer(function RouteLayer({
         aria-hidden={hidden}
       >
         <RouteContext.Provider value={entry}>
-          <PageBoundary name={entry.name}>{definition?.page(entry)}</PageBoundary>
+          <PageBoundary name={entry.name}>
+            <PageVisibility visible={!hidden}>{definition?.page(entry)}</PageVisibility>
+          </PageBoundary>
         </RouteContext.Provider>
       </View>
     );
@@ -95,13 +98,18 @@ const SnackbarView = observer(function SnackbarView({ service }: { service: Navi
   );
 });
 
-/** Draws the navigation stack: every page stays mounted, those under the top page hidden. */
+/**
+ * Draws the navigation stack: every page stays mounted, those under the top page hidden and
+ * frozen (see `PageVisibility`).
+ */
 export const AppNavigator = observer(function AppNavigator({
   service = navigation,
 }: {
   service?: NavigationService;
 }) {
-  const stack = service.stack;
+  // A change of the stack is drawn a moment later, in slices: the tap that opened a page or a
+  // sheet gets its next frame at once, and the new layer follows.
+  const stack = useDeferredValue(service.stack.slice());
   let topPage = -1;
   stack.forEach((entry, index) => {
     if (entry.kind === 'page') topPage = index;

@@ -11,6 +11,7 @@ export type {
   Snackbar,
 } from './navigation_service';
 export { NavigationService } from './navigation_service';
+export { usePageVisible } from './page_visibility';
 export { ControllerRegistry } from './registry';
 export { buildRoute, encodeRouteValue, parseRoute } from './route_query';
 

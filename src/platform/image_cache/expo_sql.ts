@@ -1,10 +1,10 @@
 // Runs on the phone and in the browser: expo-sqlite behind the cache's SQL interface.
-import { openDatabaseAsync } from 'expo-sqlite';
-
 import type { SqlDatabase, SqlValue } from './types';
 
 /** Opens (or creates) the named database of the app. */
 export async function openExpoSqlDatabase(name: string): Promise<SqlDatabase> {
+  // In a chunk of its own on the web, fetched with the first downloaded picture.
+  const { openDatabaseAsync } = await import('expo-sqlite');
   const db = await openDatabaseAsync(name);
   return {
     exec: (sql) => db.execAsync(sql),

@@ -1,7 +1,6 @@
 // Runs in the browser and in the tests: the app's own map view. A Web Mercator projection draws
 // the markers over a plain background (no map tiles are fetched), pans with a drag, zooms with
 // the mouse wheel and answers screen coordinates from the same projection.
-import { MaterialIcons } from '@expo/vector-icons';
 import { Asset } from 'expo-asset';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
@@ -14,8 +13,10 @@ import {
   View,
 } from 'react-native';
 
+import { ImagePaths } from '@/core/assets/image_assets';
 import { ColorConstant } from '@/core/utils/color_constant';
 import { geolocation } from '@/platform/geolocation';
+import { CommonImageView } from '@/widgets/common_image_view';
 
 import { normalizeLatLng } from './geometry';
 import type { AppMapViewProps, LatLng, MapMarker, MapViewHandle, MarkerBitmap } from './types';
@@ -227,7 +228,12 @@ export function AppMapView({
           onPress={() => moveCamera({ zoom: cameraRef.current.zoom, target: myPosition })}
           style={styles.myLocationButton}
         >
-          <MaterialIcons name="my-location" size={22} color={ColorConstant.gray600} />
+          <CommonImageView
+            svgPath={ImagePaths.iconMyLocation}
+            width={22}
+            height={22}
+            color={ColorConstant.gray600}
+          />
         </Pressable>
       )}
     </View>

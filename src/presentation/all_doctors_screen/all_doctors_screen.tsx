@@ -1,6 +1,5 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useDeferredValue, useEffect, useRef } from 'react';
+import { memo, useDeferredValue, useEffect, useRef } from 'react';
 import { FlatList, Image, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -106,21 +105,13 @@ const DoctorListArea = observer(function DoctorListArea({
 }: {
   controller: AllDoctorsController;
 }) {
-  const renderRow: ListRenderItem<AllDoctorsItemModel> = useCallback(
-    ({ item, index }) => (
-      <AllDoctorsItemWidget doctor={item} first={index === 0} onTap={onTapdoctoritem} />
-    ),
-    [],
-  );
-  // The rows follow the search a moment later, in slices, so typing never waits for them; a
-  // load shows its rows at once.
-  const deferred = useDeferredValue(controller.shownDoctors);
-  const doctors = controller.shownBySearch ? deferred : controller.shownDoctors;
-  const list = useRef<FlatList<AllDoctorsItemModel>>(null);
-  useEffect(() => {
-    list.current?.scrollToOffset({ offset: 0, animated: false });
-  }, [doctors]);
-  if (!controller.isLoaded) {
+  // The list follows its state a moment later, in slices, so that neither a keystroke nor the
+  // tap that reloads waits for the rows.
+  const shown = useDeferredValue({
+    loaded: controller.isLoaded,
+    doctors: controller.shownDoctors,
+  });
+  if (!shown.loaded) {
     return (
       <View style={styles.centre}>
         <Image
@@ -131,16 +122,46 @@ const DoctorListArea = observer(function DoctorListArea({
       </View>
     );
   }
-  if (controller.shownDoctors.length === 0) {
+  if (shown.doctors.length === 0) {
     return (
       <View testID="doctors-empty" style={styles.centre}>
-        <MaterialIcons name="groups" size={100} color={ColorConstant.blueAccent} />
+        <CommonImageView
+          svgPath={ImagePaths.iconGroups}
+          width={100}
+          height={100}
+          color={ColorConstant.blueAccent}
+        />
         <Text style={[copyWith(AppStyle.TajawalBold, { fontSize: getFontSize(16) }), styles.note]}>
           {tr('no_doctor')}
         </Text>
       </View>
     );
   }
+  return <DoctorList doctors={shown.doctors} />;
+});
+
+const renderRow: ListRenderItem<AllDoctorsItemModel> = ({ item, index }) => (
+  <AllDoctorsItemWidget doctor={item} first={index === 0} onTap={onTapdoctoritem} />
+);
+
+/**
+ * The list itself, rendered again only when its doctors change (not for the keystroke that the
+ * deferred rows follow later). Its rows are memoised with stable props: a new list renders only
+ * the rows whose doctor changed. A new list starts at the top; the list is scrolled there only
+ * when it is not there already, so a keystroke forces no layout.
+ */
+const DoctorList = memo(function DoctorList({
+  doctors,
+}: {
+  doctors: readonly AllDoctorsItemModel[];
+}) {
+  const list = useRef<FlatList<AllDoctorsItemModel>>(null);
+  const scrolled = useRef(0);
+  useEffect(() => {
+    if (scrolled.current === 0) return;
+    scrolled.current = 0;
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [doctors]);
   return (
     <FlatList
       ref={list}
@@ -157,6 +178,10 @@ const DoctorListArea = observer(function DoctorListArea({
       removeClippedSubviews
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
+      onScroll={(event) => {
+        scrolled.current = event.nativeEvent.contentOffset.y;
+      }}
+      scrollEventThrottle={16}
     />
   );
 });

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useDeferredValue } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -79,7 +80,7 @@ export const DoctorScreen = observer(function DoctorScreen() {
           <DoctorHeader controller={controller} />
           <SectionBar controller={controller} />
           <View style={{ marginHorizontal: getHorizontalSize(16), marginTop: getVerticalSize(16) }}>
-            <SelectedSection section={controller.selectedSection} />
+            <SectionContent controller={controller} />
           </View>
         </ScrollView>
       ) : (
@@ -116,6 +117,19 @@ export const DoctorScreen = observer(function DoctorScreen() {
       </Pressable>
     </SafeAreaView>
   );
+});
+
+/**
+ * The chosen section, drawn a moment after the tap that chose it (in slices): the tab bar shows
+ * the choice at once, and the tap gets its next frame without waiting for the section.
+ */
+const SectionContent = observer(function SectionContent({
+  controller,
+}: {
+  controller: DoctorController;
+}) {
+  const section = useDeferredValue(controller.selectedSection);
+  return <SelectedSection section={section} />;
 });
 
 function SelectedSection({ section }: { section: number }) {

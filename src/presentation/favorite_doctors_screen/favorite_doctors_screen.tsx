@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,6 +8,7 @@ import { ColorConstant } from '@/core/utils/color_constant';
 import { getFontSize, getVerticalSize } from '@/core/utils/math_utils';
 import { tr } from '@/localization/translations';
 import { AppStyle, copyWith } from '@/theme/app_style';
+import { CommonImageView } from '@/widgets/common_image_view';
 import { PageHeader } from '@/widgets/page_header';
 
 import { FavoriteDoctorsController } from './controller/favorite_doctors_controller';
@@ -31,7 +31,12 @@ export const FavoriteDoctorsScreen = observer(function FavoriteDoctorsScreen() {
   } else if (controller.favoriteDoctors.length === 0) {
     body = (
       <View testID="favorites-empty" style={styles.centre}>
-        <MaterialIcons name="favorite" size={100} color={ColorConstant.redAccent} />
+        <CommonImageView
+          svgPath={ImagePaths.iconFavorite}
+          width={100}
+          height={100}
+          color={ColorConstant.redAccent}
+        />
         <Text
           style={[
             copyWith(AppStyle.TajawalBold, { fontSize: getFontSize(16) }),

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useController } from '@/core/navigation/hooks';
 import { getHorizontalSize, getVerticalSize, size } from '@/core/utils/math_utils';
 import { pick, tr } from '@/localization/translations';
-import { AppMapView } from '@/platform/map';
+import { AppMapView } from '@/platform/map/lazy_map_view';
 import { ChoiceDropdown } from '@/widgets/choice_dropdown';
 import { OPAQUE_FILL } from '@/widgets/custom_dropdown';
 import { PageLoadingImage } from '@/widgets/page_loading_image';

@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ImagePaths } from '@/core/assets/image_assets';
 import { navigation } from '@/core/navigation';
 import { useController } from '@/core/navigation/hooks';
 import { ColorConstant } from '@/core/utils/color_constant';
@@ -10,6 +10,7 @@ import { getFontSize, getHorizontalSize, getVerticalSize, size } from '@/core/ut
 import { tr } from '@/localization/translations';
 import { AppRoutes } from '@/routes/app_routes';
 import { AppStyle, copyWith } from '@/theme/app_style';
+import { CommonImageView } from '@/widgets/common_image_view';
 import { PageHeader } from '@/widgets/page_header';
 
 import { SpecialtiesController } from './controller/specialties_controller';
@@ -33,7 +34,12 @@ export const SpecialtiesScreen = observer(function SpecialtiesScreen() {
       <PageHeader title={tr('lbl_specialties')} />
       {majors.length === 0 ? (
         <View testID="specialties-empty" style={styles.empty}>
-          <MaterialIcons name="list-alt" size={100} color={ColorConstant.blueAccent} />
+          <CommonImageView
+            svgPath={ImagePaths.iconListAlt}
+            width={100}
+            height={100}
+            color={ColorConstant.blueAccent}
+          />
           <Text
             style={[
               copyWith(AppStyle.TajawalBold, { fontSize: getFontSize(16) }),

@@ -7,6 +7,7 @@ import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { encodeUtf8 } from '@/core/utils/utf8';
 import { apiClientDefaults } from '@/data/apiClient/api_client';
 import { MyLocale } from '@/localization/locale';
+import * as translationModule from '@/localization/translations';
 import { translations } from '@/localization/translations';
 import { FakeTransport } from '@/platform/http/fake_transport';
 import type { HttpReply, HttpRequest } from '@/platform/http/types';
@@ -247,6 +248,36 @@ describe('the search', () => {
     await openList();
     search(text);
     expect(rows()).toEqual(kept);
+  });
+
+  it('renders again only the rows whose doctor changed, and they show their new doctor', async () => {
+    await openList();
+    // A row looks its doctor's name up in the language each time it renders.
+    const lookups = jest.spyOn(translationModule, 'pick');
+    const rendered = () => {
+      const names = lookups.mock.calls.map(([nameEn]) => nameEn);
+      lookups.mockClear();
+      return DOCTORS.filter((d) => names.includes(d.name_en)).map((d) => d.doctor_id);
+    };
+    const texts = () =>
+      screen
+        .queryAllByTestId(/^doctor-row-/, { includeHiddenElements: true })
+        .map((row) => row.props.accessibilityLabel);
+    search('a');
+    expect(rendered()).toEqual([]);
+    // The same doctors in the first three places, the fourth row gone.
+    search('al');
+    expect(rendered()).toEqual([]);
+    expect(texts()).toEqual(['Ali Hijazi', 'Khalil Jaber', 'SAMI ALI']);
+    // The first row now shows the third doctor; the other rows go.
+    search(' ali');
+    expect(rendered()).toEqual(['3']);
+    expect(texts()).toEqual(['SAMI ALI']);
+    // Back to every doctor: the first row changes, three rows are made.
+    search('');
+    expect(rendered()).toEqual(['1', '2', '3', '4']);
+    expect(texts()).toEqual(['Ali Hijazi', 'Khalil Jaber', 'SAMI ALI', 'Omar Nasser']);
+    lookups.mockRestore();
   });
 
   it('shows "no_doctor" when nothing matches, and never asks the backend', async () => {

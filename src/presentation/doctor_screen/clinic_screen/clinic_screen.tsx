@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -9,8 +8,8 @@ import { openLink } from '@/core/utils/link_launcher';
 import { getFontSize, getHorizontalSize, getVerticalSize, size } from '@/core/utils/math_utils';
 import { parseDecimal } from '@/data/models/strict_json';
 import { tr } from '@/localization/translations';
-import { AppMapView } from '@/platform/map';
 import { normalizeLatLng } from '@/platform/map/geometry';
+import { AppMapView } from '@/platform/map/lazy_map_view';
 import { AppDecoration } from '@/theme/app_decoration';
 import { AppStyle, copyWith } from '@/theme/app_style';
 import { CommonImageView } from '@/widgets/common_image_view';
@@ -54,7 +53,12 @@ export const ClinicScreen = observer(function ClinicScreen() {
   if (!clinic.doctor_id) {
     return (
       <View testID="clinic-no-info" style={[styles.centred, box]}>
-        <MaterialIcons name="info" size={100} color={ColorConstant.lightBlueA700} />
+        <CommonImageView
+          svgPath={ImagePaths.iconInfo}
+          width={100}
+          height={100}
+          color={ColorConstant.lightBlueA700}
+        />
         <Text style={copyWith(AppStyle.TajawalBold, { fontSize: getFontSize(16) })}>
           {tr('no_info')}
         </Text>

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -34,7 +33,12 @@ export const GalleryScreen = observer(function GalleryScreen() {
   if (controller.galleryList.length === 0) {
     return (
       <View testID="gallery-empty" style={[styles.fill, styles.centred]}>
-        <MaterialIcons name="image" size={100} color={ColorConstant.lightBlueA700} />
+        <CommonImageView
+          svgPath={ImagePaths.iconImage}
+          width={100}
+          height={100}
+          color={ColorConstant.lightBlueA700}
+        />
         <Text style={copyWith(AppStyle.TajawalBold, { fontSize: getFontSize(16) })}>
           {tr('no_images')}
         </Text>

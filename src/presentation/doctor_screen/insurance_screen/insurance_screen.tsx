@@ -1,12 +1,13 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ImagePaths } from '@/core/assets/image_assets';
 import { useController } from '@/core/navigation/hooks';
 import { ColorConstant } from '@/core/utils/color_constant';
 import { getFontSize, size } from '@/core/utils/math_utils';
 import { tr } from '@/localization/translations';
 import { AppStyle, copyWith } from '@/theme/app_style';
+import { CommonImageView } from '@/widgets/common_image_view';
 import { PageLoadingImage } from '@/widgets/page_loading_image';
 
 import { DoctorController } from '../controller/doctor_controller';
@@ -35,7 +36,12 @@ export const InsuranceScreen = observer(function InsuranceScreen() {
   if (controller.insuranceList.length === 0) {
     return (
       <View testID="insurance-empty" style={[styles.centred, { height: size().height * 0.4 }]}>
-        <MaterialIcons name="warehouse" size={100} color={ColorConstant.lightBlueA700} />
+        <CommonImageView
+          svgPath={ImagePaths.iconWarehouse}
+          width={100}
+          height={100}
+          color={ColorConstant.lightBlueA700}
+        />
         <Text style={copyWith(AppStyle.TajawalBold, { fontSize: getFontSize(16) })}>
           {tr('no_insurance')}
         </Text>

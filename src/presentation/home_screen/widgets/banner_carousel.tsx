@@ -1,6 +1,7 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 
+import { usePageVisible } from '@/core/navigation';
 import { getHorizontalSize, size } from '@/core/utils/math_utils';
 import { translations } from '@/localization/translations';
 
@@ -110,7 +111,8 @@ class CarouselMotion {
 /**
  * The home page's banner carousel: pages 0.8 of the width at an aspect ratio of 2, the centre
  * page enlarged, endless both ways, turning by itself every 4 seconds and pausing while touched.
- * In Arabic the next page comes in from the left.
+ * In Arabic the next page comes in from the left. It waits while its page is covered. (The
+ * browser has its own, which moves by CSS transitions.)
  */
 export function BannerCarousel({ items }: { items: readonly ReactElement[] }) {
   const width = size().width;
@@ -122,6 +124,7 @@ export function BannerCarousel({ items }: { items: readonly ReactElement[] }) {
 
   const [base, setBase] = useState(0);
   const [touched, setTouched] = useState(false);
+  const visible = usePageVisible();
   const [motion] = useState(() => new CarouselMotion(setBase, setTouched));
   const position = motion.position;
 
@@ -132,13 +135,13 @@ export function BannerCarousel({ items }: { items: readonly ReactElement[] }) {
   useEffect(() => () => motion.dispose(), [motion]);
 
   useEffect(() => {
-    if (count < 2 || touched) {
+    if (count < 2 || touched || !visible) {
       motion.restartAutoplay();
       return undefined;
     }
     const timer = setTimeout(() => motion.turnByItself(base), motion.autoplayDelay());
     return () => clearTimeout(timer);
-  }, [motion, base, touched, count]);
+  }, [motion, base, touched, count, visible]);
 
   if (count === 0) return null;
   const around = count < 2 ? 0 : AROUND;

@@ -1,17 +1,15 @@
 import type { ReactNode } from 'react';
 
+import { ImagePaths } from '@/core/assets/image_assets';
 import { BeneficiariesScreen } from '@/presentation/beneficiaries_screen/beneficiaries_screen';
 import { BookingScreen } from '@/presentation/booking_screen/booking_screen';
 import { HomeScreen } from '@/presentation/home_screen/home_screen';
 import { MapScreen } from '@/presentation/map_screen/map_screen';
 import { MoreScreen } from '@/presentation/more_screen/more_screen';
 
-export type TabIcon =
-  | { family: 'MaterialIcons'; name: 'pin-drop' | 'people-outline' | 'calendar-month' | 'menu' }
-  | { family: 'MaterialCommunityIcons'; name: 'home-outline' };
-
 export interface ShellTab {
-  readonly icon: TabIcon;
+  /** The tab's SVG asset, drawn in `currentColor`. */
+  readonly icon: string;
   readonly page: () => ReactNode;
   /** testID of the tab's bar item. */
   readonly testID: string;
@@ -20,27 +18,27 @@ export interface ShellTab {
 /** The five tabs, in bar order. */
 export const shellTabs: readonly ShellTab[] = [
   {
-    icon: { family: 'MaterialIcons', name: 'pin-drop' },
+    icon: ImagePaths.tabMap,
     page: () => <MapScreen />,
     testID: 'tab-map',
   },
   {
-    icon: { family: 'MaterialIcons', name: 'people-outline' },
+    icon: ImagePaths.tabMembers,
     page: () => <BeneficiariesScreen />,
     testID: 'tab-beneficiaries',
   },
   {
-    icon: { family: 'MaterialCommunityIcons', name: 'home-outline' },
+    icon: ImagePaths.tabHome,
     page: () => <HomeScreen />,
     testID: 'tab-home',
   },
   {
-    icon: { family: 'MaterialIcons', name: 'calendar-month' },
+    icon: ImagePaths.tabBookings,
     page: () => <BookingScreen page="home" />,
     testID: 'tab-bookings',
   },
   {
-    icon: { family: 'MaterialIcons', name: 'menu' },
+    icon: ImagePaths.tabMore,
     page: () => <MoreScreen />,
     testID: 'tab-more',
   },

@@ -1,23 +1,15 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ColorConstant } from '@/core/utils/color_constant';
 import { getHorizontalSize, getVerticalSize } from '@/core/utils/math_utils';
+import { CommonImageView } from '@/widgets/common_image_view';
 
-import type { ShellTab, TabIcon } from '../models/shell_tabs';
+import type { ShellTab } from '../models/shell_tabs';
 
 const ICON_SIZE = 24;
 const BAR_HEIGHT = 56;
 const RAISED_SIZE = 52;
-
-function TabGlyph({ icon, color }: { icon: TabIcon; color: string }) {
-  return icon.family === 'MaterialIcons' ? (
-    <MaterialIcons name={icon.name} size={ICON_SIZE} color={color} />
-  ) : (
-    <MaterialCommunityIcons name={icon.name} size={ICON_SIZE} color={color} />
-  );
-}
 
 /** The bottom navigation bar whose active item is raised above it. */
 export const RaisedBottomBar = observer(function RaisedBottomBar({
@@ -52,8 +44,10 @@ export const RaisedBottomBar = observer(function RaisedBottomBar({
             onPress={() => onTap(index)}
           >
             <View style={selected ? [styles.raised, raised] : styles.flat}>
-              <TabGlyph
-                icon={tab.icon}
+              <CommonImageView
+                svgPath={tab.icon}
+                width={ICON_SIZE}
+                height={ICON_SIZE}
                 color={selected ? ColorConstant.lightBlueAccent : ColorConstant.black900}
               />
             </View>

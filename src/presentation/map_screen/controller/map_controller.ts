@@ -8,7 +8,6 @@ import { replyElements } from '@/data/models/json_fields';
 import { parseDecimal } from '@/data/models/strict_json';
 import { pick } from '@/localization/translations';
 import { type Geolocation, geolocation, type GeoPosition } from '@/platform/geolocation';
-import { markerBitmapFromAsset } from '@/platform/map';
 import { normalizeLatLng } from '@/platform/map/geometry';
 import type { CameraPosition, MapMarker, MarkerBitmap } from '@/platform/map/types';
 import { MajorItem } from '@/presentation/all_doctors_screen/models/major_item';
@@ -25,7 +24,9 @@ export const mapServices: {
   markerBitmap: (asset: MarkerBitmap['source'], width: number) => Promise<MarkerBitmap>;
 } = {
   geolocation,
-  markerBitmap: markerBitmapFromAsset,
+  // The map's code comes in a chunk of its own.
+  markerBitmap: (asset, width) =>
+    import('@/platform/map').then((map) => map.markerBitmapFromAsset(asset, width)),
 };
 
 /** The map opens on the device's position at this zoom. */

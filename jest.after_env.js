@@ -1,0 +1,5 @@
+// Pages whose code the app loads with `import()` are loaded before a test file's tests run, so
+// that tests can open them and find their views at once, as before the split.
+beforeAll(async () => {
+  await require('@/core/navigation/lazy_page').loadAllPages();
+});

@@ -1,0 +1,2 @@
+/** assets/images/icon_groups.svg */
+export default `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="currentColor"><circle cx="12" cy="7.6" r="3.1"/><circle cx="5.2" cy="9.4" r="2.2"/><circle cx="18.8" cy="9.4" r="2.2"/><path d="M6.6 18.4c0-3.2 2.4-5.4 5.4-5.4s5.4 2.2 5.4 5.4z"/><path d="M1 18.4c0-2.4 1.5-4 3.9-4.2.6 0 1.1.1 1.6.3a6.8 6.8 0 0 0-1.5 3.9zM23 18.4c0-2.4-1.5-4-3.9-4.2-.6 0-1.1.1-1.6.3a6.8 6.8 0 0 1 1.5 3.9z"/></svg>`;

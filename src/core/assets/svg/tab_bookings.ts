@@ -1,0 +1,2 @@
+/** assets/images/tab_bookings.svg */
+export default `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><rect x="3.4" y="4.6" width="17.2" height="16" rx="2.2"/><path d="M3.4 9.6h17.2M8 2.8v3.6M16 2.8v3.6"/><path d="M7.4 13.4h1.6M11.2 13.4h1.6M15 13.4h1.6M7.4 17h1.6M11.2 17h1.6"/></svg>`;

@@ -1,0 +1,2 @@
+/** assets/images/tab_members.svg */
+export default `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><circle cx="9" cy="8" r="3.3"/><path d="M2.8 19.6c0-3.4 2.8-5.8 6.2-5.8s6.2 2.4 6.2 5.8z"/><path d="M15.3 4.9a3.1 3.1 0 0 1 0 6.2"/><path d="M17.2 14c2.4.5 4 2.6 4 5.6h-2.6"/></svg>`;

@@ -1,0 +1,60 @@
+import { createContext, type ReactNode, Suspense, useContext, useEffect, useState } from 'react';
+
+/** Whether the page a view is drawn in is the top page (dialogs and sheets leave it shown). */
+const PageVisibleContext = createContext(true);
+
+/**
+ * Whether the view's page is shown: a page covered by another one stays mounted with its state,
+ * but its timers and animations wait (they consult this) until it is shown again.
+ */
+export function usePageVisible(): boolean {
+  return useContext(PageVisibleContext);
+}
+
+/**
+ * The promise a frozen page waits on. It never settles: the page renders again when it is shown,
+ * which renders the boundary again; the promise is then dropped.
+ */
+class FreezeGate {
+  private waiting: Promise<void> | null = null;
+
+  promise(): Promise<void> {
+    this.waiting ??= new Promise<void>(() => {});
+    return this.waiting;
+  }
+
+  open(): void {
+    this.waiting = null;
+  }
+}
+
+/** Suspends while frozen, so that nothing under it renders until the page is shown again. */
+function Suspender({ frozen, children }: { frozen: boolean; children: ReactNode }) {
+  const [gate] = useState(() => new FreezeGate());
+  if (frozen) throw gate.promise();
+  gate.open();
+  return children;
+}
+
+/**
+ * A page's content, frozen while the page is covered: the views keep their state and stay in
+ * place (hidden), but no render of theirs reaches the screen (updates wait for the page to be
+ * shown), and `usePageVisible()` is false under it.
+ */
+export function PageVisibility({ visible, children }: { visible: boolean; children: ReactNode }) {
+  // Frozen just after being covered: the views first learn that they are hidden (their timers
+  // stop), then nothing under them renders. Shown again, they render at once.
+  const [hiddenSettled, setHiddenSettled] = useState(!visible);
+  useEffect(() => {
+    // After the commit that told the views, by design: the freeze must come one commit later.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setHiddenSettled(!visible);
+  }, [visible]);
+  return (
+    <PageVisibleContext.Provider value={visible}>
+      <Suspense fallback={null}>
+        <Suspender frozen={!visible && hiddenSettled}>{children}</Suspender>
+      </Suspense>
+    </PageVisibleContext.Provider>
+  );
+}
