@@ -3,3 +3,9 @@
 beforeAll(async () => {
   await require('@/core/navigation/lazy_page').loadAllPages();
 });
+
+// Covered pages are not frozen in screen tests (see `setPageFreezing`); the freezing's own test
+// turns it on.
+beforeAll(() => {
+  require('@/core/navigation/page_visibility').setPageFreezing(false);
+});

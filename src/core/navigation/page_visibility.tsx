@@ -28,10 +28,21 @@ class FreezeGate {
   }
 }
 
+let freezing = true;
+
+/**
+ * Turns the freezing of covered pages on or off (their timers wait either way). Screen tests
+ * turn it off: React's awaited `act` retries a render that waits on a promise that never
+ * settles, without end, so a frozen page would keep an awaited `act` spinning.
+ */
+export function setPageFreezing(enabled: boolean): void {
+  freezing = enabled;
+}
+
 /** Suspends while frozen, so that nothing under it renders until the page is shown again. */
 function Suspender({ frozen, children }: { frozen: boolean; children: ReactNode }) {
   const [gate] = useState(() => new FreezeGate());
-  if (frozen) throw gate.promise();
+  if (frozen && freezing) throw gate.promise();
   gate.open();
   return children;
 }

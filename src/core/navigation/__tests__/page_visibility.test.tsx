@@ -6,6 +6,7 @@ import { Pressable, Text } from 'react-native';
 
 import { NavigationService, usePageVisible } from '@/core/navigation';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { setPageFreezing } from '@/core/navigation/page_visibility';
 
 const greeting = observable.box('hello');
 let renders = 0;
@@ -41,6 +42,9 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('a page covered by another page', () => {
+  beforeAll(() => setPageFreezing(true));
+  afterAll(() => setPageFreezing(false));
+
   it('stays mounted with its state, renders nothing and runs no timer until shown again', () => {
     const service = new NavigationService();
     render(<AppNavigator service={service} />);
