@@ -220,7 +220,8 @@ describe('content, rewards and settings', () => {
     assert.deepEqual(kept, [null, null, '"en"']);
     await page.reload();
     await page.getByTestId('route-login_screen').waitFor({ timeout: 15_000 });
-    assert.deepEqual(await routeNames(page), ['/login_screen']);
+    // The reloaded address is the route's own, without the test flag: read the drawn pages.
+    assert.equal(await page.locator('[data-testid^="route-"]').count(), 1);
   });
 
   it('gives a guest the guest dialog on the favourites, profile and contact rows', async () => {

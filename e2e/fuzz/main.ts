@@ -165,7 +165,7 @@ async function runCase(browser: Browser, worker: Worker, testCase: Case): Promis
     };
     await withTimeout(testCase.scenario.run(driver), CASE_TIMEOUT_MS, 'the screen');
     await proxy.settle(400);
-    // Pictures read from the disk cache may take a moment more.
+    // Pictures read from the disk cache, and a page drawing 100 KB texts, may take a moment more.
     await page
       .waitForFunction(
         () =>
@@ -173,7 +173,7 @@ async function runCase(browser: Browser, worker: Worker, testCase: Case): Promis
             (element) => element.getBoundingClientRect().height > 0,
           ),
         undefined,
-        { timeout: 3000 },
+        { timeout: 6000 },
       )
       .catch(() => undefined);
 
