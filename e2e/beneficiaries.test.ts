@@ -185,11 +185,16 @@ describe('family members', () => {
     assert.equal(findBeneficiary(app.backend.db, added.beneficiary_id)?.share_history, 'false');
     await page.getByTestId('share-confirmation-yes').click();
     await page.getByTestId('profile-share').getByText('Stop Medical History Sharing').waitFor();
+    assert.equal(findBeneficiary(app.backend.db, added.beneficiary_id)?.share_history, 'true');
+    // The list below took the sent status too; it draws it once it is shown again.
+    await page.goBack();
+    await page.getByTestId('route-profile_screen').waitFor({ state: 'detached' });
     await page
       .getByTestId(`beneficiary-share-${id}`)
       .getByText('Stop Medical History Sharing')
-      .waitFor({ state: 'attached' });
-    assert.equal(findBeneficiary(app.backend.db, added.beneficiary_id)?.share_history, 'true');
+      .waitFor();
+    await page.getByTestId(`beneficiary-profile-${id}`).click();
+    await page.getByTestId('profile-share').getByText('Stop Medical History Sharing').waitFor();
     await page.getByTestId('profile-share').click();
     await page.getByTestId('profile-share').getByText('Share Medical History').waitFor();
     assert.equal(await page.getByTestId('share-confirmation').count(), 0);

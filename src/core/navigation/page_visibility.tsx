@@ -12,19 +12,26 @@ export function usePageVisible(): boolean {
 }
 
 /**
- * The promise a frozen page waits on. It never settles: the page renders again when it is shown,
- * which renders the boundary again; the promise is then dropped.
+ * The promise a frozen page waits on. It settles when the page is shown again, so that React
+ * also retries the updates that arrived while the page was frozen (a list changed by the page
+ * above it); the next freeze waits on a new one.
  */
 class FreezeGate {
-  private waiting: Promise<void> | null = null;
+  private waiting: { promise: Promise<void>; settle: () => void } | null = null;
 
   promise(): Promise<void> {
-    this.waiting ??= new Promise<void>(() => {});
-    return this.waiting;
+    if (!this.waiting) {
+      let settle: () => void = () => {};
+      const promise = new Promise<void>((resolve) => (settle = resolve));
+      this.waiting = { promise, settle };
+    }
+    return this.waiting.promise;
   }
 
   open(): void {
+    const waiting = this.waiting;
     this.waiting = null;
+    waiting?.settle();
   }
 }
 

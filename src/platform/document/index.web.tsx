@@ -25,10 +25,18 @@ export function onEscapeKey(listener: () => boolean): () => void {
  * `__APP_NOTIFICATIONS__`). They can do nothing a user could not do by tapping.
  */
 export function exposeForBrowserTests(name: string, value: unknown): void {
-  const search = typeof window === 'undefined' ? undefined : window.location?.search;
-  if (!search || !/[?&]e2e=1(&|$)/.test(search)) return;
+  if (!openedForBrowserTests) return;
   (window as unknown as Record<string, unknown>)[name] = value;
 }
+
+/**
+ * Read once, as the page loads: the address soon becomes the route's own (browser history), and
+ * code that comes in later chunks exposes its objects after that.
+ */
+const openedForBrowserTests = (() => {
+  const search = typeof window === 'undefined' ? undefined : window.location?.search;
+  return search !== undefined && /[?&]e2e=1(&|$)/.test(search);
+})();
 
 /**
  * The root of the laid-out pages. react-native-web resolves start/end styles and the natural
