@@ -1,3 +1,4 @@
+import { FakeTransport } from '@test/http/fake_transport';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
@@ -9,7 +10,6 @@ import { apiClientDefaults } from '@/data/apiClient/api_client';
 import { MyLocale } from '@/localization/locale';
 import * as translationModule from '@/localization/translations';
 import { translations } from '@/localization/translations';
-import { FakeTransport } from '@/platform/http/fake_transport';
 import type { HttpReply, HttpRequest } from '@/platform/http/types';
 import { AllDoctorsController } from '@/presentation/all_doctors_screen/controller/all_doctors_controller';
 import { Major } from '@/presentation/specialties_screen/models/major';

@@ -1,3 +1,4 @@
+import { type CannedReply, FakeTransport } from '@test/http/fake_transport';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { StorageKeys } from '@/core/constants/storage_keys';
@@ -5,7 +6,6 @@ import { controllers, navigation, type RouteEntry } from '@/core/navigation';
 import { apiClientDefaults } from '@/data/apiClient/api_client';
 import { MyLocale } from '@/localization/locale';
 import { translations } from '@/localization/translations';
-import { type CannedReply, FakeTransport } from '@/platform/http/fake_transport';
 import type { ImagePicker, ImageSource, PickedImage } from '@/platform/image_picker';
 import { renderApp, resetApp, settleTurns } from '@/presentation/__tests__/app_harness';
 import { member } from '@/presentation/beneficiaries_screen/__tests__/member_fixture';

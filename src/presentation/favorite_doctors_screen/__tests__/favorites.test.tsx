@@ -1,3 +1,5 @@
+import { FakeTransport } from '@test/http/fake_transport';
+import { MemoryStorage } from '@test/storage/memory';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { StorageKeys } from '@/core/constants/storage_keys';
@@ -7,9 +9,7 @@ import { setLinkOpenerForTests } from '@/core/utils/link_launcher';
 import { apiClientDefaults } from '@/data/apiClient/api_client';
 import { MyLocale } from '@/localization/locale';
 import { translations } from '@/localization/translations';
-import { FakeTransport } from '@/platform/http/fake_transport';
 import { KeyValueStore } from '@/platform/storage';
-import { MemoryStorage } from '@/platform/storage/memory';
 import { FavoriteDoctorsController } from '@/presentation/favorite_doctors_screen/controller/favorite_doctors_controller';
 import { AppRoutes } from '@/routes/app_routes';
 import { ImageCacheContext } from '@/widgets/cached_image';

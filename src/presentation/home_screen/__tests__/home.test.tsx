@@ -1,3 +1,5 @@
+import { FakeTransport } from '@test/http/fake_transport';
+import { MemoryStorage } from '@test/storage/memory';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
@@ -7,11 +9,9 @@ import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { apiClientDefaults } from '@/data/apiClient/api_client';
 import { MyLocale } from '@/localization/locale';
 import { translations } from '@/localization/translations';
-import { FakeTransport } from '@/platform/http/fake_transport';
 import type { HttpTransport } from '@/platform/http/types';
 import type { PushMessaging } from '@/platform/push/types';
 import { KeyValueStore } from '@/platform/storage';
-import { MemoryStorage } from '@/platform/storage/memory';
 import { HomeController } from '@/presentation/home_screen/controller/home_controller';
 import { HomeScreen } from '@/presentation/home_screen/home_screen';
 import { homeServices } from '@/presentation/home_screen/home_services';

@@ -1,3 +1,5 @@
+import { FakeTransport } from '@test/http/fake_transport';
+import { MemoryStorage } from '@test/storage/memory';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { StorageKeys } from '@/core/constants/storage_keys';
@@ -6,11 +8,9 @@ import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { apiClientDefaults } from '@/data/apiClient/api_client';
 import { MyLocale } from '@/localization/locale';
 import { translations } from '@/localization/translations';
-import { FakeTransport } from '@/platform/http/fake_transport';
 import type { LocalNotifications } from '@/platform/notifications/types';
 import type { PushMessage, PushMessaging } from '@/platform/push/types';
 import { KeyValueStore } from '@/platform/storage';
-import { MemoryStorage } from '@/platform/storage/memory';
 import { BookingController } from '@/presentation/booking_screen/controller/booking_controller';
 import { HomeController } from '@/presentation/home_screen/controller/home_controller';
 import { homeServices } from '@/presentation/home_screen/home_services';

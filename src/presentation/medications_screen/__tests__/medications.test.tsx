@@ -1,3 +1,5 @@
+import { FakeTransport } from '@test/http/fake_transport';
+import { HeldTransport } from '@test/http/held_transport';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { StorageKeys } from '@/core/constants/storage_keys';
@@ -5,8 +7,6 @@ import { controllers, navigation } from '@/core/navigation';
 import { MyLocale } from '@/localization/locale';
 import { translations } from '@/localization/translations';
 import type { CalendarEvent } from '@/platform/calendar';
-import { FakeTransport } from '@/platform/http/fake_transport';
-import { HeldTransport } from '@/platform/http/held_transport';
 import { renderApp, resetApp, settleTurns } from '@/presentation/__tests__/app_harness';
 import { AppRoutes } from '@/routes/app_routes';
 import { SwipePages } from '@/widgets/swipe_tabs';

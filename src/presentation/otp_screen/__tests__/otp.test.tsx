@@ -1,13 +1,13 @@
+import { FakePhoneAuth } from '@test/phone_auth/fake_phone_auth';
+import { MemoryStorage } from '@test/storage/memory';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { controllers, navigation } from '@/core/navigation';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { MyLocale } from '@/localization/locale';
 import { translations } from '@/localization/translations';
-import { FakePhoneAuth } from '@/platform/phone_auth/fake_phone_auth';
 import { type FetchLike, LocalPhoneAuth } from '@/platform/phone_auth/index.web';
 import { KeyValueStore } from '@/platform/storage';
-import { MemoryStorage } from '@/platform/storage/memory';
 import { OtpController } from '@/presentation/otp_screen/controller/otp_controller';
 import {
   ResendCountdown,

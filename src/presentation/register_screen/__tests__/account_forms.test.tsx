@@ -1,3 +1,5 @@
+import { type CannedReply, FakeTransport } from '@test/http/fake_transport';
+import { MemoryStorage } from '@test/storage/memory';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { websiteUrl } from '@/core/config';
@@ -6,9 +8,7 @@ import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { apiClientDefaults } from '@/data/apiClient/api_client';
 import { MyLocale } from '@/localization/locale';
 import { translations } from '@/localization/translations';
-import { type CannedReply, FakeTransport } from '@/platform/http/fake_transport';
 import { KeyValueStore } from '@/platform/storage';
-import { MemoryStorage } from '@/platform/storage/memory';
 import { verifiedPhones } from '@/presentation/otp_screen/models/verified_phones';
 import { termsAddress } from '@/presentation/register_screen/register_screen';
 import { AppRoutes } from '@/routes/app_routes';

@@ -1,3 +1,4 @@
+import { MemoryStorage } from '@test/storage/memory';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { StorageKeys } from '@/core/constants/storage_keys';
@@ -9,7 +10,6 @@ import { MyLocale } from '@/localization/locale';
 import { ThemeController } from '@/localization/themeController';
 import { translations } from '@/localization/translations';
 import { KeyValueStore } from '@/platform/storage';
-import { MemoryStorage } from '@/platform/storage/memory';
 import { settingServices } from '@/presentation/setting_screen/controller/setting_controller';
 import { storeAddress } from '@/presentation/setting_screen/setting_screen';
 import { AppRoutes } from '@/routes/app_routes';
