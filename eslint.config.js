@@ -15,6 +15,11 @@ const testSupport = {
   message: 'test_support/ holds test doubles; app code uses src/platform.',
 };
 const appTestFiles = ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'];
+// The route table imports every page; screens take route names from `route_names.ts`.
+const routeTable = {
+  group: ['@/routes/app_routes', '**/routes/app_routes'],
+  message: "Import route names from '@/routes/route_names'; only main.tsx loads the route table.",
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -45,6 +50,21 @@ module.exports = defineConfig([
     ignores: appTestFiles,
     rules: {
       'no-restricted-imports': ['error', { paths: [iconPackageRoot], patterns: [testSupport] }],
+    },
+  },
+  {
+    files: [
+      'src/presentation/**/*.ts',
+      'src/presentation/**/*.tsx',
+      'src/widgets/**/*.ts',
+      'src/widgets/**/*.tsx',
+    ],
+    ignores: appTestFiles,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [iconPackageRoot], patterns: [testSupport, routeTable] },
+      ],
     },
   },
   {

@@ -24,7 +24,8 @@ import {
   NotificationController,
 } from '@/presentation/notification_screen/controller/notification_controller';
 import { NotificationItem } from '@/presentation/notification_screen/models/notification_item_model';
-import { AppRoutes } from '@/routes/app_routes';
+import { appPages } from '@/routes/app_routes';
+import { AppRoutes } from '@/routes/route_names';
 
 const en = MyLocale.keys().en;
 const ar = MyLocale.keys().ar;
@@ -186,7 +187,7 @@ describe('article sharing', () => {
     apiClientDefaults.transport = server.transport;
     render(<AppNavigator />);
     act(() => {
-      navigation.start([{ name: '/home', page: () => null }, ...AppRoutes.pages], '/home');
+      navigation.start([{ name: '/home', page: () => null }, ...appPages], '/home');
       void navigation.toNamed(AppRoutes.articleDetailsScreen, { arguments: '1' });
     });
     expect(screen.queryByTestId('article-details')).toBeNull();

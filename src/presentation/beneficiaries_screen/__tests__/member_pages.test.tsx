@@ -13,7 +13,7 @@ import { makeBeneficiariesController } from '@/presentation/beneficiaries_screen
 import { BeneficiariesController } from '@/presentation/beneficiaries_screen/controller/beneficiaries_controller';
 import { EditMemberController } from '@/presentation/beneficiaries_screen/edit_member_screen/controller/edit_member_controller';
 import { Gender } from '@/presentation/beneficiaries_screen/models/gender';
-import { AppRoutes } from '@/routes/app_routes';
+import { AppRoutes } from '@/routes/route_names';
 
 const en = MyLocale.keys().en ?? {};
 const names = () => navigation.stack.map((entry) => entry.name);

@@ -13,7 +13,8 @@ import { MyLocale } from '@/localization/locale';
 import { translations } from '@/localization/translations';
 import { KeyValueStore } from '@/platform/storage';
 import { renderApp, resetApp, settleTurns } from '@/presentation/__tests__/app_harness';
-import { AppRoutes } from '@/routes/app_routes';
+import { appPages } from '@/routes/app_routes';
+import { AppRoutes } from '@/routes/route_names';
 
 import { DetailsController } from '../appointment_page/details_page/controller/detailsPage_controller';
 import { BookingController } from '../controller/booking_controller';
@@ -147,7 +148,7 @@ describe('the bookings page', () => {
     render(<AppNavigator />);
     act(() => {
       navigation.start(
-        [{ name: '/shell', page: () => null }, ...AppRoutes.pages],
+        [{ name: '/shell', page: () => null }, ...appPages],
         AppRoutes.getbookingScreenRoute('home'),
       );
     });

@@ -11,7 +11,8 @@ import { MyLocale } from '@/localization/locale';
 import { translations } from '@/localization/translations';
 import { KeyValueStore } from '@/platform/storage';
 import type { VideoPlayer, VideoService } from '@/platform/video/types';
-import { AppRoutes } from '@/routes/app_routes';
+import { appPages } from '@/routes/app_routes';
+import { AppRoutes } from '@/routes/route_names';
 import { ImageCacheContext } from '@/widgets/cached_image';
 
 import { directionsLink } from '../clinic_screen/clinic_screen';
@@ -87,7 +88,7 @@ class FakeVideo implements VideoService {
 const HOME = '/test_home';
 const OTHER = '/test_other';
 const pages: PageDefinition[] = [
-  ...AppRoutes.pages,
+  ...appPages,
   { name: HOME, page: () => null },
   { name: OTHER, page: () => null },
 ];

@@ -13,7 +13,8 @@ import { EditProfileController } from '@/presentation/edit_profile_screen/contro
 import { HomeController } from '@/presentation/home_screen/controller/home_controller';
 import { MoreController } from '@/presentation/more_screen/controller/more_controller';
 import { Profile } from '@/presentation/more_screen/models/profile';
-import { AppRoutes } from '@/routes/app_routes';
+import { appPages } from '@/routes/app_routes';
+import { AppRoutes } from '@/routes/route_names';
 import { ImageCacheContext } from '@/widgets/cached_image';
 
 const CITIES = {
@@ -48,7 +49,7 @@ class FakePicker implements ImagePicker {
 }
 
 const names = () => navigation.stack.map((entry) => entry.name);
-const pages = AppRoutes.pages.map((page) =>
+const pages = appPages.map((page) =>
   page.name === AppRoutes.indexScreen ? { name: page.name, page: () => null } : page,
 );
 

@@ -15,7 +15,7 @@ import { KeyValueStore } from '@/platform/storage';
 import { HomeController } from '@/presentation/home_screen/controller/home_controller';
 import { HomeScreen } from '@/presentation/home_screen/home_screen';
 import { homeServices } from '@/presentation/home_screen/home_services';
-import { AppRoutes } from '@/routes/app_routes';
+import { appPages } from '@/routes/app_routes';
 import { ImageCacheContext } from '@/widgets/cached_image';
 
 const en = MyLocale.keys().en;
@@ -98,7 +98,7 @@ async function openHome(stored: Record<string, string | boolean>, server = backe
             dependencies: () => controllers.lazyPut(HomeController, () => new HomeController()),
           },
         },
-        ...AppRoutes.pages,
+        ...appPages,
       ],
       '/home',
     ),

@@ -8,7 +8,7 @@ import { ColorConstant } from '@/core/utils/color_constant';
 import { firstRecord } from '@/data/apiClient/api_client';
 import { jsonObject, optionalText, replyElements } from '@/data/models/json_fields';
 import { tr } from '@/localization/translations';
-import { AppRoutes } from '@/routes/app_routes';
+import { AppRoutes } from '@/routes/route_names';
 import { CustomeSliderItem } from '@/widgets/custome_slider_item';
 import { showMessageDialog } from '@/widgets/message_dialog';
 

@@ -16,7 +16,8 @@ import { HomeController } from '@/presentation/home_screen/controller/home_contr
 import { homeServices } from '@/presentation/home_screen/home_services';
 import { IndexController } from '@/presentation/index_screen/controller/index_controller';
 import { shellServices } from '@/presentation/index_screen/index_page_state';
-import { AppRoutes } from '@/routes/app_routes';
+import { appPages } from '@/routes/app_routes';
+import { AppRoutes } from '@/routes/route_names';
 
 /** Push messaging that records what the shell asks and lets the test deliver messages. */
 class FakePush implements PushMessaging {
@@ -90,7 +91,7 @@ async function openShell(options: {
     getToken: () => new Promise<string | null>(() => {}),
   });
   render(<AppNavigator />);
-  act(() => navigation.start(AppRoutes.pages, AppRoutes.indexScreen));
+  act(() => navigation.start(appPages, AppRoutes.indexScreen));
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });

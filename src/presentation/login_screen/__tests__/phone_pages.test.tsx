@@ -12,7 +12,8 @@ import { translations } from '@/localization/translations';
 import { KeyValueStore } from '@/platform/storage';
 import { ForgetPasswordController } from '@/presentation/forget_password_screen/controller/forget_password_controller';
 import { SignUpController } from '@/presentation/sign_up_screen/controller/sign_up_controller';
-import { AppRoutes } from '@/routes/app_routes';
+import { appPages } from '@/routes/app_routes';
+import { AppRoutes } from '@/routes/route_names';
 
 let server: FakeTransport;
 let held: HeldTransport;
@@ -23,7 +24,7 @@ let phoneAuth: FakePhoneAuth;
  * The route table with the shell and the code page drawn as nothing, and the phone pages'
  * controllers made with the test's verification service.
  */
-const pages = AppRoutes.pages.map((page) => {
+const pages = appPages.map((page) => {
   if (page.name === AppRoutes.indexScreen || page.name === AppRoutes.otpScreen) {
     return { name: page.name, page: () => null };
   }

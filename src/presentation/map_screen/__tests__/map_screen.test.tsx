@@ -10,7 +10,8 @@ import { MyLocale } from '@/localization/locale';
 import { translations } from '@/localization/translations';
 import type { GeoPosition } from '@/platform/geolocation';
 import { KeyValueStore } from '@/platform/storage';
-import { AppRoutes } from '@/routes/app_routes';
+import { appPages } from '@/routes/app_routes';
+import { AppRoutes } from '@/routes/route_names';
 
 import { MapController, mapServices } from '../controller/map_controller';
 import { MapScreen } from '../map_screen';
@@ -37,7 +38,7 @@ const CARDIOLOGY = [doctor('1', '31.95', '35.91')];
 
 const MAP = '/test_map';
 const pages: PageDefinition[] = [
-  ...AppRoutes.pages,
+  ...appPages,
   {
     name: MAP,
     page: () => <MapScreen />,

@@ -8,7 +8,7 @@ import { MyLocale } from '@/localization/locale';
 import { translations } from '@/localization/translations';
 import type { CalendarEvent } from '@/platform/calendar';
 import { renderApp, resetApp, settleTurns } from '@/presentation/__tests__/app_harness';
-import { AppRoutes } from '@/routes/app_routes';
+import { AppRoutes } from '@/routes/route_names';
 import { SwipePages } from '@/widgets/swipe_tabs';
 
 import { MedicationsController } from '../controller/medications_controller';

@@ -15,12 +15,13 @@ import {
 } from '@/presentation/otp_screen/models/resend_countdown';
 import { verifiedPhones } from '@/presentation/otp_screen/models/verified_phones';
 import { OtpFieldState } from '@/presentation/otp_screen/widgets/otp_text_field';
-import { AppRoutes } from '@/routes/app_routes';
+import { appPages } from '@/routes/app_routes';
+import { AppRoutes } from '@/routes/route_names';
 
 const PHONE = '+962791234567';
 
 /** The route table with the pages after the code page drawn as nothing. */
-const pages = AppRoutes.pages.map((page) =>
+const pages = appPages.map((page) =>
   [AppRoutes.registerScreen, AppRoutes.newPasswordScreen, AppRoutes.loginScreen].includes(page.name)
     ? { name: page.name, page: () => null }
     : page,

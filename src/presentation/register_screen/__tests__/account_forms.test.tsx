@@ -11,7 +11,8 @@ import { translations } from '@/localization/translations';
 import { KeyValueStore } from '@/platform/storage';
 import { verifiedPhones } from '@/presentation/otp_screen/models/verified_phones';
 import { termsAddress } from '@/presentation/register_screen/register_screen';
-import { AppRoutes } from '@/routes/app_routes';
+import { appPages } from '@/routes/app_routes';
+import { AppRoutes } from '@/routes/route_names';
 
 const PHONE = '+962791234567';
 const CITIES = {
@@ -23,7 +24,7 @@ const CITIES = {
 const SERVER_ERROR = 'Something went wrong while creating your account, please try again!';
 
 /** The route table with the pages the forms lead to drawn as nothing. */
-const pages = AppRoutes.pages.map((page) =>
+const pages = appPages.map((page) =>
   [AppRoutes.indexScreen, AppRoutes.otpScreen, AppRoutes.loginScreen, AppRoutes.webview].includes(
     page.name,
   )

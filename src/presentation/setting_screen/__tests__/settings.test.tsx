@@ -12,7 +12,8 @@ import { translations } from '@/localization/translations';
 import { KeyValueStore } from '@/platform/storage';
 import { settingServices } from '@/presentation/setting_screen/controller/setting_controller';
 import { storeAddress } from '@/presentation/setting_screen/setting_screen';
-import { AppRoutes } from '@/routes/app_routes';
+import { appPages } from '@/routes/app_routes';
+import { AppRoutes } from '@/routes/route_names';
 import { appTheme, defaultDarkTheme, defaultLightTheme } from '@/theme/theme_data';
 
 const names = () => navigation.stack.map((entry) => entry.name);
@@ -55,7 +56,7 @@ async function openSettings(stored: Record<string, string | boolean> = SIGNED_IN
   render(<AppNavigator />);
   act(() => {
     controllers.put(LocalController, new LocalController(), null);
-    navigation.start([{ name: '/more', page: () => null }, ...AppRoutes.pages], '/more');
+    navigation.start([{ name: '/more', page: () => null }, ...appPages], '/more');
     void navigation.toNamed(AppRoutes.settingScreen);
   });
   await settle();

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { Controller, navigation } from '@/core/navigation';
 import { pushMessaging, type PushRegistration } from '@/platform/push';
-import { AppRoutes } from '@/routes/app_routes';
+import { AppRoutes } from '@/routes/route_names';
 
 import { SettingRepo } from '../Repository/setting_repo';
 

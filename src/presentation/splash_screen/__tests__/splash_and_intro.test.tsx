@@ -10,10 +10,11 @@ import { KeyValueStore } from '@/platform/storage';
 import { IntroController } from '@/presentation/intro_screen/controller/intro_controller';
 import { IntroRepo } from '@/presentation/intro_screen/Repository/intro_repo';
 import { SplashController } from '@/presentation/splash_screen/controller/splash_controller';
-import { AppRoutes } from '@/routes/app_routes';
+import { appPages } from '@/routes/app_routes';
+import { AppRoutes } from '@/routes/route_names';
 
 /** The route table with the shell and the login page drawn as nothing. */
-const pages = AppRoutes.pages.map((page) =>
+const pages = appPages.map((page) =>
   page.name === AppRoutes.indexScreen || page.name === AppRoutes.loginScreen
     ? { name: page.name, page: () => null }
     : page,
