@@ -6,6 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StorageKeys } from '@/core/constants/storage_keys';
 import { controllers, navigation, type PageDefinition } from '@/core/navigation';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { resetServices, setServices } from '@/core/services';
 import { apiClientDefaults } from '@/data/apiClient/api_client';
 import { MyLocale } from '@/localization/locale';
 import { translations } from '@/localization/translations';
@@ -16,11 +17,7 @@ import { AppRoutes } from '@/routes/route_names';
 import { ImageCacheContext } from '@/widgets/cached_image';
 
 import { directionsLink } from '../clinic_screen/clinic_screen';
-import {
-  DoctorController,
-  doctorServices,
-  VIDEO_TIMEOUT_MS,
-} from '../controller/doctor_controller';
+import { DoctorController, VIDEO_TIMEOUT_MS } from '../controller/doctor_controller';
 
 const DOCTOR = {
   doctor_id: '1',
@@ -131,7 +128,7 @@ async function openProfile(
   for (const endpoint of options.hold ?? []) held.hold(endpoint);
   apiClientDefaults.transport = held.transport;
   const video = new FakeVideo(() => held.requests.length);
-  doctorServices.video = video;
+  setServices({ video });
   render(
     <ImageCacheContext.Provider value={{ resolve: (url) => Promise.resolve(url) }}>
       <AppNavigator />
@@ -153,8 +150,6 @@ async function settleVideo(video: FakeVideo, ready: boolean) {
   await flush();
 }
 
-const original = { ...doctorServices };
-
 beforeAll(() => {
   translations.setTranslations(MyLocale.keys());
 });
@@ -162,7 +157,7 @@ beforeAll(() => {
 afterEach(() => {
   act(() => navigation.reset());
   controllers.reset();
-  Object.assign(doctorServices, original);
+  resetServices();
   delete apiClientDefaults.transport;
 });
 

@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { controllers, navigation, type PageDefinition } from '@/core/navigation';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { resetServices, setServices } from '@/core/services';
 import { apiClientDefaults } from '@/data/apiClient/api_client';
 import { MyLocale } from '@/localization/locale';
 import { translations } from '@/localization/translations';
@@ -13,7 +14,7 @@ import { KeyValueStore } from '@/platform/storage';
 import { appPages } from '@/routes/app_routes';
 import { AppRoutes } from '@/routes/route_names';
 
-import { MapController, mapServices } from '../controller/map_controller';
+import { MapController } from '../controller/map_controller';
 import { MapScreen } from '../map_screen';
 
 const MAJORS = [
@@ -70,13 +71,15 @@ async function openMap(
   apiClientDefaults.transport = held.transport;
   const position = options.position ?? { latitude: 31.95, longitude: 35.91 };
   let asked = 0;
-  mapServices.geolocation = {
-    requestPermission: () => Promise.resolve(),
-    getCurrentPosition: () => {
-      asked += 1;
-      return position instanceof Error ? Promise.reject(position) : Promise.resolve(position);
+  setServices({
+    geolocation: {
+      requestPermission: () => Promise.resolve(),
+      getCurrentPosition: () => {
+        asked += 1;
+        return position instanceof Error ? Promise.reject(position) : Promise.resolve(position);
+      },
     },
-  };
+  });
   render(<AppNavigator />);
   act(() => navigation.start(pages, MAP));
   await flush();
@@ -89,8 +92,6 @@ function layOutMap() {
   });
 }
 
-const original = { ...mapServices };
-
 beforeAll(() => {
   translations.setTranslations(MyLocale.keys());
 });
@@ -102,7 +103,7 @@ beforeEach(() => {
 afterEach(() => {
   act(() => navigation.reset());
   controllers.reset();
-  Object.assign(mapServices, original);
+  resetServices();
   delete apiClientDefaults.transport;
 });
 

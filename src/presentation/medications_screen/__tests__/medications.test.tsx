@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { StorageKeys } from '@/core/constants/storage_keys';
 import { controllers, navigation } from '@/core/navigation';
+import { resetServices, setServices } from '@/core/services';
 import { MyLocale } from '@/localization/locale';
 import { translations } from '@/localization/translations';
 import type { CalendarEvent } from '@/platform/calendar';
@@ -12,11 +13,7 @@ import { AppRoutes } from '@/routes/route_names';
 import { SwipePages } from '@/widgets/swipe_tabs';
 
 import { MedicationsController } from '../controller/medications_controller';
-import {
-  medicationCardServices,
-  medicationEvent,
-  readReminderDate,
-} from '../widget/medication_card';
+import { medicationEvent, readReminderDate } from '../widget/medication_card';
 
 const ar = MyLocale.keys().ar;
 const settle = () => settleTurns(6);
@@ -83,17 +80,16 @@ const types = (fake: { requests: { url: string }[] }) =>
 
 describe('the medications page', () => {
   const added: CalendarEvent[] = [];
-  const real = medicationCardServices.calendar;
 
   beforeAll(() => {
     translations.setTranslations(MyLocale.keys());
-    medicationCardServices.calendar = {
-      addEvent: (event) => (added.push(event), Promise.resolve()),
-    };
+    setServices({
+      calendar: { addEvent: (event) => (added.push(event), Promise.resolve()) },
+    });
   });
 
   afterAll(() => {
-    medicationCardServices.calendar = real;
+    resetServices();
   });
 
   afterEach(() => {

@@ -4,13 +4,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StorageKeys } from '@/core/constants/storage_keys';
 import { controllers, navigation } from '@/core/navigation';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { resetServices, setServices } from '@/core/services';
 import { decodeBase64, decodeUtf8 } from '@/core/utils/utf8';
 import { LocalController } from '@/localization/localController';
 import { MyLocale } from '@/localization/locale';
 import { ThemeController } from '@/localization/themeController';
 import { translations } from '@/localization/translations';
 import { KeyValueStore } from '@/platform/storage';
-import { settingServices } from '@/presentation/setting_screen/controller/setting_controller';
 import { storeAddress } from '@/presentation/setting_screen/setting_screen';
 import { appPages } from '@/routes/app_routes';
 import { AppRoutes } from '@/routes/route_names';
@@ -39,7 +39,6 @@ class HeldStorage extends MemoryStorage {
   }
 }
 
-const originalPush = settingServices.push;
 const dropped: string[] = [];
 
 const SIGNED_IN = {
@@ -67,18 +66,20 @@ beforeAll(() => translations.setTranslations(MyLocale.keys()));
 
 beforeEach(() => {
   dropped.length = 0;
-  settingServices.push = {
-    deleteToken: () => {
-      dropped.push('token');
-      return Promise.resolve();
+  setServices({
+    push: {
+      deleteToken: () => {
+        dropped.push('token');
+        return Promise.resolve();
+      },
     },
-  };
+  });
 });
 
 afterEach(() => {
   act(() => navigation.reset());
   controllers.reset();
-  settingServices.push = originalPush;
+  resetServices();
   appTheme.changeTheme(defaultLightTheme);
 });
 
@@ -108,7 +109,7 @@ describe('logout', () => {
   });
 
   it('opens the login page even when the push service cannot drop the token', async () => {
-    settingServices.push = { deleteToken: () => Promise.reject(new Error('offline')) };
+    setServices({ push: { deleteToken: () => Promise.reject(new Error('offline')) } });
     const storage = await openSettings();
     fireEvent.press(screen.getByTestId('setting-logout'));
     fireEvent.press(screen.getByTestId('logout-yes'));
