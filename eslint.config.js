@@ -4,6 +4,23 @@ const globals = require('globals');
 const tseslint = require('typescript-eslint');
 const { defineConfig } = require('eslint/config');
 
+// The package root pulls in every icon family's glyph map.
+const iconPackageRoot = {
+  name: '@expo/vector-icons',
+  message: "Import one family by its path ('@expo/vector-icons/MaterialIcons').",
+};
+// Fakes and Node-only stores: the app bundle must never reach them.
+const testSupport = {
+  group: ['@test/*', '**/test_support/**'],
+  message: 'test_support/ holds test doubles; app code uses src/platform.',
+};
+const appTestFiles = ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'];
+// The route table imports every page; screens take route names from `route_names.ts`.
+const routeTable = {
+  group: ['@/routes/app_routes', '**/routes/app_routes'],
+  message: "Import route names from '@/routes/route_names'; only main.tsx loads the route table.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -25,17 +42,28 @@ module.exports = defineConfig([
       'simple-import-sort/imports': 'error',
       'simple-import-sort/exports': 'error',
       'import/order': 'off',
-      // The package root pulls in every icon family's glyph map.
+      'no-restricted-imports': ['error', { paths: [iconPackageRoot] }],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: appTestFiles,
+    rules: {
+      'no-restricted-imports': ['error', { paths: [iconPackageRoot], patterns: [testSupport] }],
+    },
+  },
+  {
+    files: [
+      'src/presentation/**/*.ts',
+      'src/presentation/**/*.tsx',
+      'src/widgets/**/*.ts',
+      'src/widgets/**/*.tsx',
+    ],
+    ignores: appTestFiles,
+    rules: {
       'no-restricted-imports': [
         'error',
-        {
-          paths: [
-            {
-              name: '@expo/vector-icons',
-              message: "Import one family by its path ('@expo/vector-icons/MaterialIcons').",
-            },
-          ],
-        },
+        { paths: [iconPackageRoot], patterns: [testSupport, routeTable] },
       ],
     },
   },

@@ -30,7 +30,8 @@ import { firebase, type PushMessage } from '@/platform/firebase';
 import { mirrorBrowserHistory } from '@/platform/history';
 import { openDeviceStore } from '@/platform/storage';
 import { showSignOutDialog } from '@/presentation/index_screen/widgets/sign_out_dialog';
-import { AppRoutes } from '@/routes/app_routes';
+import { appPages } from '@/routes/app_routes';
+import { AppRoutes } from '@/routes/route_names';
 import { showWheelPicker } from '@/widgets/custom_dropdown_ios';
 import { StartupFailurePage } from '@/widgets/startup_failure_page';
 
@@ -94,7 +95,7 @@ function TopInsetReporter() {
 const ApplicationFrame = observer(function ApplicationFrame({ local }: { local: LocalController }) {
   const [started] = useState(() => {
     translations.setTranslations(MyLocale.keys());
-    navigation.start(AppRoutes.pages, AppRoutes.splashScreen);
+    navigation.start(appPages, AppRoutes.splashScreen);
     exposeForBrowserTests('__APP_NAVIGATION__', navigation);
     exposeForBrowserTests('__APP_WHEEL_PICKER__', showWheelPicker);
     return true;

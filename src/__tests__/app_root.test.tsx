@@ -1,3 +1,4 @@
+import { MemoryStorage } from '@test/storage/memory';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -5,7 +6,6 @@ import { StorageKeys } from '@/core/constants/storage_keys';
 import { controllers, navigation } from '@/core/navigation';
 import { MyApp, Root, runStartup } from '@/main';
 import { KeyValueStore } from '@/platform/storage';
-import { MemoryStorage } from '@/platform/storage/memory';
 
 afterEach(() => {
   navigation.reset();

@@ -1,8 +1,9 @@
+import { FakeTransport } from '@test/http/fake_transport';
+import { MemoryStorage } from '@test/storage/memory';
+
 import { ApiClient, type ApiClientOptions } from '@/data/apiClient/api_client';
 import { keepSignIn, sessionRefused, setSessionEndedHandler, signOut } from '@/data/session';
-import { FakeTransport } from '@/platform/http/fake_transport';
 import { KeyValueStore } from '@/platform/storage';
-import { MemoryStorage } from '@/platform/storage/memory';
 
 const SIGNED_IN = { User_Id: '175824521019024', Save_login: true, session_token: 'tok-1' };
 

@@ -1,3 +1,5 @@
+import { MemoryStorage } from '@test/storage/memory';
+
 import { StorageKeys } from '@/core/constants/storage_keys';
 import { LocalController } from '@/localization/localController';
 import { MyLocale } from '@/localization/locale';
@@ -5,7 +7,6 @@ import { ThemeController } from '@/localization/themeController';
 import { TranslationService } from '@/localization/translations';
 import type { DeviceLocale } from '@/platform/device';
 import { KeyValueStore } from '@/platform/storage';
-import { MemoryStorage } from '@/platform/storage/memory';
 import { AppTheme, defaultDarkTheme, defaultLightTheme } from '@/theme/theme_data';
 
 async function openStore(initial: Record<string, string | boolean> = {}) {

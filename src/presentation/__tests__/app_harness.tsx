@@ -1,4 +1,5 @@
 // Set-up the screen tests share: the whole app over a fake backend, driven by route.
+import { MemoryStorage } from '@test/storage/memory';
 import { act, render } from '@testing-library/react-native';
 
 import { controllers, navigation } from '@/core/navigation';
@@ -6,8 +7,7 @@ import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { apiClientDefaults } from '@/data/apiClient/api_client';
 import type { HttpTransport } from '@/platform/http/types';
 import { KeyValueStore } from '@/platform/storage';
-import { MemoryStorage } from '@/platform/storage/memory';
-import { AppRoutes } from '@/routes/app_routes';
+import { appPages } from '@/routes/app_routes';
 import { ImageCacheContext } from '@/widgets/cached_image';
 
 /** Lets `turns` rounds of replies, zero-delay timers and the renders they cause run. */
@@ -40,7 +40,7 @@ export async function renderApp({
     </ImageCacheContext.Provider>,
   );
   act(() => {
-    navigation.start([{ name: base, page: () => null }, ...AppRoutes.pages], base);
+    navigation.start([{ name: base, page: () => null }, ...appPages], base);
     then?.();
   });
 }

@@ -1,3 +1,5 @@
+import { FakeTransport } from '@test/http/fake_transport';
+import { MemoryStorage } from '@test/storage/memory';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { StorageKeys } from '@/core/constants/storage_keys';
@@ -6,9 +8,7 @@ import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { apiClientDefaults } from '@/data/apiClient/api_client';
 import { MyLocale } from '@/localization/locale';
 import { translations } from '@/localization/translations';
-import { FakeTransport } from '@/platform/http/fake_transport';
 import { KeyValueStore } from '@/platform/storage';
-import { MemoryStorage } from '@/platform/storage/memory';
 import { renderApp, resetApp, settleTurns } from '@/presentation/__tests__/app_harness';
 import {
   ArticleDetailsController,
@@ -24,7 +24,8 @@ import {
   NotificationController,
 } from '@/presentation/notification_screen/controller/notification_controller';
 import { NotificationItem } from '@/presentation/notification_screen/models/notification_item_model';
-import { AppRoutes } from '@/routes/app_routes';
+import { appPages } from '@/routes/app_routes';
+import { AppRoutes } from '@/routes/route_names';
 
 const en = MyLocale.keys().en;
 const ar = MyLocale.keys().ar;
@@ -186,7 +187,7 @@ describe('article sharing', () => {
     apiClientDefaults.transport = server.transport;
     render(<AppNavigator />);
     act(() => {
-      navigation.start([{ name: '/home', page: () => null }, ...AppRoutes.pages], '/home');
+      navigation.start([{ name: '/home', page: () => null }, ...appPages], '/home');
       void navigation.toNamed(AppRoutes.articleDetailsScreen, { arguments: '1' });
     });
     expect(screen.queryByTestId('article-details')).toBeNull();

@@ -5,7 +5,8 @@ import { controllers, navigation } from '@/core/navigation';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { MyLocale } from '@/localization/locale';
 import { translations } from '@/localization/translations';
-import { AppRoutes } from '@/routes/app_routes';
+import { appPages } from '@/routes/app_routes';
+import { AppRoutes } from '@/routes/route_names';
 
 const names = () => navigation.stack.map((entry) => entry.name);
 // The loading dialog hides the page from queries until it closes.
@@ -17,7 +18,7 @@ const frame = () =>
 function openApp(language = 'en') {
   translations.setTranslations(MyLocale.keys());
   translations.updateLocale({ languageCode: language });
-  const table = AppRoutes.pages.filter((page) =>
+  const table = appPages.filter((page) =>
     [AppRoutes.webview, AppRoutes.fullScreen].includes(page.name),
   );
   navigation.start([{ name: '/home', page: () => null }, ...table], '/home');

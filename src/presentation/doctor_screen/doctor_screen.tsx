@@ -11,7 +11,7 @@ import { ColorConstant } from '@/core/utils/color_constant';
 import { launchLink } from '@/core/utils/link_launcher';
 import { getFontSize, getHorizontalSize, getVerticalSize, size } from '@/core/utils/math_utils';
 import { pick, tr } from '@/localization/translations';
-import { AppRoutes } from '@/routes/app_routes';
+import { AppRoutes } from '@/routes/route_names';
 import { AppDecoration, BorderRadiusStyle } from '@/theme/app_decoration';
 import { AppStyle, copyWith } from '@/theme/app_style';
 import { CommonImageView } from '@/widgets/common_image_view';

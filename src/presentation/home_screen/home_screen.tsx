@@ -10,7 +10,7 @@ import { useController } from '@/core/navigation/hooks';
 import { ColorConstant } from '@/core/utils/color_constant';
 import { getFontSize, getHorizontalSize, getVerticalSize } from '@/core/utils/math_utils';
 import { tr, translations } from '@/localization/translations';
-import { AppRoutes } from '@/routes/app_routes';
+import { AppRoutes } from '@/routes/route_names';
 import { AppStyle, copyWith } from '@/theme/app_style';
 import { CommonImageView } from '@/widgets/common_image_view';
 import { CustomSearchView } from '@/widgets/custom_search_view';

@@ -1,17 +1,12 @@
 import { GUEST_USER_ID } from '@/core/constants/storage_keys';
-import { type LocalNotifications, localNotifications } from '@/platform/notifications';
-import { type PushMessaging, pushMessaging } from '@/platform/push';
+import { services } from '@/core/services';
+import type { LocalNotifications } from '@/platform/notifications';
+import type { PushMessaging } from '@/platform/push';
 
 import type { IndexController } from './controller/index_controller';
 
 export const ALL_DEVICES_TOPIC = 'allDevices';
 const NOTIFICATION_ID = 0;
-
-/** The services the shell uses; tests put fakes here. */
-export const shellServices: { messaging: PushMessaging; notifications: LocalNotifications } = {
-  messaging: pushMessaging,
-  notifications: localNotifications,
-};
 const NOTIFICATION_PAYLOAD = 'Custom_Sound';
 
 /**
@@ -23,8 +18,8 @@ export class IndexPageState {
 
   constructor(
     readonly controller: IndexController,
-    private readonly messaging: PushMessaging = shellServices.messaging,
-    private readonly notifications: LocalNotifications = shellServices.notifications,
+    private readonly messaging: PushMessaging = services.messaging,
+    private readonly notifications: LocalNotifications = services.notifications,
   ) {}
 
   /** Runs when the shell's state is first created; `dispose` undoes the foreground listener. */

@@ -8,7 +8,7 @@ import { useController } from '@/core/navigation/hooks';
 import { ColorConstant } from '@/core/utils/color_constant';
 import { getFontSize, getMargin, getPadding, paddingStyle, size } from '@/core/utils/math_utils';
 import { tr } from '@/localization/translations';
-import { AppRoutes } from '@/routes/app_routes';
+import { AppRoutes } from '@/routes/route_names';
 import { AppStyle, copyWith } from '@/theme/app_style';
 import { CommonImageView } from '@/widgets/common_image_view';
 import { CustomButton } from '@/widgets/custom_button';

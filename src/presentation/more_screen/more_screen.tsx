@@ -19,7 +19,7 @@ import {
   paddingStyle,
 } from '@/core/utils/math_utils';
 import { tr, translations } from '@/localization/translations';
-import { AppRoutes } from '@/routes/app_routes';
+import { AppRoutes } from '@/routes/route_names';
 import { AppStyle, copyWith } from '@/theme/app_style';
 import { CommonImageView } from '@/widgets/common_image_view';
 import { CustomIconButton, IconButtonVariant } from '@/widgets/custom_icon_button';

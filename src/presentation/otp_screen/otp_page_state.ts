@@ -1,7 +1,7 @@
 import { navigation } from '@/core/navigation';
 import { tr } from '@/localization/translations';
 import { errorMessage } from '@/platform/phone_auth';
-import { AppRoutes } from '@/routes/app_routes';
+import { AppRoutes } from '@/routes/route_names';
 import { showMessageDialog } from '@/widgets/message_dialog';
 
 import type { OtpController } from './controller/otp_controller';

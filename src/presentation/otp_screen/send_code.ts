@@ -1,7 +1,7 @@
 import { type Controller, navigation, type OverlayHandle } from '@/core/navigation';
 import { tr } from '@/localization/translations';
 import { errorMessage, type PhoneAuth } from '@/platform/phone_auth';
-import { AppRoutes } from '@/routes/app_routes';
+import { AppRoutes } from '@/routes/route_names';
 
 import { VERIFICATION_TIMEOUT_SECONDS } from './otp_page_state';
 

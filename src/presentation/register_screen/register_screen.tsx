@@ -17,7 +17,7 @@ import {
 } from '@/core/utils/math_utils';
 import { isText, isValidEmail } from '@/core/utils/validation_functions';
 import { tr, translations } from '@/localization/translations';
-import { AppRoutes } from '@/routes/app_routes';
+import { AppRoutes } from '@/routes/route_names';
 import { ChoiceDropdown } from '@/widgets/choice_dropdown';
 import { CommonImageView } from '@/widgets/common_image_view';
 import { ButtonVariant, CustomButton } from '@/widgets/custom_button';

@@ -19,7 +19,7 @@ import { ThemeController } from '@/localization/themeController';
 import { tr, translations } from '@/localization/translations';
 import { shareService } from '@/platform/share';
 import { SHARE_CHOOSER_TITLE } from '@/presentation/article_details_screen/controller/article_details_controller';
-import { AppRoutes } from '@/routes/app_routes';
+import { AppRoutes } from '@/routes/route_names';
 import { AppStyle, copyWith } from '@/theme/app_style';
 import { CommonImageView } from '@/widgets/common_image_view';
 import { CustomButton } from '@/widgets/custom_button';

@@ -15,7 +15,7 @@ import {
 import { tr } from '@/localization/translations';
 import { AccountLine } from '@/presentation/login_screen/widgets/account_line';
 import { PhoneEntryFields } from '@/presentation/otp_screen/widgets/phone_entry_fields';
-import { AppRoutes } from '@/routes/app_routes';
+import { AppRoutes } from '@/routes/route_names';
 import { AppStyle, textStyle } from '@/theme/app_style';
 import { CommonImageView } from '@/widgets/common_image_view';
 import { Form, useForm } from '@/widgets/form';

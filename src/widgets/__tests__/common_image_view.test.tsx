@@ -2,13 +2,13 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { betterSqliteDatabase, directoryFileStore } from '@test/image_cache/node_stores';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { bitmapAsset, ImagePaths } from '@/core/assets/image_assets';
 import type { HttpReply } from '@/platform/http/types';
 import { DiskImageCache } from '@/platform/image_cache/disk_image_cache';
-import { betterSqliteDatabase, directoryFileStore } from '@/platform/image_cache/node_stores';
 import type { ImageCache } from '@/platform/image_cache/types';
 import { ImageCacheContext } from '@/widgets/cached_image';
 import {

@@ -6,7 +6,8 @@ import {
   parseRoute,
 } from '@/core/navigation';
 import { decodeBase64, decodeUtf8 } from '@/core/utils/utf8';
-import { AppRoutes } from '@/routes/app_routes';
+import { appPages } from '@/routes/app_routes';
+import { AppRoutes } from '@/routes/route_names';
 
 /** A controller that records its hooks. */
 class Probe extends Controller {
@@ -327,7 +328,7 @@ describe('route builders', () => {
   });
 
   it('holds the 36 routes, each name once', () => {
-    const names = AppRoutes.pages.map((page) => page.name);
+    const names = appPages.map((page) => page.name);
     expect(names).toHaveLength(36);
     expect(new Set(names).size).toBe(36);
   });

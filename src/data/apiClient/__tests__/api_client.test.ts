@@ -1,6 +1,9 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { nodeTransport } from '@test/http/node_transport';
+import { MemoryStorage } from '@test/storage/memory';
+
 import {
   ApiClient,
   type ApiClientOptions,
@@ -8,9 +11,7 @@ import {
   maskPath,
 } from '@/data/apiClient/api_client';
 import { apiPath, phone } from '@/data/apiClient/query';
-import { nodeTransport } from '@/platform/http/node_transport';
 import { KeyValueStore } from '@/platform/storage';
-import { MemoryStorage } from '@/platform/storage/memory';
 
 type Handler = (req: IncomingMessage, res: ServerResponse, body: string) => void;
 

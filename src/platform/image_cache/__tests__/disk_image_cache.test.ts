@@ -2,9 +2,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { betterSqliteDatabase, directoryFileStore } from '@test/image_cache/node_stores';
+
 import { type HttpReply, type HttpRequest, ReplyTooLarge } from '@/platform/http/types';
 import { DiskImageCache, lazyImageCache } from '@/platform/image_cache/disk_image_cache';
-import { betterSqliteDatabase, directoryFileStore } from '@/platform/image_cache/node_stores';
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 1, 2]);
 const JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46]);

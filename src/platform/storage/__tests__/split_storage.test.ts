@@ -1,6 +1,7 @@
+import { MemoryStorage } from '@test/storage/memory';
+
 import { SIGN_IN_KEYS } from '@/core/constants/storage_keys';
 import { KeyValueStore } from '@/platform/storage';
-import { MemoryStorage } from '@/platform/storage/memory';
 import { SplitStorage } from '@/platform/storage/split_storage';
 
 /** A secure store held in memory, as the phone's keychain would hold it. */

@@ -1,3 +1,4 @@
+import { FakeTransport } from '@test/http/fake_transport';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
@@ -9,11 +10,11 @@ import { apiClientDefaults } from '@/data/apiClient/api_client';
 import { MyLocale } from '@/localization/locale';
 import * as translationModule from '@/localization/translations';
 import { translations } from '@/localization/translations';
-import { FakeTransport } from '@/platform/http/fake_transport';
 import type { HttpReply, HttpRequest } from '@/platform/http/types';
 import { AllDoctorsController } from '@/presentation/all_doctors_screen/controller/all_doctors_controller';
 import { Major } from '@/presentation/specialties_screen/models/major';
-import { AppRoutes } from '@/routes/app_routes';
+import { appPages } from '@/routes/app_routes';
+import { AppRoutes } from '@/routes/route_names';
 
 import { rowHeight, rowHeightFor } from '../widgets/all_doctors_item_widget';
 
@@ -92,7 +93,7 @@ const doctorsReply = (body: unknown): HttpReply => ({
 });
 
 // The profile stands for itself here: the list only opens it.
-const pages = AppRoutes.pages.map((page) =>
+const pages = appPages.map((page) =>
   page.name === AppRoutes.doctorScreen ? { name: page.name, page: () => null } : page,
 );
 

@@ -1,3 +1,5 @@
+import { FakeTransport } from '@test/http/fake_transport';
+import { MemoryStorage } from '@test/storage/memory';
 import { act } from '@testing-library/react-native';
 
 import { StorageKeys } from '@/core/constants/storage_keys';
@@ -6,10 +8,8 @@ import { encodeUtf8 } from '@/core/utils/utf8';
 import { apiClientDefaults } from '@/data/apiClient/api_client';
 import { MyLocale } from '@/localization/locale';
 import { translations } from '@/localization/translations';
-import { FakeTransport } from '@/platform/http/fake_transport';
 import type { HttpReply, HttpRequest } from '@/platform/http/types';
 import { KeyValueStore } from '@/platform/storage';
-import { MemoryStorage } from '@/platform/storage/memory';
 import { settleTurns } from '@/presentation/__tests__/app_harness';
 import { member } from '@/presentation/beneficiaries_screen/__tests__/member_fixture';
 import {

@@ -1,3 +1,4 @@
+import { type CannedReply, FakeTransport } from '@test/http/fake_transport';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { StorageKeys } from '@/core/constants/storage_keys';
@@ -5,7 +6,6 @@ import { controllers, navigation, type RouteEntry } from '@/core/navigation';
 import { apiClientDefaults } from '@/data/apiClient/api_client';
 import { MyLocale } from '@/localization/locale';
 import { translations } from '@/localization/translations';
-import { type CannedReply, FakeTransport } from '@/platform/http/fake_transport';
 import type { ImagePicker, ImageSource, PickedImage } from '@/platform/image_picker';
 import { renderApp, resetApp, settleTurns } from '@/presentation/__tests__/app_harness';
 import { member } from '@/presentation/beneficiaries_screen/__tests__/member_fixture';
@@ -13,7 +13,7 @@ import { makeBeneficiariesController } from '@/presentation/beneficiaries_screen
 import { BeneficiariesController } from '@/presentation/beneficiaries_screen/controller/beneficiaries_controller';
 import { EditMemberController } from '@/presentation/beneficiaries_screen/edit_member_screen/controller/edit_member_controller';
 import { Gender } from '@/presentation/beneficiaries_screen/models/gender';
-import { AppRoutes } from '@/routes/app_routes';
+import { AppRoutes } from '@/routes/route_names';
 
 const en = MyLocale.keys().en ?? {};
 const names = () => navigation.stack.map((entry) => entry.name);

@@ -16,7 +16,7 @@ import {
   size,
 } from '@/core/utils/math_utils';
 import { tr, translations } from '@/localization/translations';
-import { AppRoutes } from '@/routes/app_routes';
+import { AppRoutes } from '@/routes/route_names';
 import { AppDecoration } from '@/theme/app_decoration';
 import { AppStyle, copyWith } from '@/theme/app_style';
 import { CommonImageView } from '@/widgets/common_image_view';

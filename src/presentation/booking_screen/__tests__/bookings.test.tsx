@@ -1,3 +1,6 @@
+import { type CannedReply, FakeTransport } from '@test/http/fake_transport';
+import { HeldTransport } from '@test/http/held_transport';
+import { MemoryStorage } from '@test/storage/memory';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -8,12 +11,10 @@ import { ColorConstant } from '@/core/utils/color_constant';
 import { apiClientDefaults } from '@/data/apiClient/api_client';
 import { MyLocale } from '@/localization/locale';
 import { translations } from '@/localization/translations';
-import { type CannedReply, FakeTransport } from '@/platform/http/fake_transport';
-import { HeldTransport } from '@/platform/http/held_transport';
 import { KeyValueStore } from '@/platform/storage';
-import { MemoryStorage } from '@/platform/storage/memory';
 import { renderApp, resetApp, settleTurns } from '@/presentation/__tests__/app_harness';
-import { AppRoutes } from '@/routes/app_routes';
+import { appPages } from '@/routes/app_routes';
+import { AppRoutes } from '@/routes/route_names';
 
 import { DetailsController } from '../appointment_page/details_page/controller/detailsPage_controller';
 import { BookingController } from '../controller/booking_controller';
@@ -147,7 +148,7 @@ describe('the bookings page', () => {
     render(<AppNavigator />);
     act(() => {
       navigation.start(
-        [{ name: '/shell', page: () => null }, ...AppRoutes.pages],
+        [{ name: '/shell', page: () => null }, ...appPages],
         AppRoutes.getbookingScreenRoute('home'),
       );
     });

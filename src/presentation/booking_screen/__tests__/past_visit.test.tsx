@@ -1,12 +1,12 @@
+import { type CannedReply, FakeTransport } from '@test/http/fake_transport';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { StorageKeys } from '@/core/constants/storage_keys';
 import { controllers, navigation } from '@/core/navigation';
 import { MyLocale } from '@/localization/locale';
 import { translations } from '@/localization/translations';
-import { type CannedReply, FakeTransport } from '@/platform/http/fake_transport';
 import { renderApp, resetApp, settleTurns } from '@/presentation/__tests__/app_harness';
-import { AppRoutes } from '@/routes/app_routes';
+import { AppRoutes } from '@/routes/route_names';
 
 import { HistoryDetailsController } from '../history_page/details_page/controller/history_details_controller';
 

@@ -3,7 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { AppConstants } from '@/core/constants/app_constants';
 import { Controller, navigation } from '@/core/navigation';
 import { firstRecord } from '@/data/apiClient/api_client';
-import { AppRoutes } from '@/routes/app_routes';
+import { AppRoutes } from '@/routes/route_names';
 import { TextFieldController } from '@/widgets/form';
 import { showMessageDialog } from '@/widgets/message_dialog';
 

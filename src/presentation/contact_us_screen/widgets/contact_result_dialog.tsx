@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { navigateBack, navigation } from '@/core/navigation';
 import { size } from '@/core/utils/math_utils';
 import { tr } from '@/localization/translations';
-import { AppRoutes } from '@/routes/app_routes';
+import { AppRoutes } from '@/routes/route_names';
 import { CustomButton } from '@/widgets/custom_button';
 import { CustomDialog } from '@/widgets/custom_dialog';
 

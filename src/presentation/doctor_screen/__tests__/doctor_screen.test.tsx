@@ -1,25 +1,23 @@
+import { type CannedReply, FakeTransport } from '@test/http/fake_transport';
+import { HeldTransport } from '@test/http/held_transport';
+import { MemoryStorage } from '@test/storage/memory';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { StorageKeys } from '@/core/constants/storage_keys';
 import { controllers, navigation, type PageDefinition } from '@/core/navigation';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { resetServices, setServices } from '@/core/services';
 import { apiClientDefaults } from '@/data/apiClient/api_client';
 import { MyLocale } from '@/localization/locale';
 import { translations } from '@/localization/translations';
-import { type CannedReply, FakeTransport } from '@/platform/http/fake_transport';
-import { HeldTransport } from '@/platform/http/held_transport';
 import { KeyValueStore } from '@/platform/storage';
-import { MemoryStorage } from '@/platform/storage/memory';
 import type { VideoPlayer, VideoService } from '@/platform/video/types';
-import { AppRoutes } from '@/routes/app_routes';
+import { appPages } from '@/routes/app_routes';
+import { AppRoutes } from '@/routes/route_names';
 import { ImageCacheContext } from '@/widgets/cached_image';
 
 import { directionsLink } from '../clinic_screen/clinic_screen';
-import {
-  DoctorController,
-  doctorServices,
-  VIDEO_TIMEOUT_MS,
-} from '../controller/doctor_controller';
+import { DoctorController, VIDEO_TIMEOUT_MS } from '../controller/doctor_controller';
 
 const DOCTOR = {
   doctor_id: '1',
@@ -87,7 +85,7 @@ class FakeVideo implements VideoService {
 const HOME = '/test_home';
 const OTHER = '/test_other';
 const pages: PageDefinition[] = [
-  ...AppRoutes.pages,
+  ...appPages,
   { name: HOME, page: () => null },
   { name: OTHER, page: () => null },
 ];
@@ -130,7 +128,7 @@ async function openProfile(
   for (const endpoint of options.hold ?? []) held.hold(endpoint);
   apiClientDefaults.transport = held.transport;
   const video = new FakeVideo(() => held.requests.length);
-  doctorServices.video = video;
+  setServices({ video });
   render(
     <ImageCacheContext.Provider value={{ resolve: (url) => Promise.resolve(url) }}>
       <AppNavigator />
@@ -152,8 +150,6 @@ async function settleVideo(video: FakeVideo, ready: boolean) {
   await flush();
 }
 
-const original = { ...doctorServices };
-
 beforeAll(() => {
   translations.setTranslations(MyLocale.keys());
 });
@@ -161,7 +157,7 @@ beforeAll(() => {
 afterEach(() => {
   act(() => navigation.reset());
   controllers.reset();
-  Object.assign(doctorServices, original);
+  resetServices();
   delete apiClientDefaults.transport;
 });
 

@@ -3,14 +3,10 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { AppConstants } from '@/core/constants/app_constants';
 import { GUEST_USER_ID } from '@/core/constants/storage_keys';
 import { Controller, type RouteEntry } from '@/core/navigation';
+import { services } from '@/core/services';
 import { type ApiResponse, firstRecord } from '@/data/apiClient/api_client';
 import { recordList } from '@/data/models/strict_json';
-import {
-  type PlayerViewOptions,
-  type VideoPlayer,
-  type VideoService,
-  videoService,
-} from '@/platform/video';
+import type { PlayerViewOptions, VideoPlayer, VideoService } from '@/platform/video';
 import { showMessageDialog } from '@/widgets/message_dialog';
 
 import { AboutModel } from '../about_screen/models/about_model';
@@ -18,9 +14,6 @@ import { ClinicItemModel } from '../clinic_screen/models/clinic_item_model';
 import { GalleryModel } from '../gallery_screen/models/gallery_model';
 import { InsuranceModel } from '../insurance_screen/models/insurance_model';
 import { DoctorRepo } from '../Repository/doctor_about_repo';
-
-/** The services the profile page uses; tests put fakes here. */
-export const doctorServices: { video: VideoService } = { video: videoService };
 
 /** The profile's video waits to be started, plays once and may go full screen. */
 export const PROFILE_PLAYER_VIEW: PlayerViewOptions = {
@@ -83,7 +76,7 @@ export class DoctorController extends Controller {
 
   constructor(
     private readonly route?: RouteEntry,
-    private readonly video: VideoService = doctorServices.video,
+    private readonly video: VideoService = services.video,
   ) {
     super();
     this.videoPlayer = video.emptyPlayer();

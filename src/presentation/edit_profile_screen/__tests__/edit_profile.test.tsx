@@ -1,3 +1,5 @@
+import { type CannedReply, FakeTransport } from '@test/http/fake_transport';
+import { MemoryStorage } from '@test/storage/memory';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { controllers, navigation } from '@/core/navigation';
@@ -5,15 +7,14 @@ import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { apiClientDefaults } from '@/data/apiClient/api_client';
 import { MyLocale } from '@/localization/locale';
 import { translations } from '@/localization/translations';
-import { type CannedReply, FakeTransport } from '@/platform/http/fake_transport';
 import type { ImagePicker, ImageSource, PickedImage } from '@/platform/image_picker';
 import { KeyValueStore } from '@/platform/storage';
-import { MemoryStorage } from '@/platform/storage/memory';
 import { EditProfileController } from '@/presentation/edit_profile_screen/controller/edit_profile_controller';
 import { HomeController } from '@/presentation/home_screen/controller/home_controller';
 import { MoreController } from '@/presentation/more_screen/controller/more_controller';
 import { Profile } from '@/presentation/more_screen/models/profile';
-import { AppRoutes } from '@/routes/app_routes';
+import { appPages } from '@/routes/app_routes';
+import { AppRoutes } from '@/routes/route_names';
 import { ImageCacheContext } from '@/widgets/cached_image';
 
 const CITIES = {
@@ -48,7 +49,7 @@ class FakePicker implements ImagePicker {
 }
 
 const names = () => navigation.stack.map((entry) => entry.name);
-const pages = AppRoutes.pages.map((page) =>
+const pages = appPages.map((page) =>
   page.name === AppRoutes.indexScreen ? { name: page.name, page: () => null } : page,
 );
 

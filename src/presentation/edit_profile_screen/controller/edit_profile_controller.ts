@@ -17,7 +17,7 @@ import { CityItem } from '@/presentation/all_doctors_screen/models/city_item';
 import { HomeController } from '@/presentation/home_screen/controller/home_controller';
 import { MoreController } from '@/presentation/more_screen/controller/more_controller';
 import { Profile } from '@/presentation/more_screen/models/profile';
-import { AppRoutes } from '@/routes/app_routes';
+import { AppRoutes } from '@/routes/route_names';
 import { TextFieldController } from '@/widgets/form';
 import { showMessageDialog } from '@/widgets/message_dialog';
 

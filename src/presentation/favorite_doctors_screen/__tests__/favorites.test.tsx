@@ -1,3 +1,5 @@
+import { FakeTransport } from '@test/http/fake_transport';
+import { MemoryStorage } from '@test/storage/memory';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { StorageKeys } from '@/core/constants/storage_keys';
@@ -7,11 +9,10 @@ import { setLinkOpenerForTests } from '@/core/utils/link_launcher';
 import { apiClientDefaults } from '@/data/apiClient/api_client';
 import { MyLocale } from '@/localization/locale';
 import { translations } from '@/localization/translations';
-import { FakeTransport } from '@/platform/http/fake_transport';
 import { KeyValueStore } from '@/platform/storage';
-import { MemoryStorage } from '@/platform/storage/memory';
 import { FavoriteDoctorsController } from '@/presentation/favorite_doctors_screen/controller/favorite_doctors_controller';
-import { AppRoutes } from '@/routes/app_routes';
+import { appPages } from '@/routes/app_routes';
+import { AppRoutes } from '@/routes/route_names';
 import { ImageCacheContext } from '@/widgets/cached_image';
 
 const en = MyLocale.keys().en;
@@ -41,7 +42,7 @@ async function open(server: FakeTransport) {
     </ImageCacheContext.Provider>,
   );
   act(() => {
-    navigation.start([{ name: '/more', page: () => null }, ...AppRoutes.pages], '/more');
+    navigation.start([{ name: '/more', page: () => null }, ...appPages], '/more');
     void navigation.toNamed(AppRoutes.favoriteDoctorsScreen);
   });
   const controller = controllers.find(FavoriteDoctorsController);
@@ -68,7 +69,7 @@ describe('the favourites page', () => {
     apiClientDefaults.transport = server.transport;
     render(<AppNavigator />);
     act(() => {
-      navigation.start([{ name: '/more', page: () => null }, ...AppRoutes.pages], '/more');
+      navigation.start([{ name: '/more', page: () => null }, ...appPages], '/more');
       void navigation.toNamed(AppRoutes.favoriteDoctorsScreen);
     });
     expect(screen.getByTestId('favorites-loading')).toBeTruthy();
@@ -92,7 +93,7 @@ describe('the favourites page', () => {
     ).transport;
     render(<AppNavigator />);
     act(() => {
-      navigation.start([{ name: '/more', page: () => null }, ...AppRoutes.pages], '/more');
+      navigation.start([{ name: '/more', page: () => null }, ...appPages], '/more');
       void navigation.toNamed(AppRoutes.favoriteDoctorsScreen);
     });
     act(() => {

@@ -1,21 +1,21 @@
+import { FakeTransport } from '@test/http/fake_transport';
+import { MemoryStorage } from '@test/storage/memory';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { StorageKeys } from '@/core/constants/storage_keys';
 import { controllers, navigation } from '@/core/navigation';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { resetServices, setServices } from '@/core/services';
 import { apiClientDefaults } from '@/data/apiClient/api_client';
 import { MyLocale } from '@/localization/locale';
 import { translations } from '@/localization/translations';
-import { FakeTransport } from '@/platform/http/fake_transport';
 import type { HttpTransport } from '@/platform/http/types';
 import type { PushMessaging } from '@/platform/push/types';
 import { KeyValueStore } from '@/platform/storage';
-import { MemoryStorage } from '@/platform/storage/memory';
 import { HomeController } from '@/presentation/home_screen/controller/home_controller';
 import { HomeScreen } from '@/presentation/home_screen/home_screen';
-import { homeServices } from '@/presentation/home_screen/home_services';
-import { AppRoutes } from '@/routes/app_routes';
+import { appPages } from '@/routes/app_routes';
 import { ImageCacheContext } from '@/widgets/cached_image';
 
 const en = MyLocale.keys().en;
@@ -98,7 +98,7 @@ async function openHome(stored: Record<string, string | boolean>, server = backe
             dependencies: () => controllers.lazyPut(HomeController, () => new HomeController()),
           },
         },
-        ...AppRoutes.pages,
+        ...appPages,
       ],
       '/home',
     ),
@@ -111,12 +111,13 @@ beforeAll(() => translations.setTranslations(MyLocale.keys()));
 
 beforeEach(() => {
   translations.updateLocale({ languageCode: 'en' });
-  homeServices.messaging = fakePush('device-token');
+  setServices({ homeMessaging: fakePush('device-token') });
 });
 
 afterEach(() => {
   act(() => navigation.reset());
   controllers.reset();
+  resetServices();
   delete apiClientDefaults.transport;
 });
 
@@ -187,7 +188,7 @@ describe('the load chain', () => {
   });
 
   it('sends an empty token when the device has none', async () => {
-    homeServices.messaging = fakePush(null);
+    setServices({ homeMessaging: fakePush(null) });
     const { server } = await openHome(SIGNED_IN);
     expect(server.requests[0]?.url).toMatch(/firebase_token=$/);
   });

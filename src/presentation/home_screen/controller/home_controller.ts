@@ -4,15 +4,15 @@ import { createElement, type ReactElement } from 'react';
 import { ImagePaths } from '@/core/assets/image_assets';
 import { GUEST_USER_ID } from '@/core/constants/storage_keys';
 import { Controller, navigation } from '@/core/navigation';
+import { services } from '@/core/services';
 import { ColorConstant } from '@/core/utils/color_constant';
 import { firstRecord } from '@/data/apiClient/api_client';
 import { jsonObject, optionalText, replyElements } from '@/data/models/json_fields';
 import { tr } from '@/localization/translations';
-import { AppRoutes } from '@/routes/app_routes';
+import { AppRoutes } from '@/routes/route_names';
 import { CustomeSliderItem } from '@/widgets/custome_slider_item';
 import { showMessageDialog } from '@/widgets/message_dialog';
 
-import { homeServices } from '../home_services';
 import { SelectedDoctor } from '../models/selected_doctor';
 import { ServiceItemModel } from '../models/service_item_model';
 import { SliderImage } from '../models/slider_image';
@@ -104,7 +104,7 @@ export class HomeController extends Controller {
   async configuration(): Promise<void> {
     let token: string | null = null;
     try {
-      token = await this.whileOpen(homeServices.messaging.getToken());
+      token = await this.whileOpen(services.homeMessaging.getToken());
     } catch {
       token = null;
     }

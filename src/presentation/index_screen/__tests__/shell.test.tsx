@@ -1,22 +1,22 @@
+import { FakeTransport } from '@test/http/fake_transport';
+import { MemoryStorage } from '@test/storage/memory';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { StorageKeys } from '@/core/constants/storage_keys';
 import { controllers, navigation } from '@/core/navigation';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { resetServices, setServices } from '@/core/services';
 import { apiClientDefaults } from '@/data/apiClient/api_client';
 import { MyLocale } from '@/localization/locale';
 import { translations } from '@/localization/translations';
-import { FakeTransport } from '@/platform/http/fake_transport';
 import type { LocalNotifications } from '@/platform/notifications/types';
 import type { PushMessage, PushMessaging } from '@/platform/push/types';
 import { KeyValueStore } from '@/platform/storage';
-import { MemoryStorage } from '@/platform/storage/memory';
 import { BookingController } from '@/presentation/booking_screen/controller/booking_controller';
 import { HomeController } from '@/presentation/home_screen/controller/home_controller';
-import { homeServices } from '@/presentation/home_screen/home_services';
 import { IndexController } from '@/presentation/index_screen/controller/index_controller';
-import { shellServices } from '@/presentation/index_screen/index_page_state';
-import { AppRoutes } from '@/routes/app_routes';
+import { appPages } from '@/routes/app_routes';
+import { AppRoutes } from '@/routes/route_names';
 
 /** Push messaging that records what the shell asks and lets the test deliver messages. */
 class FakePush implements PushMessaging {
@@ -62,9 +62,6 @@ class RecordingStorage extends MemoryStorage {
   }
 }
 
-const original = { ...shellServices };
-const originalHomeMessaging = homeServices.messaging;
-
 async function openShell(options: {
   stored: Record<string, string | boolean>;
   token?: string | null;
@@ -82,15 +79,16 @@ async function openShell(options: {
   apiClientDefaults.transport = server.transport;
   const push = new FakePush(options.token === undefined ? 'device-token' : options.token);
   const notifications = new FakeNotifications();
-  shellServices.messaging = push;
-  shellServices.notifications = notifications;
+  setServices({ messaging: push, notifications });
   // The home tab's own configuration call waits for a token that never comes: these tests
   // watch the shell's call alone.
-  homeServices.messaging = Object.assign(new FakePush(null), {
-    getToken: () => new Promise<string | null>(() => {}),
+  setServices({
+    homeMessaging: Object.assign(new FakePush(null), {
+      getToken: () => new Promise<string | null>(() => {}),
+    }),
   });
   render(<AppNavigator />);
-  act(() => navigation.start(AppRoutes.pages, AppRoutes.indexScreen));
+  act(() => navigation.start(appPages, AppRoutes.indexScreen));
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
@@ -105,8 +103,7 @@ beforeAll(() => {
 afterEach(() => {
   act(() => navigation.reset());
   controllers.reset();
-  Object.assign(shellServices, original);
-  homeServices.messaging = originalHomeMessaging;
+  resetServices();
   delete apiClientDefaults.transport;
 });
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { Controller, navigation } from '@/core/navigation';
-import { AppRoutes } from '@/routes/app_routes';
+import { AppRoutes } from '@/routes/route_names';
 
 import type { SliderItemModel } from '../models/slider_item_model';
 import { IntroRepo } from '../Repository/intro_repo';

@@ -1,3 +1,7 @@
+import { type CannedReply, FakeTransport } from '@test/http/fake_transport';
+import { HeldTransport } from '@test/http/held_transport';
+import { FakePhoneAuth } from '@test/phone_auth/fake_phone_auth';
+import { MemoryStorage } from '@test/storage/memory';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { controllers, navigation } from '@/core/navigation';
@@ -5,14 +9,11 @@ import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { ApiClient, apiClientDefaults } from '@/data/apiClient/api_client';
 import { MyLocale } from '@/localization/locale';
 import { translations } from '@/localization/translations';
-import { type CannedReply, FakeTransport } from '@/platform/http/fake_transport';
-import { HeldTransport } from '@/platform/http/held_transport';
-import { FakePhoneAuth } from '@/platform/phone_auth/fake_phone_auth';
 import { KeyValueStore } from '@/platform/storage';
-import { MemoryStorage } from '@/platform/storage/memory';
 import { ForgetPasswordController } from '@/presentation/forget_password_screen/controller/forget_password_controller';
 import { SignUpController } from '@/presentation/sign_up_screen/controller/sign_up_controller';
-import { AppRoutes } from '@/routes/app_routes';
+import { appPages } from '@/routes/app_routes';
+import { AppRoutes } from '@/routes/route_names';
 
 let server: FakeTransport;
 let held: HeldTransport;
@@ -23,7 +24,7 @@ let phoneAuth: FakePhoneAuth;
  * The route table with the shell and the code page drawn as nothing, and the phone pages'
  * controllers made with the test's verification service.
  */
-const pages = AppRoutes.pages.map((page) => {
+const pages = appPages.map((page) => {
   if (page.name === AppRoutes.indexScreen || page.name === AppRoutes.otpScreen) {
     return { name: page.name, page: () => null };
   }

@@ -6,7 +6,7 @@ import { Controller, navigation } from '@/core/navigation';
 import { composePhone } from '@/core/utils/phone_number';
 import { firstRecord } from '@/data/apiClient/api_client';
 import { optionalText } from '@/data/models/json_fields';
-import { AppRoutes } from '@/routes/app_routes';
+import { AppRoutes } from '@/routes/route_names';
 import { TextFieldController } from '@/widgets/form';
 import { showMessageDialog } from '@/widgets/message_dialog';
 

@@ -1,18 +1,20 @@
+import { type CannedReply, FakeTransport } from '@test/http/fake_transport';
+import { HeldTransport } from '@test/http/held_transport';
+import { MemoryStorage } from '@test/storage/memory';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { controllers, navigation, type PageDefinition } from '@/core/navigation';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { resetServices, setServices } from '@/core/services';
 import { apiClientDefaults } from '@/data/apiClient/api_client';
 import { MyLocale } from '@/localization/locale';
 import { translations } from '@/localization/translations';
 import type { GeoPosition } from '@/platform/geolocation';
-import { type CannedReply, FakeTransport } from '@/platform/http/fake_transport';
-import { HeldTransport } from '@/platform/http/held_transport';
 import { KeyValueStore } from '@/platform/storage';
-import { MemoryStorage } from '@/platform/storage/memory';
-import { AppRoutes } from '@/routes/app_routes';
+import { appPages } from '@/routes/app_routes';
+import { AppRoutes } from '@/routes/route_names';
 
-import { MapController, mapServices } from '../controller/map_controller';
+import { MapController } from '../controller/map_controller';
 import { MapScreen } from '../map_screen';
 
 const MAJORS = [
@@ -37,7 +39,7 @@ const CARDIOLOGY = [doctor('1', '31.95', '35.91')];
 
 const MAP = '/test_map';
 const pages: PageDefinition[] = [
-  ...AppRoutes.pages,
+  ...appPages,
   {
     name: MAP,
     page: () => <MapScreen />,
@@ -69,13 +71,15 @@ async function openMap(
   apiClientDefaults.transport = held.transport;
   const position = options.position ?? { latitude: 31.95, longitude: 35.91 };
   let asked = 0;
-  mapServices.geolocation = {
-    requestPermission: () => Promise.resolve(),
-    getCurrentPosition: () => {
-      asked += 1;
-      return position instanceof Error ? Promise.reject(position) : Promise.resolve(position);
+  setServices({
+    geolocation: {
+      requestPermission: () => Promise.resolve(),
+      getCurrentPosition: () => {
+        asked += 1;
+        return position instanceof Error ? Promise.reject(position) : Promise.resolve(position);
+      },
     },
-  };
+  });
   render(<AppNavigator />);
   act(() => navigation.start(pages, MAP));
   await flush();
@@ -88,8 +92,6 @@ function layOutMap() {
   });
 }
 
-const original = { ...mapServices };
-
 beforeAll(() => {
   translations.setTranslations(MyLocale.keys());
 });
@@ -101,7 +103,7 @@ beforeEach(() => {
 afterEach(() => {
   act(() => navigation.reset());
   controllers.reset();
-  Object.assign(mapServices, original);
+  resetServices();
   delete apiClientDefaults.transport;
 });
 

@@ -4,10 +4,11 @@ import { createElement } from 'react';
 import { bitmapAsset, ImagePaths } from '@/core/assets/image_assets';
 import { AppConstants } from '@/core/constants/app_constants';
 import { Controller } from '@/core/navigation';
+import { services } from '@/core/services';
 import { replyElements } from '@/data/models/json_fields';
 import { parseDecimal } from '@/data/models/strict_json';
 import { pick } from '@/localization/translations';
-import { type Geolocation, geolocation, type GeoPosition } from '@/platform/geolocation';
+import type { GeoPosition } from '@/platform/geolocation';
 import { normalizeLatLng } from '@/platform/map/geometry';
 import type { CameraPosition, MapMarker, MarkerBitmap } from '@/platform/map/types';
 import { MajorItem } from '@/presentation/all_doctors_screen/models/major_item';
@@ -17,17 +18,6 @@ import { LocationModel } from '../models/location_model';
 import { MapRepo } from '../Repository/map_repo';
 import { CustomInfoWindowController } from '../widgets/custom_info_window';
 import { canShowCard, DoctorInfoCard } from '../widgets/doctor_info_card';
-
-/** The services the map tab uses; tests put fakes here. */
-export const mapServices: {
-  geolocation: Geolocation;
-  markerBitmap: (asset: MarkerBitmap['source'], width: number) => Promise<MarkerBitmap>;
-} = {
-  geolocation,
-  // The map's code comes in a chunk of its own.
-  markerBitmap: (asset, width) =>
-    import('@/platform/map').then((map) => map.markerBitmapFromAsset(asset, width)),
-};
 
 /** The map opens on the device's position at this zoom. */
 export const MAP_ZOOM = 14.5;
@@ -121,8 +111,8 @@ export class MapController extends Controller {
 
   /** Asks for the permission (its answer is not used), then the current position. */
   async getUserCurrentLocation(): Promise<GeoPosition> {
-    await mapServices.geolocation.requestPermission().catch(() => undefined);
-    return mapServices.geolocation.getCurrentPosition();
+    await services.geolocation.requestPermission().catch(() => undefined);
+    return services.geolocation.getCurrentPosition();
   }
 
   /** The marker bitmap, made once; markers fall back to the map's own pin if it cannot be. */
@@ -140,7 +130,7 @@ export class MapController extends Controller {
     if (asset === undefined || Array.isArray(asset)) {
       return Promise.reject(new Error(`No bitmap at ${path}`));
     }
-    return mapServices.markerBitmap(asset, MARKER_WIDTH);
+    return services.markerBitmap(asset, MARKER_WIDTH);
   }
 
   async get_majors(): Promise<void> {

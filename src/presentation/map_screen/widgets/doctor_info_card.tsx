@@ -5,7 +5,7 @@ import { navigation } from '@/core/navigation';
 import { ColorConstant } from '@/core/utils/color_constant';
 import { getFontSize, getHorizontalSize, getVerticalSize } from '@/core/utils/math_utils';
 import { pick, translations } from '@/localization/translations';
-import { AppRoutes } from '@/routes/app_routes';
+import { AppRoutes } from '@/routes/route_names';
 import { AppStyle, copyWith } from '@/theme/app_style';
 
 import type { LocationModel } from '../models/location_model';

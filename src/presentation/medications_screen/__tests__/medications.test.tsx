@@ -1,22 +1,19 @@
+import { FakeTransport } from '@test/http/fake_transport';
+import { HeldTransport } from '@test/http/held_transport';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { StorageKeys } from '@/core/constants/storage_keys';
 import { controllers, navigation } from '@/core/navigation';
+import { resetServices, setServices } from '@/core/services';
 import { MyLocale } from '@/localization/locale';
 import { translations } from '@/localization/translations';
 import type { CalendarEvent } from '@/platform/calendar';
-import { FakeTransport } from '@/platform/http/fake_transport';
-import { HeldTransport } from '@/platform/http/held_transport';
 import { renderApp, resetApp, settleTurns } from '@/presentation/__tests__/app_harness';
-import { AppRoutes } from '@/routes/app_routes';
+import { AppRoutes } from '@/routes/route_names';
 import { SwipePages } from '@/widgets/swipe_tabs';
 
 import { MedicationsController } from '../controller/medications_controller';
-import {
-  medicationCardServices,
-  medicationEvent,
-  readReminderDate,
-} from '../widget/medication_card';
+import { medicationEvent, readReminderDate } from '../widget/medication_card';
 
 const ar = MyLocale.keys().ar;
 const settle = () => settleTurns(6);
@@ -83,17 +80,16 @@ const types = (fake: { requests: { url: string }[] }) =>
 
 describe('the medications page', () => {
   const added: CalendarEvent[] = [];
-  const real = medicationCardServices.calendar;
 
   beforeAll(() => {
     translations.setTranslations(MyLocale.keys());
-    medicationCardServices.calendar = {
-      addEvent: (event) => (added.push(event), Promise.resolve()),
-    };
+    setServices({
+      calendar: { addEvent: (event) => (added.push(event), Promise.resolve()) },
+    });
   });
 
   afterAll(() => {
-    medicationCardServices.calendar = real;
+    resetServices();
   });
 
   afterEach(() => {

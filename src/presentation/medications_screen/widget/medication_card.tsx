@@ -4,10 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImagePaths } from '@/core/assets/image_assets';
 import { reminderInvitees } from '@/core/config';
+import { services } from '@/core/services';
 import { ColorConstant } from '@/core/utils/color_constant';
 import { getFontSize, getHorizontalSize, getVerticalSize } from '@/core/utils/math_utils';
 import { tr } from '@/localization/translations';
-import { type CalendarEvent, type CalendarService, calendarService } from '@/platform/calendar';
+import type { CalendarEvent } from '@/platform/calendar';
 import { BorderRadiusStyle } from '@/theme/app_decoration';
 import { AppStyle, copyWith } from '@/theme/app_style';
 import { CommonImageView } from '@/widgets/common_image_view';
@@ -22,11 +23,6 @@ export interface MedicationFacts {
   readonly ending_date?: string;
   readonly beneficiary_name?: string;
 }
-
-/** The calendar the alarm icon hands its event to; tests put a fake here. */
-export const medicationCardServices: { calendar: CalendarService } = {
-  calendar: calendarService,
-};
 
 /** A reminder lasts through the treatment and rings 40 minutes before it starts (iOS). */
 export const REMINDER_SECONDS = 2400;
@@ -68,7 +64,7 @@ export function medicationEvent(medication: MedicationFacts): CalendarEvent | un
 /** The alarm icon's tap: hands the event over without waiting for what the calendar does. */
 export function addMedicationReminder(medication: MedicationFacts): void {
   const event = medicationEvent(medication);
-  if (event) void medicationCardServices.calendar.addEvent(event);
+  if (event) void services.calendar.addEvent(event);
 }
 
 const regular14 = () =>

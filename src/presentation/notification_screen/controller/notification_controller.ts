@@ -3,7 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { Controller, navigation } from '@/core/navigation';
 import { replyElements } from '@/data/models/json_fields';
 import { tr } from '@/localization/translations';
-import { AppRoutes } from '@/routes/app_routes';
+import { AppRoutes } from '@/routes/route_names';
 import { showMessageDialog } from '@/widgets/message_dialog';
 
 import { NotificationItem } from '../models/notification_item_model';

@@ -1,13 +1,13 @@
+import { FakePhoneAuth } from '@test/phone_auth/fake_phone_auth';
+import { MemoryStorage } from '@test/storage/memory';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { controllers, navigation } from '@/core/navigation';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { MyLocale } from '@/localization/locale';
 import { translations } from '@/localization/translations';
-import { FakePhoneAuth } from '@/platform/phone_auth/fake_phone_auth';
 import { type FetchLike, LocalPhoneAuth } from '@/platform/phone_auth/index.web';
 import { KeyValueStore } from '@/platform/storage';
-import { MemoryStorage } from '@/platform/storage/memory';
 import { OtpController } from '@/presentation/otp_screen/controller/otp_controller';
 import {
   ResendCountdown,
@@ -15,12 +15,13 @@ import {
 } from '@/presentation/otp_screen/models/resend_countdown';
 import { verifiedPhones } from '@/presentation/otp_screen/models/verified_phones';
 import { OtpFieldState } from '@/presentation/otp_screen/widgets/otp_text_field';
-import { AppRoutes } from '@/routes/app_routes';
+import { appPages } from '@/routes/app_routes';
+import { AppRoutes } from '@/routes/route_names';
 
 const PHONE = '+962791234567';
 
 /** The route table with the pages after the code page drawn as nothing. */
-const pages = AppRoutes.pages.map((page) =>
+const pages = appPages.map((page) =>
   [AppRoutes.registerScreen, AppRoutes.newPasswordScreen, AppRoutes.loginScreen].includes(page.name)
     ? { name: page.name, page: () => null }
     : page,

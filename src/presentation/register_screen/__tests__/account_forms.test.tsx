@@ -1,3 +1,5 @@
+import { type CannedReply, FakeTransport } from '@test/http/fake_transport';
+import { MemoryStorage } from '@test/storage/memory';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { websiteUrl } from '@/core/config';
@@ -6,12 +8,11 @@ import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { apiClientDefaults } from '@/data/apiClient/api_client';
 import { MyLocale } from '@/localization/locale';
 import { translations } from '@/localization/translations';
-import { type CannedReply, FakeTransport } from '@/platform/http/fake_transport';
 import { KeyValueStore } from '@/platform/storage';
-import { MemoryStorage } from '@/platform/storage/memory';
 import { verifiedPhones } from '@/presentation/otp_screen/models/verified_phones';
 import { termsAddress } from '@/presentation/register_screen/register_screen';
-import { AppRoutes } from '@/routes/app_routes';
+import { appPages } from '@/routes/app_routes';
+import { AppRoutes } from '@/routes/route_names';
 
 const PHONE = '+962791234567';
 const CITIES = {
@@ -23,7 +24,7 @@ const CITIES = {
 const SERVER_ERROR = 'Something went wrong while creating your account, please try again!';
 
 /** The route table with the pages the forms lead to drawn as nothing. */
-const pages = AppRoutes.pages.map((page) =>
+const pages = appPages.map((page) =>
   [AppRoutes.indexScreen, AppRoutes.otpScreen, AppRoutes.loginScreen, AppRoutes.webview].includes(
     page.name,
   )

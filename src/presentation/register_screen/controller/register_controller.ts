@@ -10,7 +10,7 @@ import {
   type VerifiedPhones,
   verifiedPhones,
 } from '@/presentation/otp_screen/models/verified_phones';
-import { AppRoutes } from '@/routes/app_routes';
+import { AppRoutes } from '@/routes/route_names';
 import { TextFieldController } from '@/widgets/form';
 import { showMessageDialog } from '@/widgets/message_dialog';
 

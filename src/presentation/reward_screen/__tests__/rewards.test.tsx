@@ -4,13 +4,14 @@ import { controllers, navigation } from '@/core/navigation';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { MyLocale } from '@/localization/locale';
 import { translations } from '@/localization/translations';
-import { AppRoutes } from '@/routes/app_routes';
+import { appPages } from '@/routes/app_routes';
+import { AppRoutes } from '@/routes/route_names';
 
 function openRewards(language: string) {
   translations.updateLocale({ languageCode: language });
   render(<AppNavigator />);
   act(() => {
-    navigation.start([{ name: '/home', page: () => null }, ...AppRoutes.pages], '/home');
+    navigation.start([{ name: '/home', page: () => null }, ...appPages], '/home');
     void navigation.toNamed(AppRoutes.rewardScreen);
   });
 }

@@ -1,18 +1,19 @@
+import { MemoryStorage } from '@test/storage/memory';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { StorageKeys } from '@/core/constants/storage_keys';
 import { controllers, navigation } from '@/core/navigation';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { resetServices, setServices } from '@/core/services';
 import { decodeBase64, decodeUtf8 } from '@/core/utils/utf8';
 import { LocalController } from '@/localization/localController';
 import { MyLocale } from '@/localization/locale';
 import { ThemeController } from '@/localization/themeController';
 import { translations } from '@/localization/translations';
 import { KeyValueStore } from '@/platform/storage';
-import { MemoryStorage } from '@/platform/storage/memory';
-import { settingServices } from '@/presentation/setting_screen/controller/setting_controller';
 import { storeAddress } from '@/presentation/setting_screen/setting_screen';
-import { AppRoutes } from '@/routes/app_routes';
+import { appPages } from '@/routes/app_routes';
+import { AppRoutes } from '@/routes/route_names';
 import { appTheme, defaultDarkTheme, defaultLightTheme } from '@/theme/theme_data';
 
 const names = () => navigation.stack.map((entry) => entry.name);
@@ -38,7 +39,6 @@ class HeldStorage extends MemoryStorage {
   }
 }
 
-const originalPush = settingServices.push;
 const dropped: string[] = [];
 
 const SIGNED_IN = {
@@ -55,7 +55,7 @@ async function openSettings(stored: Record<string, string | boolean> = SIGNED_IN
   render(<AppNavigator />);
   act(() => {
     controllers.put(LocalController, new LocalController(), null);
-    navigation.start([{ name: '/more', page: () => null }, ...AppRoutes.pages], '/more');
+    navigation.start([{ name: '/more', page: () => null }, ...appPages], '/more');
     void navigation.toNamed(AppRoutes.settingScreen);
   });
   await settle();
@@ -66,18 +66,20 @@ beforeAll(() => translations.setTranslations(MyLocale.keys()));
 
 beforeEach(() => {
   dropped.length = 0;
-  settingServices.push = {
-    deleteToken: () => {
-      dropped.push('token');
-      return Promise.resolve();
+  setServices({
+    push: {
+      deleteToken: () => {
+        dropped.push('token');
+        return Promise.resolve();
+      },
     },
-  };
+  });
 });
 
 afterEach(() => {
   act(() => navigation.reset());
   controllers.reset();
-  settingServices.push = originalPush;
+  resetServices();
   appTheme.changeTheme(defaultLightTheme);
 });
 
@@ -107,7 +109,7 @@ describe('logout', () => {
   });
 
   it('opens the login page even when the push service cannot drop the token', async () => {
-    settingServices.push = { deleteToken: () => Promise.reject(new Error('offline')) };
+    setServices({ push: { deleteToken: () => Promise.reject(new Error('offline')) } });
     const storage = await openSettings();
     fireEvent.press(screen.getByTestId('setting-logout'));
     fireEvent.press(screen.getByTestId('logout-yes'));

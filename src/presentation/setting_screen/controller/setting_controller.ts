@@ -1,16 +1,14 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { Controller, navigation } from '@/core/navigation';
-import { pushMessaging, type PushRegistration } from '@/platform/push';
-import { AppRoutes } from '@/routes/app_routes';
+import { services } from '@/core/services';
+import type { PushRegistration } from '@/platform/push';
+import { AppRoutes } from '@/routes/route_names';
 
 import { SettingRepo } from '../Repository/setting_repo';
 
 /** How long logout waits for the push service to drop the device before it moves on. */
 const TOKEN_DROP_WAIT_MS = 3000;
-
-/** The services logout uses; tests put fakes here. */
-export const settingServices: { push: PushRegistration } = { push: pushMessaging };
 
 /** Drops the device's push token, waiting for the push service at most a few seconds. */
 async function dropPushToken(push: PushRegistration): Promise<void> {
@@ -52,7 +50,7 @@ export class SettingController extends Controller {
   logout(): Promise<boolean> {
     return this.exclusive('logout', async () => {
       await this.repo.clearstorage();
-      await dropPushToken(settingServices.push);
+      await dropPushToken(services.push);
       void navigation.offAllNamed(AppRoutes.loginScreen);
     });
   }

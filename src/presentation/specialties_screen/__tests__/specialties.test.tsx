@@ -1,3 +1,4 @@
+import { FakeTransport } from '@test/http/fake_transport';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { controllers, navigation } from '@/core/navigation';
@@ -5,10 +6,10 @@ import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { apiClientDefaults } from '@/data/apiClient/api_client';
 import { MyLocale } from '@/localization/locale';
 import { translations } from '@/localization/translations';
-import { FakeTransport } from '@/platform/http/fake_transport';
 import { AllDoctorsController } from '@/presentation/all_doctors_screen/controller/all_doctors_controller';
 import { Major } from '@/presentation/specialties_screen/models/major';
-import { AppRoutes } from '@/routes/app_routes';
+import { appPages } from '@/routes/app_routes';
+import { AppRoutes } from '@/routes/route_names';
 
 const en = MyLocale.keys().en;
 const names = () => navigation.stack.map((entry) => entry.name);
@@ -43,7 +44,7 @@ function open(server: FakeTransport, language = 'en') {
   apiClientDefaults.transport = server.transport;
   render(<AppNavigator />);
   act(() => {
-    navigation.start([{ name: '/start', page: () => null }, ...AppRoutes.pages], '/start');
+    navigation.start([{ name: '/start', page: () => null }, ...appPages], '/start');
     void navigation.toNamed(AppRoutes.specialtiesScreen);
   });
 }

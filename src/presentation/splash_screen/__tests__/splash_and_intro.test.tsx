@@ -1,3 +1,4 @@
+import { MemoryStorage } from '@test/storage/memory';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { StorageKeys } from '@/core/constants/storage_keys';
@@ -6,14 +7,14 @@ import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { MyLocale } from '@/localization/locale';
 import { translations } from '@/localization/translations';
 import { KeyValueStore } from '@/platform/storage';
-import { MemoryStorage } from '@/platform/storage/memory';
 import { IntroController } from '@/presentation/intro_screen/controller/intro_controller';
 import { IntroRepo } from '@/presentation/intro_screen/Repository/intro_repo';
 import { SplashController } from '@/presentation/splash_screen/controller/splash_controller';
-import { AppRoutes } from '@/routes/app_routes';
+import { appPages } from '@/routes/app_routes';
+import { AppRoutes } from '@/routes/route_names';
 
 /** The route table with the shell and the login page drawn as nothing. */
-const pages = AppRoutes.pages.map((page) =>
+const pages = appPages.map((page) =>
   page.name === AppRoutes.indexScreen || page.name === AppRoutes.loginScreen
     ? { name: page.name, page: () => null }
     : page,

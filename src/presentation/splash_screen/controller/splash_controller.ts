@@ -1,5 +1,5 @@
 import { Controller, navigation } from '@/core/navigation';
-import { AppRoutes } from '@/routes/app_routes';
+import { AppRoutes } from '@/routes/route_names';
 
 import { SplashRepo } from '../Repository/splash_repo';
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { ImagePaths } from '@/core/assets/image_assets';
-import { AppRoutes } from '@/routes/app_routes';
+import { AppRoutes } from '@/routes/route_names';
 
 import type { Booking } from '../../models/Booking';
 import { BookingCard, IconText } from '../../widgets/booking_card_parts';

@@ -1,13 +1,13 @@
+import { type CannedReply, FakeTransport } from '@test/http/fake_transport';
+import { HeldTransport } from '@test/http/held_transport';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { StorageKeys } from '@/core/constants/storage_keys';
 import { controllers, navigation } from '@/core/navigation';
 import { MyLocale } from '@/localization/locale';
 import { translations } from '@/localization/translations';
-import { type CannedReply, FakeTransport } from '@/platform/http/fake_transport';
-import { HeldTransport } from '@/platform/http/held_transport';
 import { renderApp, resetApp, settleTurns } from '@/presentation/__tests__/app_harness';
-import { AppRoutes } from '@/routes/app_routes';
+import { AppRoutes } from '@/routes/route_names';
 
 import { stripDays } from '../book_appointment_screen';
 import {

@@ -7,7 +7,7 @@ import { jsonObject, optionalText } from '@/data/models/json_fields';
 import { tr, translations } from '@/localization/translations';
 import { Time } from '@/presentation/beneficiaries_screen/models/Time';
 import { BeneficiarieItem } from '@/presentation/booking_screen/appointment_page/models/beneficiarie_item';
-import { AppRoutes } from '@/routes/app_routes';
+import { AppRoutes } from '@/routes/route_names';
 import { showMessageDialog } from '@/widgets/message_dialog';
 
 import { InsuranceItem, NO_INSURANCE } from '../models/insurance_item';

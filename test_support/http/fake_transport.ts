@@ -1,7 +1,6 @@
 // Runs in the tests: answers requests from a table of canned replies and records every request.
 import { encodeUtf8 } from '@/core/utils/utf8';
-
-import type { HttpReply, HttpRequest, HttpTransport } from './types';
+import type { HttpReply, HttpRequest, HttpTransport } from '@/platform/http/types';
 
 export type CannedReply = { status?: number; body: unknown } | Error;
 

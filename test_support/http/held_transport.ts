@@ -1,7 +1,8 @@
 // Runs in the tests: holds the replies of chosen endpoints until the test lets them through, so a
 // test can look at what happens while a request is in flight.
+import type { HttpReply, HttpRequest, HttpTransport } from '@/platform/http/types';
+
 import { FakeTransport } from './fake_transport';
-import type { HttpReply, HttpRequest, HttpTransport } from './types';
 
 interface HeldRequest {
   readonly endpoint: string;

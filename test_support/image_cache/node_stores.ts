@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import type { FileStore, SqlDatabase, SqlValue } from './types';
+import type { FileStore, SqlDatabase, SqlValue } from '@/platform/image_cache/types';
 
 export function betterSqliteDatabase(file: string): SqlDatabase & { close(): void } {
   const db = new Database(file);

@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 
-import type { HttpReply, HttpRequest, HttpTransport } from './types';
+import type { HttpReply, HttpRequest, HttpTransport } from '@/platform/http/types';
 
 function formBody(fields: Readonly<Record<string, string>>): string {
   return Object.entries(fields)

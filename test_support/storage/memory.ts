@@ -1,4 +1,4 @@
-import type { StorageBackend } from './types';
+import type { StorageBackend } from '@/platform/storage/types';
 
 /** A storage backend held in memory; for tests, with the raw stored texts to inspect. */
 export class MemoryStorage implements StorageBackend {

@@ -1,6 +1,11 @@
 // Runs in the tests: a verification service that records what the app asks and answers as the
 // test decides.
-import type { PhoneAuth, PhoneCredential, PhoneSignIn, VerificationRequest } from './types';
+import type {
+  PhoneAuth,
+  PhoneCredential,
+  PhoneSignIn,
+  VerificationRequest,
+} from '@/platform/phone_auth/types';
 
 export class FakePhoneAuth implements PhoneAuth {
   readonly started: VerificationRequest[] = [];

@@ -1,0 +1,53 @@
+import { type CalendarService, calendarService } from '@/platform/calendar';
+import { type Geolocation, geolocation } from '@/platform/geolocation';
+import type { MarkerBitmap } from '@/platform/map/types';
+import { type LocalNotifications, localNotifications } from '@/platform/notifications';
+import { type PushMessaging, pushMessaging, type PushRegistration } from '@/platform/push';
+import { type VideoService, videoService } from '@/platform/video';
+
+/** The platform services that the screens use and that tests replace. */
+export interface Services {
+  /** The shell's push registration and its foreground messages. */
+  messaging: PushMessaging;
+  /** How the shell shows a foreground message. */
+  notifications: LocalNotifications;
+  /** The device token that the home tab sends with its configuration call. */
+  homeMessaging: PushMessaging;
+  /** What signing out uses to drop the device's push token. */
+  push: PushRegistration;
+  /** The doctor's profile video. */
+  video: VideoService;
+  /** The map tab's position. */
+  geolocation: Geolocation;
+  /** The map tab's marker images. */
+  markerBitmap: (asset: MarkerBitmap['source'], width: number) => Promise<MarkerBitmap>;
+  /** The calendar that a medication's alarm icon hands its event to. */
+  calendar: CalendarService;
+}
+
+function platformServices(): Services {
+  return {
+    messaging: pushMessaging,
+    notifications: localNotifications,
+    homeMessaging: pushMessaging,
+    push: pushMessaging,
+    video: videoService,
+    geolocation,
+    // The map's code comes in a chunk of its own.
+    markerBitmap: (asset, width) =>
+      import('@/platform/map').then((map) => map.markerBitmapFromAsset(asset, width)),
+    calendar: calendarService,
+  };
+}
+
+/** Read at the time of use (never copied at start-up), so that a test's replacement counts. */
+export const services: Readonly<Services> = platformServices();
+
+/** Replaces some services (tests); `resetServices` puts the platform's back. */
+export function setServices(replacements: Partial<Services>): void {
+  Object.assign(services, replacements);
+}
+
+export function resetServices(): void {
+  Object.assign(services, platformServices());
+}
