@@ -113,9 +113,12 @@ describe('family members', () => {
     await page.getByTestId('beneficiaries-add').click();
     await page.getByTestId('add-member-name').fill('Sara Test');
     await page.getByTestId('add-member-birthdate').click();
-    await page.getByTestId('add-member-date-year-row-101').click();
-    await page.getByTestId('add-member-date-month-row-2').click();
-    await page.getByTestId('add-member-date-day-row-4').click();
+    // Each wheel settles on the row tapped before the next one is turned.
+    for (const row of ['year-row-101', 'month-row-2', 'day-row-4']) {
+      const wheelRow = page.getByTestId(`add-member-date-${row}`);
+      await wheelRow.click();
+      await wheelRow.locator('[aria-selected="true"]').waitFor();
+    }
     await page.getByTestId('add-member-date-ok').click();
     await page.getByTestId('route-date_sheet').waitFor({ state: 'detached' });
     assert.equal(await page.getByTestId('add-member-birthdate-field').inputValue(), '2001-03-05');
