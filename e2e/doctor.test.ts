@@ -88,7 +88,8 @@ describe('doctor profile and clinics map', () => {
     await page.getByTestId('section-clinic').click();
     await page.getByTestId('working-hours').waitFor();
     assert.equal(await page.locator('[data-testid^="hours-"]').count(), 7);
-    assert.ok(await page.getByTestId('clinic-map').isVisible());
+    // The map's code comes in a chunk of its own: it is drawn once that is here.
+    await page.getByTestId('clinic-map').waitFor();
     assert.ok(((await page.getByTestId('clinic-address').textContent()) ?? '').length > 0);
 
     // Gallery: a photo enlarges in a dialog that its close icon closes.
