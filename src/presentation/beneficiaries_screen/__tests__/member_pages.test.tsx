@@ -132,6 +132,20 @@ describe('the beneficiary list and the profile page', () => {
       screen.getByTestId('terminate-message', { includeHiddenElements: true }).props.children,
     ).toContain('beneficiary: Omar?');
   });
+
+  it.each([
+    ['a text too long for a code', 'ع😀\u202e'.repeat(30_000)],
+    ['a lone surrogate', 'QR \ud800 Dana'],
+  ])('shows the profile without a code when its QR text is %s', async (_, qrInfo) => {
+    await start({
+      get_user_beneficiaries: { body: [member('1', 'Dana')] },
+      get_beneficiary_info: { body: [member('1', 'Dana', { qr_info: qrInfo })] },
+    });
+    open(AppRoutes.getbeneficiaryProfileScreenRoute('1'));
+    await settle();
+    expect(screen.getByTestId('profile-name').props.children).toBe('Dana');
+    expect(screen.getByTestId('profile-qr')).toBeTruthy();
+  });
 });
 
 describe('the add-member page', () => {
