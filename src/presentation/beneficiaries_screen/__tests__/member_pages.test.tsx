@@ -134,12 +134,12 @@ describe('the beneficiary list and the profile page', () => {
   });
 
   it.each([
-    ['a text too long for a code', 'ع😀\u202e'.repeat(30_000)],
-    ['a lone surrogate', 'QR \ud800 Dana'],
-  ])('shows the profile without a code when its QR text is %s', async (_, qrInfo) => {
+    ['a text too long for a code', { qr_info: 'ع😀\u202e'.repeat(30_000) }],
+    ['a lone surrogate', { qr_info: 'QR \ud800 Dana', blood_type: 'A\ud800' }],
+  ])('shows the profile, without a code, when its texts hold %s', async (_, extra) => {
     await start({
       get_user_beneficiaries: { body: [member('1', 'Dana')] },
-      get_beneficiary_info: { body: [member('1', 'Dana', { qr_info: qrInfo })] },
+      get_beneficiary_info: { body: [member('1', 'Dana', extra)] },
     });
     open(AppRoutes.getbeneficiaryProfileScreenRoute('1'));
     await settle();
