@@ -12,6 +12,7 @@ import { join, resolve } from 'node:path';
 import { type Browser, chromium } from 'playwright-core';
 
 import { DEMO_USER } from '../../backend/src/db/demo';
+import { createSession } from '../../backend/src/db/sessions';
 import { type RunningBackend, startBackend } from '../../backend/src/main';
 import { chromiumPath } from '../support';
 import { type Mutation, MUTATIONS } from './mutations';
@@ -86,7 +87,14 @@ async function runCase(browser: Browser, worker: Worker, testCase: Case): Promis
   proxy.reset(testCase.target);
   const row = backend.db.prepare('SELECT id FROM users WHERE phone = ?').get(DEMO_USER.phone) as
     { id: number } | undefined;
-  const storage = { language_code: 'en', intro: true, User_Id: String(row?.id), Save_login: true };
+  // Signed-in calls need a session of the account, as the sign-in would have stored it.
+  const storage = {
+    language_code: 'en',
+    intro: true,
+    User_Id: String(row?.id),
+    Save_login: true,
+    ...(row ? { session_token: createSession(backend.db, row.id) } : {}),
+  };
   const context = await browser.newContext({
     viewport: { width: 375, height: 776 },
     locale: 'en-US',
@@ -189,8 +197,10 @@ async function runCase(browser: Browser, worker: Worker, testCase: Case): Promis
     }));
     const answered = testCase.target ? testCase.target.mutation.answers : true;
     if (answered && state.loadingDialog) failures.push('a loading dialog stayed after the reply');
-    if (answered && !state.message && state.loadingPictures.length > 0) {
-      failures.push(`still loading without a message: ${state.loadingPictures.join(', ')}`);
+    const kept = testCase.target ? (testCase.scenario.keepsLoading ?? []) : [];
+    const loading = state.loadingPictures.filter((testID) => !kept.includes(testID));
+    if (answered && !state.message && loading.length > 0) {
+      failures.push(`still loading without a message: ${loading.join(', ')}`);
     }
 
     // The system back closes what is open, then the page (or stops at the only page).

@@ -36,6 +36,11 @@ export interface Scenario {
    * endpoint is fuzzed in the first screen that asks for it).
    */
   readonly fuzz?: readonly string[];
+  /**
+   * Loading pictures (by testID) this page is meant to keep, with no message, after a load that
+   * failed or could not be read: the page has no retry, and back still leaves it.
+   */
+  readonly keepsLoading?: readonly string[];
   run(driver: Driver): Promise<void>;
 }
 
@@ -50,6 +55,26 @@ async function overLogin(driver: Driver, route?: string): Promise<void> {
   if (route) await driver.nav('toNamed', route);
   await driver.settle();
   driver.arm();
+}
+
+/** Taps the first element the CSS selector finds, if there is one. */
+async function tapFirst(driver: Driver, selector: string): Promise<void> {
+  const target = driver.page.locator(selector).first();
+  if ((await target.count()) === 0) return;
+  await target.click({ timeout: 2000 }).catch(() => undefined);
+}
+
+/** The details button of the first booking card in the list of the testID. */
+const FIRST_BOOKING = (list: string) =>
+  `[data-testid="${list}"] [data-testid^="booking-"][data-testid$="-details"]`;
+
+/** The shell, then a tap (and a settle) on each testID in turn: the page under test is last. */
+async function overShellTapping(driver: Driver, ...testIDs: string[]): Promise<void> {
+  await overShell(driver);
+  for (const testID of testIDs) {
+    await driver.tap(testID);
+    await driver.settle();
+  }
 }
 
 const CARDIOLOGY = { major_id: '1', major_name_ar: 'أمراض القلب', major_name_en: 'Cardiology' };
@@ -212,6 +237,179 @@ export const SCENARIOS: readonly Scenario[] = [
       await driver.type('new-password-confirm', 'Demo@2027');
       await driver.tap('new-password-confirm-button');
       await driver.settle();
+    },
+  },
+  {
+    name: 'book a visit',
+    route: '/book_appointment_screen',
+    keepsLoading: ['times-loading', 'insurance-loading'],
+    async run(driver) {
+      await driver.nav('offAllNamed', '/index_screen');
+      await driver.nav('toNamed', '/doctor_screen', '1');
+      await driver.settle();
+      driver.arm();
+      await driver.tap('book-now');
+      await driver.settle();
+      await chooseSecond(driver, 'book-month');
+      await driver.tap('time-*');
+      await driver.tap('book-confirm');
+      await driver.settle();
+    },
+  },
+  {
+    name: 'bookings tab',
+    route: null,
+    keepsLoading: ['previous-bookings-loading', 'upcoming-bookings-loading'],
+    async run(driver) {
+      await overShellTapping(driver, 'tab-bookings', 'bookings-tab-1');
+    },
+  },
+  {
+    name: 'booking details',
+    route: '/book_details_screen',
+    keepsLoading: ['booking-details-loading'],
+    async run(driver) {
+      await overShellTapping(driver, 'tab-bookings');
+      await tapFirst(driver, FIRST_BOOKING('upcoming-bookings'));
+      await driver.settle();
+      await driver.tap('cancel-booking');
+      await driver.tap('cancel-dialog-yes');
+      await driver.settle();
+    },
+  },
+  {
+    name: 'past-visit details',
+    route: '/history_book_details_screen',
+    keepsLoading: ['booking-details-loading', 'diagnosis-loading', 'visit-medications-loading'],
+    async run(driver) {
+      await overShellTapping(driver, 'tab-bookings', 'bookings-tab-1');
+      await tapFirst(driver, FIRST_BOOKING('previous-bookings'));
+      await driver.settle();
+      await driver.tap('visit-tab-1');
+      await driver.tap('visit-tab-2');
+      await driver.settle();
+    },
+  },
+  {
+    name: 'medications',
+    route: '/medications_screen',
+    keepsLoading: ['medications-loading'],
+    async run(driver) {
+      await overShellTapping(driver, 'home-service-1', 'medications-tab-1');
+    },
+  },
+  {
+    name: 'beneficiaries list',
+    route: null,
+    keepsLoading: ['beneficiaries-loading'],
+    async run(driver) {
+      await overShellTapping(driver, 'tab-beneficiaries');
+    },
+  },
+  {
+    name: 'member profile',
+    route: '/profile_screen',
+    keepsLoading: ['profile-loading'],
+    async run(driver) {
+      await overShellTapping(driver, 'tab-beneficiaries', 'beneficiary-profile-*');
+      await driver.tap('profile-share');
+      await driver.tap('share-confirmation-yes');
+      await driver.settle();
+    },
+  },
+  {
+    name: 'add member',
+    route: '/add_member_screen',
+    async run(driver) {
+      await overShellTapping(driver, 'tab-beneficiaries', 'beneficiaries-add');
+      await driver.type('add-member-name', 'Sara Test');
+      await driver.type('add-member-weight', '57');
+      await driver.type('add-member-height', '151');
+      await driver.tap('add-member-add');
+      await driver.settle();
+    },
+  },
+  {
+    name: 'edit member',
+    route: '/edit_member_screen',
+    async run(driver) {
+      await overShellTapping(driver, 'tab-beneficiaries', 'beneficiary-edit-*');
+      await driver.type('edit-member-weight', '77');
+      await driver.tap('edit-member-save');
+      await driver.settle();
+    },
+  },
+  {
+    name: 'notifications',
+    route: '/notification_screen',
+    async run(driver) {
+      await overShellTapping(driver, 'home-bell', 'notification-*');
+    },
+  },
+  {
+    name: 'articles list',
+    route: '/articles_screen',
+    async run(driver) {
+      await overShellTapping(driver, 'home-service-2');
+    },
+  },
+  {
+    name: 'article details',
+    route: '/article_details_screen',
+    async run(driver) {
+      await overShellTapping(driver, 'home-service-2', 'article-*');
+    },
+  },
+  {
+    name: 'more tab',
+    route: null,
+    async run(driver) {
+      await overShellTapping(driver, 'tab-more');
+    },
+  },
+  {
+    name: 'settings',
+    route: '/setting_screen',
+    async run(driver) {
+      await overShellTapping(driver, 'tab-more', 'more-settings');
+    },
+  },
+  {
+    name: 'about',
+    route: '/about_us_screen',
+    async run(driver) {
+      await overShellTapping(driver, 'tab-more', 'more-settings', 'setting-about');
+    },
+  },
+  {
+    name: 'FAQ',
+    route: '/faqs_screen',
+    async run(driver) {
+      await overShellTapping(driver, 'tab-more', 'more-settings', 'setting-faqs', 'faq-0');
+    },
+  },
+  {
+    name: 'contact form',
+    route: '/contact_us_screen',
+    async run(driver) {
+      await overShellTapping(driver, 'tab-more', 'more-contact-us');
+      await driver.type('contact-subject', '1+1 & more');
+      await driver.type('contact-message', 'سؤال #1');
+      await driver.tap('contact-send');
+      await driver.settle();
+    },
+  },
+  {
+    name: 'rewards',
+    route: '/reward_screen',
+    async run(driver) {
+      await overShellTapping(
+        driver,
+        'tab-more',
+        'more-settings',
+        'setting-rewards',
+        'reward-tab-1',
+      );
     },
   },
 ];

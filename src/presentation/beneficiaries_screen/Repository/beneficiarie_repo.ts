@@ -1,3 +1,4 @@
+import { encodeUriPart } from '@/core/utils/utf8';
 import type { ApiResponse } from '@/data/apiClient/api_client';
 import { apiPath } from '@/data/apiClient/query';
 import { Repository } from '@/data/repository';
@@ -6,7 +7,7 @@ const BLOOD_GROUP = /^(A|B|AB|O)[+-]$/;
 
 /** A blood group goes with its sign as it is ("A+"); any other text is escaped. */
 function bloodGroupValue(group: string): string {
-  return BLOOD_GROUP.test(group) ? group : encodeURIComponent(group);
+  return BLOOD_GROUP.test(group) ? group : encodeUriPart(group);
 }
 
 /** The calls of the beneficiary list and the member profile. */

@@ -132,6 +132,20 @@ describe('the beneficiary list and the profile page', () => {
       screen.getByTestId('terminate-message', { includeHiddenElements: true }).props.children,
     ).toContain('beneficiary: Omar?');
   });
+
+  it.each([
+    ['a text too long for a code', { qr_info: 'ع😀\u202e'.repeat(30_000) }],
+    ['a lone surrogate', { qr_info: 'QR \ud800 Dana', blood_type: 'A\ud800' }],
+  ])('shows the profile, without a code, when its texts hold %s', async (_, extra) => {
+    await start({
+      get_user_beneficiaries: { body: [member('1', 'Dana')] },
+      get_beneficiary_info: { body: [member('1', 'Dana', extra)] },
+    });
+    open(AppRoutes.getbeneficiaryProfileScreenRoute('1'));
+    await settle();
+    expect(screen.getByTestId('profile-name').props.children).toBe('Dana');
+    expect(screen.getByTestId('profile-qr')).toBeTruthy();
+  });
 });
 
 describe('the add-member page', () => {

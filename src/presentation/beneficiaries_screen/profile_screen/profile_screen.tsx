@@ -234,7 +234,15 @@ export const ProfileScreen = observer(function ProfileScreen({
           <View style={styles.half}>
             <View testID="profile-qr" style={styles.qr}>
               {profile.qr_info ? (
-                <QRCode value={profile.qr_info} size={150} ecl="L" backgroundColor="transparent" />
+                // A text no code can hold (too long, or not well-formed) draws no code, not a
+                // broken page.
+                <QRCode
+                  value={profile.qr_info}
+                  size={150}
+                  ecl="L"
+                  backgroundColor="transparent"
+                  onError={() => undefined}
+                />
               ) : (
                 <View style={{ width: 150, height: 150 }} />
               )}
