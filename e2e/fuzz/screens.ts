@@ -309,7 +309,7 @@ export const SCENARIOS: readonly Scenario[] = [
   {
     name: 'member profile',
     route: '/profile_screen',
-    keepsLoading: ['profile-loading'],
+    keepsLoading: ['beneficiaries-loading', 'profile-loading'],
     async run(driver) {
       await overShellTapping(driver, 'tab-beneficiaries', 'beneficiary-profile-*');
       await driver.tap('profile-share');
