@@ -192,7 +192,10 @@ async function runCase(browser: Browser, worker: Worker, testCase: Case): Promis
       ),
       loadingPictures: Array.from(document.querySelectorAll('[role="progressbar"]'))
         .filter((element) => element.getBoundingClientRect().height > 0)
-        .map((element) => element.closest('[data-testid]')?.getAttribute('data-testid') ?? '?'),
+        // A card's name may hold a mutated 100 KB text: its start is enough to find it.
+        .map((element) =>
+          (element.closest('[data-testid]')?.getAttribute('data-testid') ?? '?').slice(0, 60),
+        ),
       message: (window as unknown as { __FUZZ_MESSAGE__?: boolean }).__FUZZ_MESSAGE__ === true,
     }));
     const answered = testCase.target ? testCase.target.mutation.answers : true;

@@ -1,9 +1,27 @@
 import { createContext, useContext, useEffect, useState } from 'react';
 
+import { hasLoneSurrogate } from '@/core/utils/utf8';
 import { type ImageCache, imageCache } from '@/platform/image_cache';
 
 /** The cache that image views load downloaded pictures through; tests give their own. */
 export const ImageCacheContext = createContext<ImageCache>(imageCache);
+
+/** Longer addresses are refused by web servers anyway (most stop at 8 KB of request line). */
+const MAX_ADDRESS_LENGTH = 8 * 1024;
+
+/**
+ * Whether `url` is a web address worth asking for: http or https, well-formed text, of a length
+ * servers take.
+ */
+export function isDownloadableAddress(url: string): boolean {
+  if (url.length > MAX_ADDRESS_LENGTH || !/^https?:\/\//i.test(url)) return false;
+  if (hasLoneSurrogate(url)) return false;
+  try {
+    return new URL(url).host !== '';
+  } catch {
+    return false;
+  }
+}
 
 export type CachedImageState =
   | { readonly kind: 'loading' }
@@ -16,11 +34,14 @@ export type CachedImageState =
  */
 export function useCachedImage(url: string): { state: CachedImageState; failed: () => void } {
   const cache = useContext(ImageCacheContext);
+  const downloadable = isDownloadableAddress(url);
   const [state, setState] = useState<{ url: string; state: CachedImageState }>({
     url,
     state: { kind: 'loading' },
   });
   useEffect(() => {
+    // Anything but a web address shows the not-found picture at once, without a download.
+    if (!downloadable) return;
     let live = true;
     let shown: string | null = null;
     cache.resolve(url).then(
@@ -41,10 +62,14 @@ export function useCachedImage(url: string): { state: CachedImageState; failed: 
       live = false;
       if (shown !== null) cache.release?.(shown);
     };
-  }, [cache, url]);
+  }, [cache, url, downloadable]);
   return {
     // A new address shows its own loading state, never the last address's picture.
-    state: state.url === url ? state.state : { kind: 'loading' },
+    state: !downloadable
+      ? { kind: 'failed' }
+      : state.url === url
+        ? state.state
+        : { kind: 'loading' },
     failed: () => setState({ url, state: { kind: 'failed' } }),
   };
 }

@@ -3,12 +3,30 @@
  * UTF-8 decoder is used where there is one.
  */
 
+/** Half of a UTF-16 pair without its other half. */
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/** Whether the text holds a lone surrogate (ill-formed UTF-16, which valid JSON can carry). */
+export function hasLoneSurrogate(text: string): boolean {
+  LONE_SURROGATE.lastIndex = 0;
+  return LONE_SURROGATE.test(text);
+}
+
 /** The text with every lone surrogate (ill-formed UTF-16) replaced by U+FFFD. */
 export function wellFormed(text: string): string {
-  return text.replace(
-    /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g,
-    '\uFFFD',
-  );
+  return text.replace(LONE_SURROGATE, '\uFFFD');
+}
+
+/**
+ * The start of a text that a view shows in at most `lines` lines: no line of a phone-wide column
+ * holds more than a few hundred characters, and laying out the rest of a long text costs time
+ * for nothing. A surrogate pair is never cut.
+ */
+export function clipForLines(text: string, lines: number): string {
+  const limit = Math.max(1, lines) * 300;
+  if (text.length <= limit) return text;
+  const end = /[\uD800-\uDBFF]/.test(text.charAt(limit - 1)) ? limit - 1 : limit;
+  return text.slice(0, end);
 }
 
 /**

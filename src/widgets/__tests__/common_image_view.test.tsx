@@ -120,6 +120,26 @@ describe('CommonImageView', () => {
     expect(box()).toMatchObject({ width: 96, height: 64 });
   });
 
+  it.each([
+    ['a relative path', 'uploads/doctor.png'],
+    ['another scheme', 'javascript:alert(1)'],
+    ['a text that is no address', 'مرحبا 👩‍⚕️ \u202Eevil'],
+    ['an address too long for a server', `${PHOTO}?${'x'.repeat(9000)}`],
+    ['an address with half an emoji', `${PHOTO}?\ud83d`],
+  ])('shows the not-found picture at once, asking nothing, for %s', (_, url) => {
+    const asked: string[] = [];
+    render(
+      <ImageCacheContext.Provider
+        value={{ resolve: async (address) => (asked.push(address), address) }}
+      >
+        <CommonImageView testID="picture" url={url} width={20} height={20} />
+      </ImageCacheContext.Provider>,
+    );
+    expect(picture().props.source).toEqual(bitmapAsset(ImagePaths.imageNotFound));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(asked).toEqual([]);
+  });
+
   it('shows the not-found picture when a cached file cannot be decoded', async () => {
     show({ url: PHOTO, width: 50, height: 50 });
     await waitFor(() => expect(picture().props.source).toHaveProperty('uri'));

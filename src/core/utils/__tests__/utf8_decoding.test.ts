@@ -1,5 +1,6 @@
 import { buildRoute, parseRoute } from '@/core/navigation';
 import {
+  clipForLines,
   decodeUtf8,
   decodeUtf8Portable,
   encodeUriPart,
@@ -49,5 +50,15 @@ describe('texts with lone surrogates (valid JSON can carry them)', () => {
   it('keeps a pair of surrogates, an emoji, as it is', () => {
     expect(wellFormed('🩺')).toBe('🩺');
     expect(encodeUriPart('🩺')).toBe(encodeURIComponent('🩺'));
+  });
+});
+
+describe('clipForLines', () => {
+  it.each([
+    ['a short text as it is', 'Dr. Sara', 1, 'Dr. Sara'],
+    ['a long text to a few hundred characters a line', 'x'.repeat(5000), 2, 'x'.repeat(600)],
+    ['never half of an emoji', `${'x'.repeat(299)}👩${'x'.repeat(50)}`, 1, 'x'.repeat(299)],
+  ])('keeps %s', (_, text, lines, expected) => {
+    expect(clipForLines(text, lines)).toBe(expected);
   });
 });

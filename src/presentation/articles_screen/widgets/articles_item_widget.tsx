@@ -10,6 +10,7 @@ import {
   paddingStyle,
   size,
 } from '@/core/utils/math_utils';
+import { clipForLines } from '@/core/utils/utf8';
 import { AppDecoration } from '@/theme/app_decoration';
 import { AppStyle, copyWith } from '@/theme/app_style';
 import { CommonImageView } from '@/widgets/common_image_view';
@@ -62,7 +63,7 @@ export function ArticlesItemWidget({
             styles.date,
           ]}
         >
-          {`${article.added_date ?? ''} ${article.added_time ?? ''}`}
+          {clipForLines(`${article.added_date ?? ''} ${article.added_time ?? ''}`, 1)}
         </Text>
       </View>
       <Text
@@ -76,7 +77,7 @@ export function ArticlesItemWidget({
           { width: textWidth },
         ]}
       >
-        {article.title ?? ''}
+        {clipForLines(article.title ?? '', 2)}
       </Text>
       <Text
         numberOfLines={4}
@@ -88,7 +89,7 @@ export function ArticlesItemWidget({
           { width: textWidth },
         ]}
       >
-        {article.text ?? ''}
+        {clipForLines(article.text ?? '', 4)}
       </Text>
     </Pressable>
   );

@@ -6,6 +6,7 @@ import { ImagePaths } from '@/core/assets/image_assets';
 import { navigation } from '@/core/navigation';
 import { ColorConstant } from '@/core/utils/color_constant';
 import { getFontSize, getHorizontalSize, getVerticalSize } from '@/core/utils/math_utils';
+import { clipForLines } from '@/core/utils/utf8';
 import { pick, tr, translations } from '@/localization/translations';
 import { AppStyle, copyWith } from '@/theme/app_style';
 import { CommonImageView } from '@/widgets/common_image_view';
@@ -54,7 +55,7 @@ export function DoctorRow({ booking }: { booking: BookingFacts }) {
           ellipsizeMode="tail"
           style={copyWith(AppStyle.TajawalBold, { fontSize: getFontSize(16) })}
         >
-          {pick(booking.doctor_name_en, booking.doctor_name_ar) ?? ''}
+          {clipForLines(pick(booking.doctor_name_en, booking.doctor_name_ar) ?? '', 1)}
         </Text>
         <Text
           numberOfLines={1}
@@ -64,7 +65,7 @@ export function DoctorRow({ booking }: { booking: BookingFacts }) {
             { marginTop: getVerticalSize(6) },
           ]}
         >
-          {pick(booking.doctor_major_en, booking.doctor_major_ar) ?? ''}
+          {clipForLines(pick(booking.doctor_major_en, booking.doctor_major_ar) ?? '', 1)}
         </Text>
       </View>
     </View>
@@ -98,7 +99,7 @@ export function IconText({
         ellipsizeMode="tail"
         style={[style ?? regular16(), styles.fill, { marginStart: getHorizontalSize(8) }]}
       >
-        {text}
+        {typeof text === 'string' && lines !== undefined ? clipForLines(text, lines) : text}
       </Text>
     </View>
   );
@@ -112,9 +113,15 @@ export function DateTimeRow({ booking }: { booking: BookingFacts }) {
         icon={ImagePaths.imgCalendarreward}
         width={21}
         text={booking.booking_date ?? ''}
+        lines={2}
         testID="booking-date"
       />
-      <IconText icon={ImagePaths.imgClock} text={timeRange(booking)} testID="booking-time" />
+      <IconText
+        icon={ImagePaths.imgClock}
+        text={timeRange(booking)}
+        lines={2}
+        testID="booking-time"
+      />
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { reminderInvitees } from '@/core/config';
 import { services } from '@/core/services';
 import { ColorConstant } from '@/core/utils/color_constant';
 import { getFontSize, getHorizontalSize, getVerticalSize } from '@/core/utils/math_utils';
+import { clipForLines } from '@/core/utils/utf8';
 import { tr } from '@/localization/translations';
 import type { CalendarEvent } from '@/platform/calendar';
 import { BorderRadiusStyle } from '@/theme/app_decoration';
@@ -134,7 +135,7 @@ export const MedicationCard = observer(function MedicationCard({
               { marginStart: getHorizontalSize(8) },
             ]}
           >
-            {medication.beneficiary_name ?? ''}
+            {clipForLines(medication.beneficiary_name ?? '', 1)}
           </Text>
         </View>
       ) : (
@@ -148,7 +149,7 @@ export const MedicationCard = observer(function MedicationCard({
             ellipsizeMode="tail"
             style={[regular14(), styles.shrink, { marginStart: getHorizontalSize(4) }]}
           >
-            {`${tr('medication_Start')} ${medication.starting_date ?? ''}`}
+            {clipForLines(`${tr('medication_Start')} ${medication.starting_date ?? ''}`, 1)}
           </Text>
         </View>
         <View style={[styles.half, styles.row, styles.end]}>
@@ -158,7 +159,7 @@ export const MedicationCard = observer(function MedicationCard({
             ellipsizeMode="tail"
             style={[regular14(), styles.shrink, { marginStart: getHorizontalSize(4) }]}
           >
-            {`${tr('medication_End')} ${medication.ending_date ?? ''}`}
+            {clipForLines(`${tr('medication_End')} ${medication.ending_date ?? ''}`, 1)}
           </Text>
         </View>
       </View>
