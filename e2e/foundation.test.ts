@@ -31,6 +31,20 @@ describe('application start', () => {
     assert.equal(direction, 'rtl');
   });
 
+  it('draws the launch logo before any script has run, and takes it away under the splash page', async () => {
+    const page = await app.open();
+    await page.getByTestId('route-splash_screen').waitFor();
+    assert.equal(await page.locator('#launch-screen').count(), 0);
+
+    await page.route('**/_expo/static/js/**', (route) => route.abort());
+    await page.reload();
+    const logo = await page.locator('#launch-screen svg').boundingBox();
+    // As wide as the splash page draws it in a 375-wide window.
+    const splashWidth = 214;
+    assert.ok(logo && Math.abs(logo.width - splashWidth) < 1 && logo.height > 0);
+    assert.ok(logo.x > 0 && logo.y > 0 && logo.y + logo.height < 776 / 2);
+  });
+
   it('serves the API from the same origin as the app', async () => {
     const page = await app.open();
     const reply = await page.evaluate(async () => {

@@ -221,14 +221,45 @@ async function gzipBytes(urls) {
   return total;
 }
 
-/** A cold load: the first contentful paint and, at full speed, the scripts it took. */
+/**
+ * When the page's script first drew something of its own in the root element (a text, picture or
+ * drawing), to the next frame: the app's first page, apart from what the HTML shows before it.
+ */
+function watchRootDrawing() {
+  const drawn = () => {
+    const root = document.getElementById('root');
+    return (
+      root !== null && (root.querySelector('svg, img') !== null || root.innerText.trim() !== '')
+    );
+  };
+  const observer = new MutationObserver(() => {
+    if (!drawn()) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      window.__rootDrawnAt = performance.now();
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+/**
+ * A cold load: the first contentful paint, the app's own first drawing and, at full speed, the
+ * scripts it took.
+ */
 async function coldLoad(browser, url, slowdown) {
   const { context, page } = await newPage(browser, { slowdown });
+  await page.addInitScript(watchRootDrawing);
   await page.goto(`${url}/`);
   const paint = await (await firstPaint(page)).jsonValue();
+  const drawn = await (
+    await page.waitForFunction(() => window.__rootDrawnAt ?? false, undefined, {
+      polling: 20,
+      timeout: 60_000,
+    })
+  ).jsonValue();
   const scripts = slowdown === 1 ? await firstLoadScripts(page) : [];
   await context.close();
-  return { paint, scripts };
+  return { paint, drawn, scripts };
 }
 
 /** The longest task of the page's main thread from the navigation until the load settled. */
@@ -433,6 +464,8 @@ async function main() {
         runs[name].push({
           paint: cold.paint,
           slowPaint: slow.paint,
+          drawn: cold.drawn,
+          slowDrawn: slow.drawn,
           javascript: await gzipBytes(cold.scripts),
           scripts: cold.scripts.length,
           task,
@@ -458,6 +491,8 @@ async function main() {
     };
     add('first contentful paint, cold (ms)', 'paint');
     add(`same at ${SLOWDOWN}× CPU (ms)`, 'slowPaint');
+    add('first page drawn by the script, cold (ms)', 'drawn');
+    add(`same at ${SLOWDOWN}× CPU (ms)`, 'slowDrawn');
     add('JavaScript of the first load, gzip (KiB)', 'javascript', 1024);
     add('  script files', 'scripts');
     add('longest task while loading (ms)', 'task');

@@ -9,7 +9,17 @@ const require = createRequire(import.meta.url);
 const { settingsHash } = require('./build_settings.js');
 
 const root = new URL('..', import.meta.url).pathname;
-const sources = ['src', 'assets', 'index.ts', 'app.json', 'package.json', 'metro.config.js'];
+const sources = [
+  'src',
+  'assets',
+  'public',
+  'index.ts',
+  'app.json',
+  'app.config.js',
+  'babel.config.js',
+  'package.json',
+  'metro.config.js',
+];
 
 /** The settings file of an export: `dist/` gives `dist.settings.json` beside it. */
 export function settingsFileOf(outputDir) {

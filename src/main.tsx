@@ -23,6 +23,7 @@ import { tr, translations } from '@/localization/translations';
 import {
   DirectionRoot,
   exposeForBrowserTests,
+  hideLaunchScreen,
   onEscapeKey,
   setDocumentLanguage,
 } from '@/platform/document';
@@ -106,6 +107,9 @@ const ApplicationFrame = observer(function ApplicationFrame({ local }: { local: 
     setDocumentLanguage(local.locale.languageCode, direction);
   }, [local.locale.languageCode, direction]);
 
+  // The first page is drawn by now: the page's launch screen goes.
+  useEffect(() => hideLaunchScreen(), []);
+
   useEffect(() => {
     // Nothing waits for the fonts: text is drawn in the fallback face until they are here.
     afterFirstLoad(() => {
@@ -171,6 +175,7 @@ export const Root = observer(function Root() {
   const state = startup.get();
   if (state.phase === 'started') return <MyApp />;
   if (state.phase === 'failed') {
+    hideLaunchScreen();
     return <StartupFailurePage error={state.error} onRetry={() => void runStartup(lastSteps)} />;
   }
   return <View style={styles.fill} />;

@@ -4,6 +4,9 @@ import { View } from 'react-native';
 
 export function setDocumentLanguage(_language: string, _direction: 'ltr' | 'rtl'): void {}
 
+/** Phones show their own launch screen until the first frame: nothing to remove. */
+export function hideLaunchScreen(): void {}
+
 /** The web build's Escape key; a phone has its back button instead. */
 export function onEscapeKey(_listener: () => boolean): () => void {
   return () => undefined;

@@ -8,6 +8,16 @@ export function setDocumentLanguage(language: string, direction: 'ltr' | 'rtl'):
   document.documentElement.dir = direction;
 }
 
+/**
+ * Removes the launch screen of the page's HTML (the splash logo drawn before any script ran),
+ * once the app has drawn its first page over it.
+ */
+export function hideLaunchScreen(): void {
+  if (typeof document === 'undefined') return;
+  document.getElementById('launch-screen')?.remove();
+  document.getElementById('launch-screen-style')?.remove();
+}
+
 /** Calls `listener` when Escape is pressed outside a key's own handling; gives the removal. */
 export function onEscapeKey(listener: () => boolean): () => void {
   if (typeof document === 'undefined') return () => undefined;

@@ -1,86 +1,36 @@
-// Runs in the browser: expo-video's web player (taken from its web build, which the tests' Node
-// runtime can load too). Before the player is handed over, a detached video element opens the
-// source, so that "ready" means the address really plays here.
-import ExpoWebPlayer from 'expo-video/build/VideoPlayer.web';
-import { VideoView } from 'expo-video/build/VideoView.web';
+// Runs in the browser: the video player's code (expo-video's web player) comes in a chunk of its
+// own, loaded when the first video is opened.
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import type { VideoPlayer, VideoPlayerViewProps, VideoService } from './types';
 
 export type * from './types';
 
-const players = new WeakMap<VideoPlayer, ExpoWebPlayer>();
-
-interface ProbeElement {
-  preload: string;
-  muted: boolean;
-  src: string;
-  error: { message?: string } | null;
-  onloadeddata: (() => void) | null;
-  onerror: (() => void) | null;
-  load(): void;
-  removeAttribute(name: string): void;
-}
-
-function browserDocument(): { createElement(tag: 'video'): ProbeElement } | undefined {
-  return (globalThis as { document?: { createElement(tag: 'video'): ProbeElement } }).document;
-}
-
-/** Opens the source in a detached element; resolves once its first frame has loaded. */
-async function probe(url: string): Promise<void> {
-  const doc = browserDocument();
-  if (!doc) throw new Error('No video playback here');
-  const element = doc.createElement('video');
-  element.preload = 'auto';
-  element.muted = true;
-  try {
-    await new Promise<void>((resolve, reject) => {
-      element.onloadeddata = () => resolve();
-      element.onerror = () =>
-        reject(new Error(element.error?.message || 'The video cannot be played'));
-      element.src = url;
-      element.load();
-    });
-  } finally {
-    element.onloadeddata = null;
-    element.onerror = null;
-    element.removeAttribute('src');
-    element.load();
-  }
-}
+/** How each opened player is drawn, until it is released. */
+const views = new WeakMap<VideoPlayer, (props: VideoPlayerViewProps) => ReactNode>();
 
 export const videoService: VideoService = {
   emptyPlayer: () => ({ release: () => undefined }),
   async open(url) {
-    await probe(url);
-    const native = new ExpoWebPlayer({ uri: url });
-    native.loop = false;
+    const { openWebPlayer } = await import('./web_player');
+    const opened = await openWebPlayer(url);
     const player: VideoPlayer = {
       url,
       release: () => {
-        players.delete(player);
-        native.pause();
-        native.release();
+        views.delete(player);
+        opened.player.release();
       },
     };
-    players.set(player, native);
+    views.set(player, opened.draw);
     return player;
   },
 };
 
 /** The player's view with the browser's controls; an empty box for a player of no video. */
-export function VideoPlayerView({ player, options, width, height, testID }: VideoPlayerViewProps) {
-  const native = players.get(player);
-  if (!native) return <View testID={testID} style={{ width, height }} />;
-  return (
-    <View testID={testID} style={{ width, height }}>
-      <VideoView
-        player={native}
-        nativeControls={options.showControls}
-        fullscreenOptions={{ enable: options.allowFullScreen }}
-        contentFit="contain"
-        style={{ width, height }}
-      />
-    </View>
-  );
+export function VideoPlayerView(props: VideoPlayerViewProps) {
+  const draw = views.get(props.player);
+  if (!draw)
+    return <View testID={props.testID} style={{ width: props.width, height: props.height }} />;
+  return draw(props);
 }
