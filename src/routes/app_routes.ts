@@ -46,7 +46,7 @@ export const appPages: readonly PageDefinition[] = [
   {
     name: AppRoutes.specialtiesScreen,
     ...lazyPage(
-      () => import('@/presentation/specialties_screen/specialties_page'),
+      () => import('@/presentation/index_screen/index_page'),
       (m) => createElement(m.SpecialtiesScreen),
       (m) => new m.SpecialtiesBinding(),
     ),
@@ -105,7 +105,7 @@ export const appPages: readonly PageDefinition[] = [
   {
     name: AppRoutes.articlesScreen,
     ...lazyPage(
-      () => import('@/presentation/more_screen/content_page'),
+      () => import('@/presentation/index_screen/index_page'),
       (m) => createElement(m.ArticlesScreen),
       (m) => new m.ArticlesBinding(),
     ),
@@ -113,7 +113,7 @@ export const appPages: readonly PageDefinition[] = [
   {
     name: AppRoutes.articleDetailsScreen,
     ...lazyPage(
-      () => import('@/presentation/more_screen/content_page'),
+      () => import('@/presentation/index_screen/index_page'),
       (m) => createElement(m.ArticleDetailsScreen),
       (m) => new m.ArticleDetailsBinding(),
     ),
@@ -132,7 +132,7 @@ export const appPages: readonly PageDefinition[] = [
   {
     name: AppRoutes.faqsScreen,
     ...lazyPage(
-      () => import('@/presentation/more_screen/content_page'),
+      () => import('@/presentation/index_screen/index_page'),
       (m) => createElement(m.FaqScreen),
       (m) => new m.FaqBinding(),
     ),
@@ -202,7 +202,7 @@ export const appPages: readonly PageDefinition[] = [
   {
     name: AppRoutes.notificationScreen,
     ...lazyPage(
-      () => import('@/presentation/more_screen/content_page'),
+      () => import('@/presentation/index_screen/index_page'),
       (m) => createElement(m.NotificationScreen),
       (m) => new m.NotificationBinding(),
     ),
@@ -210,7 +210,7 @@ export const appPages: readonly PageDefinition[] = [
   {
     name: AppRoutes.contactUsScreen,
     ...lazyPage(
-      () => import('@/presentation/more_screen/content_page'),
+      () => import('@/presentation/index_screen/index_page'),
       (m) => createElement(m.ContactUsScreen),
       (m) => new m.ContactUsBinding(),
     ),
@@ -218,7 +218,7 @@ export const appPages: readonly PageDefinition[] = [
   {
     name: AppRoutes.settingScreen,
     ...lazyPage(
-      () => import('@/presentation/more_screen/content_page'),
+      () => import('@/presentation/index_screen/index_page'),
       (m) => createElement(m.SettingScreen),
       (m) => new m.SettingBinding(),
     ),
@@ -226,7 +226,7 @@ export const appPages: readonly PageDefinition[] = [
   {
     name: AppRoutes.editProfileScreen,
     ...lazyPage(
-      () => import('@/presentation/edit_profile_screen/edit_profile_page'),
+      () => import('@/presentation/index_screen/index_page'),
       (m) => createElement(m.EditProfileScreen),
       (m) => new m.EditProfileBinding(),
     ),
@@ -244,7 +244,7 @@ export const appPages: readonly PageDefinition[] = [
   {
     name: AppRoutes.allDoctorsScreen,
     ...lazyPage(
-      () => import('@/presentation/all_doctors_screen/all_doctors_page'),
+      () => import('@/presentation/index_screen/index_page'),
       (m) => createElement(m.AllDoctorsScreen),
       (m) => new m.AllDoctorsBinding(),
     ),
@@ -252,7 +252,7 @@ export const appPages: readonly PageDefinition[] = [
   {
     name: AppRoutes.favoriteDoctorsScreen,
     ...lazyPage(
-      () => import('@/presentation/favorite_doctors_screen/favorite_doctors_page'),
+      () => import('@/presentation/index_screen/index_page'),
       (m) => createElement(m.FavoriteDoctorsScreen),
       (m) => new m.FavoriteDoctorsBinding(),
     ),
@@ -260,7 +260,7 @@ export const appPages: readonly PageDefinition[] = [
   {
     name: AppRoutes.changePasswordScreen,
     ...lazyPage(
-      () => import('@/presentation/change_password_screen/change_password_page'),
+      () => import('@/presentation/index_screen/index_page'),
       (m) => createElement(m.ChangePasswordScreen),
       (m) => new m.ChangePasswordBinding(),
     ),
@@ -276,7 +276,7 @@ export const appPages: readonly PageDefinition[] = [
   {
     name: AppRoutes.aboutUsScreen,
     ...lazyPage(
-      () => import('@/presentation/more_screen/content_page'),
+      () => import('@/presentation/index_screen/index_page'),
       (m) => createElement(m.AboutUsScreen),
       (m) => new m.AboutUsBinding(),
     ),
@@ -284,7 +284,7 @@ export const appPages: readonly PageDefinition[] = [
   {
     name: AppRoutes.rewardScreen,
     ...lazyPage(
-      () => import('@/presentation/more_screen/content_page'),
+      () => import('@/presentation/index_screen/index_page'),
       (m) => createElement(m.RewardScreen),
       (m) => new m.RewardBinding(),
     ),

@@ -1,3 +1,3 @@
-// What the route table loads, in a chunk of its own, when the page is first opened.
+// The page's view and binding, which the chunk of the pages after the sign-in gathers (index_page).
 export { AllDoctorsScreen } from './all_doctors_screen';
 export { AllDoctorsBinding } from './binding/all_doctors_binding';

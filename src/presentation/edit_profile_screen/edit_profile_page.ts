@@ -1,3 +1,3 @@
-// What the route table loads, in a chunk of its own, when the page is first opened.
+// The page's view and binding, which the chunk of the pages after the sign-in gathers (index_page).
 export { EditProfileBinding } from './binding/edit_profile_binding';
 export { EditProfileScreen } from './edit_profile_screen';

@@ -1,8 +1,8 @@
-// What the route table loads, in a chunk of its own, when the shell, one of its tabs' pages or a
-// doctor's profile is first opened: the tabs' pages are opened on their own too, and the profile
-// shares the map and the home page's state with them, so they share the shell's chunk. The pages
-// behind the members and bookings tabs (member profile and forms, booking and visit details, the
-// book page and the medications) share those tabs' controllers and cards, so they come with it.
+// What the route table loads, in a chunk of its own, when the first page after the sign-in is
+// opened (and what it prefetches while the first page is idle): the shell with its tabs' pages
+// and every page they lead to. They share controllers, cards, the home page's state and the
+// catalogue widgets; one chunk for them keeps those shared modules out of the first load (the web
+// export loads whatever two chunks share with the first page).
 export { IndexBinding } from './binding/index_binding';
 export { IndexScreen } from './index_screen';
 export { AddMemberScreen } from '@/presentation/beneficiaries_screen/add_member_screen/add_member_screen';
@@ -27,3 +27,10 @@ export { MedicationsBinding } from '@/presentation/medications_screen/binding/me
 export { MedicationsScreen } from '@/presentation/medications_screen/medications_screen';
 export { MoreBinding } from '@/presentation/more_screen/binding/more_binding';
 export { MoreScreen } from '@/presentation/more_screen/more_screen';
+// The pages of the more tab's area, the catalogue and the account.
+export * from '@/presentation/all_doctors_screen/all_doctors_page';
+export * from '@/presentation/change_password_screen/change_password_page';
+export * from '@/presentation/edit_profile_screen/edit_profile_page';
+export * from '@/presentation/favorite_doctors_screen/favorite_doctors_page';
+export * from '@/presentation/more_screen/content_page';
+export * from '@/presentation/specialties_screen/specialties_page';

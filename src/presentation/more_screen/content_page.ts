@@ -1,5 +1,5 @@
-// What the route table loads, in a chunk of its own, when a page of the more tab's area is first
-// opened: notifications, articles, settings, about, questions, contact and rewards.
+// The pages of the more tab's area (notifications, articles, settings, about, questions, contact
+// and rewards), which the chunk of the pages after the sign-in gathers (index_page).
 export { AboutUsScreen } from '@/presentation/about_us_screen/about_us_screen';
 export { AboutUsBinding } from '@/presentation/about_us_screen/binding/about_us_binding';
 export { ArticleDetailsScreen } from '@/presentation/article_details_screen/article_details_screen';
