@@ -410,6 +410,8 @@ async function appWalk(browser, url) {
   await page.getByTestId('doctor-filter-button').click();
   await page.getByTestId('filter-clear').click();
   await page.getByTestId('route-filter_sheet').waitFor({ state: 'detached' });
+  // The whole list is back: the next tap comes once it is drawn, as after every other step.
+  await settle(page);
   await page.getByTestId('doctor-row-1').click();
   await page.getByTestId('route-doctor_screen').waitFor();
   await page.getByTestId('doctor-name').waitFor({ timeout: 30_000 });
