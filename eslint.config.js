@@ -14,6 +14,11 @@ const testSupport = {
   group: ['@test/*', '**/test_support/**'],
   message: 'test_support/ holds test doubles; app code uses src/platform.',
 };
+// App code draws its icons as its own SVG assets; icon fonts are downloaded and loaded at run time.
+const iconFonts = {
+  group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+  message: "Draw icons with AppIcon ('@/widgets/app_icon'), the app's own SVG icons.",
+};
 const appTestFiles = ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'];
 // The route table imports every page; screens take route names from `route_names.ts`.
 const routeTable = {
@@ -47,9 +52,15 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [iconFonts] }],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: appTestFiles,
     rules: {
-      'no-restricted-imports': ['error', { paths: [iconPackageRoot], patterns: [testSupport] }],
+      'no-restricted-imports': ['error', { patterns: [iconFonts, testSupport] }],
     },
   },
   {
@@ -61,10 +72,7 @@ module.exports = defineConfig([
     ],
     ignores: appTestFiles,
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: [iconPackageRoot], patterns: [testSupport, routeTable] },
-      ],
+      'no-restricted-imports': ['error', { patterns: [iconFonts, testSupport, routeTable] }],
     },
   },
   {

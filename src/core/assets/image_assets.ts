@@ -9,12 +9,36 @@ import forgetPassSvg from './svg/forget_pass';
 import gendericonSvg from './svg/gendericon';
 import helloIconSvg from './svg/hello_icon';
 import helpiconSvg from './svg/helpicon';
+import iconAddSvg from './svg/icon_add';
+import iconArrowForwardSvg from './svg/icon_arrow_forward';
+import iconArrowForwardIosSvg from './svg/icon_arrow_forward_ios';
+import iconArticleSvg from './svg/icon_article';
+import iconCalendarMonthSvg from './svg/icon_calendar_month';
+import iconCalendarTodaySvg from './svg/icon_calendar_today';
+import iconCardGiftcardSvg from './svg/icon_card_giftcard';
+import iconCollectionsBookmarkSvg from './svg/icon_collections_bookmark';
+import iconEditSvg from './svg/icon_edit';
 import iconFavoriteSvg from './svg/icon_favorite';
 import iconGroupsSvg from './svg/icon_groups';
 import iconImageSvg from './svg/icon_image';
 import iconInfoSvg from './svg/icon_info';
+import iconKeyboardArrowDownSvg from './svg/icon_keyboard_arrow_down';
+import iconKeyboardArrowUpSvg from './svg/icon_keyboard_arrow_up';
+import iconLanguageSvg from './svg/icon_language';
+import iconListSvg from './svg/icon_list';
 import iconListAltSvg from './svg/icon_list_alt';
+import iconLockSvg from './svg/icon_lock';
+import iconMarsSvg from './svg/icon_mars';
+import iconMedicalInformationSvg from './svg/icon_medical_information';
 import iconMyLocationSvg from './svg/icon_my_location';
+import iconNotificationsSvg from './svg/icon_notifications';
+import iconPrivacyTipSvg from './svg/icon_privacy_tip';
+import iconQuestionMarkSvg from './svg/icon_question_mark';
+import iconShareSvg from './svg/icon_share';
+import iconStarSvg from './svg/icon_star';
+import iconSunnySvg from './svg/icon_sunny';
+import iconTimerSvg from './svg/icon_timer';
+import iconVenusSvg from './svg/icon_venus';
 import iconWarehouseSvg from './svg/icon_warehouse';
 import imgAlarmSvg from './svg/img_alarm';
 import imgArrowleft from './svg/img_arrowleft';
@@ -157,6 +181,30 @@ export const ImagePaths = {
   iconInfo: 'assets/images/icon_info.svg',
   iconListAlt: 'assets/images/icon_list_alt.svg',
   iconMyLocation: 'assets/images/icon_my_location.svg',
+  iconAdd: 'assets/images/icon_add.svg',
+  iconArrowForward: 'assets/images/icon_arrow_forward.svg',
+  iconArrowForwardIos: 'assets/images/icon_arrow_forward_ios.svg',
+  iconKeyboardArrowDown: 'assets/images/icon_keyboard_arrow_down.svg',
+  iconKeyboardArrowUp: 'assets/images/icon_keyboard_arrow_up.svg',
+  iconArticle: 'assets/images/icon_article.svg',
+  iconCalendarMonth: 'assets/images/icon_calendar_month.svg',
+  iconCalendarToday: 'assets/images/icon_calendar_today.svg',
+  iconCollectionsBookmark: 'assets/images/icon_collections_bookmark.svg',
+  iconEdit: 'assets/images/icon_edit.svg',
+  iconMedicalInformation: 'assets/images/icon_medical_information.svg',
+  iconNotifications: 'assets/images/icon_notifications.svg',
+  iconQuestionMark: 'assets/images/icon_question_mark.svg',
+  iconTimer: 'assets/images/icon_timer.svg',
+  iconLock: 'assets/images/icon_lock.svg',
+  iconSunny: 'assets/images/icon_sunny.svg',
+  iconLanguage: 'assets/images/icon_language.svg',
+  iconCardGiftcard: 'assets/images/icon_card_giftcard.svg',
+  iconPrivacyTip: 'assets/images/icon_privacy_tip.svg',
+  iconList: 'assets/images/icon_list.svg',
+  iconStar: 'assets/images/icon_star.svg',
+  iconShare: 'assets/images/icon_share.svg',
+  iconMars: 'assets/images/icon_mars.svg',
+  iconVenus: 'assets/images/icon_venus.svg',
 } as const;
 
 /**
@@ -236,6 +284,30 @@ const svgPictures: Readonly<Record<string, string>> = {
   [ImagePaths.iconInfo]: iconInfoSvg,
   [ImagePaths.iconListAlt]: iconListAltSvg,
   [ImagePaths.iconMyLocation]: iconMyLocationSvg,
+  [ImagePaths.iconAdd]: iconAddSvg,
+  [ImagePaths.iconArrowForward]: iconArrowForwardSvg,
+  [ImagePaths.iconArrowForwardIos]: iconArrowForwardIosSvg,
+  [ImagePaths.iconKeyboardArrowDown]: iconKeyboardArrowDownSvg,
+  [ImagePaths.iconKeyboardArrowUp]: iconKeyboardArrowUpSvg,
+  [ImagePaths.iconArticle]: iconArticleSvg,
+  [ImagePaths.iconCalendarMonth]: iconCalendarMonthSvg,
+  [ImagePaths.iconCalendarToday]: iconCalendarTodaySvg,
+  [ImagePaths.iconCollectionsBookmark]: iconCollectionsBookmarkSvg,
+  [ImagePaths.iconEdit]: iconEditSvg,
+  [ImagePaths.iconMedicalInformation]: iconMedicalInformationSvg,
+  [ImagePaths.iconNotifications]: iconNotificationsSvg,
+  [ImagePaths.iconQuestionMark]: iconQuestionMarkSvg,
+  [ImagePaths.iconTimer]: iconTimerSvg,
+  [ImagePaths.iconLock]: iconLockSvg,
+  [ImagePaths.iconSunny]: iconSunnySvg,
+  [ImagePaths.iconLanguage]: iconLanguageSvg,
+  [ImagePaths.iconCardGiftcard]: iconCardGiftcardSvg,
+  [ImagePaths.iconPrivacyTip]: iconPrivacyTipSvg,
+  [ImagePaths.iconList]: iconListSvg,
+  [ImagePaths.iconStar]: iconStarSvg,
+  [ImagePaths.iconShare]: iconShareSvg,
+  [ImagePaths.iconMars]: iconMarsSvg,
+  [ImagePaths.iconVenus]: iconVenusSvg,
 };
 
 /** Bitmaps; the bundler needs each one named by a literal require. */

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -16,6 +15,7 @@ import {
 } from '@/core/utils/math_utils';
 import { tr } from '@/localization/translations';
 import { AppStyle, copyWith } from '@/theme/app_style';
+import { AppIcon } from '@/widgets/app_icon';
 import { CommonImageView } from '@/widgets/common_image_view';
 import { PageHeader } from '@/widgets/page_header';
 
@@ -65,13 +65,13 @@ export const ArticleDetailsScreen = observer(function ArticleDetailsScreen() {
               {article.title ?? ''}
             </Text>
             <View style={styles.line}>
-              <MaterialIcons name="calendar-today" size={24} color={ColorConstant.lightBlue700} />
+              <AppIcon name="calendar-today" size={24} color={ColorConstant.lightBlue700} />
               <Text numberOfLines={1} ellipsizeMode="tail" style={[info, styles.lineText]}>
                 {article.added_date ?? ''}
               </Text>
             </View>
             <View style={styles.line}>
-              <MaterialIcons name="timer" size={24} color={ColorConstant.lightBlue700} />
+              <AppIcon name="timer" size={24} color={ColorConstant.lightBlue700} />
               <Text numberOfLines={1} ellipsizeMode="tail" style={[info, styles.lineText]}>
                 {article.added_time ?? ''}
               </Text>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,6 +9,7 @@ import { getFontSize, getVerticalSize } from '@/core/utils/math_utils';
 import { tr } from '@/localization/translations';
 import { AppRoutes } from '@/routes/route_names';
 import { AppStyle, copyWith } from '@/theme/app_style';
+import { AppIcon } from '@/widgets/app_icon';
 import { PageHeader } from '@/widgets/page_header';
 
 import { ArticlesController } from './controller/articles_controller';
@@ -33,7 +33,7 @@ export const ArticlesScreen = observer(function ArticlesScreen() {
       <PageHeader title={tr('lbl_articles')} />
       {controller.articles.length === 0 ? (
         <View testID="articles-empty" style={styles.centre}>
-          <MaterialIcons name="article" size={100} color={ColorConstant.lightBlueA700} />
+          <AppIcon name="article" size={100} color={ColorConstant.lightBlueA700} />
           <Text
             style={[copyWith(AppStyle.TajawalBold, { fontSize: getFontSize(16) }), styles.empty]}
           >

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,6 +10,7 @@ import { getFontSize, getHorizontalSize, getVerticalSize } from '@/core/utils/ma
 import { tr, translations } from '@/localization/translations';
 import { AppRoutes } from '@/routes/route_names';
 import { AppStyle, copyWith } from '@/theme/app_style';
+import { AppIcon } from '@/widgets/app_icon';
 import { CommonImageView } from '@/widgets/common_image_view';
 import { PageLoadingImage } from '@/widgets/page_loading_image';
 
@@ -45,7 +45,7 @@ export const BeneficiariesScreen = observer(function BeneficiariesScreen({
   } else if (controller.beneficiaries.length === 0) {
     body = (
       <View testID="beneficiaries-empty" style={[styles.fill, styles.centre]}>
-        <MaterialIcons name="groups" size={100} color={ColorConstant.lightBlueA700} />
+        <AppIcon name="groups" size={100} color={ColorConstant.lightBlueA700} />
         <Text
           style={[
             copyWith(AppStyle.TajawalBold, { fontSize: getFontSize(16) }),
@@ -109,7 +109,7 @@ export const BeneficiariesScreen = observer(function BeneficiariesScreen({
           onPress={onTapAddmember}
           style={[styles.add, { width: add, height: add, borderRadius: add / 2 }]}
         >
-          <MaterialIcons name="add" size={getFontSize(24)} color={ColorConstant.whiteA700} />
+          <AppIcon name="add" size={getFontSize(24)} color={ColorConstant.whiteA700} />
         </Pressable>
       </View>
       {body}

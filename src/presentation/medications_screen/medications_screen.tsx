@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,6 +7,7 @@ import { ColorConstant } from '@/core/utils/color_constant';
 import { getFontSize, getVerticalSize } from '@/core/utils/math_utils';
 import { tr } from '@/localization/translations';
 import { AppStyle, copyWith } from '@/theme/app_style';
+import { AppIcon } from '@/widgets/app_icon';
 import { PageHeader } from '@/widgets/page_header';
 import { PageLoadingImage } from '@/widgets/page_loading_image';
 import { SwipePages, TabBar } from '@/widgets/swipe_tabs';
@@ -66,7 +66,7 @@ export const MedicationsScreen = observer(function MedicationsScreen() {
 export function NoMedications() {
   return (
     <View testID="no-medication" style={[styles.fill, styles.centre]}>
-      <MaterialIcons name="medical-information" size={100} color={ColorConstant.blueAccent} />
+      <AppIcon name="medical-information" size={100} color={ColorConstant.blueAccent} />
       <Text
         style={[
           copyWith(AppStyle.TajawalBold, { fontSize: getFontSize(16) }),

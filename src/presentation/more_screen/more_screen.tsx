@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -21,6 +20,7 @@ import {
 import { tr, translations } from '@/localization/translations';
 import { AppRoutes } from '@/routes/route_names';
 import { AppStyle, copyWith } from '@/theme/app_style';
+import { AppIcon } from '@/widgets/app_icon';
 import { CommonImageView } from '@/widgets/common_image_view';
 import { CustomIconButton, IconButtonVariant } from '@/widgets/custom_icon_button';
 import { PageLoadingImage } from '@/widgets/page_loading_image';
@@ -181,7 +181,7 @@ export const MoreScreen = observer(function MoreScreen() {
           >
             {tr(row.label)}
           </Text>
-          <MaterialIcons
+          <AppIcon
             name="arrow-forward-ios"
             size={18}
             color={ColorConstant.gray902}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,6 +7,7 @@ import { ColorConstant } from '@/core/utils/color_constant';
 import { getFontSize } from '@/core/utils/math_utils';
 import { tr } from '@/localization/translations';
 import { AppStyle, copyWith } from '@/theme/app_style';
+import { AppIcon } from '@/widgets/app_icon';
 import { PageHeader } from '@/widgets/page_header';
 import { PageLoadingImage } from '@/widgets/page_loading_image';
 
@@ -23,7 +23,7 @@ export const NotificationScreen = observer(function NotificationScreen() {
   } else if (controller.notifications.length === 0) {
     body = (
       <View testID="notifications-empty" style={[styles.fill, styles.centre]}>
-        <MaterialIcons name="notifications" size={100} color={ColorConstant.lightBlueA700} />
+        <AppIcon name="notifications" size={100} color={ColorConstant.lightBlueA700} />
         <Text style={[copyWith(AppStyle.TajawalBold, { fontSize: getFontSize(16) }), styles.empty]}>
           {tr('no_notification')}
         </Text>

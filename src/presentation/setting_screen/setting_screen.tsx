@@ -1,7 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import type { ComponentProps } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -21,6 +19,7 @@ import { shareService } from '@/platform/share';
 import { SHARE_CHOOSER_TITLE } from '@/presentation/article_details_screen/controller/article_details_controller';
 import { AppRoutes } from '@/routes/route_names';
 import { AppStyle, copyWith } from '@/theme/app_style';
+import { AppIcon, type AppIconName } from '@/widgets/app_icon';
 import { CommonImageView } from '@/widgets/common_image_view';
 import { CustomButton } from '@/widgets/custom_button';
 import { CustomDialog } from '@/widgets/custom_dialog';
@@ -135,12 +134,10 @@ export function onTapRowarrowright(controller: SettingController): void {
   else void navigation.toNamed(AppRoutes.changePasswordScreen);
 }
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
 interface Row {
   testID: string;
   title: string;
-  icon: IconName | null;
+  icon: AppIconName | null;
   onTap: () => void;
 }
 
@@ -161,7 +158,7 @@ export const SettingScreen = observer(function SettingScreen() {
     {
       testID: 'setting-theme',
       title: 'lbl_theme',
-      icon: 'wb-sunny',
+      icon: 'sunny',
       onTap: () => onTaptheme(theme),
     },
     {
@@ -240,7 +237,7 @@ export const SettingScreen = observer(function SettingScreen() {
           >
             {row.icon ? (
               <View style={styles.leading}>
-                <MaterialIcons name={row.icon} size={24} color={ColorConstant.lightBlueAccent} />
+                <AppIcon name={row.icon} size={24} color={ColorConstant.lightBlueAccent} />
               </View>
             ) : (
               <CustomIconButton height={48} width={48} variant={IconButtonVariant.FillRedA700}>
@@ -258,7 +255,7 @@ export const SettingScreen = observer(function SettingScreen() {
             >
               {tr(row.title)}
             </Text>
-            <MaterialIcons
+            <AppIcon
               name="arrow-forward-ios"
               size={18}
               color={ColorConstant.gray902}

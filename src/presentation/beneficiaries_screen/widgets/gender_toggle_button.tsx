@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ColorConstant } from '@/core/utils/color_constant';
 import { getFontSize } from '@/core/utils/math_utils';
 import { AppStyle, copyWith } from '@/theme/app_style';
+import { AppIcon } from '@/widgets/app_icon';
 
 import { Gender } from '../models/gender';
 
@@ -34,7 +34,7 @@ export function GenderToggleButton({
         { backgroundColor: selected ? ColorConstant.lightBlueA700 : ColorConstant.gray700 },
       ]}
     >
-      <FontAwesome name={gender === Gender.male ? 'mars' : 'venus'} size={18} color={colour} />
+      <AppIcon name={gender === Gender.male ? 'mars' : 'venus'} size={18} color={colour} />
       <Text
         style={[
           copyWith(AppStyle.TajawalRegular, { fontSize: getFontSize(16), color: colour }),

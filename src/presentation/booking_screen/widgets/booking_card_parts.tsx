@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { getFontSize, getHorizontalSize, getVerticalSize } from '@/core/utils/ma
 import { clipForLines } from '@/core/utils/utf8';
 import { pick, tr, translations } from '@/localization/translations';
 import { AppStyle, copyWith } from '@/theme/app_style';
+import { AppIcon } from '@/widgets/app_icon';
 import { CommonImageView } from '@/widgets/common_image_view';
 
 import type { Booking } from '../models/Booking';
@@ -156,7 +156,7 @@ export function StatusDetailsRow({
         >
           {tr('lbl_details')}
         </Text>
-        <MaterialIcons
+        <AppIcon
           name="arrow-forward"
           size={getFontSize(18)}
           color={ColorConstant.lightBlueA700}

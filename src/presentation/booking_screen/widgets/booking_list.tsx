@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { ColorConstant } from '@/core/utils/color_constant';
 import { getFontSize, getVerticalSize } from '@/core/utils/math_utils';
 import { tr } from '@/localization/translations';
 import { AppStyle, copyWith } from '@/theme/app_style';
+import { AppIcon } from '@/widgets/app_icon';
 import { PageLoadingImage } from '@/widgets/page_loading_image';
 
 import type { Booking } from '../models/Booking';
@@ -27,7 +27,7 @@ export function BookingList({
   if (bookings.length === 0) {
     return (
       <View testID={`${testID}-empty`} style={[styles.fill, styles.centre]}>
-        <MaterialIcons name="collections-bookmark" size={100} color={ColorConstant.blueAccent} />
+        <AppIcon name="collections-bookmark" size={100} color={ColorConstant.blueAccent} />
         <Text
           style={[
             copyWith(AppStyle.TajawalBold, { fontSize: getFontSize(16) }),

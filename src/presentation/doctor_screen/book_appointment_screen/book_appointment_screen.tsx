@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -12,6 +11,7 @@ import { getFontSize, getHorizontalSize, getVerticalSize, size } from '@/core/ut
 import { tr, translations } from '@/localization/translations';
 import { BorderRadiusStyle } from '@/theme/app_decoration';
 import { AppStyle, copyWith } from '@/theme/app_style';
+import { AppIcon } from '@/widgets/app_icon';
 import { ChoiceDropdown } from '@/widgets/choice_dropdown';
 import { CommonImageView } from '@/widgets/common_image_view';
 import { ButtonFontStyle, ButtonShape, CustomButton } from '@/widgets/custom_button';
@@ -65,7 +65,7 @@ export const BookAppointmentScreen = observer(function BookAppointmentScreen() {
         contentContainerStyle={{ paddingBottom: getVerticalSize(16) }}
       >
         <View style={[styles.row, { paddingHorizontal: getHorizontalSize(16), marginTop: 8 }]}>
-          <MaterialIcons name="calendar-month" size={24} color={ColorConstant.lightBlueA700} />
+          <AppIcon name="calendar-month" size={24} color={ColorConstant.lightBlueA700} />
           <CustomDropdown
             testID="book-month"
             hint={controller.selectedMonth}
@@ -186,7 +186,7 @@ const SlotArea = observer(function SlotArea({
   if (controller.times.length === 0) {
     return (
       <View testID="no-times" style={styles.centre}>
-        <MaterialIcons name="timer" size={100} color={ColorConstant.blueAccent} />
+        <AppIcon name="timer" size={100} color={ColorConstant.blueAccent} />
         <Text style={copyWith(AppStyle.TajawalBold, { fontSize: getFontSize(16) })}>
           {tr('no_time')}
         </Text>

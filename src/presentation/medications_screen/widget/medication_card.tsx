@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { tr } from '@/localization/translations';
 import type { CalendarEvent } from '@/platform/calendar';
 import { BorderRadiusStyle } from '@/theme/app_decoration';
 import { AppStyle, copyWith } from '@/theme/app_style';
+import { AppIcon } from '@/widgets/app_icon';
 import { CommonImageView } from '@/widgets/common_image_view';
 
 /** What a medication card shows; both medication records have these texts. */
@@ -166,7 +166,7 @@ export const MedicationCard = observer(function MedicationCard({
       <View style={{ height: getVerticalSize(10) }} />
       <View style={[styles.row, styles.top]}>
         <View style={{ padding: 3 }}>
-          <MaterialIcons name="edit" size={getFontSize(16)} color={ColorConstant.blueAccent} />
+          <AppIcon name="edit" size={getFontSize(16)} color={ColorConstant.blueAccent} />
         </View>
         <Text
           style={[copyWith(AppStyle.TajawalRegular, { fontSize: getFontSize(14) }), styles.shrink]}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,6 +7,7 @@ import { ColorConstant } from '@/core/utils/color_constant';
 import { getFontSize, size } from '@/core/utils/math_utils';
 import { pick, tr } from '@/localization/translations';
 import { AppStyle, copyWith } from '@/theme/app_style';
+import { AppIcon } from '@/widgets/app_icon';
 import { PageHeader } from '@/widgets/page_header';
 import { PageLoadingImage } from '@/widgets/page_loading_image';
 
@@ -44,7 +44,7 @@ const FaqRow = observer(function FaqRow({
         <Text style={[bold, styles.question, open && styles.openText]}>
           {pick(item.question_en, item.question_ar) ?? ''}
         </Text>
-        <MaterialIcons
+        <AppIcon
           name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
           size={24}
           color={open ? ColorConstant.whiteA700 : ColorConstant.black900}
@@ -68,7 +68,7 @@ export const FaqScreen = observer(function FaqScreen() {
   } else if (controller.faqs.length === 0) {
     body = (
       <View testID="faqs-empty" style={[styles.fill, styles.centre]}>
-        <MaterialIcons name="question-mark" size={100} color={ColorConstant.lightBlueA700} />
+        <AppIcon name="question-mark" size={100} color={ColorConstant.lightBlueA700} />
         <Text style={[copyWith(AppStyle.TajawalBold, { fontSize: getFontSize(16) }), styles.empty]}>
           {tr('no_faqs')}
         </Text>

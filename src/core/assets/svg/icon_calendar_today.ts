@@ -1,0 +1,2 @@
+/** assets/images/icon_calendar_today.svg */
+export default `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="currentColor"><path fill-rule="evenodd" d="M5.2 4.2h13.6a2.2 2.2 0 0 1 2.2 2.2v12.4a2.2 2.2 0 0 1-2.2 2.2H5.2A2.2 2.2 0 0 1 3 18.8V6.4a2.2 2.2 0 0 1 2.2-2.2zm-.4 5.4v9.2c0 .2.2.4.4.4h13.6c.2 0 .4-.2.4-.4V9.6z"/><path d="M7.2 2.4h2v3.6h-2zM14.8 2.4h2v3.6h-2z"/><path d="M6.6 11.6h4.2v4.2H6.6z"/></svg>`;

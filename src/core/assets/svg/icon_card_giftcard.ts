@@ -1,0 +1,2 @@
+/** assets/images/icon_card_giftcard.svg */
+export default `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><rect x="3" y="7" width="18" height="13" rx="2"/><path d="M3 12.5h18M9 7v13"/><path d="M9 7c-1.2-2.6-4.4-2.4-4.2-.4.1 1.2 2 1.4 4.2.4zM9 7c1.2-2.6 4.4-2.4 4.2-.4-.1 1.2-2 1.4-4.2.4z"/></svg>`;

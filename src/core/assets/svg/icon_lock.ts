@@ -1,0 +1,2 @@
+/** assets/images/icon_lock.svg */
+export default `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="currentColor"><path d="M7.6 10V7.6a4.4 4.4 0 0 1 8.8 0V10" fill="none" stroke="currentColor" stroke-width="2"/><path fill-rule="evenodd" d="M6.5 10h11a2 2 0 0 1 2 2v7a2 2 0 0 1-2 2h-11a2 2 0 0 1-2-2v-7a2 2 0 0 1 2-2zm5.5 3.4a1.7 1.7 0 0 0-.9 3.1v1.9h1.8v-1.9a1.7 1.7 0 0 0-.9-3.1z"/></svg>`;

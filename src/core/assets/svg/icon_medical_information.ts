@@ -1,0 +1,2 @@
+/** assets/images/icon_medical_information.svg */
+export default `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="currentColor"><path fill-rule="evenodd" d="M4.5 6h15A2.5 2.5 0 0 1 22 8.5v10a2.5 2.5 0 0 1-2.5 2.5h-15A2.5 2.5 0 0 1 2 18.5v-10A2.5 2.5 0 0 1 4.5 6zM7 10h2v2.5h2.5v2H9V17H7v-2.5H4.5v-2H7zm6.5 1h5v1.8h-5zm0 3.4h5v1.8h-5z"/><path d="M9.5 3h5a1 1 0 0 1 1 1v2h-7V4a1 1 0 0 1 1-1z"/></svg>`;
