@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ImagePaths } from '@/core/assets/image_assets';
-import { websiteUrl } from '@/core/config';
 import { AppConstants } from '@/core/constants/app_constants';
 import { GUEST_USER_ID } from '@/core/constants/storage_keys';
 import { navigation } from '@/core/navigation';
@@ -10,6 +9,7 @@ import { useController } from '@/core/navigation/hooks';
 import { ColorConstant } from '@/core/utils/color_constant';
 import { getFontSize, getHorizontalSize, getVerticalSize } from '@/core/utils/math_utils';
 import { tr, translations } from '@/localization/translations';
+import { defaultMemberPicture } from '@/presentation/beneficiaries_screen/models/beneficiarie_item';
 import { AppRoutes } from '@/routes/route_names';
 import { AppStyle, copyWith } from '@/theme/app_style';
 import { CommonImageView } from '@/widgets/common_image_view';
@@ -24,11 +24,6 @@ import { ServicetemWidget } from './widgets/servicetem_widget';
 const SERVICE_TITLES = ['lbl_book_a_visit', 'lbl_medications', 'lbl_articles', 'lbl_bookings'];
 /** Positions of the tiles a guest is refused. */
 const GUEST_REFUSED_SERVICES = [1, 3];
-
-/** The website's picture of a member without a photo, shown for a guest. */
-export function defaultMemberPicture(): string {
-  return `${websiteUrl()}/uploads/beneficiaries/beneficiary.png`;
-}
 
 /** The bell: the notifications page for a signed-in user; on its close every one counts as read. */
 export function onTapStacknotification(controller: HomeController): void {

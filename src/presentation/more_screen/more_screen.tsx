@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ImagePaths } from '@/core/assets/image_assets';
-import { websiteUrl } from '@/core/config';
 import { AppConstants } from '@/core/constants/app_constants';
 import { navigation } from '@/core/navigation';
 import { useController } from '@/core/navigation/hooks';
@@ -18,6 +17,7 @@ import {
   paddingStyle,
 } from '@/core/utils/math_utils';
 import { tr, translations } from '@/localization/translations';
+import { defaultMemberPicture } from '@/presentation/beneficiaries_screen/models/beneficiarie_item';
 import { AppRoutes } from '@/routes/route_names';
 import { AppStyle, copyWith } from '@/theme/app_style';
 import { AppIcon } from '@/widgets/app_icon';
@@ -27,11 +27,6 @@ import { PageLoadingImage } from '@/widgets/page_loading_image';
 
 import { MoreController } from './controller/more_controller';
 import { SocialLinksRow } from './widgets/social_links_row';
-
-/** The default member picture, shown for a guest. */
-export function defaultMemberPicture(): string {
-  return `${websiteUrl()}/uploads/beneficiaries/beneficiary.png`;
-}
 
 /** Opens a social page; "Could not open the " + address + "." when that fails. */
 export function _launchurl(address: string): Promise<boolean> {
