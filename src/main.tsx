@@ -173,9 +173,12 @@ export const MyApp = observer(function MyApp() {
 /** The start-up's outcome: the application, its failure page, or an empty view meanwhile. */
 export const Root = observer(function Root() {
   const state = startup.get();
+  // The failure page is the first page drawn then: the page's launch screen goes.
+  useEffect(() => {
+    if (state.phase === 'failed') hideLaunchScreen();
+  }, [state.phase]);
   if (state.phase === 'started') return <MyApp />;
   if (state.phase === 'failed') {
-    hideLaunchScreen();
     return <StartupFailurePage error={state.error} onRetry={() => void runStartup(lastSteps)} />;
   }
   return <View style={styles.fill} />;
