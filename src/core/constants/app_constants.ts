@@ -4,6 +4,9 @@ import { navigation, type OverlayHandle } from '@/core/navigation';
 import { GuestDialog } from '@/widgets/guest_dialog';
 import { LoadingDialog } from '@/widgets/loading_dialog';
 
+/** The loading dialog's route name. */
+export const LOADING_DIALOG = '/loading_dialog';
+
 /** The two dialogs every screen uses. */
 export class AppConstants {
   /**
@@ -13,7 +16,7 @@ export class AppConstants {
    */
   static showloadingdialog(): OverlayHandle {
     return navigation.showDialog(() => createElement(LoadingDialog), {
-      name: '/loading_dialog',
+      name: LOADING_DIALOG,
       barrierDismissible: true,
       backDismissible: true,
     });

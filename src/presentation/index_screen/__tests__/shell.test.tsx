@@ -2,19 +2,21 @@ import { FakeTransport } from '@test/http/fake_transport';
 import { MemoryStorage } from '@test/storage/memory';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { AppConstants } from '@/core/constants/app_constants';
 import { StorageKeys } from '@/core/constants/storage_keys';
 import { controllers, navigation } from '@/core/navigation';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { resetServices, setServices } from '@/core/services';
 import { apiClientDefaults } from '@/data/apiClient/api_client';
 import { MyLocale } from '@/localization/locale';
-import { translations } from '@/localization/translations';
+import { tr, translations } from '@/localization/translations';
 import type { LocalNotifications } from '@/platform/notifications/types';
 import type { PushMessage, PushMessaging } from '@/platform/push/types';
 import { KeyValueStore } from '@/platform/storage';
 import { BookingController } from '@/presentation/booking_screen/controller/booking_controller';
 import { HomeController } from '@/presentation/home_screen/controller/home_controller';
 import { IndexController } from '@/presentation/index_screen/controller/index_controller';
+import { showSignOutDialog } from '@/presentation/index_screen/widgets/sign_out_dialog';
 import { appPages } from '@/routes/app_routes';
 import { AppRoutes } from '@/routes/route_names';
 
@@ -173,6 +175,19 @@ describe('sign-in check', () => {
     fireEvent.press(screen.getByTestId('sign-out-dialog-button'));
     expect(navigation.stack.map((entry) => entry.name)).toEqual(['/login_screen']);
     expect(controllers.isRegistered(IndexController)).toBe(false);
+  });
+
+  it('closes the loading dialogs that a refused request left open under the sign-out dialog', async () => {
+    await openShell({ stored: SIGNED_IN });
+    act(() => {
+      AppConstants.showloadingdialog();
+      AppConstants.showloadingdialog();
+      showSignOutDialog(tr('session_ended'));
+    });
+    const names = navigation.stack.map((entry) => entry.name);
+    expect(names).not.toContain('/loading_dialog');
+    expect(names.at(-1)).toBe('/sign_out_dialog');
+    expect(screen.getByTestId('sign-out-dialog')).toBeTruthy();
   });
 
   it('shows the error and keeps the sign-in when the check fails', async () => {

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
+import { LOADING_DIALOG } from '@/core/constants/app_constants';
 import { navigation, type OverlayHandle } from '@/core/navigation';
 import { size } from '@/core/utils/math_utils';
 import { tr } from '@/localization/translations';
@@ -31,9 +32,14 @@ const SignOutDialog = observer(function SignOutDialog({ message }: { message: st
 
 /**
  * The shell's sign-out dialog. Its only way out is its button, which leaves the login page as
- * the only page: neither a tap outside nor the system back action closes it.
+ * the only page: neither a tap outside nor the system back action closes it. The loading
+ * dialogs open under it go first: a refused request's reply goes nowhere, so nothing else
+ * would close them.
  */
 export function showSignOutDialog(message: string): OverlayHandle {
+  for (const entry of navigation.stack.filter((route) => route.name === LOADING_DIALOG)) {
+    navigation.removeRoute(entry.id);
+  }
   return navigation.showDialog(() => <SignOutDialog message={message} />, {
     name: '/sign_out_dialog',
     barrierDismissible: false,
