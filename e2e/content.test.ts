@@ -3,21 +3,13 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { signedInStorage, startTestApp, type TestApp } from './support';
+import { routeNames, signedInStorage, startTestApp, type TestApp } from './support';
 
 type Nav = {
   offAllNamed(route: string): void;
   back(): boolean;
   stack: { name: string; arguments: unknown }[];
 };
-
-function routeNames(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    (window as unknown as { __APP_NAVIGATION__: Nav }).__APP_NAVIGATION__.stack.map(
-      (entry) => entry.name,
-    ),
-  );
-}
 
 function topRoute(page: Page): Promise<{ name: string; arguments: unknown }> {
   return page.evaluate(() => {

@@ -5,22 +5,16 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_USER } from '../backend/src/db/demo';
 import { DISCOVERY_DEMO } from '../backend/src/db/discovery_seed';
-import { callAs, openRoute, signedInStorage, startTestApp, type TestApp } from './support';
-
-type Nav = { offAllNamed(route: string): void };
+import {
+  callAs,
+  openRoute,
+  openShell,
+  signedInStorage,
+  startTestApp,
+  type TestApp,
+} from './support';
 
 const GUEST = { language_code: 'en', User_Id: '-1', Save_login: false };
-
-async function openShell(page: Page): Promise<void> {
-  await page.waitForFunction(() => '__APP_NAVIGATION__' in window);
-  // Not returned: the open settles only when the route goes, and evaluate would wait for it.
-  await page.evaluate(() => {
-    (window as unknown as { __APP_NAVIGATION__: Nav }).__APP_NAVIGATION__.offAllNamed(
-      '/index_screen',
-    );
-  });
-  await page.getByTestId('route-index_screen').waitFor();
-}
 
 /** Opens a page over the shell (the splash page, left alone, would replace it after 3 s). */
 async function openOverShell(page: Page, route: string): Promise<void> {

@@ -1,32 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { SUSPENDED_USER } from '../backend/src/db/demo';
 import { endOtherSessions } from '../backend/src/db/sessions';
-import { accountId, openRoute, signedInStorage, startTestApp, type TestApp } from './support';
-
-type Nav = { offAllNamed(route: string): void; stack: { name: string }[] };
-
-async function openShell(page: Page): Promise<void> {
-  await page.waitForFunction(() => '__APP_NAVIGATION__' in window);
-  // Not returned: the open settles only when the route goes, and evaluate would wait for it.
-  await page.evaluate(() => {
-    (window as unknown as { __APP_NAVIGATION__: Nav }).__APP_NAVIGATION__.offAllNamed(
-      '/index_screen',
-    );
-  });
-  await page.getByTestId('route-index_screen').waitFor();
-}
-
-function routeNames(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    (window as unknown as { __APP_NAVIGATION__: Nav }).__APP_NAVIGATION__.stack.map(
-      (entry) => entry.name,
-    ),
-  );
-}
+import {
+  accountId,
+  openRoute,
+  openShell,
+  routeNames,
+  signedInStorage,
+  startTestApp,
+  type TestApp,
+} from './support';
 
 describe('shell', () => {
   let app: TestApp;

@@ -1,5 +1,4 @@
 /** What every browser test needs: the stand-in backend serving the web export, and Chromium. */
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -10,23 +9,12 @@ import { DEMO_USER } from '../backend/src/db/demo';
 import { createSession } from '../backend/src/db/sessions';
 import { userIdByPhone } from '../backend/src/db/user_ids';
 import { type RunningBackend, startBackend } from '../backend/src/main';
+import { chromiumPath } from '../scripts/browser.mjs';
 
 const root = resolve(__dirname, '..');
 
 /** Chromium from CHROMIUM_PATH or the PATH; the tests never download a browser. */
-export function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-}
+export { chromiumPath } from '../scripts/browser.mjs';
 
 export interface TestApp {
   backend: RunningBackend;
@@ -59,6 +47,29 @@ export async function openRoute(page: Page, route: string, args?: unknown): Prom
       nav.toNamed(target as string, { arguments: value });
     },
     [route, args] as const,
+  );
+}
+
+type Nav = { offAllNamed(route: string): void; stack: { name: string }[] };
+
+/** Makes the shell the only page, and waits for it. */
+export async function openShell(page: Page): Promise<void> {
+  await page.waitForFunction(() => '__APP_NAVIGATION__' in window);
+  // Not returned: the open settles only when the route goes, and evaluate would wait for it.
+  await page.evaluate(() => {
+    (window as unknown as { __APP_NAVIGATION__: Nav }).__APP_NAVIGATION__.offAllNamed(
+      '/index_screen',
+    );
+  });
+  await page.getByTestId('route-index_screen').waitFor();
+}
+
+/** The names of the open routes, the first page first. */
+export function routeNames(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (window as unknown as { __APP_NAVIGATION__: Nav }).__APP_NAVIGATION__.stack.map(
+      (entry) => entry.name,
+    ),
   );
 }
 

@@ -4,28 +4,14 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DISCOVERY_DEMO } from '../backend/src/db/discovery_seed';
-import { openRoute, signedInStorage, startTestApp, type TestApp } from './support';
-
-type Nav = { offAllNamed(route: string): void; stack: { name: string }[] };
-
-async function openShell(page: Page): Promise<void> {
-  await page.waitForFunction(() => '__APP_NAVIGATION__' in window);
-  // Not returned: the open settles only when the route goes, and evaluate would wait for it.
-  await page.evaluate(() => {
-    (window as unknown as { __APP_NAVIGATION__: Nav }).__APP_NAVIGATION__.offAllNamed(
-      '/index_screen',
-    );
-  });
-  await page.getByTestId('route-index_screen').waitFor();
-}
-
-function routeNames(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    (window as unknown as { __APP_NAVIGATION__: Nav }).__APP_NAVIGATION__.stack.map(
-      (entry) => entry.name,
-    ),
-  );
-}
+import {
+  openRoute,
+  openShell,
+  routeNames,
+  signedInStorage,
+  startTestApp,
+  type TestApp,
+} from './support';
 
 /** The browser's own Back button. */
 async function browserBack(page: Page): Promise<void> {

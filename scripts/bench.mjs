@@ -3,14 +3,13 @@
 // the time from opening the list to its first rows, the heap used, the row views mounted, and the
 // script time that answers a keystroke of the search and of the filter sheet; it fails when the
 // long list's first rows take more than 3 times as long, or a keystroke more than one frame.
-import { execFileSync, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createInterface } from 'node:readline';
 
 import { chromium } from 'playwright-core';
 
+import { chromiumPath, startBackendProcess } from './browser.mjs';
 import { buildWeb } from './web_build.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -21,41 +20,12 @@ const OPEN_RATIO_LIMIT = 3;
 /** Row views that may stand mounted at once, however long the list. */
 const MOUNTED_LIMIT = 100;
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-}
-
 /** The backend on a free port, serving the web export; resolves once it listens. */
 function startBackend(bulkDoctors, dataDir) {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'backend/src/main.ts'], {
-    cwd: root,
-    env: {
-      ...process.env,
-      PORT: '0',
-      BACKEND_DB: ':memory:',
-      BACKEND_UPLOADS: join(dataDir, `uploads-${bulkDoctors}`),
-      STATIC_DIR: join(root, 'dist'),
-      BACKEND_BULK_DOCTORS: String(bulkDoctors),
-      BACKEND_LOG_LEVEL: 'error',
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    const lines = createInterface({ input: child.stdout });
-    lines.on('line', (line) => {
-      const match = /Backend listening on (\S+)/.exec(line);
-      if (match) resolve({ url: match[1], stop: () => child.kill('SIGTERM') });
-    });
-    child.on('exit', (code) => reject(new Error(`The backend stopped (exit ${code})`)));
+  return startBackendProcess({
+    staticDir: join(root, 'dist'),
+    uploadsDir: join(dataDir, `uploads-${bulkDoctors}`),
+    env: { BACKEND_BULK_DOCTORS: String(bulkDoctors) },
   });
 }
 

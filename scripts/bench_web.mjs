@@ -3,15 +3,15 @@
 // tools in the same run and served by the same stand-in backend. Each figure is the median of
 // interleaved runs (bare, app, bare, app...) with its spread; the run fails when a budget is
 // broken. BENCH_PAIRS sets the number of pairs (9).
-import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createInterface } from 'node:readline';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { chromiumPath, startBackendProcess } from './browser.mjs';
 import { buildWeb } from './web_build.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -26,19 +26,6 @@ const BURST_GAP_MS = 250;
 const VIEWPORT = { width: 375, height: 776 };
 
 const BUDGET = { paint: 1.5, javascript: 2.5, idleCommits: 0, interaction: 1.5 };
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-}
 
 function newest(path) {
   const stat = statSync(path);
@@ -66,26 +53,7 @@ function buildBare() {
 
 /** The stand-in backend on a free port serving `staticDir`; resolves once it listens. */
 function startBackend(staticDir, dataDir, name) {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'backend/src/main.ts'], {
-    cwd: root,
-    env: {
-      ...process.env,
-      PORT: '0',
-      BACKEND_DB: ':memory:',
-      BACKEND_UPLOADS: join(dataDir, `uploads-${name}`),
-      STATIC_DIR: staticDir,
-      BACKEND_LOG_LEVEL: 'error',
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    const lines = createInterface({ input: child.stdout });
-    lines.on('line', (line) => {
-      const match = /Backend listening on (\S+)/.exec(line);
-      if (match) resolve({ url: match[1], stop: () => child.kill('SIGTERM') });
-    });
-    child.on('exit', (code) => reject(new Error(`The backend stopped (exit ${code})`)));
-  });
+  return startBackendProcess({ staticDir, uploadsDir: join(dataDir, `uploads-${name}`) });
 }
 
 /**

@@ -1,0 +1,49 @@
+// What the browser tests, the benchmarks and the fuzz tool share: Debian's Chromium (never a
+// downloaded browser) and a stand-in backend started as a process of its own.
+import { execFileSync, spawn } from 'node:child_process';
+import { createInterface } from 'node:readline';
+
+const root = new URL('..', import.meta.url).pathname;
+
+/** The Chromium to drive: `CHROMIUM_PATH`, else the first one on the PATH. */
+export function chromiumPath() {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+/**
+ * The stand-in backend on a free port with an in-memory database, serving `staticDir`, with
+ * `env` added to its settings; resolves once it listens.
+ */
+export function startBackendProcess({ staticDir, uploadsDir, env = {} }) {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'backend/src/main.ts'], {
+    cwd: root,
+    env: {
+      ...process.env,
+      PORT: '0',
+      BACKEND_DB: ':memory:',
+      BACKEND_UPLOADS: uploadsDir,
+      STATIC_DIR: staticDir,
+      BACKEND_LOG_LEVEL: 'error',
+      ...env,
+    },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    const lines = createInterface({ input: child.stdout });
+    lines.on('line', (line) => {
+      const match = /Backend listening on (\S+)/.exec(line);
+      if (match) resolve({ url: match[1], stop: () => child.kill('SIGTERM') });
+    });
+    child.on('exit', (code) => reject(new Error(`The backend stopped (exit ${code})`)));
+  });
+}
