@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 
 import { hasLoneSurrogate } from '@/core/utils/utf8';
 import { type ImageCache, imageCache } from '@/platform/image_cache';
@@ -34,7 +34,7 @@ export type CachedImageState =
  */
 export function useCachedImage(url: string): { state: CachedImageState; failed: () => void } {
   const cache = useContext(ImageCacheContext);
-  const downloadable = isDownloadableAddress(url);
+  const downloadable = useMemo(() => isDownloadableAddress(url), [url]);
   const [state, setState] = useState<{ url: string; state: CachedImageState }>({
     url,
     state: { kind: 'loading' },

@@ -5,11 +5,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigation, type OverlayHandle } from '@/core/navigation';
 import { ColorConstant } from '@/core/utils/color_constant';
 import { getFontSize, size } from '@/core/utils/math_utils';
-import { tr } from '@/localization/translations';
 import { AppStyle, copyWith } from '@/theme/app_style';
 
 import { DropdownArrowIcon, type DropdownEntries, dropdownFill } from './custom_dropdown';
 import { WheelPicker } from './wheel_picker';
+import { WheelToolbar } from './wheel_toolbar';
 
 export interface CustomDropdownIosProps {
   /** The chosen entry's display text, or the translated hint while nothing is chosen. */
@@ -148,7 +148,6 @@ const WheelSheet = observer(function WheelSheet({
   onCancel: () => void;
   testID?: string;
 }) {
-  const button = copyWith(AppStyle.TajawalRegular, { fontSize: getFontSize(14) });
   const row = copyWith(AppStyle.TajawalRegular, {
     fontSize: getFontSize(14),
     fontWeight: '400',
@@ -156,14 +155,12 @@ const WheelSheet = observer(function WheelSheet({
   });
   return (
     <View pointerEvents="box-none" style={[styles.sheet, { height: size().height * 0.35 }]}>
-      <View style={styles.toolbar}>
-        <Pressable role="button" onPress={onCancel} style={styles.toolbarButton}>
-          <Text style={button}>{tr('Cancel')}</Text>
-        </Pressable>
-        <Pressable role="button" onPress={onConfirm} style={styles.toolbarButton}>
-          <Text style={button}>{tr('OK')}</Text>
-        </Pressable>
-      </View>
+      <WheelToolbar
+        onCancel={onCancel}
+        onConfirm={onConfirm}
+        lineColor={toolbarLine}
+        backgroundColor={ColorConstant.whiteA700}
+      />
       <WheelPicker
         testID={testID}
         items={labels}
@@ -192,18 +189,4 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, padding: 5 },
   sheet: { justifyContent: 'flex-end' },
-  toolbar: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    backgroundColor: ColorConstant.whiteA700,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: toolbarLine,
-  },
-  toolbarButton: {
-    minWidth: 44,
-    minHeight: 44,
-    paddingHorizontal: 16,
-    paddingVertical: 5,
-    justifyContent: 'center',
-  },
 });

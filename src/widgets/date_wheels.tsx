@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { navigation, type OverlayHandle } from '@/core/navigation';
 import { ColorConstant } from '@/core/utils/color_constant';
 import { getFontSize, size } from '@/core/utils/math_utils';
-import { tr } from '@/localization/translations';
 import { AppStyle, copyWith } from '@/theme/app_style';
 
 import { WheelPicker } from './wheel_picker';
+import { WheelToolbar } from './wheel_toolbar';
 
 const MONTHS_EN = [
   'January',
@@ -193,28 +193,15 @@ export function showDateSheet({
     sheet?.close();
   };
   const cancel = () => sheet?.close();
-  const button = copyWith(AppStyle.TajawalRegular, { fontSize: getFontSize(14) });
   sheet = navigation.showBottomSheet(
     () => (
       <View testID={testID} style={[styles.sheet, { width: size().width }]}>
-        <View style={styles.toolbar}>
-          <Pressable
-            testID={`${testID}-cancel`}
-            role="button"
-            onPress={cancel}
-            style={styles.toolbarButton}
-          >
-            <Text style={button}>{tr('Cancel')}</Text>
-          </Pressable>
-          <Pressable
-            testID={`${testID}-ok`}
-            role="button"
-            onPress={confirm}
-            style={styles.toolbarButton}
-          >
-            <Text style={button}>{tr('OK')}</Text>
-          </Pressable>
-        </View>
+        <WheelToolbar
+          onCancel={cancel}
+          onConfirm={confirm}
+          lineColor={ColorConstant.gray300}
+          testID={testID}
+        />
         <DateWheels
           initial={initial}
           minimum={minimum}
@@ -276,17 +263,4 @@ const styles = StyleSheet.create({
   day: { flex: 0.8 },
   sheet: { backgroundColor: ColorConstant.whiteA700 },
   popup: { backgroundColor: ColorConstant.whiteA700, justifyContent: 'center' },
-  toolbar: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: ColorConstant.gray300,
-  },
-  toolbarButton: {
-    minWidth: 44,
-    minHeight: 44,
-    paddingHorizontal: 16,
-    paddingVertical: 5,
-    justifyContent: 'center',
-  },
 });

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { findArticle } from '../db/content';
 import type { Database } from '../db/open';
-import { renderTermsPage, type TermsPage } from './website';
+import { registerTermsPages, type TermsPage } from './website';
 
 /**
  * The website's other pages: the privacy policy in English and Arabic (opened in the app's web
@@ -151,23 +151,10 @@ const DOWNLOAD_PAGE = page(
 );
 
 export function registerContentPages(app: FastifyInstance, db: Database): void {
-  for (const [url, content] of [
+  registerTermsPages(app, [
     ['/terms/PrivacyPolicyEN.php', PRIVACY_EN],
     ['/terms/PrivacyPolicyAR.php', PRIVACY_AR],
-  ] as const) {
-    const html = renderTermsPage(content);
-    app.get(url, (_request, reply) =>
-      reply
-        .type('text/html; charset=utf-8')
-        .header('cache-control', 'no-cache')
-        .header('x-content-type-options', 'nosniff')
-        .header(
-          'content-security-policy',
-          "default-src 'none'; style-src 'unsafe-inline'; script-src 'unsafe-inline'",
-        )
-        .send(html),
-    );
-  }
+  ]);
 
   app.get('/ar/article', (request, reply) => {
     const query = request.query as Record<string, unknown>;

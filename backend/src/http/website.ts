@@ -202,8 +202,12 @@ const PAGES: Readonly<Record<string, TermsPage>> = {
   '/terms/TermsOfUserAR.php': ARABIC,
 };
 
-export function registerWebsiteRoutes(app: FastifyInstance): void {
-  for (const [url, page] of Object.entries(PAGES)) {
+/** Serves each terms page, drawn once, at its address. */
+export function registerTermsPages(
+  app: FastifyInstance,
+  pages: Iterable<readonly [string, TermsPage]>,
+): void {
+  for (const [url, page] of pages) {
     const html = renderTermsPage(page);
     app.get(url, (_request, reply) =>
       reply
@@ -217,4 +221,8 @@ export function registerWebsiteRoutes(app: FastifyInstance): void {
         .send(html),
     );
   }
+}
+
+export function registerWebsiteRoutes(app: FastifyInstance): void {
+  registerTermsPages(app, Object.entries(PAGES));
 }

@@ -50,26 +50,31 @@ afterEach(() => {
   controllers.reset();
 });
 
+/** The navigator on "/first", with "/lazy" as a page of the chunk `load` gives. */
+function startWithLazyPage(load: ReturnType<typeof chunk>['load']): void {
+  render(<AppNavigator />);
+  act(() =>
+    navigation.start(
+      [
+        { name: '/first', page: () => <Text>first</Text> },
+        {
+          name: '/lazy',
+          ...lazyPage(
+            load,
+            (m) => <m.Page />,
+            (m) => new m.Binding(),
+          ),
+        },
+      ],
+      '/first',
+    ),
+  );
+}
+
 describe('a page loaded with its chunk', () => {
   it('shows once its code is here, with its binding run once for the opening that asked', async () => {
     const { load, arrive, loads, bound } = chunk();
-    render(<AppNavigator />);
-    act(() =>
-      navigation.start(
-        [
-          { name: '/first', page: () => <Text>first</Text> },
-          {
-            name: '/lazy',
-            ...lazyPage(
-              load,
-              (m) => <m.Page />,
-              (m) => new m.Binding(),
-            ),
-          },
-        ],
-        '/first',
-      ),
-    );
+    startWithLazyPage(load);
     act(() => void navigation.toNamed('/lazy?n=1'));
     expect(screen.queryByText(/page of/)).toBeNull();
     await arrive();
@@ -89,23 +94,7 @@ describe('a page loaded with its chunk', () => {
 
   it('registers nothing for an opening closed before its code came', async () => {
     const { load, arrive, bound } = chunk();
-    render(<AppNavigator />);
-    act(() =>
-      navigation.start(
-        [
-          { name: '/first', page: () => <Text>first</Text> },
-          {
-            name: '/lazy',
-            ...lazyPage(
-              load,
-              (m) => <m.Page />,
-              (m) => new m.Binding(),
-            ),
-          },
-        ],
-        '/first',
-      ),
-    );
+    startWithLazyPage(load);
     act(() => void navigation.toNamed('/lazy'));
     act(() => void navigation.back());
     await arrive();

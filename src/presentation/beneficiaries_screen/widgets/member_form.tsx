@@ -13,7 +13,7 @@ import { ChoiceDropdown } from '@/widgets/choice_dropdown';
 import { CommonImageView } from '@/widgets/common_image_view';
 import { CustomButton } from '@/widgets/custom_button';
 import { CustomTextFormField, TextFormFieldFontStyle } from '@/widgets/custom_text_form_field';
-import { Form, useForm } from '@/widgets/form';
+import { Form, type TextFieldController, useForm } from '@/widgets/form';
 import { PageHeader } from '@/widgets/page_header';
 
 import { bloodTypeEntries, measureValidator } from '../add_member_screen/models/blood_types';
@@ -53,6 +53,39 @@ function UnitTag({ label }: { label: string }) {
       >
         {tr(label)}
       </Text>
+    </View>
+  );
+}
+
+/** A number field (weight or height) with its unit beside it. */
+function MeasureRow({
+  testID,
+  controller,
+  maxLength,
+  invalid,
+  unit,
+}: {
+  testID: string;
+  controller: TextFieldController;
+  maxLength?: number;
+  /** The message key for a value that is not a measure. */
+  invalid: string;
+  unit: string;
+}) {
+  const width = size().width;
+  return (
+    <View style={[styles.measureRow, { width: width * 0.9 }]}>
+      <CustomTextFormField
+        testID={testID}
+        width={width * 0.85 - width * 0.1}
+        margin={getMargin({ top: 8 })}
+        controller={controller}
+        hintText="00"
+        keyboardtype="numeric"
+        maxlength={maxLength}
+        validator={measureValidator(invalid)}
+      />
+      <UnitTag label={unit} />
     </View>
   );
 }
@@ -153,33 +186,21 @@ export const MemberFormFields = observer(function MemberFormFields({
         <GenderRow controller={controller} testID={testID} />
       </View>
       <LabelRow label="lbl_weight" icon={ImagePaths.imgWeight} />
-      <View style={[styles.measureRow, { width: width * 0.9 }]}>
-        <CustomTextFormField
-          testID={`${testID}-weight`}
-          width={width * 0.85 - width * 0.1}
-          margin={top}
-          controller={controller.weightController}
-          hintText="00"
-          keyboardtype="numeric"
-          maxlength={measureMaxLength}
-          validator={measureValidator('enter_valid_weight')}
-        />
-        <UnitTag label="lbl_kg" />
-      </View>
+      <MeasureRow
+        testID={`${testID}-weight`}
+        controller={controller.weightController}
+        maxLength={measureMaxLength}
+        invalid="enter_valid_weight"
+        unit="lbl_kg"
+      />
       <LabelRow label="lbl_height" icon={ImagePaths.imgHeight} />
-      <View style={[styles.measureRow, { width: width * 0.9 }]}>
-        <CustomTextFormField
-          testID={`${testID}-height`}
-          width={width * 0.85 - width * 0.1}
-          margin={top}
-          controller={controller.heightController}
-          hintText="00"
-          keyboardtype="numeric"
-          maxlength={measureMaxLength}
-          validator={measureValidator('enter_valid_height')}
-        />
-        <UnitTag label="lbl_cm" />
-      </View>
+      <MeasureRow
+        testID={`${testID}-height`}
+        controller={controller.heightController}
+        maxLength={measureMaxLength}
+        invalid="enter_valid_height"
+        unit="lbl_cm"
+      />
       <LabelRow label="lbl_blood_type" icon={ImagePaths.imgbloodType} />
       <ChoiceDropdown
         testID={`${testID}-blood-type`}
