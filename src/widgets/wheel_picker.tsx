@@ -104,8 +104,15 @@ export function WheelPicker({
     if (settleTimer.current !== null) clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(() => {
       settleTimer.current = null;
+      const chosen = target.current;
       target.current = null;
       if (dragging.current || count === 0) return;
+      if (chosen !== null) {
+        // A tapped move that has stalled (a busy browser paints its smooth scroll late) ends on
+        // the tapped row, not on the row it had got to.
+        scroll.current?.scrollTo({ y: chosen * itemHeight, animated: false });
+        return;
+      }
       const row = clamp(Math.round(offset / itemHeight), count);
       report(row);
       if (Math.abs(offset - row * itemHeight) > 0.5) {

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { navigation } from '@/core/navigation';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
@@ -68,4 +69,31 @@ describe('the date wheels', () => {
       expect(navigation.stack.map((entry) => entry.name)).toEqual(['/base']);
     },
   );
+
+  it('ends a tapped move on the tapped row when the scroll stalls on the way', () => {
+    jest.useFakeTimers();
+    try {
+      render(<AppNavigator />);
+      act(() => navigation.start([{ name: '/base', page: () => null }], '/base'));
+      const reported: string[] = [];
+      act(() => {
+        showDateSheet({
+          initial: new Date(2001, 0, 5),
+          minimum: MIN,
+          maximum: MAX,
+          languageCode: 'en',
+          onChanged: (date) => reported.push(formatDate(date)),
+        });
+      });
+      const wheel = within(screen.getByTestId('date-sheet-month')).UNSAFE_getByType(ScrollView);
+      act(() => fireEvent.press(screen.getByTestId('date-sheet-month-row-2')));
+      // The smooth scroll's first frame, then nothing for longer than the wheel waits to settle.
+      act(() => fireEvent.scroll(wheel, { nativeEvent: { contentOffset: { x: 0, y: 3 } } }));
+      act(() => jest.advanceTimersByTime(500));
+      act(() => fireEvent.press(screen.getByTestId('date-sheet-ok')));
+      expect(reported).toEqual(['2001-03-05', '2001-03-05']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
