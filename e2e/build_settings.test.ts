@@ -4,11 +4,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 
-import { chromium } from 'playwright-core';
-
 import { type RunningBackend, startBackend } from '../backend/src/main';
 import { buildWeb } from '../scripts/web_build.mjs';
-import { chromiumPath } from './support';
+import { launchChromium } from './support';
 
 /** The text of an export's script bundles. */
 function bundleText(outputDir: string): string {
@@ -56,11 +54,7 @@ describe('build settings', () => {
     assert.ok(first?.includes(`${a}/`) && !first.includes(`${b}/`), 'the first bundle talks to a');
     assert.ok(second?.includes(`${b}/`) && !second.includes(`${a}/`), 'the second talks to b');
 
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      headless: true,
-      args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
-    });
+    const browser = await launchChromium();
     try {
       for (const [index, outputDir] of exports.entries()) {
         const site = await backend(`site-${index}`, outputDir);

@@ -3,18 +3,18 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { type Browser, chromium, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { DEMO_USER } from '../backend/src/db/demo';
 import { createSession } from '../backend/src/db/sessions';
 import { userIdByPhone } from '../backend/src/db/user_ids';
 import { type RunningBackend, startBackend } from '../backend/src/main';
-import { chromiumPath } from '../scripts/browser.mjs';
+import { launchChromium, seedLocalStorage } from '../scripts/browser.mjs';
 
 const root = resolve(__dirname, '..');
 
-/** Chromium from CHROMIUM_PATH or the PATH; the tests never download a browser. */
-export { chromiumPath } from '../scripts/browser.mjs';
+/** Debian's Chromium, or CHROMIUM_PATH; the tests never download a browser. */
+export { launchChromium } from '../scripts/browser.mjs';
 
 export interface TestApp {
   backend: RunningBackend;
@@ -132,17 +132,7 @@ export async function startTestApp(): Promise<TestApp> {
     dev: true,
     devReset: true,
   });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-gpu',
-    ],
-  });
+  const browser = await launchChromium();
   const contexts: { close(): Promise<void> }[] = [];
   return {
     backend,
@@ -159,14 +149,7 @@ export async function startTestApp(): Promise<TestApp> {
         ...(geolocation && { geolocation, permissions: ['geolocation'] }),
       });
       contexts.push(context);
-      // The key-value store keeps each value as JSON, so texts and booleans stay apart.
-      await context.addInitScript((values: Record<string, string | boolean>) => {
-        if (sessionStorage.getItem('e2e-seeded')) return;
-        sessionStorage.setItem('e2e-seeded', '1');
-        for (const [key, value] of Object.entries(values)) {
-          localStorage.setItem(key, JSON.stringify(value));
-        }
-      }, storage);
+      await seedLocalStorage(context, storage);
       const page = await context.newPage();
       await page.goto(`${backend.url}/?e2e=1`);
       return page;

@@ -7,9 +7,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromium } from 'playwright-core';
-
-import { chromiumPath, startBackendProcess } from './browser.mjs';
+import { launchChromium, startBackendProcess } from './browser.mjs';
 import { buildWeb } from './web_build.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -218,17 +216,7 @@ async function main() {
   let browser;
   try {
     backends.push(await startBackend(0, dataDir), await startBackend(BULK, dataDir));
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      headless: true,
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        '--disable-gpu',
-      ],
-    });
+    browser = await launchChromium();
     const small = await measure(browser, backends[0].url, 'demo doctors (44)');
     const large = await measure(browser, backends[1].url, `demo + ${BULK} doctors`);
 

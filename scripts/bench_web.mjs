@@ -9,9 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
-
-import { chromiumPath, startBackendProcess } from './browser.mjs';
+import { launchChromium, seedLocalStorage, startBackendProcess } from './browser.mjs';
 import { buildWeb } from './web_build.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -139,13 +137,7 @@ async function newPage(browser, { slowdown = 1, storage } = {}) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-US' });
   await context.addInitScript(instrument);
   if (storage) {
-    await context.addInitScript((values) => {
-      if (sessionStorage.getItem('bench-seeded')) return;
-      sessionStorage.setItem('bench-seeded', '1');
-      for (const [key, value] of Object.entries(values)) {
-        localStorage.setItem(key, JSON.stringify(value));
-      }
-    }, storage);
+    await seedLocalStorage(context, storage);
   }
   const page = await context.newPage();
   const session = await context.newCDPSession(page);
@@ -410,17 +402,7 @@ async function main() {
   try {
     servers.bare = await startBackend(join(bareDir, 'dist'), dataDir, 'bare');
     servers.app = await startBackend(join(root, 'dist'), dataDir, 'app');
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      headless: true,
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        '--disable-gpu',
-      ],
-    });
+    browser = await launchChromium();
     const runs = { bare: [], app: [] };
     // One unmeasured load each warms the servers' file caches.
     for (const name of ['bare', 'app']) await coldLoad(browser, servers[name].url, 1);

@@ -1,5 +1,12 @@
 // Types of browser.mjs, for the browser tests and the fuzz tool.
+import type { Browser, BrowserContext } from 'playwright-core';
+
 export function chromiumPath(): string;
+export function launchChromium(): Promise<Browser>;
+export function seedLocalStorage(
+  context: BrowserContext,
+  values: Record<string, unknown>,
+): Promise<void>;
 export function startBackendProcess(options: {
   staticDir: string;
   uploadsDir: string;

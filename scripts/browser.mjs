@@ -3,6 +3,8 @@
 import { execFileSync, spawn } from 'node:child_process';
 import { createInterface } from 'node:readline';
 
+import { chromium } from 'playwright-core';
+
 const root = new URL('..', import.meta.url).pathname;
 
 /** The Chromium to drive: `CHROMIUM_PATH`, else the first one on the PATH. */
@@ -18,6 +20,36 @@ export function chromiumPath() {
     }
   }
   throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+/** That Chromium, headless, with its own background traffic and the GPU turned off. */
+export function launchChromium() {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-gpu',
+    ],
+  });
+}
+
+/**
+ * Writes `values` into every page's local storage of `context` before the app reads it, once a
+ * tab: a reload keeps what the app wrote since. The app's key-value store keeps each value as
+ * JSON, so texts and booleans stay apart.
+ */
+export function seedLocalStorage(context, values) {
+  return context.addInitScript((seeded) => {
+    if (sessionStorage.getItem('storage-seeded')) return;
+    sessionStorage.setItem('storage-seeded', '1');
+    for (const [key, value] of Object.entries(seeded)) {
+      localStorage.setItem(key, JSON.stringify(value));
+    }
+  }, values);
 }
 
 /**

@@ -9,12 +9,12 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { type Browser, chromium } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { DEMO_USER } from '../../backend/src/db/demo';
 import { createSession } from '../../backend/src/db/sessions';
 import { type RunningBackend, startBackend } from '../../backend/src/main';
-import { chromiumPath } from '../support';
+import { launchChromium } from '../support';
 import { type Mutation, MUTATIONS } from './mutations';
 import { MutatingProxy } from './proxy';
 import { type Driver, type Scenario, SCENARIOS } from './screens';
@@ -243,17 +243,7 @@ async function runCase(browser: Browser, worker: Worker, testCase: Case): Promis
 async function main(): Promise<void> {
   const started = Date.now();
   const dataDir = mkdtempSync(join(tmpdir(), 'fuzz-'));
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-gpu',
-    ],
-  });
+  const browser = await launchChromium();
   const workers = await Promise.all(
     Array.from({ length: WORKERS }, (_, index) => startWorker(dataDir, index)),
   );
