@@ -1,6 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import type { LanguageCode } from './locale';
+import type { LanguageCode, TranslationKey } from './locale';
+
+export type { TranslationKey } from './locale';
 
 export interface Locale {
   readonly languageCode: string;
@@ -29,11 +31,17 @@ export class TranslationService {
     this.locale = locale;
   }
 
-  /** The current language's text, else the English text, else the key itself. */
-  tr(key: string): string {
-    const language = this.locale?.languageCode;
-    if (!language) return key;
-    return this.table[language]?.[key] ?? this.table[FALLBACK_LANGUAGE]?.[key] ?? key;
+  /** The current language's text of a key, else its English text. */
+  tr(key: TranslationKey): string {
+    return this.lookUp(key);
+  }
+
+  /**
+   * The same lookup for a text that may be no key (a run-time text, a key that neither map
+   * holds): a key gives its text, anything else comes back as it stands.
+   */
+  trOrAsIs(text: string): string {
+    return this.lookUp(text);
   }
 
   /** The current locale's language code; "en" means English, anything else Arabic. */
@@ -44,13 +52,45 @@ export class TranslationService {
   get isEnglish(): boolean {
     return this.locale?.languageCode === 'en';
   }
+
+  private lookUp(key: string): string {
+    const language = this.locale?.languageCode;
+    if (!language) return key;
+    return this.table[language]?.[key] ?? this.table[FALLBACK_LANGUAGE]?.[key] ?? key;
+  }
 }
 
 export const translations = new TranslationService();
 
-/** Looks a translation key up in the current language. */
-export function tr(key: string): string {
+/** Looks a key of the table up in the current language. */
+export function tr(key: TranslationKey): string {
   return translations.tr(key);
+}
+
+/**
+ * Looks a text up that may be no key of the table and shows it as it stands then: the message
+ * dialog's texts (a key or a text already made), the keys that the table lacks on purpose.
+ */
+export function trOrAsIs(text: string): string {
+  return translations.trOrAsIs(text);
+}
+
+/** A text that the system shows as it stands in every language, never looked up. */
+export interface AsIs {
+  readonly asIs: string;
+}
+
+/** Marks a fixed text (such as the new-password page's "Please enter Same password"). */
+export function asIs(text: string): AsIs {
+  return { asIs: text };
+}
+
+/** What a control shows: a key of the table, or a text as it stands. */
+export type ShownText = TranslationKey | AsIs;
+
+/** The text to show: a key looked up in the current language, a fixed text unchanged. */
+export function shownText(text: ShownText): string {
+  return typeof text === 'string' ? tr(text) : text.asIs;
 }
 
 /** The English or the Arabic one of a pair of bilingual values, by the current language. */

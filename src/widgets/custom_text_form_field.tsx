@@ -12,7 +12,7 @@ import {
 
 import { ColorConstant } from '@/core/utils/color_constant';
 import { type EdgeInsets, getPadding, paddingStyle } from '@/core/utils/math_utils';
-import { tr } from '@/localization/translations';
+import { type ShownText, shownText } from '@/localization/translations';
 import { AppStyle, copyWith } from '@/theme/app_style';
 
 import { TextFieldController, useFormField, type Validator } from './form';
@@ -144,7 +144,7 @@ export const FieldMessageText = observer(function FieldMessageText({
   text,
   testID,
 }: {
-  text: string | null;
+  text: ShownText | null;
   testID?: string;
 }) {
   if (text === null) return null;
@@ -157,7 +157,7 @@ export const FieldMessageText = observer(function FieldMessageText({
         styles.message,
       ]}
     >
-      {tr(text)}
+      {shownText(text)}
     </Text>
   );
 });

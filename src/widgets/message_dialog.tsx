@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 
 import { navigateBack, navigation, type OverlayHandle } from '@/core/navigation';
 import { size } from '@/core/utils/math_utils';
-import { tr } from '@/localization/translations';
+import { trOrAsIs } from '@/localization/translations';
 
 import { CustomButton } from './custom_button';
 import { CustomDialog } from './custom_dialog';
@@ -36,13 +36,13 @@ const MessageDialog = observer(function MessageDialog({
       testID={testID}
       width={size().width * 0.8}
       showCloseIcon={options.showCloseIcon}
-      title={tr(options.title)}
-      text={tr(options.message)}
+      title={trOrAsIs(options.title)}
+      text={trOrAsIs(options.message)}
       actions={[
         <CustomButton
           key="button"
           testID={`${testID}-button`}
-          text={tr(options.buttonText ?? 'OK')}
+          text={trOrAsIs(options.buttonText ?? 'OK')}
           onTap={() => {
             const dialog = handle();
             if (options.onPressed) options.onPressed(dialog);

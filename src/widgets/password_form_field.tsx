@@ -5,7 +5,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { ImagePaths } from '@/core/assets/image_assets';
 import { ColorConstant } from '@/core/utils/color_constant';
 import { type EdgeInsets, getFontSize, getMargin } from '@/core/utils/math_utils';
-import { tr } from '@/localization/translations';
+import { type ShownText, tr, type TranslationKey } from '@/localization/translations';
 
 import { CommonImageView } from './common_image_view';
 import { CustomTextFormField, type TextInputAction } from './custom_text_form_field';
@@ -24,7 +24,7 @@ export const passwordValidator: Validator = (value) =>
  */
 export function confirmationValidator(
   password: TextFieldController,
-  mismatch = 'enter_same_pass',
+  mismatch: ShownText = 'enter_same_pass',
 ): Validator {
   return (value) => passwordValidator(value) ?? (password.text === value ? null : mismatch);
 }
@@ -48,8 +48,7 @@ export function EyeIcon({ crossed, size }: { crossed: boolean; size: number }) {
 
 export interface PasswordFormFieldProps {
   controller: TextFieldController;
-  /** Translation key. */
-  hint: string;
+  hint: TranslationKey;
   hidden: boolean;
   onToggle: () => void;
   validator: Validator;
@@ -116,9 +115,9 @@ export interface NewPasswordFields {
 export interface NewPasswordPairProps {
   fields: NewPasswordFields;
   /** Translation key of the first field's hint. */
-  hint: string;
+  hint: TranslationKey;
   /** What a confirmation that differs shows. */
-  mismatch?: string;
+  mismatch?: ShownText;
   /** Logical pixels. */
   width: number;
   /** Space above the first field, before scaling; 16 lies between the two. */

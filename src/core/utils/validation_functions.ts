@@ -1,5 +1,7 @@
 /** The checks forms run on their input; each screen turns a false answer into its message. */
 
+import type { TranslationKey } from '@/localization/translations';
+
 const EMAIL =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
@@ -30,6 +32,6 @@ export function isequaltext(a: string, b: string): boolean {
  * The check of a required text field (the member forms, the contact form): any text passes,
  * spaces alone included; an empty one gets "enter_valid_text" under the field.
  */
-export function requiredTextValidator(value: string): string | null {
+export function requiredTextValidator(value: string): TranslationKey | null {
   return isText(value) ? null : 'enter_valid_text';
 }

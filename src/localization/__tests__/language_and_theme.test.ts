@@ -42,7 +42,7 @@ describe('translation lookup', () => {
     ['en', 'Panadol X 3 times', 'Panadol X 3 times'],
   ])('in %s, %s reads %s', (language, key, text) => {
     service.updateLocale({ languageCode: language });
-    expect(service.tr(key)).toBe(text);
+    expect(service.trOrAsIs(key)).toBe(text);
   });
 });
 

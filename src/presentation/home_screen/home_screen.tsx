@@ -8,7 +8,7 @@ import { navigation } from '@/core/navigation';
 import { useController } from '@/core/navigation/hooks';
 import { ColorConstant } from '@/core/utils/color_constant';
 import { getFontSize, getHorizontalSize, getVerticalSize } from '@/core/utils/math_utils';
-import { tr, translations } from '@/localization/translations';
+import { tr, type TranslationKey, translations } from '@/localization/translations';
 import { defaultMemberPicture } from '@/presentation/beneficiaries_screen/models/beneficiarie_item';
 import { AppRoutes } from '@/routes/route_names';
 import { AppStyle, copyWith } from '@/theme/app_style';
@@ -21,7 +21,12 @@ import { DoctoritemWidget } from './widgets/doctoritem_widget';
 import { ServicetemWidget } from './widgets/servicetem_widget';
 
 /** The tiles' titles, by position. */
-const SERVICE_TITLES = ['lbl_book_a_visit', 'lbl_medications', 'lbl_articles', 'lbl_bookings'];
+const SERVICE_TITLES: readonly TranslationKey[] = [
+  'lbl_book_a_visit',
+  'lbl_medications',
+  'lbl_articles',
+  'lbl_bookings',
+];
 /** Positions of the tiles a guest is refused. */
 const GUEST_REFUSED_SERVICES = [1, 3];
 
@@ -139,7 +144,7 @@ export const HomeScreen = observer(function HomeScreen() {
                     key={position}
                     testID={`home-service-${position}`}
                     service={service}
-                    title={SERVICE_TITLES[position] ?? ''}
+                    title={SERVICE_TITLES[position]}
                     onTap={refused ? () => AppConstants.showguestdialog() : service.onTap}
                   />
                 );
@@ -239,7 +244,7 @@ const Bell = observer(function Bell({ controller }: { controller: HomeController
   );
 });
 
-function SectionTitle({ title }: { title: string }) {
+function SectionTitle({ title }: { title: TranslationKey }) {
   return (
     <View style={styles.sectionTitle}>
       <View

@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { usePutController } from '@/core/navigation/hooks';
 import { ColorConstant } from '@/core/utils/color_constant';
 import { getFontSize, getMargin, getVerticalSize, size } from '@/core/utils/math_utils';
-import { tr } from '@/localization/translations';
+import { asIs, tr } from '@/localization/translations';
 import { AppStyle, copyWith } from '@/theme/app_style';
 import { CustomButton } from '@/widgets/custom_button';
 import { useForm } from '@/widgets/form';
@@ -15,7 +15,7 @@ import { PasswordPage } from '@/widgets/password_page';
 import { NewPasswordController } from './controller/new_password_controller';
 
 /** What a confirmation that differs shows, in every language. */
-export const SAME_PASSWORD_MESSAGE = 'Please enter Same password';
+export const SAME_PASSWORD_MESSAGE = asIs('Please enter Same password');
 
 /** The new password of the phone the code page verified. */
 export const NewPasswordScreen = observer(function NewPasswordScreen({ phone }: { phone: string }) {

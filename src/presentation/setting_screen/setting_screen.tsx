@@ -14,7 +14,7 @@ import { launchLink } from '@/core/utils/link_launcher';
 import { getFontSize, getHorizontalSize, getVerticalSize, size } from '@/core/utils/math_utils';
 import { LocalController } from '@/localization/localController';
 import { ThemeController } from '@/localization/themeController';
-import { tr, translations } from '@/localization/translations';
+import { tr, type TranslationKey, translations } from '@/localization/translations';
 import { shareService } from '@/platform/share';
 import { SHARE_CHOOSER_TITLE } from '@/presentation/article_details_screen/controller/article_details_controller';
 import { AppRoutes } from '@/routes/route_names';
@@ -136,7 +136,7 @@ export function onTapRowarrowright(controller: SettingController): void {
 
 interface Row {
   testID: string;
-  title: string;
+  title: TranslationKey;
   icon: AppIconName | null;
   onTap: () => void;
 }

@@ -1,7 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import type { ShownText } from '@/localization/translations';
+
 /** A validator gives the message to show under its field (a translation key), or nothing. */
-export type Validator = (value: string) => string | null | undefined;
+export type Validator = (value: string) => ShownText | null | undefined;
 
 /** What a form knows of one of its fields. */
 export interface FormField {
@@ -42,13 +44,13 @@ export class FormController {
 
 /** A field's message, shown under it after the form was validated. */
 export class FieldMessage {
-  text: string | null = null;
+  text: ShownText | null = null;
 
   constructor() {
     makeObservable(this, { text: observable, set: action });
   }
 
-  set(text: string | null | undefined): void {
+  set(text: ShownText | null | undefined): void {
     this.text = text ?? null;
   }
 }

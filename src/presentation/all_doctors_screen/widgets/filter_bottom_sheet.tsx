@@ -17,7 +17,7 @@ import { controllers, navigation, type OverlayHandle } from '@/core/navigation';
 import { useRoute } from '@/core/navigation/hooks';
 import { ColorConstant } from '@/core/utils/color_constant';
 import { getFontSize, getHorizontalSize, getVerticalSize, size } from '@/core/utils/math_utils';
-import { pick, tr } from '@/localization/translations';
+import { pick, tr, type TranslationKey } from '@/localization/translations';
 import { AppStyle, copyWith } from '@/theme/app_style';
 import { ChoiceDropdown } from '@/widgets/choice_dropdown';
 import { CommonImageView } from '@/widgets/common_image_view';
@@ -156,7 +156,7 @@ export const FilterBottomSheet = observer(function FilterBottomSheet() {
   );
 });
 
-function Heading({ icon, title }: { icon: string; title: string }) {
+function Heading({ icon, title }: { icon: string; title: TranslationKey }) {
   return (
     <View style={[styles.heading, { marginTop: getVerticalSize(10) }]}>
       <View style={styles.headingIcon}>
@@ -187,7 +187,7 @@ const selectionOf: Record<FilterField, (c: AllDoctorsController) => [string, str
 
 interface PickerProps {
   testID: string;
-  hint: string;
+  hint: TranslationKey;
   controller: AllDoctorsController;
 }
 

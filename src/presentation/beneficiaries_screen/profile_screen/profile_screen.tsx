@@ -33,10 +33,16 @@ import { BeneficiariesController, needsShareConsent } from '../controller/benefi
 import { shareToggleText } from '../widgets/beneficiaries_item_widget';
 import { onShareToggle } from '../widgets/share_confirmation';
 import { terminationMessage } from './models/termination_message';
-import { ProfileItemWidget } from './widgets/profile_item_widget';
+import { ProfileItemWidget, type ProfileItemWidgetProps } from './widgets/profile_item_widget';
 import { showTerminateConfirmation } from './widgets/terminate_confirmation';
 
 const SEGMENTS = 15;
+
+/** One row of the profile card, keyed for its testID. */
+type ProfileRow = { key: string } & Pick<
+  ProfileItemWidgetProps,
+  'title' | 'icon' | 'value' | 'isagetype' | 'isbloodtype' | 'isbmi'
+>;
 
 /** The dashed line between two rows: even segments clear, odd ones grey. */
 function DashedLine() {
@@ -108,7 +114,7 @@ export const ProfileScreen = observer(function ProfileScreen({
   const width = size().width;
   const photo = getHorizontalSize(96);
   const arrow = translations.isEnglish ? ImagePaths.imgArrowleft : ImagePaths.imgArrowright;
-  const rows = [
+  const rows: readonly ProfileRow[] = [
     {
       key: 'birthday',
       title: 'lbl_birthday',

@@ -7,7 +7,7 @@ import { ImagePaths } from '@/core/assets/image_assets';
 import { ColorConstant } from '@/core/utils/color_constant';
 import { getFontSize, getHorizontalSize, getMargin, size } from '@/core/utils/math_utils';
 import { isText } from '@/core/utils/validation_functions';
-import { tr } from '@/localization/translations';
+import { tr, type TranslationKey } from '@/localization/translations';
 import { AppStyle, copyWith } from '@/theme/app_style';
 import { ChoiceDropdown } from '@/widgets/choice_dropdown';
 import { CommonImageView } from '@/widgets/common_image_view';
@@ -22,11 +22,11 @@ import { Gender } from '../models/gender';
 import { GenderToggleButton } from './gender_toggle_button';
 
 /** The member forms' required-text check: any character counts, spaces too. */
-export function requiredTextValidator(value: string): string | null {
+export function requiredTextValidator(value: string): TranslationKey | null {
   return isText(value) ? null : 'enter_valid_text';
 }
 
-function LabelRow({ label, icon }: { label: string; icon: string }) {
+function LabelRow({ label, icon }: { label: TranslationKey; icon: string }) {
   return (
     <View style={[styles.labelRow, { width: size().width * 0.9 }]}>
       <CommonImageView svgPath={icon} width={getFontSize(18)} height={getFontSize(18)} />
@@ -42,7 +42,7 @@ function LabelRow({ label, icon }: { label: string; icon: string }) {
   );
 }
 
-function UnitTag({ label }: { label: string }) {
+function UnitTag({ label }: { label: TranslationKey }) {
   return (
     <View style={[styles.unit, { width: size().width * 0.1 }]}>
       <Text
@@ -69,8 +69,8 @@ function MeasureRow({
   controller: TextFieldController;
   maxLength?: number;
   /** The message key for a value that is not a measure. */
-  invalid: string;
-  unit: string;
+  invalid: TranslationKey;
+  unit: TranslationKey;
 }) {
   const width = size().width;
   return (

@@ -2,13 +2,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ColorConstant } from '@/core/utils/color_constant';
 import { getFontSize, getHorizontalSize } from '@/core/utils/math_utils';
-import { tr } from '@/localization/translations';
+import { tr, type TranslationKey } from '@/localization/translations';
 import { AppStyle, copyWith } from '@/theme/app_style';
 
 export interface BookingStatusLook {
   readonly color: string;
   /** Translation key of the status text. */
-  readonly key: string;
+  readonly key: TranslationKey;
 }
 
 /**

@@ -7,7 +7,7 @@ import { ColorConstant } from '@/core/utils/color_constant';
 import { openLink } from '@/core/utils/link_launcher';
 import { getFontSize, getHorizontalSize, getVerticalSize, size } from '@/core/utils/math_utils';
 import { parseDecimal } from '@/data/models/strict_json';
-import { tr } from '@/localization/translations';
+import { tr, type TranslationKey } from '@/localization/translations';
 import { normalizeLatLng } from '@/platform/map/geometry';
 import { AppMapView } from '@/platform/map/lazy_map_view';
 import { AppDecoration } from '@/theme/app_decoration';
@@ -31,7 +31,7 @@ export function directionsLink(
 }
 
 /** The table's days, Sunday first, with the record's key of each. */
-const DAYS: readonly (readonly [string, keyof ClinicItemModel])[] = [
+const DAYS: readonly (readonly [TranslationKey, keyof ClinicItemModel])[] = [
   ['lbl_Sunday', 'sunday'],
   ['lbl_Monday', 'monday'],
   ['lbl_Tuesday', 'tuesday'],

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { withOpacity } from '@/core/utils/color_opacity';
 import { getFontSize, getHorizontalSize, getVerticalSize } from '@/core/utils/math_utils';
-import { tr } from '@/localization/translations';
+import { tr, type TranslationKey } from '@/localization/translations';
 import { BorderRadiusStyle } from '@/theme/app_decoration';
 import { AppStyle, copyWith } from '@/theme/app_style';
 import { CommonImageView } from '@/widgets/common_image_view';
@@ -18,16 +18,17 @@ export const ServicetemWidget = observer(function ServicetemWidget({
   testID,
 }: {
   service: ServiceItemModel;
-  /** Translation key. */
-  title: string;
+  /** Absent for a tile the page has no title for. */
+  title: TranslationKey | undefined;
   onTap: () => void;
   testID?: string;
 }) {
+  const text = title ? tr(title) : '';
   return (
     <Pressable
       testID={testID}
       role="button"
-      aria-label={tr(title)}
+      aria-label={text}
       onPress={onTap}
       style={({ pressed }) => [
         styles.tile,
@@ -54,7 +55,7 @@ export const ServicetemWidget = observer(function ServicetemWidget({
           styles.title,
         ]}
       >
-        {tr(title)}
+        {text}
       </Text>
     </Pressable>
   );

@@ -1,11 +1,11 @@
 import { ImagePaths } from '@/core/assets/image_assets';
 import { StorageKeys } from '@/core/constants/storage_keys';
-import { tr } from '@/localization/translations';
+import { tr, type TranslationKey } from '@/localization/translations';
 import { KeyValueStore } from '@/platform/storage';
 
 import { SliderItemModel } from '../models/slider_item_model';
 
-type Translate = (key: string) => string;
+type Translate = (key: TranslationKey) => string;
 
 /** The introduction's slides and its flag in the device store. */
 export class IntroRepo {

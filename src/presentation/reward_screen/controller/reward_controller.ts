@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { Controller } from '@/core/navigation';
+import type { TranslationKey } from '@/localization/translations';
 
 /** The rewards tabs' selection, shared by the tab bar and the swiped views. */
 export class TabSelection {
@@ -15,7 +16,12 @@ export class TabSelection {
   }
 }
 
-export const REWARD_TABS = ['lbl_earn_points', 'lbl_substitution', 'lbl_awards', 'lbl_partners'];
+export const REWARD_TABS: readonly TranslationKey[] = [
+  'lbl_earn_points',
+  'lbl_substitution',
+  'lbl_awards',
+  'lbl_partners',
+];
 
 /** The rewards page: its four tabs, the first selected at start. */
 export class RewardController extends Controller {

@@ -4,7 +4,7 @@ import { ImagePaths } from '@/core/assets/image_assets';
 import { usePutController } from '@/core/navigation/hooks';
 import { ColorConstant } from '@/core/utils/color_constant';
 import { getFontSize, getHorizontalSize, getVerticalSize } from '@/core/utils/math_utils';
-import { tr } from '@/localization/translations';
+import { trOrAsIs } from '@/localization/translations';
 import { AppStyle, copyWith } from '@/theme/app_style';
 import { CommonImageView } from '@/widgets/common_image_view';
 
@@ -27,7 +27,7 @@ export function SubstitutionPage() {
         </View>
         <View style={styles.column}>
           <Text style={copyWith(AppStyle.TajawalRegular, { fontSize: getFontSize(14) })}>
-            {tr('lbl_300_point')}
+            {trOrAsIs('lbl_300_point')}
           </Text>
           <Text
             style={[
@@ -38,7 +38,7 @@ export function SubstitutionPage() {
               { marginTop: getVerticalSize(18) },
             ]}
           >
-            {tr('msg_school_notebook2')}
+            {trOrAsIs('msg_school_notebook2')}
           </Text>
           <View style={{ marginTop: getVerticalSize(14) }}>
             <RewardDateLine />

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { navigation, type OverlayHandle } from '@/core/navigation';
 import { ColorConstant } from '@/core/utils/color_constant';
 import { getFontSize, getMargin, getPadding, paddingStyle, size } from '@/core/utils/math_utils';
-import { tr } from '@/localization/translations';
+import { tr, type TranslationKey } from '@/localization/translations';
 import { AppStyle, copyWith } from '@/theme/app_style';
 import { CustomButton } from '@/widgets/custom_button';
 import { CustomRadioButton } from '@/widgets/custom_radio_button';
@@ -12,8 +12,8 @@ import { CustomRadioButton } from '@/widgets/custom_radio_button';
 export interface ChoiceDialogOptions {
   /** testID of the box; each choice's is this plus "-" and its value, the button's "-confirm". */
   testID: string;
-  titleKey: string;
-  choices: readonly { value: string; labelKey: string }[];
+  titleKey: TranslationKey;
+  choices: readonly { value: string; labelKey: TranslationKey }[];
   /** The marked value (an observable the dialog follows). */
   selected: () => string;
   /** A tap on a choice: marks it, and changes nothing else yet. */

@@ -1,3 +1,5 @@
+import type { TranslationKey } from '@/localization/translations';
+
 /** The blood groups the member forms offer, in their order. */
 export const BLOOD_TYPES: readonly string[] = ['A+', 'A-', 'B+', 'B-', 'AB+', 'AB-', 'O-', 'O+'];
 
@@ -7,6 +9,8 @@ export function bloodTypeEntries(): Map<string, string> {
 }
 
 /** Weight and height are valid with 1 to 3 characters. */
-export function measureValidator(message: string): (value: string) => string | null {
+export function measureValidator(
+  message: TranslationKey,
+): (value: string) => TranslationKey | null {
   return (value) => (value.length >= 1 && value.length <= 3 ? null : message);
 }

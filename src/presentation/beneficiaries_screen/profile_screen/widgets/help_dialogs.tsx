@@ -4,14 +4,14 @@ import { ImagePaths } from '@/core/assets/image_assets';
 import { navigation, type OverlayHandle } from '@/core/navigation';
 import { ColorConstant } from '@/core/utils/color_constant';
 import { getFontSize, size } from '@/core/utils/math_utils';
-import { tr } from '@/localization/translations';
+import { tr, type TranslationKey } from '@/localization/translations';
 import { AppStyle, copyWith } from '@/theme/app_style';
 import { CommonImageView } from '@/widgets/common_image_view';
 import { CloseIcon } from '@/widgets/icons';
 
 /** One fact of a help dialog: a translation key and the value shown under it. */
 export interface HelpPair {
-  readonly label: string;
+  readonly label: TranslationKey;
   readonly value: string;
   readonly testID?: string;
 }

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ImagePaths } from '@/core/assets/image_assets';
 import { ColorConstant } from '@/core/utils/color_constant';
 import { getFontSize, getHorizontalSize, getVerticalSize } from '@/core/utils/math_utils';
-import { tr } from '@/localization/translations';
+import { tr, type TranslationKey } from '@/localization/translations';
 import { AppStyle, copyWith } from '@/theme/app_style';
 import { CommonImageView } from '@/widgets/common_image_view';
 
@@ -13,7 +13,7 @@ import { bmiCategory, formatBmi } from '../../models/body_mass_index';
 import { showHelpDialog } from './help_dialogs';
 
 export interface ProfileItemWidgetProps {
-  title: string;
+  title: TranslationKey;
   icon: string;
   value: string;
   controller: BeneficiariesController;

@@ -3,7 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { AppConstants } from '@/core/constants/app_constants';
 import { Controller, controllers, type RouteEntry } from '@/core/navigation';
 import { type ApiResponse, firstRecord } from '@/data/apiClient/api_client';
-import { tr } from '@/localization/translations';
+import { tr, type TranslationKey } from '@/localization/translations';
 import { BookingController } from '@/presentation/booking_screen/controller/booking_controller';
 import { showMessageDialog } from '@/widgets/message_dialog';
 
@@ -11,7 +11,7 @@ import { Details } from '../models/Details';
 import { DetailsRepo } from '../Repository/details_repo';
 import { confirmCancellation } from '../widgets/cancel_dialog';
 
-const CANCEL_MESSAGES: Readonly<Record<string, string>> = {
+const CANCEL_MESSAGES: Readonly<Record<string, TranslationKey>> = {
   '1': 'Booking_canceled_successfully',
   '2': 'Error_while_canceling',
   '3': 'booking_already_cancelled',
