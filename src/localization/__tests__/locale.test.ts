@@ -79,6 +79,15 @@ describe('MyLocale.keys', () => {
     ['en', 'msg_don_t_have_acco', 'Don’t have an account ?'],
     ['en', 'doctor', 'Dr'],
     ['ar', 'lbl_jod', 'د.أ'],
+    ['en', 'lbl_book_details', 'Book Details'],
+    ['ar', 'lbl_booking', 'الحجوزات'],
+    ['ar', 'lbl_diagnosis', 'تشخيص'],
+    ['en', 'msg_current_medicat', 'Current Medications'],
+    ['ar', 'msg_current_medicat', 'الأدوية الحالية'],
+    ['en', 'msg_medications_his', 'Medications History'],
+    ['ar', 'msg_medications_his', 'تاريخ الأدوية'],
+    ['ar', 'lbl_available_times', 'الاوقات المتاحة'],
+    ['en', 'msg_confirm_reserva', 'Confirm reservation '],
   ] as const)('stores %s "%s" exactly', (lang, key, text) => {
     expect(table[lang][key]).toBe(text);
   });
