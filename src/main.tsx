@@ -19,7 +19,7 @@ import { setTopInset, size } from '@/core/utils/math_utils';
 import { setSessionEndedHandler } from '@/data/session';
 import { LocalController } from '@/localization/localController';
 import { MyLocale } from '@/localization/locale';
-import { tr, translations } from '@/localization/translations';
+import { pick, tr, translations } from '@/localization/translations';
 import {
   DirectionRoot,
   exposeForBrowserTests,
@@ -101,7 +101,7 @@ const ApplicationFrame = observer(function ApplicationFrame({ local }: { local: 
     exposeForBrowserTests('__APP_WHEEL_PICKER__', showWheelPicker);
     return true;
   });
-  const direction = local.locale.languageCode === 'en' ? 'ltr' : 'rtl';
+  const direction = pick('ltr', 'rtl');
 
   useEffect(() => {
     setDocumentLanguage(local.locale.languageCode, direction);

@@ -49,10 +49,6 @@ export class TranslationService {
     return this.locale?.languageCode;
   }
 
-  get isEnglish(): boolean {
-    return this.locale?.languageCode === 'en';
-  }
-
   private lookUp(key: string): string {
     const language = this.locale?.languageCode;
     if (!language) return key;
@@ -93,7 +89,11 @@ export function shownText(text: ShownText): string {
   return typeof text === 'string' ? tr(text) : text.asIs;
 }
 
-/** The English or the Arabic one of a pair of bilingual values, by the current language. */
+/**
+ * The one way to choose by the current language: the English value when the language code is
+ * "en", the Arabic one for any other code (bilingual record fields, texts built in code, arrows,
+ * directions, pages by language).
+ */
 export function pick<T>(english: T, arabic: T): T {
-  return translations.isEnglish ? english : arabic;
+  return translations.languageCode === 'en' ? english : arabic;
 }

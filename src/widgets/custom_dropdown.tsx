@@ -13,7 +13,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { ColorConstant } from '@/core/utils/color_constant';
 import { getFontSize, size } from '@/core/utils/math_utils';
-import { translations } from '@/localization/translations';
+import { pick } from '@/localization/translations';
 import { AppStyle, copyWith } from '@/theme/app_style';
 
 /** Entries of a choice list: id → display text, shown in insertion order. */
@@ -88,7 +88,7 @@ export const CustomDropdown = observer(function CustomDropdown({
   const window = useWindowDimensions();
   const screenWidth = size().width;
   const text = copyWith(AppStyle.TajawalRegular, { fontSize: getFontSize(14) });
-  const direction = translations.isEnglish ? 'ltr' : 'rtl';
+  const direction = pick('ltr', 'rtl');
 
   const chosenId =
     selectedId != null && entries.has(selectedId)

@@ -11,7 +11,7 @@ import {
   getVerticalSize,
   paddingStyle,
 } from '@/core/utils/math_utils';
-import { translations } from '@/localization/translations';
+import { pick } from '@/localization/translations';
 import { AppDecoration } from '@/theme/app_decoration';
 import { AppStyle, copyWith } from '@/theme/app_style';
 
@@ -22,8 +22,7 @@ import { CommonImageView } from './common_image_view';
  * points to the start side of the language) and, when given, a title on one line.
  */
 export const PageHeader = observer(function PageHeader({ title }: { title?: string }) {
-  const arrow =
-    translations.languageCode === 'en' ? ImagePaths.imgArrowleft : ImagePaths.imgArrowright;
+  const arrow = pick(ImagePaths.imgArrowleft, ImagePaths.imgArrowright);
   const tile = getFontSize(36);
   return (
     <View

@@ -12,7 +12,7 @@ import {
 
 import { ColorConstant } from '@/core/utils/color_constant';
 import { getFontSize, getVerticalSize } from '@/core/utils/math_utils';
-import { translations } from '@/localization/translations';
+import { pick } from '@/localization/translations';
 import { AppStyle, copyWith } from '@/theme/app_style';
 
 /**
@@ -106,7 +106,8 @@ export function SwipePages({
           Math.abs(gesture.dx) > 12 && Math.abs(gesture.dx) > 2 * Math.abs(gesture.dy),
         onPanResponderTerminationRequest: () => false,
         onPanResponderRelease: (_, gesture) => {
-          const next = swipeTarget(gesture.dx, selected, count, translations.isEnglish);
+          const english = pick(true, false);
+          const next = swipeTarget(gesture.dx, selected, count, english);
           if (next !== undefined) onSwipe(next);
         },
       }),

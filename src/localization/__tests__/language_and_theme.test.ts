@@ -4,7 +4,7 @@ import { StorageKeys } from '@/core/constants/storage_keys';
 import { LocalController } from '@/localization/localController';
 import { MyLocale } from '@/localization/locale';
 import { ThemeController } from '@/localization/themeController';
-import { TranslationService } from '@/localization/translations';
+import { pick, translations, TranslationService } from '@/localization/translations';
 import type { DeviceLocale } from '@/platform/device';
 import { KeyValueStore } from '@/platform/storage';
 import { AppTheme, defaultDarkTheme, defaultLightTheme } from '@/theme/theme_data';
@@ -43,6 +43,20 @@ describe('translation lookup', () => {
   ])('in %s, %s reads %s', (language, key, text) => {
     service.updateLocale({ languageCode: language });
     expect(service.trOrAsIs(key)).toBe(text);
+  });
+});
+
+describe('choosing by language', () => {
+  afterAll(() => translations.updateLocale({ languageCode: '' }));
+
+  it.each([
+    ['en', 'English'],
+    ['ar', 'Arabic'],
+    ['fr', 'Arabic'],
+    ['', 'Arabic'],
+  ])('with the language code "%s" takes the %s value', (languageCode, chosen) => {
+    translations.updateLocale({ languageCode });
+    expect(pick('English', 'Arabic')).toBe(chosen);
   });
 });
 

@@ -1,7 +1,7 @@
 // Runs in the browser: the Web Share API where the browser has one; elsewhere the link is copied
 // to the clipboard and a snack bar says so.
 import { navigation } from '@/core/navigation';
-import { translations } from '@/localization/translations';
+import { pick } from '@/localization/translations';
 
 import type { ShareRequest, ShareService } from './types';
 
@@ -24,7 +24,7 @@ const COPIED = { en: 'Link copied to the clipboard', ar: 'تم نسخ الراب
 const NOT_COPIED = { en: 'Copy this link: ', ar: 'انسخ هذا الرابط: ' };
 
 function inLanguage(text: { en: string; ar: string }): string {
-  return translations.isEnglish ? text.en : text.ar;
+  return pick(text.en, text.ar);
 }
 
 export class WebShare implements ShareService {

@@ -7,7 +7,7 @@ import { navigateBack, navigation } from '@/core/navigation';
 import { useController } from '@/core/navigation/hooks';
 import { ColorConstant } from '@/core/utils/color_constant';
 import { getFontSize, getHorizontalSize, getVerticalSize } from '@/core/utils/math_utils';
-import { tr, translations } from '@/localization/translations';
+import { pick, tr } from '@/localization/translations';
 import { AppRoutes } from '@/routes/route_names';
 import { AppStyle, copyWith } from '@/theme/app_style';
 import { AppIcon } from '@/widgets/app_icon';
@@ -24,7 +24,7 @@ export const BeneficiariesScreen = observer(function BeneficiariesScreen({
   page?: string;
 }) {
   const controller = useController(BeneficiariesController);
-  const arrow = translations.isEnglish ? ImagePaths.imgArrowleft : ImagePaths.imgArrowright;
+  const arrow = pick(ImagePaths.imgArrowleft, ImagePaths.imgArrowright);
 
   const onTapAddmember = () => void navigation.toNamed(AppRoutes.addMemberScreen);
 

@@ -8,7 +8,7 @@ import { navigation } from '@/core/navigation';
 import { useController } from '@/core/navigation/hooks';
 import { ColorConstant } from '@/core/utils/color_constant';
 import { getFontSize, getHorizontalSize, getVerticalSize } from '@/core/utils/math_utils';
-import { tr, type TranslationKey, translations } from '@/localization/translations';
+import { pick, tr, type TranslationKey } from '@/localization/translations';
 import { defaultMemberPicture } from '@/presentation/beneficiaries_screen/models/beneficiarie_item';
 import { AppRoutes } from '@/routes/route_names';
 import { AppStyle, copyWith } from '@/theme/app_style';
@@ -82,9 +82,7 @@ export const HomeScreen = observer(function HomeScreen() {
                       styles.shrink,
                     ]}
                   >
-                    {translations.languageCode === 'en'
-                      ? controller.welcomeEn
-                      : controller.welcomeAr}
+                    {pick(controller.welcomeEn, controller.welcomeAr)}
                   </Text>
                 </View>
                 <Text
@@ -175,11 +173,7 @@ export const HomeScreen = observer(function HomeScreen() {
               </Text>
               <View>
                 <CommonImageView
-                  svgPath={
-                    translations.languageCode === 'en'
-                      ? ImagePaths.imgArrowright
-                      : ImagePaths.imgArrowleft
-                  }
+                  svgPath={pick(ImagePaths.imgArrowright, ImagePaths.imgArrowleft)}
                   height={10}
                   width={14}
                 />

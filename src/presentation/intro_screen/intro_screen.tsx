@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useController } from '@/core/navigation/hooks';
 import { ColorConstant } from '@/core/utils/color_constant';
 import { getHorizontalSize, getVerticalSize, size } from '@/core/utils/math_utils';
-import { tr, translations } from '@/localization/translations';
+import { pick, tr } from '@/localization/translations';
 import { ButtonFontStyle, ButtonVariant, CustomButton } from '@/widgets/custom_button';
 
 import { IntroController } from './controller/intro_controller';
@@ -82,7 +82,7 @@ export const IntroScreen = observer(function IntroScreen() {
   const width = size().width;
   const slides = controller.slides;
   const index = controller.currentIndex;
-  const rtl = !translations.isEnglish;
+  const rtl = pick(false, true);
 
   useEffect(() => () => carousel.position.stopAnimation(), [carousel]);
 

@@ -16,7 +16,7 @@ import {
   marginStyle,
   paddingStyle,
 } from '@/core/utils/math_utils';
-import { tr, translations } from '@/localization/translations';
+import { pick, tr } from '@/localization/translations';
 import { defaultMemberPicture } from '@/presentation/beneficiaries_screen/models/beneficiarie_item';
 import { AppRoutes } from '@/routes/route_names';
 import { AppStyle, copyWith } from '@/theme/app_style';
@@ -146,7 +146,7 @@ const ProfileHeader = observer(function ProfileHeader({
 /** The more tab: the user's header, four rows and the service's social pages. */
 export const MoreScreen = observer(function MoreScreen() {
   const controller = useController(MoreController);
-  const forward = translations.languageCode === 'en' ? styles.forward : styles.backward;
+  const forward = pick(styles.forward, styles.backward);
   return (
     <ScrollView testID="more-screen" style={styles.page}>
       <ProfileHeader controller={controller} />

@@ -29,7 +29,10 @@ import { NewPasswordPair } from '@/widgets/password_form_field';
 import { RegisterController } from './controller/register_controller';
 import { TermsRow } from './widgets/terms_row';
 
-/** The terms-of-use page of the website, in the current language. */
+/**
+ * The terms-of-use page of the website, in the current language. Unlike `pick`, this page's rule
+ * takes the Arabic page for "ar" only and the English one for any other code.
+ */
 export function termsAddress(): string {
   const page = translations.languageCode === 'ar' ? 'TermsOfUserAR' : 'TermsOfUserEN';
   return `${websiteUrl()}/terms/${page}`;

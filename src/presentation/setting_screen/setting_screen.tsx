@@ -14,7 +14,7 @@ import { launchLink } from '@/core/utils/link_launcher';
 import { getFontSize, getHorizontalSize, getVerticalSize, size } from '@/core/utils/math_utils';
 import { LocalController } from '@/localization/localController';
 import { ThemeController } from '@/localization/themeController';
-import { tr, type TranslationKey, translations } from '@/localization/translations';
+import { pick, tr, type TranslationKey } from '@/localization/translations';
 import { shareService } from '@/platform/share';
 import { SHARE_CHOOSER_TITLE } from '@/presentation/article_details_screen/controller/article_details_controller';
 import { AppRoutes } from '@/routes/route_names';
@@ -31,12 +31,12 @@ import { SettingController } from './controller/setting_controller';
 import { showChoiceDialog } from './widgets/choice_dialog';
 
 export function privacyAddress(): string {
-  const page = translations.languageCode === 'en' ? 'PrivacyPolicyEN.php' : 'PrivacyPolicyAR.php';
+  const page = pick('PrivacyPolicyEN.php', 'PrivacyPolicyAR.php');
   return `${websiteUrl()}/terms/${page}`;
 }
 
 export function termsAddress(): string {
-  const page = translations.languageCode === 'en' ? 'TermsOfUserEN.php' : 'TermsOfUserAR.php';
+  const page = pick('TermsOfUserEN.php', 'TermsOfUserAR.php');
   return `${websiteUrl()}/terms/${page}`;
 }
 
@@ -146,7 +146,6 @@ export const SettingScreen = observer(function SettingScreen() {
   const controller = useController(SettingController);
   const local = usePutController(LocalController, () => new LocalController());
   const theme = usePutController(ThemeController, () => new ThemeController());
-  const english = translations.languageCode === 'en';
 
   const rows: Row[] = [
     {
@@ -259,7 +258,7 @@ export const SettingScreen = observer(function SettingScreen() {
               name="arrow-forward-ios"
               size={18}
               color={ColorConstant.gray902}
-              style={english ? undefined : styles.mirrored}
+              style={pick(undefined, styles.mirrored)}
             />
           </Pressable>
         ))}

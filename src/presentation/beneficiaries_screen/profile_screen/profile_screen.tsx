@@ -15,7 +15,7 @@ import {
   getVerticalSize,
   size,
 } from '@/core/utils/math_utils';
-import { tr, translations } from '@/localization/translations';
+import { pick, tr, translations } from '@/localization/translations';
 import { AppRoutes } from '@/routes/route_names';
 import { AppDecoration } from '@/theme/app_decoration';
 import { AppStyle, copyWith } from '@/theme/app_style';
@@ -113,7 +113,7 @@ export const ProfileScreen = observer(function ProfileScreen({
 
   const width = size().width;
   const photo = getHorizontalSize(96);
-  const arrow = translations.isEnglish ? ImagePaths.imgArrowleft : ImagePaths.imgArrowright;
+  const arrow = pick(ImagePaths.imgArrowleft, ImagePaths.imgArrowright);
   const rows: readonly ProfileRow[] = [
     {
       key: 'birthday',
@@ -176,10 +176,7 @@ export const ProfileScreen = observer(function ProfileScreen({
           >
             <View
               testID="profile-header-image"
-              style={[
-                StyleSheet.absoluteFill,
-                !translations.isEnglish && { transform: [{ rotate: '180deg' }] },
-              ]}
+              style={[StyleSheet.absoluteFill, pick(null, { transform: [{ rotate: '180deg' }] })]}
             >
               <CommonImageView
                 svgPath={ImagePaths.imgMaskgroupLightBlue}

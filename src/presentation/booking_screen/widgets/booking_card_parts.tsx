@@ -6,7 +6,7 @@ import { navigation } from '@/core/navigation';
 import { ColorConstant } from '@/core/utils/color_constant';
 import { getFontSize, getHorizontalSize, getVerticalSize } from '@/core/utils/math_utils';
 import { clipForLines } from '@/core/utils/utf8';
-import { pick, tr, translations } from '@/localization/translations';
+import { pick, tr } from '@/localization/translations';
 import { AppStyle, copyWith } from '@/theme/app_style';
 import { AppIcon } from '@/widgets/app_icon';
 import { CommonImageView } from '@/widgets/common_image_view';
@@ -160,7 +160,7 @@ export function StatusDetailsRow({
           name="arrow-forward"
           size={getFontSize(18)}
           color={ColorConstant.lightBlueA700}
-          style={{ transform: [{ scaleX: translations.isEnglish ? 1 : -1 }] }}
+          style={{ transform: [{ scaleX: pick(1, -1) }] }}
         />
       </Pressable>
     </View>

@@ -3,7 +3,7 @@ import { PanResponder, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { usePageVisible } from '@/core/navigation';
 import { getHorizontalSize, size } from '@/core/utils/math_utils';
-import { translations } from '@/localization/translations';
+import { pick } from '@/localization/translations';
 
 const AUTOPLAY_MS = 4000;
 const TURN_MS = 800;
@@ -120,7 +120,7 @@ export function BannerCarousel({ items }: { items: readonly ReactElement[] }) {
   const pageWidth = width * 0.8;
   const count = items.length;
   // Pages are placed by physical offsets, mirrored for a right-to-left language.
-  const sign = translations.isEnglish ? 1 : -1;
+  const sign = pick(1, -1);
   const visible = usePageVisible();
 
   const [base, setBase] = useState(0);

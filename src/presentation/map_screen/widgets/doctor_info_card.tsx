@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { navigation } from '@/core/navigation';
 import { ColorConstant } from '@/core/utils/color_constant';
 import { getFontSize, getHorizontalSize, getVerticalSize } from '@/core/utils/math_utils';
-import { pick, translations } from '@/localization/translations';
+import { pick } from '@/localization/translations';
 import { AppRoutes } from '@/routes/route_names';
 import { AppStyle, copyWith } from '@/theme/app_style';
 
@@ -35,7 +35,7 @@ export const DoctorInfoCard = observer(function DoctorInfoCard({
       onPress={() => {
         void navigation.toNamed(AppRoutes.doctorScreen, { arguments: location.doctor_id });
       }}
-      style={[styles.card, { direction: translations.isEnglish ? 'ltr' : 'rtl' }]}
+      style={[styles.card, { direction: pick('ltr', 'rtl') }]}
     >
       <Image
         source={{ uri: location.photo, cache: 'reload' }}

@@ -4,7 +4,7 @@ import { AppConstants } from '@/core/constants/app_constants';
 import { Controller, navigation, type RouteEntry } from '@/core/navigation';
 import { firstRecord } from '@/data/apiClient/api_client';
 import { jsonObject, optionalText } from '@/data/models/json_fields';
-import { tr, translations } from '@/localization/translations';
+import { pick, tr } from '@/localization/translations';
 import { Time } from '@/presentation/beneficiaries_screen/models/Time';
 import { BeneficiarieItem } from '@/presentation/booking_screen/appointment_page/models/beneficiarie_item';
 import { AppRoutes } from '@/routes/route_names';
@@ -28,7 +28,7 @@ export function monthsFrom(today: Date): Month[] {
 
 /** The month's name in the language shown. */
 export function monthName(month: Month): string {
-  return translations.isEnglish ? month.englishName : month.arabicName;
+  return pick(month.englishName, month.arabicName);
 }
 
 /** 1 + the place of the first month named so in either language; 0 for none. */
@@ -268,31 +268,29 @@ export class BookAppointmentController extends Controller {
   }
 
   successText(): string {
-    if (translations.isEnglish) {
-      return (
-        `The appointment on ${this.selectedDate} at ${this.selectedTime} , Doctor: ` +
+    return pick(
+      `The appointment on ${this.selectedDate} at ${this.selectedTime} , Doctor: ` +
         `${this.doctorName} to beneficiary ${this.beneficiaryName} was booked successfully, ` +
-        'Wish you all health and wellness.'
-      );
-    }
-    return [
-      'تم حجز الموعد بتاريخ ',
-      this.selectedDate,
-      ' ',
-      'الساعة',
-      ' ',
-      this.selectedTime,
-      ' ',
-      'لدى الطبيب:',
-      ' ',
-      this.doctorName,
-      ' ',
-      'للمستفيد',
-      ' ',
-      this.beneficiaryName,
-      ' ',
-      'بنجاح، نتمنى لك السلامة',
-    ].join('');
+        'Wish you all health and wellness.',
+      [
+        'تم حجز الموعد بتاريخ ',
+        this.selectedDate,
+        ' ',
+        'الساعة',
+        ' ',
+        this.selectedTime,
+        ' ',
+        'لدى الطبيب:',
+        ' ',
+        this.doctorName,
+        ' ',
+        'للمستفيد',
+        ' ',
+        this.beneficiaryName,
+        ' ',
+        'بنجاح، نتمنى لك السلامة',
+      ].join(''),
+    );
   }
 
   /**
@@ -318,7 +316,5 @@ export class BookAppointmentController extends Controller {
 
 /** A company's name in the language shown, trimmed. */
 export function insuranceLabel(company: InsuranceItem): string {
-  return (
-    (translations.isEnglish ? company.company_name_en : company.company_name_ar) ?? ''
-  ).trim();
+  return (pick(company.company_name_en, company.company_name_ar) ?? '').trim();
 }
