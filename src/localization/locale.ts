@@ -260,6 +260,12 @@ export const arabicTexts: ArabicTexts = {
   read_about: 'اقرأ مقال ',
   on: 'على',
 
+  // The browser's share fallback and the start-up failure page
+  link_copied: 'تم نسخ الرابط',
+  copy_this_link: 'انسخ هذا الرابط: ',
+  startup_failed: 'تعذّر تشغيل التطبيق',
+  startup_retry: 'إعادة المحاولة',
+
   // Not shown by any screen
   lbl_start: 'ابدأ',
   lbl_or: 'أو',
@@ -529,6 +535,12 @@ export const englishTexts = {
   read_about: 'Read about',
   on: 'on',
   lbl_english: 'English',
+
+  // The browser's share fallback and the start-up failure page
+  link_copied: 'Link copied to the clipboard',
+  copy_this_link: 'Copy this link: ',
+  startup_failed: 'The app could not start',
+  startup_retry: 'Try again',
 
   // Not shown by any screen
   lbl_or: 'Or',

@@ -9,6 +9,8 @@ import { AppStyle, copyWith } from '@/theme/app_style';
 import { WheelPicker } from './wheel_picker';
 import { WheelToolbar } from './wheel_toolbar';
 
+// The month names of the platform's date pickers, which these wheels stand in for: data of the
+// language given, like the date strip's weekday names, not texts of the translation table.
 const MONTHS_EN = [
   'January',
   'February',

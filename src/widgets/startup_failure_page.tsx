@@ -1,33 +1,35 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColorConstant } from '@/core/utils/color_constant';
+import { arabicTexts, englishTexts } from '@/localization/locale';
 import { deviceLocale } from '@/platform/device';
-
-/**
- * The page's own texts: it shows before the translation table and the app's language are set
- * up, and that table holds only what the screens show.
- */
-const TEXTS = {
-  en: { title: 'The app could not start', retry: 'Try again', direction: 'ltr' },
-  ar: { title: 'تعذّر تشغيل التطبيق', retry: 'إعادة المحاولة', direction: 'rtl' },
-} as const;
 
 /**
  * What the root shows when the start-up failed (the key-value store or the push set-up refused):
  * the failure and a retry, in the device's language (Arabic or else English).
  */
-export function StartupFailurePage({ error, onRetry }: { error: string; onRetry: () => void }) {
-  const texts = TEXTS[deviceLocale().languageCode === 'ar' ? 'ar' : 'en'];
+export function StartupFailurePage({
+  error,
+  onRetry,
+  languageCode = deviceLocale().languageCode,
+}: {
+  error: string;
+  onRetry: () => void;
+  /** The device's: the app's own language is not known yet. */
+  languageCode?: string;
+}) {
+  const arabic = languageCode === 'ar';
+  const texts = arabic ? { ...englishTexts, ...arabicTexts } : englishTexts;
   return (
-    <View testID="startup-failure" style={[styles.page, { direction: texts.direction }]}>
-      <Text style={styles.title}>{texts.title}</Text>
+    <View testID="startup-failure" style={[styles.page, { direction: arabic ? 'rtl' : 'ltr' }]}>
+      <Text style={styles.title}>{texts.startup_failed}</Text>
       {error !== '' && (
         <Text testID="startup-failure-error" style={styles.error}>
           {error}
         </Text>
       )}
       <Pressable testID="startup-retry" role="button" onPress={onRetry} style={styles.button}>
-        <Text style={styles.buttonText}>{texts.retry}</Text>
+        <Text style={styles.buttonText}>{texts.startup_retry}</Text>
       </Pressable>
     </View>
   );

@@ -1,7 +1,7 @@
 // Runs in the browser: the Web Share API where the browser has one; elsewhere the link is copied
 // to the clipboard and a snack bar says so.
 import { navigation } from '@/core/navigation';
-import { pick } from '@/localization/translations';
+import { tr } from '@/localization/translations';
 
 import type { ShareRequest, ShareService } from './types';
 
@@ -17,14 +17,6 @@ export interface BrowserSharing {
 function browserSharing(): BrowserSharing {
   const nav = (globalThis as { navigator?: BrowserSharing }).navigator;
   return nav ?? {};
-}
-
-// Not in the translation table: this text exists only in the browser build.
-const COPIED = { en: 'Link copied to the clipboard', ar: 'تم نسخ الرابط' };
-const NOT_COPIED = { en: 'Copy this link: ', ar: 'انسخ هذا الرابط: ' };
-
-function inLanguage(text: { en: string; ar: string }): string {
-  return pick(text.en, text.ar);
 }
 
 export class WebShare implements ShareService {
@@ -45,9 +37,9 @@ export class WebShare implements ShareService {
     try {
       if (!browser.clipboard) throw new Error('No clipboard');
       await browser.clipboard.writeText(request.link);
-      navigation.showSnackbar('', inLanguage(COPIED));
+      navigation.showSnackbar('', tr('link_copied'));
     } catch {
-      navigation.showSnackbar('', inLanguage(NOT_COPIED) + request.link);
+      navigation.showSnackbar('', tr('copy_this_link') + request.link);
     }
   }
 }

@@ -8,7 +8,10 @@ export interface Country {
   readonly nameAr: string;
 }
 
-/** The countries the app's phone numbers may come from, in the order of their English names. */
+/**
+ * The countries the app's phone numbers may come from, in the order of their English names: the
+ * picker's data, each name with its code like a record's bilingual fields (chosen with `pick`).
+ */
 export const COUNTRIES: readonly Country[] = [
   { isoCode: 'DZ', dialCode: '213', nameEn: 'Algeria', nameAr: 'الجزائر' },
   { isoCode: 'BH', dialCode: '973', nameEn: 'Bahrain', nameAr: 'البحرين' },
