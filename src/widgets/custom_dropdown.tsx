@@ -6,6 +6,7 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  type TextStyle,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -55,6 +56,8 @@ export interface CustomDropdownProps {
   entries: DropdownEntries;
   /** The chosen entry's display text, and its id. */
   onChanged: (text: string, id: string) => void;
+  /** The entries' text, in the box and the menu; Tajawal regular 14 by default. */
+  textStyle?: TextStyle;
   testID?: string;
 }
 
@@ -79,6 +82,7 @@ export const CustomDropdown = observer(function CustomDropdown({
   width,
   entries,
   onChanged,
+  textStyle,
   testID,
 }: CustomDropdownProps) {
   const box = useRef<View>(null);
@@ -87,7 +91,7 @@ export const CustomDropdown = observer(function CustomDropdown({
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const window = useWindowDimensions();
   const screenWidth = size().width;
-  const text = copyWith(AppStyle.TajawalRegular, { fontSize: getFontSize(14) });
+  const text = textStyle ?? copyWith(AppStyle.TajawalRegular, { fontSize: getFontSize(14) });
   const direction = translations.isEnglish ? 'ltr' : 'rtl';
 
   const chosenId =

@@ -8,7 +8,7 @@ import { AppConstants } from '@/core/constants/app_constants';
 import { navigation } from '@/core/navigation';
 import { useController } from '@/core/navigation/hooks';
 import { ColorConstant } from '@/core/utils/color_constant';
-import { launchLink } from '@/core/utils/link_launcher';
+import { launchLink, showLinkFailure } from '@/core/utils/link_launcher';
 import { getFontSize, getHorizontalSize, getVerticalSize, size } from '@/core/utils/math_utils';
 import { pick, tr } from '@/localization/translations';
 import { AppRoutes } from '@/routes/route_names';
@@ -45,7 +45,7 @@ const PREMIUM = '2';
  */
 function launchCaller(link: string, known: boolean): void {
   if (known) void launchLink(link);
-  else navigation.showSnackbar('', `Could not launch ${link}`);
+  else showLinkFailure(`Could not launch ${link}`);
 }
 
 /**

@@ -80,6 +80,10 @@ export const BookAppointmentScreen = observer(function BookAppointmentScreen() {
               )
             }
             onChanged={(name) => controller.chooseMonth(name)}
+            textStyle={copyWith(AppStyle.TajawalRegular, {
+              fontSize: getFontSize(16),
+              color: ColorConstant.black900,
+            })}
           />
         </View>
         <DatePicker
@@ -177,6 +181,18 @@ export const BookAppointmentScreen = observer(function BookAppointmentScreen() {
   );
 });
 
+/** A slot that is not free: a blue snack bar with a white timer, which a swipe dismisses. */
+export function showSlotNotFree(): void {
+  navigation.showSnackbar(tr('time_not_avalible_for_booking'), ' ', {
+    appearance: {
+      backgroundColor: ColorConstant.lightBlueA700,
+      borderRadius: 20,
+      margin: 15,
+      icon: () => <AppIcon name="timer" size={24} color={ColorConstant.whiteA700} />,
+    },
+  });
+}
+
 const SlotArea = observer(function SlotArea({
   controller,
 }: {
@@ -202,9 +218,7 @@ const SlotArea = observer(function SlotArea({
               time={time}
               isSelected={time.calender_id === controller.calenderId}
               onTap={() => {
-                if (!controller.chooseTime(time)) {
-                  navigation.showSnackbar(tr('time_not_avalible_for_booking'), ' ');
-                }
+                if (!controller.chooseTime(time)) showSlotNotFree();
               }}
             />
           </View>
