@@ -103,6 +103,36 @@ describe('the web build as a web app', () => {
     await page.getByTestId('route-splash_screen').waitFor();
   });
 
+  it("shows the app's icon as the favicon and selects no button text on a double click", async () => {
+    const page = await app.open({
+      storage: { intro: true, Save_login: false, language_code: 'en' },
+    });
+    await page.getByTestId('route-login_screen').waitFor();
+    const icons = await page.evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel~="icon"]'), (l) => l.href),
+    );
+    assert.ok(icons.length > 0, 'the page names an icon');
+    for (const icon of icons) {
+      const reply = await fetch(icon);
+      assert.equal(reply.status, 200, icon);
+      assert.match(reply.headers.get('content-type') ?? '', /^image\//, icon);
+    }
+    // A first tap shows the form's messages; the double tap then falls on the same button.
+    const button = page.getByTestId('login-button');
+    await button.click();
+    await page.getByRole('alert').first().waitFor();
+    await button.dblclick();
+    await page.waitForFunction(() => document.querySelectorAll('[role="alert"]').length > 0);
+    assert.equal(await page.evaluate(() => getSelection()?.toString() ?? ''), '');
+    const selectable = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('[role="button"] *'))
+        .filter((element) => element.childNodes[0]?.nodeType === Node.TEXT_NODE)
+        .filter((element) => getComputedStyle(element).userSelect !== 'none')
+        .map((element) => element.textContent),
+    );
+    assert.deepEqual(selectable, []);
+  });
+
   for (const viewport of [
     { width: 1280, height: 800 },
     { width: 1920, height: 1080 },
