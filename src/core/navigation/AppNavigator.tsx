@@ -129,6 +129,8 @@ const SnackbarBar = observer(function SnackbarBar({
   const [drag] = useState(() => new Animated.ValueXY());
   const swipe = useRef(
     PanResponder.create({
+      // The bar takes no taps of its own, so it may hold every touch that starts on it.
+      onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: (_, move) => Math.abs(move.dx) > 8 || move.dy > 8,
       onPanResponderMove: (_, move) => drag.setValue({ x: move.dx, y: Math.max(0, move.dy) }),
       onPanResponderRelease: (_, move) => {
