@@ -58,6 +58,8 @@ export interface CustomDropdownProps {
   onChanged: (text: string, id: string) => void;
   /** The entries' text, in the box and the menu; Tajawal regular 14 by default. */
   textStyle?: TextStyle;
+  /** The open menu's surface; white by default. */
+  menuColor?: string;
   testID?: string;
 }
 
@@ -83,6 +85,7 @@ export const CustomDropdown = observer(function CustomDropdown({
   entries,
   onChanged,
   textStyle,
+  menuColor,
   testID,
 }: CustomDropdownProps) {
   const box = useRef<View>(null);
@@ -156,7 +159,12 @@ export const CustomDropdown = observer(function CustomDropdown({
           {open && (
             <View
               role="menu"
-              style={[styles.menu, menuPlace, { width: menuWidth, maxHeight: MENU_MAX_HEIGHT }]}
+              style={[
+                styles.menu,
+                menuPlace,
+                { width: menuWidth, maxHeight: MENU_MAX_HEIGHT },
+                menuColor !== undefined && { backgroundColor: menuColor },
+              ]}
             >
               <ScrollView persistentScrollbar>
                 {[...entries].map(([id, label]) => (

@@ -1,18 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { Component, type ReactNode, useDeferredValue, useRef, useState } from 'react';
-import {
-  Animated,
-  PanResponder,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  useColorScheme,
-  View,
-} from 'react-native';
+import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColorConstant } from '@/core/utils/color_constant';
-import { appTheme } from '@/theme/theme_data';
+import { useAppTheme } from '@/theme/theme_data';
 
 import { RouteContext } from './hooks';
 import { navigation } from './index';
@@ -48,8 +39,7 @@ const RouteLayer = observer(function RouteLayer({
   /** A sheet's drawn height, so that a snack bar can stand above it. */
   onSheetHeight: (id: number, height: number) => void;
 }) {
-  const scheme = useColorScheme();
-  const theme = appTheme.effective(Platform.OS, scheme);
+  const theme = useAppTheme();
   const testID = `route-${entry.name.replace(/^\//, '')}`;
 
   if (entry.kind === 'page') {

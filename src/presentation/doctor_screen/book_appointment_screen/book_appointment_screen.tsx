@@ -11,6 +11,7 @@ import { getFontSize, getHorizontalSize, getVerticalSize, size } from '@/core/ut
 import { tr, translations } from '@/localization/translations';
 import { BorderRadiusStyle } from '@/theme/app_decoration';
 import { AppStyle, copyWith } from '@/theme/app_style';
+import { useAppTheme } from '@/theme/theme_data';
 import { AppIcon } from '@/widgets/app_icon';
 import { ChoiceDropdown } from '@/widgets/choice_dropdown';
 import { CommonImageView } from '@/widgets/common_image_view';
@@ -45,6 +46,7 @@ export function stripDays(today: Date, monthNumber: number): { firstDate: Date; 
 /** Booking a visit: month, day, free slot, member and insurance, then the confirmation. */
 export const BookAppointmentScreen = observer(function BookAppointmentScreen() {
   const controller = useController(BookAppointmentController);
+  const theme = useAppTheme();
   const [today] = useState(() => controller.today());
   const strip = stripDays(today, controller.selectedMonthNumber);
   const language = translations.languageCode ?? 'ar';
@@ -84,6 +86,8 @@ export const BookAppointmentScreen = observer(function BookAppointmentScreen() {
               fontSize: getFontSize(16),
               color: ColorConstant.black900,
             })}
+            // A plain drop-down: its menu takes the theme's surface (dark in the dark theme).
+            menuColor={theme.canvasColor}
           />
         </View>
         <DatePicker
