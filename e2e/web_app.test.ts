@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { DISCOVERY_DEMO } from '../backend/src/db/discovery_seed';
 import {
+  eventually,
   openRoute,
   openShell,
   routeNames,
@@ -56,24 +57,36 @@ describe('the web build as a web app', () => {
 
     await browserBack(page);
     await page.getByTestId('route-doctor_screen').waitFor({ state: 'detached' });
-    assert.deepEqual(await routeNames(page), ['/index_screen', '/all_doctors_screen']);
+    await eventually(async () => {
+      assert.deepEqual(await routeNames(page), ['/index_screen', '/all_doctors_screen']);
+    });
     assert.match(new URL(page.url()).pathname, /^\/all_doctors_screen$/);
 
     await page.getByTestId('doctor-filter-button').click();
     await page.getByTestId('filter-sheet').waitFor();
     await browserBack(page);
     await page.getByTestId('filter-sheet').waitFor({ state: 'detached' });
-    assert.deepEqual(await routeNames(page), ['/index_screen', '/all_doctors_screen']);
+    await eventually(async () => {
+      assert.deepEqual(await routeNames(page), ['/index_screen', '/all_doctors_screen']);
+    });
 
     await browserBack(page);
     await page.getByTestId('route-all_doctors_screen').waitFor({ state: 'detached' });
-    assert.deepEqual(await routeNames(page), ['/index_screen']);
+    await eventually(async () => assert.deepEqual(await routeNames(page), ['/index_screen']));
     assert.equal(new URL(page.url()).pathname, '/index_screen');
 
-    // Forward leads to a page that was closed: it changes nothing.
-    await page.evaluate(() => history.forward());
-    await page.waitForTimeout(300);
-    assert.deepEqual(await routeNames(page), ['/index_screen']);
+    // Forward leads to a page that was closed: once the browser has moved, it changes nothing.
+    await page.evaluate(
+      () =>
+        new Promise<void>((moved) => {
+          window.addEventListener('popstate', () => moved(), { once: true });
+          history.forward();
+        }),
+    );
+    await eventually(async () => {
+      assert.deepEqual(await routeNames(page), ['/index_screen']);
+      assert.equal(new URL(page.url()).pathname, '/index_screen');
+    });
   });
 
   it('closes only the dialog with the browser Back', async () => {
@@ -90,7 +103,7 @@ describe('the web build as a web app', () => {
     assert.equal(new URL(page.url()).pathname, '/guest_dialog');
     await browserBack(page);
     await page.getByTestId('guest-dialog').waitFor({ state: 'detached' });
-    assert.deepEqual(await routeNames(page), ['/index_screen']);
+    await eventually(async () => assert.deepEqual(await routeNames(page), ['/index_screen']));
     assert.equal(new URL(page.url()).pathname, '/index_screen');
   });
 
@@ -122,15 +135,18 @@ describe('the web build as a web app', () => {
     await button.click();
     await page.getByRole('alert').first().waitFor();
     await button.dblclick();
-    await page.waitForFunction(() => document.querySelectorAll('[role="alert"]').length > 0);
-    assert.equal(await page.evaluate(() => getSelection()?.toString() ?? ''), '');
-    const selectable = await page.evaluate(() =>
-      Array.from(document.querySelectorAll('[role="button"] *'))
-        .filter((element) => element.childNodes[0]?.nodeType === Node.TEXT_NODE)
-        .filter((element) => getComputedStyle(element).userSelect !== 'none')
-        .map((element) => element.textContent),
-    );
-    assert.deepEqual(selectable, []);
+    await eventually(async () => {
+      assert.equal(await page.evaluate(() => getSelection()?.toString() ?? ''), '');
+    });
+    await eventually(async () => {
+      const selectable = await page.evaluate(() =>
+        Array.from(document.querySelectorAll('[role="button"] *'))
+          .filter((element) => element.childNodes[0]?.nodeType === Node.TEXT_NODE)
+          .filter((element) => getComputedStyle(element).userSelect !== 'none')
+          .map((element) => element.textContent),
+      );
+      assert.deepEqual(selectable, []);
+    });
   });
 
   for (const viewport of [
