@@ -1,4 +1,4 @@
-import { navigateBack,navigation } from '@/core/navigation';
+import { navigateBack, navigation } from '@/core/navigation';
 import {
   launchLink,
   launchSocialLink,
