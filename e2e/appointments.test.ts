@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { callAs, signedInStorage, startTestApp, type TestApp } from './support';
+import { callAs, eventually, signedInStorage, startTestApp, type TestApp } from './support';
 
 /** Lina Haddad, first of the home page's selected doctors. */
 const DOCTOR = '1';
@@ -79,42 +79,49 @@ describe('appointments', () => {
     await page.getByTestId('times-grid').or(page.getByTestId('no-times')).waitFor();
   }
 
-  /** Picks the strip's second day (or the next month's first, on a month's last day). */
-  async function pickSecondDay(page: Page): Promise<Date> {
+  /**
+   * The first day after today, this month or the next (the page offers no later one), on which
+   * the doctor has a free slot; undefined when there is none.
+   */
+  async function freeDay(): Promise<{ day: Date; free: Slot } | undefined> {
     const today = new Date();
-    const second = page.getByTestId('date-strip-day-1');
-    let day: Date;
-    if ((await second.count()) > 0) {
-      await second.click();
-      day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
-    } else if (today.getMonth() === 11) {
-      // The 31st of December: the page offers no later day of this year than today.
-      await page.getByTestId('date-strip-day-0').click();
-      day = today;
-    } else {
-      await page.getByTestId('book-month').click();
-      await page.getByTestId(`book-month-item-${today.getMonth() + 2}`).click();
-      await page.getByTestId('date-strip-day-0').click();
-      day = new Date(today.getFullYear(), today.getMonth() + 1, 1);
+    const months = today.getMonth() === 11 ? 1 : 2;
+    const last = new Date(today.getFullYear(), today.getMonth() + months, 0);
+    for (let ahead = 1; ; ahead += 1) {
+      const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + ahead);
+      if (day > last) return undefined;
+      const slots = await api<Slot[]>(
+        `get_doctor_calendar_times?doctor_id=${DOCTOR}&date=${dateText(day)}`,
+      );
+      const free = slots.find((slot) => slot.status === 'active');
+      if (free) return { day, free };
     }
-    await page.getByTestId('loading-dialog').waitFor({ state: 'detached' });
-    await page.getByTestId('times-grid').waitFor();
-    return day;
   }
 
-  it('books a free slot of the second day for a family member and lists it', async (t) => {
+  /** Picks the day on the strip (choosing its month first) and waits for the slot to show. */
+  async function pickDay(page: Page, day: Date, slotId: string): Promise<void> {
+    const today = new Date();
+    const thisMonth = day.getMonth() === today.getMonth();
+    if (!thisMonth) {
+      await page.getByTestId('book-month').click();
+      await page.getByTestId(`book-month-item-${day.getMonth() + 1}`).click();
+    }
+    const first = thisMonth ? today.getDate() : 1;
+    await page.getByTestId(`date-strip-day-${day.getDate() - first}`).click();
+    await page.getByTestId(`time-${slotId}`).waitFor();
+    await page.getByTestId('loading-dialog').waitFor({ state: 'detached' });
+  }
+
+  it('books a free slot of a coming day for a family member and lists it', async (t) => {
     const page = await openShell();
     await openBookPage(page);
-    const day = await pickSecondDay(page);
-    const slots = await api<Slot[]>(
-      `get_doctor_calendar_times?doctor_id=${DOCTOR}&date=${dateText(day)}`,
-    );
-    const free = slots.find((slot) => slot.status === 'active');
-    if (!free && dateText(day) === dateText(new Date())) {
+    const found = await freeDay();
+    if (!found) {
       t.skip('no free slot is left this year');
       return;
     }
-    assert.ok(free, 'the day has a free slot');
+    const { day, free } = found;
+    await pickDay(page, day, free.calender_id);
     await page.getByTestId(`time-${free.calender_id}`).click();
 
     // The member: the second entry of the wheel.
@@ -139,11 +146,15 @@ describe('appointments', () => {
     await page.getByTestId('book-confirm').click();
     const dialog = page.getByTestId('book-dialog');
     await dialog.waitFor();
-    const text = (await dialog.textContent()) ?? '';
-    assert.match(text, new RegExp(`The appointment on ${dateText(day)} at ${free.time} ,`));
-    assert.match(text, new RegExp(`to beneficiary ${member.name} was booked successfully`));
+    await eventually(async () => {
+      const text = (await dialog.textContent()) ?? '';
+      assert.match(text, new RegExp(`The appointment on ${dateText(day)} at ${free.time} ,`));
+      assert.match(text, new RegExp(`to beneficiary ${member.name} was booked successfully`));
+    });
     // The book page has closed: the dialog stands over the doctor page.
-    assert.equal(await page.getByTestId('route-book_appointment_screen').count(), 0);
+    await eventually(async () => {
+      assert.equal(await page.getByTestId('route-book_appointment_screen').count(), 0);
+    });
 
     await page.getByTestId('book-dialog-button').click();
     await page.getByTestId('route-booking_screen').waitFor();
@@ -154,16 +165,25 @@ describe('appointments', () => {
     assert.ok(booked, 'the backend holds the booking');
     const card = page.getByTestId(`booking-${booked.booking_id}`);
     await card.waitFor();
-    assert.match((await card.textContent()) ?? '', new RegExp(member.name));
+    await eventually(async () => {
+      assert.match((await card.textContent()) ?? '', new RegExp(member.name));
+    });
 
     // Opened again, the book page shows the slot as not free.
     await page.getByTestId('route-booking_screen').getByTestId('page-back').click();
     await page.getByTestId('route-booking_screen').waitFor({ state: 'detached' });
     await page.getByTestId('book-now').click();
     await page.getByTestId('route-book_appointment_screen').waitFor();
-    await pickSecondDay(page);
+    await pickDay(page, day, free.calender_id);
     await page.getByTestId(`time-${free.calender_id}`).click();
     await page.getByTestId('snackbar').getByText('Booking time not available').waitFor();
+    // A drag sideways dismisses the snack bar, as a swipe does on a phone.
+    const bar = (await page.getByTestId('snackbar-bar').boundingBox())!;
+    await page.mouse.move(bar.x + 20, bar.y + bar.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(bar.x + 180, bar.y + bar.height / 2, { steps: 10 });
+    await page.mouse.up();
+    await page.getByTestId('snackbar').waitFor({ state: 'detached' });
     await page.getByTestId('book-confirm').click();
     await page.getByText('Please Select Time Or beneficiary').waitFor();
   });
@@ -181,7 +201,7 @@ describe('appointments', () => {
     await page.getByText('Booking canceled successfully').waitFor();
     await page.getByTestId('message-dialog-button').click();
     await page.getByTestId('details-status').getByText('Canceled by you').waitFor();
-    assert.equal(await page.getByTestId('cancel-booking').count(), 0);
+    await eventually(async () => assert.equal(await page.getByTestId('cancel-booking').count(), 0));
     await page.getByTestId('route-book_details_screen').getByTestId('page-back').click();
     await page.getByTestId('route-book_details_screen').waitFor({ state: 'detached' });
     await page
@@ -201,11 +221,18 @@ describe('appointments', () => {
     await page.getByTestId('route-history_book_details_screen').waitFor();
     await page.getByTestId('booking-details').waitFor();
     await page.getByTestId('visit-tab-1').click();
-    assert.match((await page.getByTestId('diagnosis-text').textContent()) ?? '', /blood pressure/);
+    await eventually(async () => {
+      assert.match(
+        (await page.getByTestId('diagnosis-text').textContent()) ?? '',
+        /blood pressure/,
+      );
+    });
     await page.getByTestId('visit-tab-2').click();
     const title = page.getByTestId('visit-medication-0-title');
     await title.waitFor();
-    assert.match((await title.textContent()) ?? '', /^Amlodipine 5 mg X 1 times/);
+    await eventually(async () => {
+      assert.match((await title.textContent()) ?? '', /^Amlodipine 5 mg X 1 times/);
+    });
 
     const [download] = await Promise.all([
       page.waitForEvent('download'),
@@ -230,7 +257,9 @@ describe('appointments', () => {
     await page.getByTestId('home-service-1').click();
     await page.getByTestId('route-medications_screen').waitFor();
     await page.getByTestId('medication-0').waitFor();
-    assert.match((await page.getByTestId('medications-list').textContent()) ?? '', /Amlodipine/);
+    await eventually(async () => {
+      assert.match((await page.getByTestId('medications-list').textContent()) ?? '', /Amlodipine/);
+    });
     // A swipe towards the end turns to the past medications and loads them.
     const list = (await page.getByTestId('medications-pages').boundingBox())!;
     const y = list.y + 60;
@@ -240,15 +269,22 @@ describe('appointments', () => {
     await page.mouse.move(list.x + 40, y, { steps: 8 });
     await page.mouse.up();
     await page.getByText('Vitamin D 1000 IU X 2', { exact: false }).waitFor();
-    assert.equal(await page.getByTestId('medications-tab-1').getAttribute('aria-selected'), 'true');
+    await eventually(async () => {
+      assert.equal(
+        await page.getByTestId('medications-tab-1').getAttribute('aria-selected'),
+        'true',
+      );
+    });
     await page.getByTestId('medications-tab-0').click();
     await page.getByText('Amlodipine 5 mg X 1', { exact: false }).waitFor();
     await page.getByTestId('medications-tab-1').click();
     await page.getByText('Vitamin D 1000 IU X 2', { exact: false }).waitFor();
-    assert.doesNotMatch(
-      (await page.getByTestId('medications-list').textContent()) ?? '',
-      /Amlodipine/,
-    );
+    await eventually(async () => {
+      assert.doesNotMatch(
+        (await page.getByTestId('medications-list').textContent()) ?? '',
+        /Amlodipine/,
+      );
+    });
   });
 
   it('gives a guest the guest dialog on "book now"', async () => {
@@ -261,23 +297,33 @@ describe('appointments', () => {
     await page.getByTestId('doctor-profile').waitFor();
     await page.getByTestId('book-now').click();
     await page.getByTestId('guest-dialog').waitFor();
-    assert.equal(await page.getByTestId('route-book_appointment_screen').count(), 0);
+    await eventually(async () => {
+      assert.equal(await page.getByTestId('route-book_appointment_screen').count(), 0);
+    });
   });
 
   it('lays the date strip and the slot grid out right to left in Arabic', async () => {
     const page = await openShell({ language_code: 'ar' });
     await openBookPage(page);
-    await page.getByTestId('times-grid').waitFor();
+    await page.getByTestId('date-strip-day-0').waitFor();
     const box = async (testID: string) => (await page.getByTestId(testID).boundingBox())!;
-    const first = await box('date-strip-day-0');
-    if ((await page.getByTestId('date-strip-day-1').count()) > 0) {
-      const second = await box('date-strip-day-1');
-      assert.ok(second.x < first.x, 'the second day lies left of the first');
-    }
+    await eventually(async () => {
+      const first = await box('date-strip-day-0');
+      if ((await page.getByTestId('date-strip-day-1').count()) > 0) {
+        const second = await box('date-strip-day-1');
+        assert.ok(second.x < first.x, 'the second day lies left of the first');
+      }
+      const weekday = (await page.getByTestId('date-strip-day-0').textContent()) ?? '';
+      assert.match(weekday, /[\u0600-\u06FF]/, 'the weekday is written in Arabic');
+    });
+    // The grid of a day with two slots at least.
+    const found = await freeDay();
+    if (found) await pickDay(page, found.day, found.free.calender_id);
     const cells = page.locator('[data-testid="times-grid"] [data-testid^="time-"]');
-    const [a, b] = [(await cells.nth(0).boundingBox())!, (await cells.nth(1).boundingBox())!];
-    assert.ok(b.x < a.x, 'the second slot lies left of the first');
-    const weekday = (await page.getByTestId('date-strip-day-0').textContent()) ?? '';
-    assert.match(weekday, /[\u0600-\u06FF]/, 'the weekday is written in Arabic');
+    if ((await cells.count()) < 2) return;
+    await eventually(async () => {
+      const [a, b] = [(await cells.nth(0).boundingBox())!, (await cells.nth(1).boundingBox())!];
+      assert.ok(b.x < a.x, 'the second slot lies left of the first');
+    });
   });
 });

@@ -12,7 +12,7 @@ import {
   findBeneficiary,
   listBeneficiaries,
 } from '../backend/src/db/beneficiaries';
-import { signedInStorage, startTestApp, type TestApp } from './support';
+import { eventually, signedInStorage, startTestApp, type TestApp } from './support';
 
 type Nav = { offAllNamed(route: string): void };
 
@@ -121,7 +121,9 @@ describe('family members', () => {
     }
     await page.getByTestId('add-member-date-ok').click();
     await page.getByTestId('route-date_sheet').waitFor({ state: 'detached' });
-    assert.equal(await page.getByTestId('add-member-birthdate-field').inputValue(), '2001-03-05');
+    await eventually(async () => {
+      assert.equal(await page.getByTestId('add-member-birthdate-field').inputValue(), '2001-03-05');
+    });
     await page.getByTestId('add-member-female').click();
     await page.getByTestId('add-member-weight').fill('57');
     await page.getByTestId('add-member-height').fill('151');
@@ -132,43 +134,60 @@ describe('family members', () => {
     await page.getByTestId('add-member-add').click();
     await page.getByTestId('route-add_member_screen').waitFor({ state: 'detached' });
 
-    assert.equal(members().length, before + 1);
-    const added = members().at(-1);
-    assert.ok(added);
-    assert.deepEqual(
-      [added.name, added.birthdate, added.gender, added.weight, added.height, added.blood_type],
-      ['Sara Test', '2001-03-05', 'female', '57', '151', 'AB-'],
-    );
+    const added = await eventually(() => {
+      assert.equal(members().length, before + 1);
+      const last = members().at(-1);
+      assert.ok(last);
+      assert.deepEqual(
+        [last.name, last.birthdate, last.gender, last.weight, last.height, last.blood_type],
+        ['Sara Test', '2001-03-05', 'female', '57', '151', 'AB-'],
+      );
+      return last;
+    });
     const id = String(added.beneficiary_id);
     await page.getByTestId(`beneficiary-name-${id}`).waitFor();
 
     await page.getByTestId(`beneficiary-profile-${id}`).click();
     await page.getByTestId('profile-screen').waitFor();
-    assert.equal(await page.getByTestId('profile-name').innerText(), 'Sara Test');
-    assert.equal(await page.getByTestId('profile-blood-value').innerText(), 'AB-');
-    assert.match(await page.getByTestId('profile-weight-value').innerText(), /^57 kg$/i);
+    await eventually(async () => {
+      assert.equal(await page.getByTestId('profile-name').innerText(), 'Sara Test');
+    });
+    await eventually(async () => {
+      assert.equal(await page.getByTestId('profile-blood-value').innerText(), 'AB-');
+    });
+    await eventually(async () => {
+      assert.match(await page.getByTestId('profile-weight-value').innerText(), /^57 kg$/i);
+    });
     await page.waitForFunction(() =>
       /^\d+ Years?/i.test(
         document.querySelector('[data-testid="profile-age-value"]')?.textContent ?? '',
       ),
     );
-    assert.deepEqual(await helpValues(page, 'weight', ['help-bmi', 'help-bmi-result']), [
-      '25.0',
-      'Your weight is higher than normal. Try to do more exercise.',
-    ]);
-    assert.deepEqual(await helpValues(page, 'blood', ['help-donate-to', 'help-receive-from']), [
-      'AB+, AB-',
-      'A-, B-, AB-, O-',
-    ]);
+    await eventually(async () => {
+      assert.deepEqual(await helpValues(page, 'weight', ['help-bmi', 'help-bmi-result']), [
+        '25.0',
+        'Your weight is higher than normal. Try to do more exercise.',
+      ]);
+    });
+    await eventually(async () => {
+      assert.deepEqual(await helpValues(page, 'blood', ['help-donate-to', 'help-receive-from']), [
+        'AB+, AB-',
+        'A-, B-, AB-, O-',
+      ]);
+    });
 
-    const shot = await page.getByTestId('profile-qr').screenshot();
-    const image = decodePng(shot);
-    const code = jsQR(image.data, image.width, image.height);
-    assert.equal(code?.data, qrInfo(findBeneficiary(app.backend.db, added.beneficiary_id)!));
+    await eventually(async () => {
+      const shot = await page.getByTestId('profile-qr').screenshot();
+      const image = decodePng(shot);
+      const code = jsQR(image.data, image.width, image.height);
+      assert.equal(code?.data, qrInfo(findBeneficiary(app.backend.db, added.beneficiary_id)!));
+    });
 
     await page.getByTestId('profile-update').click();
     await page.getByTestId('edit-member-screen').waitFor();
-    assert.equal(await page.getByTestId('edit-member-name').inputValue(), 'Sara Test');
+    await eventually(async () => {
+      assert.equal(await page.getByTestId('edit-member-name').inputValue(), 'Sara Test');
+    });
     await page.getByTestId('edit-member-weight').fill('77');
     await page.getByTestId('edit-member-height').fill('204');
     await page.getByTestId('edit-member-save').click();
@@ -178,17 +197,23 @@ describe('family members', () => {
         document.querySelector('[data-testid="profile-weight-value"]')?.textContent ?? '',
       ),
     );
-    assert.deepEqual(await helpValues(page, 'height', ['help-bmi', 'help-bmi-result']), [
-      '18.5',
-      'Your body weight is less than normal. You must improve your nutrition.',
-    ]);
+    await eventually(async () => {
+      assert.deepEqual(await helpValues(page, 'height', ['help-bmi', 'help-bmi-result']), [
+        '18.5',
+        'Your body weight is less than normal. You must improve your nutrition.',
+      ]);
+    });
 
     await page.getByTestId('profile-share').click();
     await page.getByTestId('share-confirmation').waitFor();
-    assert.equal(findBeneficiary(app.backend.db, added.beneficiary_id)?.share_history, 'false');
+    await eventually(() =>
+      assert.equal(findBeneficiary(app.backend.db, added.beneficiary_id)?.share_history, 'false'),
+    );
     await page.getByTestId('share-confirmation-yes').click();
     await page.getByTestId('profile-share').getByText('Stop Medical History Sharing').waitFor();
-    assert.equal(findBeneficiary(app.backend.db, added.beneficiary_id)?.share_history, 'true');
+    await eventually(() =>
+      assert.equal(findBeneficiary(app.backend.db, added.beneficiary_id)?.share_history, 'true'),
+    );
     // The list below took the sent status too; it draws it once it is shown again.
     await page.goBack();
     await page.getByTestId('route-profile_screen').waitFor({ state: 'detached' });
@@ -200,15 +225,23 @@ describe('family members', () => {
     await page.getByTestId('profile-share').getByText('Stop Medical History Sharing').waitFor();
     await page.getByTestId('profile-share').click();
     await page.getByTestId('profile-share').getByText('Share Medical History').waitFor();
-    assert.equal(await page.getByTestId('share-confirmation').count(), 0);
-    assert.equal(findBeneficiary(app.backend.db, added.beneficiary_id)?.share_history, 'false');
+    await eventually(async () => {
+      assert.equal(await page.getByTestId('share-confirmation').count(), 0);
+    });
+    await eventually(() =>
+      assert.equal(findBeneficiary(app.backend.db, added.beneficiary_id)?.share_history, 'false'),
+    );
 
     await page.getByTestId('profile-terminate').click();
-    const message = await page.getByTestId('terminate-message').innerText();
-    assert.match(message, /for beneficiary: Sara Test\?/);
+    await eventually(async () => {
+      const message = await page.getByTestId('terminate-message').innerText();
+      assert.match(message, /for beneficiary: Sara Test\?/);
+    });
     await page.getByTestId('terminate-confirmation-yes').click();
     await page.getByText('The medical record has been deleted').waitFor();
-    assert.equal(findBeneficiary(app.backend.db, added.beneficiary_id), undefined);
+    await eventually(() =>
+      assert.equal(findBeneficiary(app.backend.db, added.beneficiary_id), undefined),
+    );
   });
 
   it('shows a photo chosen on the edit page in the list', async () => {
@@ -255,10 +288,15 @@ describe('family members', () => {
     );
     await page.getByTestId('edit-member-save').click();
     await page.getByTestId('route-edit_member_screen').waitFor({ state: 'detached' });
-    const photo = findBeneficiary(app.backend.db, member.beneficiary_id)?.photo ?? '';
-    assert.match(photo, /\.png$/);
-    assert.equal(findBeneficiary(app.backend.db, member.beneficiary_id)?.birthdate, yesterday);
-    assert.ok((await download).url().endsWith(`/uploads/${photo}`));
+    const photo = await eventually(() => {
+      const saved = findBeneficiary(app.backend.db, member.beneficiary_id)?.photo ?? '';
+      assert.match(saved, /\.png$/);
+      return saved;
+    });
+    await eventually(() =>
+      assert.equal(findBeneficiary(app.backend.db, member.beneficiary_id)?.birthdate, yesterday),
+    );
+    await eventually(async () => assert.ok((await download).url().endsWith(`/uploads/${photo}`)));
     await page.getByTestId(`beneficiary-photo-${id}`).waitFor();
   });
 
@@ -269,20 +307,22 @@ describe('family members', () => {
     assert.ok(member);
     await page.getByTestId(`beneficiary-profile-${member.beneficiary_id}`).click();
     await page.getByTestId('profile-screen').waitFor();
-    const box = async (testID: string) => {
-      const found = await page.getByTestId(testID).boundingBox();
-      assert.ok(found, testID);
-      return found;
-    };
-    const photo = await box('profile-photo');
-    const name = await box('profile-name');
-    assert.ok(photo.x > name.x, 'the photo stands at the right, before the name');
-    const value = await box('profile-blood-value');
-    const help = await box('profile-blood-help');
-    assert.ok(help.x < value.x, 'the help icon stands at the left end of the row');
-    const transform = await page
-      .getByTestId('profile-header-image')
-      .evaluate((element) => getComputedStyle(element).transform);
-    assert.notEqual(transform, 'none');
+    await eventually(async () => {
+      const box = async (testID: string) => {
+        const found = await page.getByTestId(testID).boundingBox();
+        assert.ok(found, testID);
+        return found;
+      };
+      const photo = await box('profile-photo');
+      const name = await box('profile-name');
+      assert.ok(photo.x > name.x, 'the photo stands at the right, before the name');
+      const value = await box('profile-blood-value');
+      const help = await box('profile-blood-help');
+      assert.ok(help.x < value.x, 'the help icon stands at the left end of the row');
+      const transform = await page
+        .getByTestId('profile-header-image')
+        .evaluate((element) => getComputedStyle(element).transform);
+      assert.notEqual(transform, 'none');
+    });
   });
 });

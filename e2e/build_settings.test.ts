@@ -6,7 +6,7 @@ import { after, describe, it } from 'node:test';
 
 import { type RunningBackend, startBackend } from '../backend/src/main';
 import { buildWeb } from '../scripts/web_build.mjs';
-import { launchChromium } from './support';
+import { eventually, launchChromium } from './support';
 
 /** The text of an export's script bundles. */
 function bundleText(outputDir: string): string {
@@ -72,9 +72,7 @@ describe('build settings', () => {
         });
         await page.goto(`${site.url}/`);
         await page.waitForFunction(() => document.body.innerText.length > 0);
-        const deadline = Date.now() + 10_000;
-        while (asked.length === 0 && Date.now() < deadline) await page.waitForTimeout(200);
-        assert.ok(asked.length > 0, 'the app asked its backend');
+        await eventually(() => assert.ok(asked.length > 0, 'the app asked its backend'));
         assert.deepEqual([...new Set(asked)], [servers[index]?.url]);
         await page.close();
       }

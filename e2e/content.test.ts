@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { routeNames, signedInStorage, startTestApp, type TestApp } from './support';
+import { eventually, routeNames, signedInStorage, startTestApp, type TestApp } from './support';
 
 type Nav = {
   offAllNamed(route: string): void;
@@ -58,12 +58,14 @@ describe('content, rewards and settings', () => {
     // "0": the notification whole, in a dialog.
     await page.getByTestId('notification-0').click();
     await page.getByTestId('notification-dialog').waitFor();
-    assert.ok(
-      await page
-        .getByTestId('notification-dialog')
-        .getByText('You can now find doctors and book visits')
-        .isVisible(),
-    );
+    await eventually(async () => {
+      assert.ok(
+        await page
+          .getByTestId('notification-dialog')
+          .getByText('You can now find doctors and book visits')
+          .isVisible(),
+      );
+    });
     await page.getByTestId('notification-dialog-button').click();
     await page.getByTestId('notification-dialog').waitFor({ state: 'detached' });
 
@@ -74,28 +76,42 @@ describe('content, rewards and settings', () => {
     ] as const) {
       await page.getByTestId(`notification-${index}`).click();
       await page.getByTestId(`route-${route.slice(1)}`).waitFor();
-      const top = await topRoute(page);
-      assert.equal(top.name, route);
-      assert.equal(typeof top.arguments, 'string');
+      await eventually(async () => {
+        const top = await topRoute(page);
+        assert.equal(top.name, route);
+        assert.equal(typeof top.arguments, 'string');
+      });
       await systemBack(page);
     }
 
     // "3": the article it names.
     await page.getByTestId('notification-3').click();
     await page.getByTestId('article-title').waitFor();
-    assert.equal(await page.getByTestId('article-title').textContent(), 'Drinking enough water');
+    await eventually(async () => {
+      assert.equal(await page.getByTestId('article-title').textContent(), 'Drinking enough water');
+    });
     await page.getByTestId('page-back').last().click();
 
     // "4": the doctor's profile.
     await page.getByTestId('notification-4').click();
     await page.getByTestId('route-doctor_screen').waitFor();
-    assert.deepEqual(await topRoute(page), { name: '/doctor_screen', arguments: '1' });
+    await eventually(async () => {
+      assert.deepEqual(await topRoute(page), { name: '/doctor_screen', arguments: '1' });
+    });
     await systemBack(page);
 
-    // An unknown type opens nothing.
+    // An unknown type opens nothing: once a later tap (a "0") has been answered with its
+    // dialog, the stack holds that dialog alone over the list.
     await page.getByTestId('notification-5').click();
-    await page.waitForTimeout(300);
-    assert.deepEqual(await routeNames(page), ['/index_screen', '/notification_screen']);
+    await page.getByTestId('notification-0').click();
+    await page.getByTestId('notification-dialog').waitFor();
+    await eventually(async () => {
+      assert.deepEqual(await routeNames(page), [
+        '/index_screen',
+        '/notification_screen',
+        '/notification_dialog',
+      ]);
+    });
   });
 
   it('reads an article and shares it by copying its link where the browser cannot share', async () => {
@@ -110,22 +126,31 @@ describe('content, rewards and settings', () => {
     await page.getByTestId('articles-list').waitFor();
     await page.getByTestId('article-2').click();
     await page.getByTestId('article-title').waitFor();
-    assert.equal(await page.getByTestId('article-title').textContent(), 'Sleep');
+    await eventually(async () => {
+      assert.equal(await page.getByTestId('article-title').textContent(), 'Sleep');
+    });
     await page.getByTestId('article-share').click();
     await page.getByTestId('snackbar').waitFor();
-    assert.ok(await page.getByText('Link copied to the clipboard').isVisible());
-    const copied = await page.evaluate(() => navigator.clipboard.readText());
-    assert.equal(copied, `${app.backend.url}/ar/article?i=2`);
+    await eventually(async () => {
+      assert.ok(await page.getByText('Link copied to the clipboard').isVisible());
+    });
+    const copied = await eventually(async () => {
+      const text = await page.evaluate(() => navigator.clipboard.readText());
+      assert.equal(text, `${app.backend.url}/ar/article?i=2`);
+      return text;
+    });
     const shared = await fetch(copied);
     assert.equal(shared.status, 200);
-    assert.match(await shared.text(), /<h1>Sleep<\/h1>/);
+    await eventually(async () => assert.match(await shared.text(), /<h1>Sleep<\/h1>/));
   });
 
   it('opens the favourites from the more tab', async () => {
     const page = await openSignedIn(app);
     await page.getByTestId('tab-more').click();
     await page.getByTestId('more-name').waitFor();
-    assert.equal(await page.getByTestId('more-name').textContent(), 'Demo Patient');
+    await eventually(async () => {
+      assert.equal(await page.getByTestId('more-name').textContent(), 'Demo Patient');
+    });
     await page.getByTestId('more-favourites').click();
     await page.getByTestId('route-favorite_doctors_screen').waitFor();
   });
@@ -136,17 +161,30 @@ describe('content, rewards and settings', () => {
     await page.getByTestId('setting-language').click();
     await page.getByTestId('language-dialog-ar').click();
     // Marked, not applied yet.
-    assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
+    await page.locator('[data-testid="language-dialog-ar"][aria-checked="true"]').waitFor();
+    await eventually(async () => {
+      assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
+    });
     await page.getByTestId('language-dialog-confirm').click();
     await page.getByTestId('language-dialog').waitFor({ state: 'detached' });
-    assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
-    const direction = await page
-      .getByTestId('setting-screen')
-      .evaluate((element) => getComputedStyle(element).direction);
-    assert.equal(direction, 'rtl');
-    assert.equal(await page.getByTestId('page-title').last().textContent(), 'الإعدادات');
-    assert.deepEqual(await routeNames(page), ['/index_screen', '/setting_screen']);
-    assert.equal(await page.evaluate(() => localStorage.getItem('language_code')), '"ar"');
+    await eventually(async () => {
+      assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+    });
+    await eventually(async () => {
+      const direction = await page
+        .getByTestId('setting-screen')
+        .evaluate((element) => getComputedStyle(element).direction);
+      assert.equal(direction, 'rtl');
+    });
+    await eventually(async () => {
+      assert.equal(await page.getByTestId('page-title').last().textContent(), 'الإعدادات');
+    });
+    await eventually(async () => {
+      assert.deepEqual(await routeNames(page), ['/index_screen', '/setting_screen']);
+    });
+    await eventually(async () => {
+      assert.equal(await page.evaluate(() => localStorage.getItem('language_code')), '"ar"');
+    });
   });
 
   it('switches the theme on confirm and applies it at once', async () => {
@@ -156,14 +194,18 @@ describe('content, rewards and settings', () => {
       page
         .getByTestId('route-setting_screen')
         .evaluate((element) => getComputedStyle(element).backgroundColor);
-    assert.equal(await background(), 'rgb(250, 250, 250)');
+    await eventually(async () => assert.equal(await background(), 'rgb(250, 250, 250)'));
     await page.getByTestId('setting-theme').click();
     await page.getByTestId('theme-dialog-dark').click();
-    assert.equal(await background(), 'rgb(250, 250, 250)');
+    // Marked, not applied yet.
+    await page.locator('[data-testid="theme-dialog-dark"][aria-checked="true"]').waitFor();
+    await eventually(async () => assert.equal(await background(), 'rgb(250, 250, 250)'));
     await page.getByTestId('theme-dialog-confirm').click();
     await page.getByTestId('theme-dialog').waitFor({ state: 'detached' });
-    assert.equal(await background(), 'rgb(48, 48, 48)');
-    assert.equal(await page.evaluate(() => localStorage.getItem('theme')), '"dark"');
+    await eventually(async () => assert.equal(await background(), 'rgb(48, 48, 48)'));
+    await eventually(async () => {
+      assert.equal(await page.evaluate(() => localStorage.getItem('theme')), '"dark"');
+    });
   });
 
   it('opens the questions and expands two answers at once', async () => {
@@ -171,12 +213,14 @@ describe('content, rewards and settings', () => {
     await openSettings(page);
     await page.getByTestId('setting-faqs').click();
     await page.getByTestId('faqs-list').waitFor();
-    assert.ok(!(await page.getByText('An old question').isVisible()));
+    await eventually(async () => assert.ok(!(await page.getByText('An old question').isVisible())));
     await page.getByTestId('faq-0').click();
     await page.getByTestId('faq-1').click();
     await page.getByTestId('faq-answer-0').waitFor();
     await page.getByTestId('faq-answer-1').waitFor();
-    assert.ok(await page.getByText('Yes, from the booking’s details').isVisible());
+    await eventually(async () => {
+      assert.ok(await page.getByText('Yes, from the booking’s details').isVisible());
+    });
   });
 
   it('sends the contact form and lands on the shell’s home tab', async () => {
@@ -190,11 +234,13 @@ describe('content, rewards and settings', () => {
     await page.getByTestId('contact-result').waitFor();
     await page.getByTestId('contact-result-button').click();
     await page.getByTestId('home-bell').waitFor();
-    assert.deepEqual(await routeNames(page), ['/index_screen']);
-    const stored = app.backend.db
-      .prepare('SELECT title, message FROM feedback ORDER BY feedback_id DESC LIMIT 1')
-      .get();
-    assert.deepEqual(stored, { title: '1+1 & more', message: 'سؤال #1' });
+    await eventually(async () => assert.deepEqual(await routeNames(page), ['/index_screen']));
+    await eventually(() => {
+      const stored = app.backend.db
+        .prepare('SELECT title, message FROM feedback ORDER BY feedback_id DESC LIMIT 1')
+        .get();
+      assert.deepEqual(stored, { title: '1+1 & more', message: 'سؤال #1' });
+    });
   });
 
   it('logs out to the login page, and a reload stays there', async () => {
@@ -203,17 +249,21 @@ describe('content, rewards and settings', () => {
     await page.getByTestId('setting-logout').click();
     await page.getByTestId('logout-yes').click();
     await page.getByTestId('route-login_screen').waitFor();
-    assert.deepEqual(await routeNames(page), ['/login_screen']);
-    const kept = await page.evaluate(() => [
-      localStorage.getItem('User_Id'),
-      localStorage.getItem('Save_login'),
-      localStorage.getItem('language_code'),
-    ]);
-    assert.deepEqual(kept, [null, null, '"en"']);
+    await eventually(async () => assert.deepEqual(await routeNames(page), ['/login_screen']));
+    await eventually(async () => {
+      const kept = await page.evaluate(() => [
+        localStorage.getItem('User_Id'),
+        localStorage.getItem('Save_login'),
+        localStorage.getItem('language_code'),
+      ]);
+      assert.deepEqual(kept, [null, null, '"en"']);
+    });
     await page.reload();
     await page.getByTestId('route-login_screen').waitFor({ timeout: 15_000 });
     // The reloaded address is the route's own, without the test flag: read the drawn pages.
-    assert.equal(await page.locator('[data-testid^="route-"]').count(), 1);
+    await eventually(async () => {
+      assert.equal(await page.locator('[data-testid^="route-"]').count(), 1);
+    });
   });
 
   it('gives a guest the guest dialog on the favourites, profile and contact rows', async () => {
@@ -227,13 +277,15 @@ describe('content, rewards and settings', () => {
       );
     });
     await page.getByTestId('tab-more').click();
-    assert.equal(await page.getByTestId('more-name').textContent(), 'Guest');
+    await eventually(async () => {
+      assert.equal(await page.getByTestId('more-name').textContent(), 'Guest');
+    });
     for (const row of ['more-favourites', 'more-edit-profile', 'more-contact-us']) {
       await page.getByTestId(row).click();
       await page.getByTestId('guest-dialog').waitFor();
       await page.getByTestId('guest-dialog-close').click();
       await page.getByTestId('guest-dialog').waitFor({ state: 'detached' });
     }
-    assert.deepEqual(await routeNames(page), ['/index_screen']);
+    await eventually(async () => assert.deepEqual(await routeNames(page), ['/index_screen']));
   });
 });

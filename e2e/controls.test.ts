@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openRoute, startTestApp, type TestApp } from './support';
+import { eventually, openRoute, startTestApp, type TestApp } from './support';
 
 /** The route "/webview" as the app's route builder makes it. */
 function webviewRoute(address: string, title: string): string {
@@ -58,13 +58,15 @@ describe('shared controls in the browser', () => {
     await openRoute(page, webviewRoute(address, 'Terms & Conditions'));
     await page.getByTestId('route-webview').waitFor();
     const frame = page.getByTestId('webview').locator('iframe');
-    assert.equal(await frame.getAttribute('src'), address);
+    await eventually(async () => assert.equal(await frame.getAttribute('src'), address));
 
     // The loading dialog closes once the page has loaded.
     const terms = page.frameLocator('[data-testid="webview"] iframe');
     await terms.getByRole('heading', { name: 'Terms of Use' }).waitFor();
     await page.getByTestId('loading-dialog').waitFor({ state: 'detached' });
-    assert.equal(await page.getByTestId('page-title').textContent(), 'Terms & Conditions');
+    await eventually(async () => {
+      assert.equal(await page.getByTestId('page-title').textContent(), 'Terms & Conditions');
+    });
 
     // The page speaks to the app through the "SnackBar" channel.
     await terms.getByRole('button', { name: 'I have read the terms' }).click();
@@ -80,9 +82,27 @@ describe('shared controls in the browser', () => {
     const foreign = `${app.backend.url.replace('127.0.0.1', 'localhost')}/terms/TermsOfUserEN`;
     await openRoute(page, webviewRoute(foreign, 'Banner'));
     const terms = page.frameLocator('[data-testid="webview"] iframe');
+    await terms.getByRole('button', { name: 'I have read the terms' }).waitFor();
+    // A listener of the test's own, added after the app's: once it has the frame's message, the
+    // app has had it too, and has shown no snack bar for it.
+    const delivered = page.evaluate(
+      () =>
+        new Promise<string>((settle) => {
+          window.addEventListener('message', (event) => settle(JSON.stringify(event.data)), {
+            once: true,
+          });
+        }),
+    );
     await terms.getByRole('button', { name: 'I have read the terms' }).click();
-    await page.waitForTimeout(500);
-    assert.equal(await page.getByTestId('snackbar').count(), 0);
+    assert.match(await delivered, /SnackBar/);
+    const open = () =>
+      page.evaluate(
+        () =>
+          (window as unknown as { __APP_NAVIGATION__: { isSnackbarOpen: boolean } })
+            .__APP_NAVIGATION__.isSnackbarOpen,
+      );
+    assert.equal(await open(), false);
+    await eventually(async () => assert.equal(await page.getByTestId('snackbar').count(), 0));
   });
 
   it('picks a value from the wheel sheet with the mouse', async () => {
@@ -109,18 +129,25 @@ describe('shared controls in the browser', () => {
       const calls = (window as unknown as WheelWindow).__wheel;
       return calls.length > 1 && calls[calls.length - 1] !== 'changed 2';
     });
-    await page.waitForTimeout(400);
-    const settled = await page.evaluate(() => {
-      const calls = (window as unknown as WheelWindow).__wheel;
-      return Number(calls[calls.length - 1]?.split(' ')[1]);
+    // At rest: on a whole row, the one it reported last, whose label it gives.
+    const settled = await eventually(async () => {
+      const row = await page.evaluate(() => {
+        const calls = (window as unknown as WheelWindow).__wheel;
+        return Number(calls[calls.length - 1]?.split(' ')[1]);
+      });
+      assert.ok(row > 2, `the wheel moved down, to row ${row}`);
+      const top = await rows.evaluate((element) => element.scrollTop);
+      assert.ok(Math.abs(top - row * 36) < 1, `at ${top}, row ${row}`);
+      const centre = await wheel.getAttribute('aria-valuetext');
+      assert.equal(centre, ['Amman', 'Irbid', 'Zarqa', 'Aqaba', 'Madaba', 'Jerash', 'Salt'][row]);
+      return row;
     });
-    assert.ok(settled > 2, `the wheel moved down, to row ${settled}`);
-    const centre = await wheel.getAttribute('aria-valuetext');
-    assert.equal(centre, ['Amman', 'Irbid', 'Zarqa', 'Aqaba', 'Madaba', 'Jerash', 'Salt'][settled]);
 
     await page.getByRole('button', { name: 'Ok' }).click();
     await page.getByTestId('route-wheel_picker').waitFor({ state: 'detached' });
-    assert.equal((await wheelCalls(page)).at(-1), `confirmed ${settled}`);
+    await eventually(async () => {
+      assert.equal((await wheelCalls(page)).at(-1), `confirmed ${settled}`);
+    });
   });
 
   it('works the wheel sheet with the keyboard', async () => {
@@ -133,6 +160,6 @@ describe('shared controls in the browser', () => {
     await page.keyboard.press('ArrowUp');
     await page.keyboard.press('Enter');
     await page.getByTestId('route-wheel_picker').waitFor({ state: 'detached' });
-    assert.equal((await wheelCalls(page)).at(-1), 'confirmed 1');
+    await eventually(async () => assert.equal((await wheelCalls(page)).at(-1), 'confirmed 1'));
   });
 });

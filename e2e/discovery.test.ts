@@ -7,6 +7,7 @@ import { DEMO_USER } from '../backend/src/db/demo';
 import { DISCOVERY_DEMO } from '../backend/src/db/discovery_seed';
 import {
   callAs,
+  eventually,
   openRoute,
   openShell,
   signedInStorage,
@@ -63,15 +64,18 @@ describe('doctor discovery', () => {
   async function chooseOnWheel(page: Page, picker: string, row: number, label: string) {
     await page.getByTestId(picker).click();
     await page.getByTestId(`${picker}-wheel-row-${row}`).click();
-    const shows = () =>
-      page.waitForFunction(
-        ([id, text]) => document.querySelector(`[data-testid="${id}"]`)?.textContent === text,
-        [picker, label] as const,
-      );
-    // The wheel comes to rest on the row before "OK" confirms it.
-    await shows();
-    await page.waitForTimeout(400);
-    await shows();
+    // The wheel comes to rest on the row, and the box shows it, before "OK" confirms it.
+    await page.waitForFunction(
+      ([id, text, index]) => {
+        const wheel = document.querySelector(`[data-testid="${id}-wheel"]`);
+        const scroller = wheel?.firstElementChild as HTMLElement | null | undefined;
+        const row = document.querySelector(`[data-testid="${id}-wheel-row-${index}"]`);
+        if (!scroller || !(row instanceof HTMLElement)) return false;
+        const atRest = Math.abs(scroller.scrollTop - Number(index) * row.offsetHeight) < 1;
+        return atRest && document.querySelector(`[data-testid="${id}"]`)?.textContent === text;
+      },
+      [picker, label, String(row)] as const,
+    );
     await page.getByTestId('route-wheel_picker').getByText('Ok', { exact: true }).click();
     await page.getByTestId('route-wheel_picker').waitFor({ state: 'detached' });
   }
@@ -92,16 +96,22 @@ describe('doctor discovery', () => {
     const page = await app.open({ storage: signedInStorage(app) });
     await openShell(page);
     await page.getByTestId('home-name').waitFor();
-    assert.equal(await page.getByTestId('home-name').textContent(), DEMO_USER.name);
-    assert.equal(
-      await page.getByTestId('home-welcome').textContent(),
-      'Welcome back, wishing you a healthy day',
-    );
+    await eventually(async () => {
+      assert.equal(await page.getByTestId('home-name').textContent(), DEMO_USER.name);
+    });
+    await eventually(async () => {
+      assert.equal(
+        await page.getByTestId('home-welcome').textContent(),
+        'Welcome back, wishing you a healthy day',
+      );
+    });
     await page.getByTestId('banner-carousel').waitFor();
-    assert.ok((await page.locator('[data-testid^="banner-"]').count()) > 1);
+    await eventually(async () => {
+      assert.ok((await page.locator('[data-testid^="banner-"]').count()) > 1);
+    });
     const selected = page.getByTestId('home-selected-doctors');
     await selected.getByTestId('selected-doctor-1').waitFor();
-    assert.match((await selected.textContent()) ?? '', /Lina Haddad/);
+    await eventually(async () => assert.match((await selected.textContent()) ?? '', /Lina Haddad/));
     await selected.getByTestId('selected-doctor-1').click();
     await page.getByTestId('route-doctor_screen').waitFor();
   });
@@ -120,7 +130,9 @@ describe('doctor discovery', () => {
       expected.map((doctor) => doctor.doctor_id),
     );
     await page.getByTestId('doctor-filter-button').click();
-    assert.equal(await page.getByTestId('filter-major').textContent(), 'Cardiology');
+    await eventually(async () => {
+      assert.equal(await page.getByTestId('filter-major').textContent(), 'Cardiology');
+    });
   });
 
   it('narrows the list by city and insurance and sorts it by price in the filter sheet', async () => {
@@ -133,8 +145,12 @@ describe('doctor discovery', () => {
     await chooseOnWheel(page, 'filter-city', 2, 'Irbid');
     await chooseOnWheel(page, 'filter-insurance', 3, 'Nabaa Health Care');
     await chooseOnWheel(page, 'filter-sort', 1, 'Lowest price first');
-    assert.equal(await page.getByTestId('filter-city').textContent(), 'Irbid');
-    assert.equal(await page.getByTestId('filter-sort').textContent(), 'Lowest price first');
+    await eventually(async () => {
+      assert.equal(await page.getByTestId('filter-city').textContent(), 'Irbid');
+    });
+    await eventually(async () => {
+      assert.equal(await page.getByTestId('filter-sort').textContent(), 'Lowest price first');
+    });
     await page.getByTestId('filter-apply').click();
     await page.getByTestId('route-filter_sheet').waitFor({ state: 'detached' });
 
@@ -164,10 +180,12 @@ describe('doctor discovery', () => {
       },
       [all[0]!.doctor_id, expected.length] as const,
     );
-    assert.deepEqual(
-      await shownDoctorIds(page),
-      all.slice(0, (await shownDoctorIds(page)).length).map((doctor) => doctor.doctor_id),
-    );
+    await eventually(async () => {
+      assert.deepEqual(
+        await shownDoctorIds(page),
+        all.slice(0, (await shownDoctorIds(page)).length).map((doctor) => doctor.doctor_id),
+      );
+    });
   });
 
   it('finds a doctor by an English and by an Arabic name', async () => {
@@ -177,7 +195,9 @@ describe('doctor discovery', () => {
     const search = page.getByTestId('doctor-search');
     await search.fill('KHALIL');
     await waitForDoctors(page, ['39']);
-    assert.match((await page.getByTestId('doctor-row-39').textContent()) ?? '', /خليل جابر/);
+    await eventually(async () => {
+      assert.match((await page.getByTestId('doctor-row-39').textContent()) ?? '', /خليل جابر/);
+    });
     await search.fill('حجازي');
     await waitForDoctors(page, ['7', '37']);
     await search.fill('no such doctor');

@@ -4,7 +4,14 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DISCOVERY_DEMO } from '../backend/src/db/discovery_seed';
-import { callAs, openRoute, signedInStorage, startTestApp, type TestApp } from './support';
+import {
+  callAs,
+  eventually,
+  openRoute,
+  signedInStorage,
+  startTestApp,
+  type TestApp,
+} from './support';
 
 type Nav = { offAllNamed(route: string): void; back(): void };
 
@@ -74,23 +81,35 @@ describe('doctor profile and clinics map', () => {
     });
     await page.getByTestId(`doctor-row-${doctorId}`).click();
     await page.getByTestId('route-doctor_screen').waitFor();
-    const name = (await page.getByTestId('doctor-name').textContent()) ?? '';
-    assert.ok(name.length > 0, 'the header shows the doctor name');
-    assert.ok(((await page.getByTestId('doctor-specialty').textContent()) ?? '').length > 0);
+    await eventually(async () => {
+      const name = (await page.getByTestId('doctor-name').textContent()) ?? '';
+      assert.ok(name.length > 0, 'the header shows the doctor name');
+    });
+    await eventually(async () => {
+      assert.ok(((await page.getByTestId('doctor-specialty').textContent()) ?? '').length > 0);
+    });
 
     // About: the biography, the price and city fields, then the video once it can play.
-    assert.ok(((await page.getByTestId('doctor-bio').textContent()) ?? '').length > 20);
-    const price = await page.getByTestId('doctor-visit-price').getAttribute('placeholder');
-    assert.match(price ?? '', /^Visit price : {2}\d+(\.\d+)? {2}JOD$/);
+    await eventually(async () => {
+      assert.ok(((await page.getByTestId('doctor-bio').textContent()) ?? '').length > 20);
+    });
+    await eventually(async () => {
+      const price = await page.getByTestId('doctor-visit-price').getAttribute('placeholder');
+      assert.match(price ?? '', /^Visit price : {2}\d+(\.\d+)? {2}JOD$/);
+    });
     await page.getByTestId('doctor-video').locator('video').waitFor();
 
     // Clinic: the hours table with its seven days, the address and the map.
     await page.getByTestId('section-clinic').click();
     await page.getByTestId('working-hours').waitFor();
-    assert.equal(await page.locator('[data-testid^="hours-"]').count(), 7);
+    await eventually(async () => {
+      assert.equal(await page.locator('[data-testid^="hours-"]').count(), 7);
+    });
     // The map's code comes in a chunk of its own: it is drawn once that is here.
     await page.getByTestId('clinic-map').waitFor();
-    assert.ok(((await page.getByTestId('clinic-address').textContent()) ?? '').length > 0);
+    await eventually(async () => {
+      assert.ok(((await page.getByTestId('clinic-address').textContent()) ?? '').length > 0);
+    });
 
     // Gallery: a photo enlarges in a dialog that its close icon closes.
     await page.getByTestId('section-gallery').click();
@@ -102,25 +121,29 @@ describe('doctor profile and clinics map', () => {
     // Insurance: the accepted companies.
     await page.getByTestId('section-insurance').click();
     await page.getByTestId('insurance-0').waitFor();
-    assert.ok(((await page.getByTestId('insurance-0').textContent()) ?? '').length > 0);
+    await eventually(async () => {
+      assert.ok(((await page.getByTestId('insurance-0').textContent()) ?? '').length > 0);
+    });
 
     // The demo user keeps this doctor among the favourites: remove it, then mark it again.
-    assert.ok((await favouriteIds()).includes(doctorId));
+    await eventually(async () => assert.ok((await favouriteIds()).includes(doctorId)));
     await page.getByText('Remove from favorite').waitFor();
     await page.getByTestId('favourite-bar').click();
     await page.getByText('Add to favorite').waitFor();
     await page.getByTestId('loading-dialog').waitFor({ state: 'detached' });
-    assert.ok(!(await favouriteIds()).includes(doctorId));
+    await eventually(async () => assert.ok(!(await favouriteIds()).includes(doctorId)));
 
     await openRoute(page, '/favorite_doctors_screen');
     await page.getByTestId('favorites-list').or(page.getByTestId('favorites-empty')).waitFor();
-    assert.equal(await page.getByTestId(`favorite-${doctorId}`).count(), 0);
+    await eventually(async () => {
+      assert.equal(await page.getByTestId(`favorite-${doctorId}`).count(), 0);
+    });
     await navigate(page, 'back');
     await page.getByTestId('route-favorite_doctors_screen').waitFor({ state: 'detached' });
 
     await page.getByTestId('favourite-bar').click();
     await page.getByText('Remove from favorite').waitFor();
-    assert.ok((await favouriteIds()).includes(doctorId));
+    await eventually(async () => assert.ok((await favouriteIds()).includes(doctorId)));
     await openRoute(page, '/favorite_doctors_screen');
     await page.getByTestId(`favorite-${doctorId}`).waitFor();
   });
@@ -149,34 +172,41 @@ describe('doctor profile and clinics map', () => {
       // Choose the specialty on the wheel (the web build shows the iOS-style selector).
       const specialty = language === 'en' ? 'Cardiology' : 'أمراض القلب';
       await chooseSecondSpecialty(page, specialty, language === 'en' ? 'Ok' : 'موافق');
-      assert.match(
-        (await page.getByTestId('map-specialty').textContent()) ?? '',
-        new RegExp(specialty),
-      );
+      await eventually(async () => {
+        assert.match(
+          (await page.getByTestId('map-specialty').textContent()) ?? '',
+          new RegExp(specialty),
+        );
+      });
 
       const marker = page.getByTestId(`map-marker-${clinic.doctor_id}`);
       await marker.waitFor();
-      assert.equal(await page.locator('[data-testid^="map-marker-"]').count(), 5);
+      await eventually(async () => {
+        assert.equal(await page.locator('[data-testid^="map-marker-"]').count(), 5);
+      });
       await marker.click();
       const card = page.getByTestId('info-window-card');
       await card.waitFor();
-      // The camera moved to the marker; the card's box starts 50 left of the marker's point and
-      // 550/3 above it, in either language.
-      await page.waitForTimeout(100);
-      const pin = (await marker.boundingBox())!;
-      const box = (await page.getByTestId('info-window').boundingBox())!;
-      const point = { x: pin.x + pin.width / 2, y: pin.y + pin.height };
-      assert.ok(Math.abs(box.x - (point.x - 50)) <= 1.5, `box at ${box.x}, marker at ${point.x}`);
-      assert.ok(
-        Math.abs(box.y - (point.y - 550 / 3)) <= 1.5,
-        `box at ${box.y}, marker at ${point.y}`,
-      );
-      const cardBox = (await card.boundingBox())!;
-      assert.ok(Math.abs(cardBox.x - box.x) <= 1, 'the card keeps the box top left corner');
-      assert.match(
-        (await card.textContent()) ?? '',
-        new RegExp(language === 'en' ? clinic.name_en : clinic.name_ar),
-      );
+      // The camera moves to the marker; then the card's box starts 50 left of the marker's
+      // point and 550/3 above it, in either language.
+      await eventually(async () => {
+        const pin = (await marker.boundingBox())!;
+        const box = (await page.getByTestId('info-window').boundingBox())!;
+        const point = { x: pin.x + pin.width / 2, y: pin.y + pin.height };
+        assert.ok(Math.abs(box.x - (point.x - 50)) <= 1.5, `box at ${box.x}, marker at ${point.x}`);
+        assert.ok(
+          Math.abs(box.y - (point.y - 550 / 3)) <= 1.5,
+          `box at ${box.y}, marker at ${point.y}`,
+        );
+        const cardBox = (await card.boundingBox())!;
+        assert.ok(Math.abs(cardBox.x - box.x) <= 1, 'the card keeps the box top left corner');
+      });
+      await eventually(async () => {
+        assert.match(
+          (await card.textContent()) ?? '',
+          new RegExp(language === 'en' ? clinic.name_en : clinic.name_ar),
+        );
+      });
 
       // A tap on the map itself hides the card; the marker shows it again.
       const map = (await page.getByTestId('clinics-map').boundingBox())!;
@@ -186,10 +216,12 @@ describe('doctor profile and clinics map', () => {
       await card.click();
       await page.getByTestId('route-doctor_screen').waitFor();
       await page.getByTestId('doctor-name').waitFor();
-      assert.equal(
-        await page.getByTestId('doctor-name').textContent(),
-        language === 'en' ? clinic.name_en : clinic.name_ar,
-      );
+      await eventually(async () => {
+        assert.equal(
+          await page.getByTestId('doctor-name').textContent(),
+          language === 'en' ? clinic.name_en : clinic.name_ar,
+        );
+      });
     });
   }
 
@@ -202,14 +234,20 @@ describe('doctor profile and clinics map', () => {
     await page.getByTestId('tab-map').click();
     await chooseSecondSpecialty(page, 'Cardiology', 'Ok');
 
-    assert.equal(await page.locator('[data-testid^="map-marker-"]').count(), 5);
+    await eventually(async () => {
+      assert.equal(await page.locator('[data-testid^="map-marker-"]').count(), 5);
+    });
 
     await page.getByTestId('tab-home').click();
     await page.getByTestId('clinics-map').waitFor({ state: 'detached' });
     await page.getByTestId('tab-map').click();
     await page.getByTestId('clinics-map').waitFor();
-    assert.equal(await page.locator('[data-testid^="map-marker-"]').count(), 5);
-    assert.match((await page.getByTestId('map-specialty').textContent()) ?? '', /Cardiology/);
-    assert.equal(await page.getByTestId('info-window').count(), 0);
+    await eventually(async () => {
+      assert.equal(await page.locator('[data-testid^="map-marker-"]').count(), 5);
+    });
+    await eventually(async () => {
+      assert.match((await page.getByTestId('map-specialty').textContent()) ?? '', /Cardiology/);
+    });
+    await eventually(async () => assert.equal(await page.getByTestId('info-window').count(), 0));
   });
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { startTestApp, type TestApp } from './support';
+import { eventually, startTestApp, type TestApp } from './support';
 
 describe('application start', () => {
   let app: TestApp;
@@ -17,32 +17,42 @@ describe('application start', () => {
   it('opens the splash route left to right in the browser language', async () => {
     const page = await app.open({ locale: 'en-US' });
     await page.getByTestId('route-splash_screen').waitFor();
-    assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
-    assert.equal(await page.evaluate(() => document.documentElement.lang), 'en');
+    await eventually(async () => {
+      assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
+    });
+    await eventually(async () => {
+      assert.equal(await page.evaluate(() => document.documentElement.lang), 'en');
+    });
   });
 
   it('opens right to left in a stored Arabic, whatever the browser language', async () => {
     const page = await app.open({ locale: 'en-US', storage: { language_code: 'ar' } });
     await page.getByTestId('route-splash_screen').waitFor();
-    assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
-    const direction = await page
-      .getByTestId('app-frame')
-      .evaluate((element) => getComputedStyle(element).direction);
-    assert.equal(direction, 'rtl');
+    await eventually(async () => {
+      assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+    });
+    await eventually(async () => {
+      const direction = await page
+        .getByTestId('app-frame')
+        .evaluate((element) => getComputedStyle(element).direction);
+      assert.equal(direction, 'rtl');
+    });
   });
 
   it('draws the launch logo before any script has run, and takes it away under the splash page', async () => {
     const page = await app.open();
     await page.getByTestId('route-splash_screen').waitFor();
-    assert.equal(await page.locator('#launch-screen').count(), 0);
+    await eventually(async () => assert.equal(await page.locator('#launch-screen').count(), 0));
 
     await page.route('**/_expo/static/js/**', (route) => route.abort());
     await page.reload();
-    const logo = await page.locator('#launch-screen svg').boundingBox();
     // As wide as the splash page draws it in a 375-wide window.
     const splashWidth = 214;
-    assert.ok(logo && Math.abs(logo.width - splashWidth) < 1 && logo.height > 0);
-    assert.ok(logo.x > 0 && logo.y > 0 && logo.y + logo.height < 776 / 2);
+    await eventually(async () => {
+      const logo = await page.locator('#launch-screen svg').boundingBox();
+      assert.ok(logo && Math.abs(logo.width - splashWidth) < 1 && logo.height > 0);
+      assert.ok(logo.x > 0 && logo.y > 0 && logo.y + logo.height < 776 / 2);
+    });
   });
 
   it('serves the API from the same origin as the app', async () => {

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import {
   accountId,
   callAs,
+  eventually,
   openRoute,
   signedInStorage,
   startTestApp,
@@ -56,14 +57,13 @@ async function lastCode(app: TestApp, phone: string): Promise<string> {
 /** Types the code digit by digit, as a user would: each box hands the focus on. */
 async function typeCode(page: Page, code: string): Promise<void> {
   await page.getByTestId('otp-box-0').click();
+  const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
   for (const [index, digit] of [...code].entries()) {
-    const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
-    assert.equal(focused, `otp-box-${index}`);
+    await eventually(async () => assert.equal(await focused(), `otp-box-${index}`));
     await page.keyboard.type(digit);
   }
   // The last box gives the focus up.
-  const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
-  assert.notEqual(focused, 'otp-box-5');
+  await eventually(async () => assert.notEqual(await focused(), 'otp-box-5'));
 }
 
 async function logIn(page: Page, number: string, password: string): Promise<void> {
@@ -71,7 +71,7 @@ async function logIn(page: Page, number: string, password: string): Promise<void
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-button').click();
   await page.getByTestId('route-index_screen').waitFor();
-  assert.deepEqual(await pageNames(page), ['/index_screen']);
+  await eventually(async () => assert.deepEqual(await pageNames(page), ['/index_screen']));
 }
 
 const EN = { language_code: 'en' };
@@ -91,17 +91,19 @@ describe('onboarding', () => {
     const page = await app.open({ storage: EN });
     await page.getByTestId('route-splash_screen').waitFor();
     await page.getByTestId('route-intro_screen').waitFor({ timeout: 6000 });
-    assert.deepEqual(await pageNames(page), ['/intro_screen']);
-    assert.deepEqual(await stored(page, ['intro', 'Save_login']), ['false', 'false']);
+    await eventually(async () => assert.deepEqual(await pageNames(page), ['/intro_screen']));
+    await eventually(async () => {
+      assert.deepEqual(await stored(page, ['intro', 'Save_login']), ['false', 'false']);
+    });
     await page.getByText('Welcome in').waitFor();
     await page.getByTestId('intro-next').click();
     await page.getByTestId('intro-next').click();
     await page.getByTestId('intro-start').waitFor();
-    assert.equal(await page.getByTestId('intro-skip').count(), 0);
+    await eventually(async () => assert.equal(await page.getByTestId('intro-skip').count(), 0));
     await page.getByTestId('intro-start').click();
     await page.getByTestId('route-login_screen').waitFor();
-    assert.deepEqual(await pageNames(page), ['/login_screen']);
-    assert.deepEqual(await stored(page, ['intro']), ['true']);
+    await eventually(async () => assert.deepEqual(await pageNames(page), ['/login_screen']));
+    await eventually(async () => assert.deepEqual(await stored(page, ['intro']), ['true']));
   });
 
   it('logs the demo account in and shows the shell', async () => {
@@ -110,10 +112,12 @@ describe('onboarding', () => {
     await page.getByTestId('login-button').click();
     await page.getByText('Please enter a valid phone').waitFor();
     await logIn(page, '0790000000', 'Demo@2026');
-    assert.deepEqual(await stored(page, ['User_Id', 'Save_login']), [
-      JSON.stringify(accountId(app)),
-      'true',
-    ]);
+    await eventually(async () => {
+      assert.deepEqual(await stored(page, ['User_Id', 'Save_login']), [
+        JSON.stringify(accountId(app)),
+        'true',
+      ]);
+    });
     // The session the login gave is kept with the sign-in and sent with the next calls.
     const [token] = await stored(page, ['session_token']);
     assert.match(token ?? '', /^"[A-Za-z0-9_-]{43}"$/);
@@ -126,10 +130,10 @@ describe('onboarding', () => {
     await page.getByTestId('login-password').fill('Wrong@2026');
     await page.getByTestId('login-button').click();
     await page.getByText('The phone number or password is incorrect').waitFor();
-    assert.equal(await page.getByTestId('loading-dialog').count(), 0);
+    await eventually(async () => assert.equal(await page.getByTestId('loading-dialog').count(), 0));
     await page.getByTestId('login-dialog-button').click();
-    assert.deepEqual(await pageNames(page), ['/login_screen']);
-    assert.deepEqual(await stored(page, ['User_Id']), [null]);
+    await eventually(async () => assert.deepEqual(await pageNames(page), ['/login_screen']));
+    await eventually(async () => assert.deepEqual(await stored(page, ['User_Id']), [null]));
   });
 
   it('lets a guest in', async () => {
@@ -137,8 +141,10 @@ describe('onboarding', () => {
     await openAlone(page, '/login_screen');
     await page.getByTestId('login-skip').click();
     await page.getByTestId('route-index_screen').waitFor();
-    assert.deepEqual(await pageNames(page), ['/index_screen']);
-    assert.deepEqual(await stored(page, ['User_Id', 'Save_login']), ['"-1"', 'false']);
+    await eventually(async () => assert.deepEqual(await pageNames(page), ['/index_screen']));
+    await eventually(async () => {
+      assert.deepEqual(await stored(page, ['User_Id', 'Save_login']), ['"-1"', 'false']);
+    });
   });
 
   it('signs a new user up with the SMS code, registers and logs in with the new password', async () => {
@@ -149,9 +155,13 @@ describe('onboarding', () => {
     await typePhone(page, 'sign-up-phone', '0791234567');
     await page.getByTestId('sign-up-button').click();
     await page.getByTestId('route-otp_screen').waitFor();
-    assert.deepEqual(await pageNames(page), ['/otp_screen']);
-    assert.match((await page.getByTestId('otp-phone').textContent()) ?? '', /\+962791234567/);
-    assert.equal(await page.getByTestId('otp-countdown').textContent(), '60');
+    await eventually(async () => assert.deepEqual(await pageNames(page), ['/otp_screen']));
+    await eventually(async () => {
+      assert.match((await page.getByTestId('otp-phone').textContent()) ?? '', /\+962791234567/);
+    });
+    await eventually(async () => {
+      assert.equal(await page.getByTestId('otp-countdown').textContent(), '60');
+    });
 
     // A wrong code is refused in the code dialog.
     const code = await lastCode(app, '+962791234567');
@@ -167,7 +177,9 @@ describe('onboarding', () => {
     await page.getByTestId('otp-confirm').click();
 
     await page.getByTestId('route-register_screen').waitFor();
-    assert.deepEqual(await pageNames(page), ['/otp_screen', '/register_screen']);
+    await eventually(async () => {
+      assert.deepEqual(await pageNames(page), ['/otp_screen', '/register_screen']);
+    });
     await page.getByTestId('register-name').fill('Lina Haddad');
     await page.getByTestId('register-email').fill('lina@example.com');
     await page.getByTestId('register-city').click();
@@ -178,12 +190,12 @@ describe('onboarding', () => {
     await page.getByTestId('register-confirm').fill('Lina@2026');
     // The terms gate the button.
     await page.getByTestId('register-create').click();
-    assert.equal(await page.getByRole('alert').count(), 0);
+    await eventually(async () => assert.equal(await page.getByRole('alert').count(), 0));
     await page.getByTestId('register-terms').click();
     await page.getByTestId('register-create').click();
 
     await page.getByTestId('route-login_screen').waitFor();
-    assert.deepEqual(await pageNames(page), ['/login_screen']);
+    await eventually(async () => assert.deepEqual(await pageNames(page), ['/login_screen']));
     await logIn(page, '0791234567', 'Lina@2026');
   });
 
@@ -201,7 +213,7 @@ describe('onboarding', () => {
     await typePhone(page, 'forget-phone', '0790000000');
     await page.getByTestId('forget-send').click();
     await page.getByTestId('route-otp_screen').waitFor();
-    assert.deepEqual(await pageNames(page), ['/otp_screen']);
+    await eventually(async () => assert.deepEqual(await pageNames(page), ['/otp_screen']));
     await typeCode(page, await lastCode(app, '+962790000000'));
     await page.getByTestId('otp-confirm').click();
 
@@ -214,11 +226,13 @@ describe('onboarding', () => {
     await page.getByTestId('new-password-confirm-button').click();
 
     await page.getByTestId('route-login_screen').waitFor();
-    assert.deepEqual(await pageNames(page), ['/login_screen']);
-    assert.deepEqual(await stored(page, ['User_Id', 'Save_login']), [
-      JSON.stringify(accountId(app)),
-      'true',
-    ]);
+    await eventually(async () => assert.deepEqual(await pageNames(page), ['/login_screen']));
+    await eventually(async () => {
+      assert.deepEqual(await stored(page, ['User_Id', 'Save_login']), [
+        JSON.stringify(accountId(app)),
+        'true',
+      ]);
+    });
     await logIn(page, '0790000000', 'Fresh@2026');
   });
 
@@ -227,7 +241,9 @@ describe('onboarding', () => {
     await openAlone(page, '/index_screen');
     await openRoute(page, '/edit_profile_screen');
     await page.getByTestId('edit-name').waitFor();
-    assert.equal(await page.getByTestId('edit-name').inputValue(), 'Demo Patient');
+    await eventually(async () => {
+      assert.equal(await page.getByTestId('edit-name').inputValue(), 'Demo Patient');
+    });
     await page.getByTestId('edit-name').fill('Demo Patient Two');
     await page.getByTestId('edit-photo-button').click();
     const chooser = page.waitForEvent('filechooser');
@@ -239,11 +255,14 @@ describe('onboarding', () => {
     await page.getByTestId('edit-update').click();
     await page.getByTestId('route-edit_profile_screen').waitFor({ state: 'detached' });
 
-    const [profile] = (await callAs(app, 'get_profile_info?user_id={user_id}')) as {
-      name: string;
-      photo: string;
-    }[];
-    assert.equal(profile?.name, 'Demo Patient Two');
+    const profile = await eventually(async () => {
+      const [record] = (await callAs(app, 'get_profile_info?user_id={user_id}')) as {
+        name: string;
+        photo: string;
+      }[];
+      assert.equal(record?.name, 'Demo Patient Two');
+      return record;
+    });
     const photo = await fetch(profile?.photo ?? '');
     assert.equal(photo.status, 200);
     assert.match(photo.headers.get('content-type') ?? '', /^image\/png/);

@@ -36,6 +36,23 @@ export interface TestApp {
   close(): Promise<void>;
 }
 
+/**
+ * Runs `check` until it passes (stops throwing), while the page settles; gives up with its last
+ * failure after `timeout` ms. Every assertion about what a page shows goes through it: a state
+ * read once right after an action may be read before the page has drawn it on a busy machine.
+ */
+export async function eventually<T>(check: () => T | Promise<T>, timeout = 15_000): Promise<T> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    try {
+      return await check();
+    } catch (error) {
+      if (Date.now() >= deadline) throw error;
+    }
+    await new Promise((next) => setTimeout(next, 50));
+  }
+}
+
 /** Opens a route in the running app through its navigation service. */
 export async function openRoute(page: Page, route: string, args?: unknown): Promise<void> {
   await page.waitForFunction(() => '__APP_NAVIGATION__' in window);

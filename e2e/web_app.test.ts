@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { DISCOVERY_DEMO } from '../backend/src/db/discovery_seed';
 import {
+  eventually,
   openRoute,
   openShell,
   routeNames,
@@ -56,24 +57,36 @@ describe('the web build as a web app', () => {
 
     await browserBack(page);
     await page.getByTestId('route-doctor_screen').waitFor({ state: 'detached' });
-    assert.deepEqual(await routeNames(page), ['/index_screen', '/all_doctors_screen']);
+    await eventually(async () => {
+      assert.deepEqual(await routeNames(page), ['/index_screen', '/all_doctors_screen']);
+    });
     assert.match(new URL(page.url()).pathname, /^\/all_doctors_screen$/);
 
     await page.getByTestId('doctor-filter-button').click();
     await page.getByTestId('filter-sheet').waitFor();
     await browserBack(page);
     await page.getByTestId('filter-sheet').waitFor({ state: 'detached' });
-    assert.deepEqual(await routeNames(page), ['/index_screen', '/all_doctors_screen']);
+    await eventually(async () => {
+      assert.deepEqual(await routeNames(page), ['/index_screen', '/all_doctors_screen']);
+    });
 
     await browserBack(page);
     await page.getByTestId('route-all_doctors_screen').waitFor({ state: 'detached' });
-    assert.deepEqual(await routeNames(page), ['/index_screen']);
+    await eventually(async () => assert.deepEqual(await routeNames(page), ['/index_screen']));
     assert.equal(new URL(page.url()).pathname, '/index_screen');
 
-    // Forward leads to a page that was closed: it changes nothing.
-    await page.evaluate(() => history.forward());
-    await page.waitForTimeout(300);
-    assert.deepEqual(await routeNames(page), ['/index_screen']);
+    // Forward leads to a page that was closed: once the browser has moved, it changes nothing.
+    await page.evaluate(
+      () =>
+        new Promise<void>((moved) => {
+          window.addEventListener('popstate', () => moved(), { once: true });
+          history.forward();
+        }),
+    );
+    await eventually(async () => {
+      assert.deepEqual(await routeNames(page), ['/index_screen']);
+      assert.equal(new URL(page.url()).pathname, '/index_screen');
+    });
   });
 
   it('closes only the dialog with the browser Back', async () => {
@@ -90,7 +103,7 @@ describe('the web build as a web app', () => {
     assert.equal(new URL(page.url()).pathname, '/guest_dialog');
     await browserBack(page);
     await page.getByTestId('guest-dialog').waitFor({ state: 'detached' });
-    assert.deepEqual(await routeNames(page), ['/index_screen']);
+    await eventually(async () => assert.deepEqual(await routeNames(page), ['/index_screen']));
     assert.equal(new URL(page.url()).pathname, '/index_screen');
   });
 
@@ -101,6 +114,39 @@ describe('the web build as a web app', () => {
     await page.getByTestId('route-specialties_screen').waitFor();
     await page.reload();
     await page.getByTestId('route-splash_screen').waitFor();
+  });
+
+  it("shows the app's icon as the favicon and selects no button text on a double click", async () => {
+    const page = await app.open({
+      storage: { intro: true, Save_login: false, language_code: 'en' },
+    });
+    await page.getByTestId('route-login_screen').waitFor();
+    const icons = await page.evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel~="icon"]'), (l) => l.href),
+    );
+    assert.ok(icons.length > 0, 'the page names an icon');
+    for (const icon of icons) {
+      const reply = await fetch(icon);
+      assert.equal(reply.status, 200, icon);
+      assert.match(reply.headers.get('content-type') ?? '', /^image\//, icon);
+    }
+    // A first tap shows the form's messages; the double tap then falls on the same button.
+    const button = page.getByTestId('login-button');
+    await button.click();
+    await page.getByRole('alert').first().waitFor();
+    await button.dblclick();
+    await eventually(async () => {
+      assert.equal(await page.evaluate(() => getSelection()?.toString() ?? ''), '');
+    });
+    await eventually(async () => {
+      const selectable = await page.evaluate(() =>
+        Array.from(document.querySelectorAll('[role="button"] *'))
+          .filter((element) => element.childNodes[0]?.nodeType === Node.TEXT_NODE)
+          .filter((element) => getComputedStyle(element).userSelect !== 'none')
+          .map((element) => element.textContent),
+      );
+      assert.deepEqual(selectable, []);
+    });
   });
 
   for (const viewport of [

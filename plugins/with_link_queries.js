@@ -1,8 +1,9 @@
 // Android 11 and later answer "can this link be opened?" only for the kinds of link the
-// manifest declares: the app asks it of phone calls and WhatsApp chats before opening them.
+// manifest declares: the app asks it of the clinic's directions (a web map search) before
+// opening them. Other links open without asking.
 const { withAndroidManifest } = require('expo/config-plugins');
 
-const SCHEMES = ['tel', 'whatsapp'];
+const SCHEMES = ['https'];
 
 function declaresScheme(intent, scheme) {
   return (intent.data ?? []).some((data) => data.$?.['android:scheme'] === scheme);

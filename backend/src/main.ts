@@ -51,6 +51,10 @@ const DATA_DIR =
     ? path.resolve(__dirname, '..', 'data')
     : path.resolve('backend', 'data');
 
+/** The database file and upload folder the server uses by default. */
+export const DEFAULT_DB_FILE = path.join(DATA_DIR, 'app.db');
+export const DEFAULT_UPLOADS_DIR = path.join(DATA_DIR, 'uploads');
+
 export async function startBackend(opts: StartBackendOptions = {}): Promise<RunningBackend> {
   const host = opts.host ?? '127.0.0.1';
   const dbFile = opts.dbFile ?? path.join(DATA_DIR, 'app.db');

@@ -1,4 +1,16 @@
-import { addDays, dateText, DEMO_BOOKINGS } from '../src/db/appointments';
+import {
+  addDays,
+  applyAppointmentsSchema,
+  clockMinutes,
+  dateText,
+  DEMO_BOOKINGS,
+  doctorVisitTimes,
+  ensureSlots,
+  isBookable,
+  openingHours,
+  type SlotRow,
+  visitTimes,
+} from '../src/db/appointments';
 import { DEMO_USER } from '../src/db/demo';
 import { createUser, findUserByPhone } from '../src/db/users';
 import { sessionHeaders, type TestServer, testServer } from './helpers';
@@ -33,7 +45,18 @@ async function rows(path: string): Promise<Row[]> {
   return reply.body as Row[];
 }
 
-const tomorrow = () => dateText(addDays(new Date(), 1));
+const today = () => dateText(new Date());
+const tomorrow = () => addDays(today(), 1);
+
+/** The first day from tomorrow on with at least `free` bookable slots of the doctor. */
+async function workingDay(doctorId: string, free = 1): Promise<string> {
+  for (let ahead = 1; ahead <= 7; ahead += 1) {
+    const date = addDays(today(), ahead);
+    const slots = await rows(`get_doctor_calendar_times?doctor_id=${doctorId}&date=${date}`);
+    if (slots.filter((slot) => slot.status === 'active').length >= free) return date;
+  }
+  throw new Error(`doctor ${doctorId} has no working day this week`);
+}
 
 async function members(userId: string): Promise<Row[]> {
   return rows(`get_user_beneficiaries?user_id=${userId}`);
@@ -64,28 +87,159 @@ function otherUser(): string {
   );
 }
 
+const WEEKDAY_KEYS = [
+  'sunday',
+  'monday',
+  'tuesday',
+  'wednesday',
+  'thersday',
+  'friday',
+  'saturday',
+] as const;
+
+/** The weekday key of the clinic record for the day written "yyyy-MM-dd". */
+const weekdayKey = (date: string) => WEEKDAY_KEYS[new Date(`${date}T00:00:00Z`).getUTCDay()]!;
+
+describe('working hours', () => {
+  it.each([
+    ['09:00', 540],
+    ['9:05', 545],
+    ['24:00', 1440],
+    ['11:00 AM', 660],
+    ['12:00 AM', 0],
+    ['12:30 PM', 750],
+    ['5:00 pm', 1020],
+    ['13:00 PM', undefined],
+    ['09:60', undefined],
+    ['nine', undefined],
+  ])('reads the time %p as %p minutes after midnight', (text, minutes) => {
+    expect(clockMinutes(text)).toBe(minutes);
+  });
+
+  it.each([
+    ['09:00 || 17:00', { from: 540, to: 1020 }],
+    ['10:00||18:00', { from: 600, to: 1080 }],
+    ['5:00 PM || 10:00 PM', { from: 1020, to: 1320 }],
+    ['24h', { from: 0, to: 1440 }],
+    ['20:00 || 02:00', { from: 1200, to: 1440 }],
+    ['', undefined],
+    ['   ', undefined],
+    ['closed', undefined],
+    ['09:00 || late', undefined],
+  ])('reads the day %p as the opening hours %p', (value, hours) => {
+    expect(openingHours(value)).toEqual(hours);
+  });
+
+  it('makes whole half-hour visits from opening until closing', () => {
+    expect(visitTimes('08:30 || 10:15')).toEqual([
+      ['08:30', '09:00'],
+      ['09:00', '09:30'],
+      ['09:30', '10:00'],
+    ]);
+    expect(visitTimes('24h')).toHaveLength(48);
+    expect(visitTimes('')).toEqual([]);
+  });
+});
+
 describe('the doctor calendar', () => {
-  it('gives every doctor free slots on the coming days, made once per day', async () => {
-    const first = await rows(`get_doctor_calendar_times?doctor_id=44&date=${tomorrow()}`);
-    expect(first.length).toBe(16);
+  it("gives each doctor slots only within the clinic's hours of the day", async () => {
+    let checked = 0;
+    for (let doctor = 1; doctor <= 12; doctor += 1) {
+      // A doctor without a clinic (a null reply) works Saturday to Thursday, 9 to 5.
+      const clinic = ((await call(`clinic_info?doctor_id=${doctor}`)).body as Row[] | null)?.[0];
+      for (let ahead = 1; ahead <= 14; ahead += 1) {
+        const date = addDays(today(), ahead);
+        const slots = await rows(`get_doctor_calendar_times?doctor_id=${doctor}&date=${date}`);
+        const hours = clinic
+          ? (clinic[weekdayKey(date)] ?? '')
+          : weekdayKey(date) === 'friday'
+            ? ''
+            : '09:00 || 17:00';
+        expect({ doctor, date, times: slots.map((slot) => slot.time) }).toEqual({
+          doctor,
+          date,
+          times: visitTimes(hours).map(([from]) => from),
+        });
+        checked += slots.length;
+      }
+    }
+    expect(checked).toBeGreaterThan(0);
+  });
+
+  it('gives free and taken-out slots on a working day, made once per day', async () => {
+    const date = await workingDay('44');
+    const first = await rows(`get_doctor_calendar_times?doctor_id=44&date=${date}`);
     expect(first.some((slot) => slot.status === 'active')).toBe(true);
     expect(first.some((slot) => slot.status !== 'active')).toBe(true);
     expect(first[0]).toEqual({
       calender_id: expect.any(String),
-      time: '09:00',
+      time: expect.stringMatching(/^\d{2}:\d{2}$/),
       status: expect.any(String),
     });
-    expect(await rows(`get_doctor_calendar_times?doctor_id=44&date=${tomorrow()}`)).toEqual(first);
+    expect(await rows(`get_doctor_calendar_times?doctor_id=44&date=${date}`)).toEqual(first);
+  });
+
+  it('makes again the free coming slots of a database made by the older rule; booked ones stay', async () => {
+    const date = addDays(today(), 2);
+    const insert = server.db.prepare(
+      `INSERT INTO calendar_slots (doctor_id, slot_date, time_from, time_to, open)
+       VALUES (3, ?, ?, ?, 1)`,
+    );
+    // Slots of a rule that knew no hours: one free, one booked, both at 03:00-ish on the day.
+    const free = Number(insert.run(date, '03:07', '03:37').lastInsertRowid);
+    const booked = Number(insert.run(date, '03:37', '04:07').lastInsertRowid);
+    const [me] = await members(demoId);
+    server.db
+      .prepare(
+        `INSERT INTO bookings (user_id, beneficiary_id, calender_id, status) VALUES (?, ?, ?, '3')`,
+      )
+      .run(Number(demoId), Number(me!.beneficiary_id), booked);
+    server.db.exec('UPDATE slot_rule SET version = 1');
+    applyAppointmentsSchema(server.db);
+    const times = server.db
+      .prepare(
+        'SELECT calender_id, time_from FROM calendar_slots WHERE doctor_id = 3 AND slot_date = ?',
+      )
+      .all(date) as { calender_id: number; time_from: string }[];
+    expect(times.some((slot) => slot.calender_id === free)).toBe(false);
+    expect(times.some((slot) => slot.calender_id === booked)).toBe(true);
+    expect(times.map((slot) => slot.time_from)).toEqual(
+      expect.arrayContaining(doctorVisitTimes(server.db, 3, date).map(([from]) => from)),
+    );
   });
 
   it.each([
-    ['a past day', () => dateText(addDays(new Date(), -3)), []],
-    ['an unknown doctor', tomorrow, []],
-  ])('answers no slots for %s', async (_, date, expected) => {
-    const doctor = _ === 'an unknown doctor' ? '999999' : '44';
-    expect(await rows(`get_doctor_calendar_times?doctor_id=${doctor}&date=${date()}`)).toEqual(
-      expected,
-    );
+    ['a past day', () => addDays(today(), -3), '44'],
+    ['an unknown doctor', tomorrow, '999999'],
+  ])('answers no slots for %s', async (_, date, doctor) => {
+    expect(await rows(`get_doctor_calendar_times?doctor_id=${doctor}&date=${date()}`)).toEqual([]);
+  });
+
+  it("judges today and what is past by the clinic's clock, not the server's", () => {
+    // 23:30 UTC on the 2nd is 02:30 on the 3rd in Amman.
+    const now = new Date('2027-01-02T23:30:00Z');
+    expect(dateText(now)).toBe('2027-01-03');
+    const slot = (date: string, time: string): SlotRow => ({
+      calender_id: 1,
+      doctor_id: 3,
+      slot_date: date,
+      time_from: time,
+      time_to: time,
+      open: 1,
+      taken: 0,
+    });
+    expect(isBookable(slot('2027-01-03', '02:00'), now)).toBe(false);
+    expect(isBookable(slot('2027-01-03', '03:00'), now)).toBe(true);
+    expect(isBookable(slot('2027-01-02', '23:45'), now)).toBe(false);
+    ensureSlots(server.db, 3, '2027-01-02', now);
+    ensureSlots(server.db, 3, '2027-01-03', now);
+    const made = server.db
+      .prepare(
+        'SELECT DISTINCT slot_date FROM calendar_slots WHERE doctor_id = 3 AND slot_date IN (?, ?)',
+      )
+      .pluck()
+      .all('2027-01-02', '2027-01-03');
+    expect(made).toEqual(['2027-01-03']);
   });
 
   it('refuses a date that is not yyyy-MM-dd', async () => {
@@ -120,11 +274,17 @@ describe('booking', () => {
     const confirmed = DEMO_BOOKINGS.filter((b) => b.status === '1' && b.inDays >= 0).length;
     for (let i = confirmed; i < 3; i += 1) {
       expect(
-        (await book(demoId, '4', me!.beneficiary_id!, await freeSlot('4', tomorrow(), 0)))[0]
-          ?.status,
+        (
+          await book(
+            demoId,
+            '4',
+            me!.beneficiary_id!,
+            await freeSlot('4', await workingDay('4', 4), 0),
+          )
+        )[0]?.status,
       ).toBe('1');
     }
-    const slot = await freeSlot('4', tomorrow());
+    const slot = await freeSlot('4', await workingDay('4', 4));
     expect(await book(demoId, '4', me!.beneficiary_id!, slot)).toEqual([{ status: '3' }]);
   });
 
@@ -133,14 +293,14 @@ describe('booking', () => {
     ['no doctor id', 'abc'],
   ])('refuses a slot of %s with "2"', async (_, doctor) => {
     const [me] = await members(demoId);
-    const slot = await freeSlot('4', tomorrow());
+    const slot = await freeSlot('4', await workingDay('4', 4));
     expect(await book(demoId, doctor, me!.beneficiary_id!, slot)).toEqual([{ status: '2' }]);
   });
 
   it("answers another user's member as if it did not exist, and books nothing", async () => {
     const other = otherUser();
     const [me] = await members(demoId);
-    const slot = await freeSlot('4', tomorrow());
+    const slot = await freeSlot('4', await workingDay('4', 4));
     expect(
       (
         await call(
@@ -155,7 +315,7 @@ describe('booking', () => {
         )
       ).status,
     ).toBe(403);
-    expect(await freeSlot('4', tomorrow())).toBe(slot);
+    expect(await freeSlot('4', await workingDay('4', 4))).toBe(slot);
   });
 });
 
@@ -231,11 +391,11 @@ describe('bookings, cancellation and records', () => {
   it('splits the medications by today: current and past', async () => {
     const current = await rows(`get_all_medications?user_id=${demoId}&type=1`);
     const past = await rows(`get_all_medications?user_id=${demoId}&type=2`);
-    const today = dateText(new Date());
+    const day = today();
     expect(current.length).toBeGreaterThan(0);
     expect(past.length).toBeGreaterThan(0);
-    for (const m of current) expect(m.ending_date! >= today).toBe(true);
-    for (const m of past) expect(m.ending_date! < today).toBe(true);
+    for (const m of current) expect(m.ending_date! >= day).toBe(true);
+    for (const m of past) expect(m.ending_date! < day).toBe(true);
     expect(current[0]).toHaveProperty('beneficiary_name');
     expect((await call(`get_all_medications?user_id=${demoId}&type=3`)).status).toBe(400);
   });

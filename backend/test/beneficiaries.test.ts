@@ -219,7 +219,7 @@ describe('add_beneficiary and update_beneficiary', () => {
   });
 
   it.each([
-    ['an empty name', { name: ' ' }],
+    ['an empty name', { name: '' }],
     ['a date that is no day', { birthdate: '2001-02-30' }],
     ['another gender text', { gender: 'x' }],
     ['a weight longer than any the forms send', { weight: '12345678901' }],
@@ -228,6 +228,25 @@ describe('add_beneficiary and update_beneficiary', () => {
     const reply = await postForm('add_beneficiary', { user_id: String(otherId), ...form(change) });
     expect(reply.status).toBe(400);
     expect(members(otherId)).toEqual([]);
+  });
+
+  it('keeps a name of spaces as sent, as the forms let it through', async () => {
+    const reply = await postForm('add_beneficiary', {
+      user_id: String(otherId),
+      ...form({ name: '   ' }),
+    });
+    expect(reply.status).toBe(200);
+    const [result] = reply.body as { status: string; beneficiary_id: number }[];
+    expect(result?.status).toBe('1');
+    expect(members(otherId)).toEqual([expect.objectContaining({ name: '   ' })]);
+    const member = firstMember(demoId);
+    const update = await postForm('update_beneficiary', {
+      beneficiary_id: String(member.beneficiary_id),
+      ...form({ name: ' ' }),
+      share_history: 'false',
+    });
+    expect(update.body).toEqual([{ status: '1' }]);
+    expect(findBeneficiary(server.db, member.beneficiary_id)).toMatchObject({ name: ' ' });
   });
 
   it('refuses a guest or an unknown user', async () => {

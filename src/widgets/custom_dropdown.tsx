@@ -6,6 +6,7 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  type TextStyle,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -55,6 +56,10 @@ export interface CustomDropdownProps {
   entries: DropdownEntries;
   /** The chosen entry's display text, and its id. */
   onChanged: (text: string, id: string) => void;
+  /** The entries' text, in the box and the menu; Tajawal regular 14 by default. */
+  textStyle?: TextStyle;
+  /** The open menu's surface; white by default. */
+  menuColor?: string;
   testID?: string;
 }
 
@@ -79,6 +84,8 @@ export const CustomDropdown = observer(function CustomDropdown({
   width,
   entries,
   onChanged,
+  textStyle,
+  menuColor,
   testID,
 }: CustomDropdownProps) {
   const box = useRef<View>(null);
@@ -87,7 +94,7 @@ export const CustomDropdown = observer(function CustomDropdown({
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const window = useWindowDimensions();
   const screenWidth = size().width;
-  const text = copyWith(AppStyle.TajawalRegular, { fontSize: getFontSize(14) });
+  const text = textStyle ?? copyWith(AppStyle.TajawalRegular, { fontSize: getFontSize(14) });
   const direction = pick('ltr', 'rtl');
 
   const chosenId =
@@ -152,7 +159,12 @@ export const CustomDropdown = observer(function CustomDropdown({
           {open && (
             <View
               role="menu"
-              style={[styles.menu, menuPlace, { width: menuWidth, maxHeight: MENU_MAX_HEIGHT }]}
+              style={[
+                styles.menu,
+                menuPlace,
+                { width: menuWidth, maxHeight: MENU_MAX_HEIGHT },
+                menuColor !== undefined && { backgroundColor: menuColor },
+              ]}
             >
               <ScrollView persistentScrollbar>
                 {[...entries].map(([id, label]) => (

@@ -58,6 +58,8 @@ export interface CustomTextFormFieldProps {
   isObscureText?: boolean;
   keyboardtype?: KeyboardTypeOptions;
   maxlength?: number;
+  /** Rewrites what is typed or pasted before the field keeps it (a number field drops letters). */
+  inputFormatter?: (text: string) => string;
   /** Makes the field multi-line: at least this many lines, growing to ten. */
   min_line?: number;
   textInputAction?: TextInputAction;
@@ -172,6 +174,7 @@ export const CustomTextFormField = observer(function CustomTextFormField({
   isObscureText = false,
   keyboardtype = 'default',
   maxlength,
+  inputFormatter,
   min_line,
   textInputAction = 'next',
   prefix,
@@ -216,7 +219,7 @@ export const CustomTextFormField = observer(function CustomTextFormField({
           aria-label={hintText || undefined}
           aria-disabled={!enable}
           value={holder.text}
-          onChangeText={(text) => holder.setText(text)}
+          onChangeText={(text) => holder.setText(inputFormatter ? inputFormatter(text) : text)}
           editable={enable}
           placeholder={hintText}
           placeholderTextColor={font.color as string}

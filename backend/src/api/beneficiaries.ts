@@ -69,8 +69,9 @@ function reachableMember(params: Params, ctx: EndpointContext): BeneficiaryRow {
 
 /** The fields of the two member forms, checked. */
 function memberFields(params: Params) {
+  // The forms' required-text check lets a name of spaces through, and it is kept as sent.
   const name = requireParam(params, 'name');
-  if (name.trim() === '') throw invalid('name', 'must not be empty');
+  if (name === '') throw invalid('name', 'must not be empty');
   if (name.length > 200) throw invalid('name', 'is too long');
   const birthdate = requireParam(params, 'birthdate');
   const birth = parseDate(birthdate);

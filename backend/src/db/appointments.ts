@@ -61,42 +61,185 @@ CREATE TABLE IF NOT EXISTS medications (
 CREATE INDEX IF NOT EXISTS medications_by_booking ON medications (booking_id);
 `;
 
+/**
+ * The rule the slots are made by: 2 reads each clinic's working hours. A database whose coming
+ * slots an older rule made has its free ones made again (booked slots stay).
+ */
+const SLOT_RULE = 2;
+
 export function applyAppointmentsSchema(db: BetterSqlite3.Database): void {
   db.exec(APPOINTMENTS_SCHEMA);
+  db.exec('CREATE TABLE IF NOT EXISTS slot_rule (version INTEGER NOT NULL)');
+  const rule = db.prepare('SELECT version FROM slot_rule').pluck().get() as number | undefined;
+  if (rule !== undefined && rule >= SLOT_RULE) return;
+  const today = dateText(new Date());
+  db.transaction(() => {
+    const days = db
+      .prepare('SELECT DISTINCT doctor_id, slot_date FROM calendar_slots WHERE slot_date >= ?')
+      .all(today) as { doctor_id: number; slot_date: string }[];
+    db.prepare(
+      `DELETE FROM calendar_slots WHERE slot_date >= ?
+       AND NOT EXISTS (SELECT 1 FROM bookings b WHERE b.calender_id = calendar_slots.calender_id)`,
+    ).run(today);
+    const kept = db.prepare(
+      'SELECT 1 FROM calendar_slots WHERE doctor_id = ? AND slot_date = ? LIMIT 1',
+    );
+    for (const day of days) {
+      if (kept.get(day.doctor_id, day.slot_date)) makeSlots(db, day.doctor_id, day.slot_date);
+    }
+    db.exec('DELETE FROM slot_rule');
+    db.prepare('INSERT INTO slot_rule (version) VALUES (?)').run(SLOT_RULE);
+  })();
 }
 
 // ---------------------------------------------------------------------------------------------
-// Dates (the server's local calendar)
+// Dates: the clinics' calendar, in their own time zone whatever the server's is
+
+/** Where the clinics are: their days and hours, and what is past, are read in this zone. */
+export const CLINIC_TIME_ZONE = 'Asia/Amman';
 
 const pad = (value: number): string => String(value).padStart(2, '0');
 
-/** "yyyy-MM-dd" of the local calendar day of `moment`. */
+const clinicClock = new Intl.DateTimeFormat('en-GB', {
+  timeZone: CLINIC_TIME_ZONE,
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  hourCycle: 'h23',
+});
+
+/** The clinics' calendar day ("yyyy-MM-dd") and wall-clock time ("HH:mm") at `moment`. */
+export function clinicMoment(moment: Date): { date: string; time: string } {
+  const parts = new Map(clinicClock.formatToParts(moment).map((part) => [part.type, part.value]));
+  return {
+    date: `${parts.get('year')}-${parts.get('month')}-${parts.get('day')}`,
+    time: `${parts.get('hour')}:${parts.get('minute')}`,
+  };
+}
+
+/** "yyyy-MM-dd" of the clinics' calendar day at `moment`. */
 export function dateText(moment: Date): string {
-  return `${moment.getFullYear()}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())}`;
-}
-
-/** "HH:mm" of the local time of `moment`. */
-export function timeText(moment: Date): string {
-  return `${pad(moment.getHours())}:${pad(moment.getMinutes())}`;
-}
-
-/** The local calendar day `days` after the day of `moment`. */
-export function addDays(moment: Date, days: number): Date {
-  return new Date(moment.getFullYear(), moment.getMonth(), moment.getDate() + days);
+  return clinicMoment(moment).date;
 }
 
 const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
 
-/** A real calendar date written "yyyy-MM-dd", or undefined. */
+/** A real calendar date written "yyyy-MM-dd" (as midnight UTC of that day), or undefined. */
 export function parseDateText(text: string): Date | undefined {
   const match = DATE_TEXT.exec(text);
   if (!match) return undefined;
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(year, month - 1, day);
-  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) {
+  const date = new Date(Date.UTC(year, month - 1, day));
+  if (
+    date.getUTCFullYear() !== year ||
+    date.getUTCMonth() !== month - 1 ||
+    date.getUTCDate() !== day
+  ) {
     return undefined;
   }
   return date;
+}
+
+/** The calendar day `days` after the day written `date` ("yyyy-MM-dd"). */
+export function addDays(date: string, days: number): string {
+  const day = parseDateText(date);
+  if (!day) throw new RangeError(`not a date: ${date}`);
+  const moved = new Date(day.getTime() + days * 24 * 60 * 60 * 1000);
+  return `${moved.getUTCFullYear()}-${pad(moved.getUTCMonth() + 1)}-${pad(moved.getUTCDate())}`;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Working hours, as the clinic record gives them ("from || to", "24h", or empty for a day off)
+
+/** The clinic columns by weekday, Sunday first (as `Date.getUTCDay` counts). */
+const WEEKDAY_COLUMNS = [
+  'sunday',
+  'monday',
+  'tuesday',
+  'wednesday',
+  'thursday',
+  'friday',
+  'saturday',
+] as const;
+
+type WeekdayColumn = (typeof WEEKDAY_COLUMNS)[number];
+
+/** The working week of a doctor who has no clinic of their own: Saturday to Thursday, 9 to 5. */
+const WITHOUT_CLINIC = '09:00 || 17:00';
+
+const CLOCK = /^(\d{1,2}):(\d{2})(?:\s*([AaPp])\.?\s*[Mm]\.?)?$/;
+
+/** Minutes after midnight of "HH:mm" or "h:mm AM/PM"; undefined for anything else. */
+export function clockMinutes(text: string): number | undefined {
+  const match = CLOCK.exec(text.trim());
+  if (!match) return undefined;
+  let hours = Number(match[1]);
+  const minutes = Number(match[2]);
+  const half = match[3]?.toLowerCase();
+  if (minutes > 59) return undefined;
+  if (half === undefined) {
+    if (hours > 24 || (hours === 24 && minutes > 0)) return undefined;
+  } else {
+    if (hours < 1 || hours > 12) return undefined;
+    hours = (hours % 12) + (half === 'p' ? 12 : 0);
+  }
+  return hours * 60 + minutes;
+}
+
+/**
+ * The opening hours of one day's value, in minutes after midnight: none for a day off (empty or
+ * blank), for a text that names no hours, or for times that cannot be read. "24h" is the whole
+ * day; a closing time at or before the opening time runs to midnight.
+ */
+export function openingHours(value: string): { from: number; to: number } | undefined {
+  const text = value.trim();
+  if (/^24\s*h$/i.test(text)) return { from: 0, to: 24 * 60 };
+  const separator = text.indexOf('||');
+  if (separator < 0) return undefined;
+  const from = clockMinutes(text.slice(0, separator));
+  const to = clockMinutes(text.slice(separator + 2));
+  if (from === undefined || to === undefined) return undefined;
+  return { from, to: to > from ? to : 24 * 60 };
+}
+
+/** How long a visit lasts, in minutes. */
+export const VISIT_MINUTES = 30;
+
+const clockText = (minutes: number): string =>
+  `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`;
+
+/** The visits of one day's value: whole half hours from opening until closing. */
+export function visitTimes(value: string): (readonly [from: string, to: string])[] {
+  const hours = openingHours(value);
+  if (!hours) return [];
+  const times: (readonly [string, string])[] = [];
+  for (let start = hours.from; start + VISIT_MINUTES <= hours.to; start += VISIT_MINUTES) {
+    times.push([clockText(start), clockText(start + VISIT_MINUTES)] as const);
+  }
+  return times;
+}
+
+/** The doctor's hours on the day written `date`, from the clinic record; undefined: no doctor. */
+function doctorDayHours(db: Database, doctorId: number, date: string): string | undefined {
+  const day = parseDateText(date);
+  if (!day) return undefined;
+  if (!db.prepare('SELECT 1 FROM doctors WHERE doctor_id = ?').get(doctorId)) return undefined;
+  const column: WeekdayColumn = WEEKDAY_COLUMNS[day.getUTCDay()]!;
+  const clinic = db.prepare('SELECT * FROM clinics WHERE doctor_id = ?').get(doctorId) as
+    Record<WeekdayColumn, string> | undefined;
+  if (clinic) return clinic[column];
+  return column === 'friday' ? '' : WITHOUT_CLINIC;
+}
+
+/** The doctor's visits on the day written `date`, by the clinic's hours of that weekday. */
+export function doctorVisitTimes(
+  db: Database,
+  doctorId: number,
+  date: string,
+): (readonly [from: string, to: string])[] {
+  return visitTimes(doctorDayHours(db, doctorId, date) ?? '');
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -104,19 +247,6 @@ export function parseDateText(text: string): Date | undefined {
 
 /** How far ahead a calendar can be read. */
 export const CALENDAR_DAYS_AHEAD = 366;
-
-/** A working day: half-hour visits from 09:00 to 17:00. */
-export const SLOT_TIMES: readonly (readonly [from: string, to: string])[] = Array.from(
-  { length: 16 },
-  (_, index) => {
-    const start = 9 * 60 + index * 30;
-    const end = start + 30;
-    return [
-      `${pad(Math.floor(start / 60))}:${pad(start % 60)}`,
-      `${pad(Math.floor(end / 60))}:${pad(end % 60)}`,
-    ] as const;
-  },
-);
 
 /** Whether the doctor keeps the slot free for patients: about one slot in seven is taken out. */
 function isOpenSlot(doctorId: number, date: string, index: number): boolean {
@@ -136,32 +266,34 @@ export interface SlotRow {
 }
 
 /**
- * Makes the doctor's slots of a day unless they exist. Days before today get none (only those
- * that bookings made earlier kept), nor days beyond the calendar's reach.
+ * Makes the doctor's slots of a day unless they exist, by the clinic's hours of that weekday (a
+ * day off gets none). Days before the clinics' today get none (only those that bookings made
+ * earlier kept), nor days beyond the calendar's reach.
  */
 export function ensureSlots(db: Database, doctorId: number, date: string, now = new Date()): void {
-  const day = parseDateText(date);
-  if (!day) return;
+  if (!parseDateText(date)) return;
   const today = dateText(now);
-  if (date < today || date > dateText(addDays(now, CALENDAR_DAYS_AHEAD))) return;
+  if (date < today || date > addDays(today, CALENDAR_DAYS_AHEAD)) return;
   const made = db
     .prepare('SELECT 1 FROM calendar_slots WHERE doctor_id = ? AND slot_date = ? LIMIT 1')
     .get(doctorId, date);
   if (made) return;
-  if (!db.prepare('SELECT 1 FROM doctors WHERE doctor_id = ?').get(doctorId)) return;
   makeSlots(db, doctorId, date);
 }
 
-function makeSlots(db: Database, doctorId: number, date: string): void {
+/** Makes the day's slots; tells how many the clinic's hours give. */
+function makeSlots(db: Database, doctorId: number, date: string): number {
+  const times = doctorVisitTimes(db, doctorId, date);
   const insert = db.prepare(
     `INSERT OR IGNORE INTO calendar_slots (doctor_id, slot_date, time_from, time_to, open)
      VALUES (?, ?, ?, ?, ?)`,
   );
   db.transaction(() => {
-    SLOT_TIMES.forEach(([from, to], index) => {
+    times.forEach(([from, to], index) => {
       insert.run(doctorId, date, from, to, isOpenSlot(doctorId, date, index) ? 1 : 0);
     });
   })();
+  return times.length;
 }
 
 const TAKEN = `EXISTS (SELECT 1 FROM bookings b WHERE b.calender_id = s.calender_id
@@ -183,12 +315,12 @@ export function findSlot(db: Database, calenderId: number): SlotRow | undefined 
     .get(calenderId) as SlotRow | undefined;
 }
 
-/** Whether a patient may book the slot now: open, free and not yet begun. */
+/** Whether a patient may book the slot now: open, free and not yet begun at the clinic. */
 export function isBookable(slot: SlotRow, now = new Date()): boolean {
   if (slot.open !== 1 || slot.taken !== 0) return false;
-  const today = dateText(now);
-  if (slot.slot_date !== today) return slot.slot_date > today;
-  return slot.time_from > timeText(now);
+  const clinic = clinicMoment(now);
+  if (slot.slot_date !== clinic.date) return slot.slot_date > clinic.date;
+  return slot.time_from > clinic.time;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -434,6 +566,24 @@ export const DEMO_BOOKINGS: readonly SeedBooking[] = [
 ];
 
 /**
+ * The day and time of a demo visit: `inDays` from today, or the nearest working day of the
+ * doctor's clinic further from today, at the seed's slot of that day.
+ */
+function seedVisit(
+  db: Database,
+  seed: SeedBooking,
+  today: string,
+): { date: string; from: string } | undefined {
+  const step = seed.inDays < 0 ? -1 : 1;
+  for (let shift = 0; shift < 7; shift += 1) {
+    const date = addDays(today, seed.inDays + step * shift);
+    const times = doctorVisitTimes(db, seed.doctorId, date);
+    if (times.length > 0) return { date, from: times[seed.slot % times.length]![0] };
+  }
+  return undefined;
+}
+
+/**
  * Gives the demo patient visits in every status, around today, once: when the account already
  * has bookings (an older database), nothing is added.
  */
@@ -463,13 +613,13 @@ export function seedAppointments(db: Database, now = new Date()): void {
     for (const seed of DEMO_BOOKINGS) {
       const found = member.get(demo.id, seed.member) as { beneficiary_id: number } | undefined;
       if (!found || !doctorExists.get(seed.doctorId)) continue;
-      const visit = addDays(now, seed.inDays);
-      const date = dateText(visit);
-      const [from] = SLOT_TIMES[seed.slot]!;
-      let slot = slotAt.get(seed.doctorId, date, from) as { calender_id: number } | undefined;
+      const visit = seedVisit(db, seed, dateText(now));
+      if (!visit) continue;
+      let slot = slotAt.get(seed.doctorId, visit.date, visit.from) as
+        { calender_id: number } | undefined;
       if (!slot) {
-        makeSlots(db, seed.doctorId, date);
-        slot = slotAt.get(seed.doctorId, date, from) as { calender_id: number };
+        makeSlots(db, seed.doctorId, visit.date);
+        slot = slotAt.get(seed.doctorId, visit.date, visit.from) as { calender_id: number };
       }
       db.prepare('UPDATE calendar_slots SET open = 1 WHERE calender_id = ?').run(slot.calender_id);
       const bookingId = Number(
@@ -484,8 +634,8 @@ export function seedAppointments(db: Database, now = new Date()): void {
           medication.icon,
           medication.notes,
           medication.times,
-          dateText(addDays(visit, medication.startAfter)),
-          dateText(addDays(visit, medication.startAfter + medication.lasts)),
+          addDays(visit.date, medication.startAfter),
+          addDays(visit.date, medication.startAfter + medication.lasts),
         );
       }
     }

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Component, type ReactNode, useDeferredValue } from 'react';
-import { Platform, Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { Component, type ReactNode, useDeferredValue, useRef, useState } from 'react';
+import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColorConstant } from '@/core/utils/color_constant';
-import { appTheme } from '@/theme/theme_data';
+import { useAppTheme } from '@/theme/theme_data';
 
 import { RouteContext } from './hooks';
 import { navigation } from './index';
@@ -31,13 +31,15 @@ const RouteLayer = observer(function RouteLayer({
   entry,
   hidden,
   service,
+  onSheetHeight,
 }: {
   entry: RouteEntry;
   hidden: boolean;
   service: NavigationService;
+  /** A sheet's drawn height, so that a snack bar can stand above it. */
+  onSheetHeight: (id: number, height: number) => void;
 }) {
-  const scheme = useColorScheme();
-  const theme = appTheme.effective(Platform.OS, scheme);
+  const theme = useAppTheme();
   const testID = `route-${entry.name.replace(/^\//, '')}`;
 
   if (entry.kind === 'page') {
@@ -75,25 +77,94 @@ const RouteLayer = observer(function RouteLayer({
         onPress={() => service.handleBarrierTap(entry.id)}
       />
       <View pointerEvents="box-none" style={isSheet ? styles.sheetArea : styles.dialogArea}>
-        <RouteContext.Provider value={entry}>{entry.content?.()}</RouteContext.Provider>
+        {isSheet ? (
+          <View
+            testID={`${testID}-content`}
+            onLayout={(event) => onSheetHeight(entry.id, event.nativeEvent.layout.height)}
+          >
+            <RouteContext.Provider value={entry}>{entry.content?.()}</RouteContext.Provider>
+          </View>
+        ) : (
+          <RouteContext.Provider value={entry}>{entry.content?.()}</RouteContext.Provider>
+        )}
       </View>
     </View>
   );
 });
 
-const SnackbarView = observer(function SnackbarView({ service }: { service: NavigationService }) {
+/** How far a snack bar must be dragged sideways (or down) before it goes. */
+const DISMISS_DISTANCE = 60;
+
+const SnackbarView = observer(function SnackbarView({
+  service,
+  bottomInset,
+}: {
+  service: NavigationService;
+  /** Room kept free at the bottom: an open sheet's height. */
+  bottomInset: number;
+}) {
   const snackbar = service.snackbar;
   if (!snackbar) return null;
+  return <SnackbarBar key={snackbar.id} service={service} bottomInset={bottomInset} />;
+});
+
+/** The shown snack bar; a swipe sideways or down dismisses it. */
+const SnackbarBar = observer(function SnackbarBar({
+  service,
+  bottomInset,
+}: {
+  service: NavigationService;
+  bottomInset: number;
+}) {
+  const [drag] = useState(() => new Animated.ValueXY());
+  const swipe = useRef(
+    PanResponder.create({
+      // The bar takes no taps of its own, so it may hold every touch that starts on it.
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: (_, move) => Math.abs(move.dx) > 8 || move.dy > 8,
+      onPanResponderMove: (_, move) => drag.setValue({ x: move.dx, y: Math.max(0, move.dy) }),
+      onPanResponderRelease: (_, move) => {
+        if (Math.abs(move.dx) > DISMISS_DISTANCE || move.dy > DISMISS_DISTANCE) {
+          service.closeSnackbar();
+        } else {
+          Animated.spring(drag, { toValue: { x: 0, y: 0 }, useNativeDriver: false }).start();
+        }
+      },
+      onPanResponderTerminate: () => drag.setValue({ x: 0, y: 0 }),
+    }),
+  ).current;
+  const snackbar = service.snackbar;
+  if (!snackbar) return null;
+  const { appearance } = snackbar;
+  const margin = appearance.margin;
+  const place =
+    snackbar.position === 'top' ? { top: margin ?? 40 } : { bottom: (margin ?? 24) + bottomInset };
   return (
     <View
       testID="snackbar"
       pointerEvents="box-none"
-      style={[styles.snackbarArea, snackbar.position === 'top' ? styles.top : styles.bottom]}
+      style={[styles.snackbarArea, place, margin !== undefined && { paddingHorizontal: margin }]}
     >
-      <View style={styles.snackbar} accessibilityLiveRegion="polite" role="alert">
-        {snackbar.title !== '' && <Text style={styles.snackbarTitle}>{snackbar.title}</Text>}
-        <Text style={styles.snackbarMessage}>{snackbar.message}</Text>
-      </View>
+      <Animated.View
+        {...swipe.panHandlers}
+        testID="snackbar-bar"
+        style={[
+          styles.snackbar,
+          appearance.backgroundColor !== undefined && {
+            backgroundColor: appearance.backgroundColor,
+          },
+          appearance.borderRadius !== undefined && { borderRadius: appearance.borderRadius },
+          { transform: drag.getTranslateTransform() },
+        ]}
+        accessibilityLiveRegion="polite"
+        role="alert"
+      >
+        {appearance.icon && <View style={styles.snackbarIcon}>{appearance.icon()}</View>}
+        <View style={styles.snackbarTexts}>
+          {snackbar.title !== '' && <Text style={styles.snackbarTitle}>{snackbar.title}</Text>}
+          <Text style={styles.snackbarMessage}>{snackbar.message}</Text>
+        </View>
+      </Animated.View>
     </View>
   );
 });
@@ -110,16 +181,29 @@ export const AppNavigator = observer(function AppNavigator({
   // A change of the stack is drawn a moment later, in slices: the tap that opened a page or a
   // sheet gets its next frame at once, and the new layer follows.
   const stack = useDeferredValue(service.stack.slice());
+  const [sheet, setSheet] = useState<{ id: number; height: number } | null>(null);
   let topPage = -1;
   stack.forEach((entry, index) => {
     if (entry.kind === 'page') topPage = index;
   });
+  const top = stack[stack.length - 1];
+  // A bottom snack bar stands above an open sheet rather than over it.
+  const bottomInset = top?.kind === 'sheet' && sheet?.id === top.id ? sheet.height : 0;
+  const onSheetHeight = (id: number, height: number) => {
+    setSheet((last) => (last?.id === id && last.height === height ? last : { id, height }));
+  };
   return (
     <View style={styles.root}>
       {stack.map((entry, index) => (
-        <RouteLayer key={entry.id} entry={entry} hidden={index < topPage} service={service} />
+        <RouteLayer
+          key={entry.id}
+          entry={entry}
+          hidden={index < topPage}
+          service={service}
+          onSheetHeight={onSheetHeight}
+        />
       ))}
-      <SnackbarView service={service} />
+      <SnackbarView service={service} bottomInset={bottomInset} />
     </View>
   );
 });
@@ -130,14 +214,16 @@ const styles = StyleSheet.create({
   dialogArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   sheetArea: { flex: 1, justifyContent: 'flex-end' },
   snackbarArea: { position: 'absolute', start: 0, end: 0, paddingHorizontal: 8 },
-  top: { top: 40 },
-  bottom: { bottom: 24 },
   snackbar: {
     backgroundColor: ColorConstant.snackbarBackground,
     borderRadius: 8,
     paddingHorizontal: 16,
     paddingVertical: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
   },
+  snackbarIcon: { marginEnd: 12 },
+  snackbarTexts: { flex: 1 },
   snackbarTitle: { color: ColorConstant.whiteA700, fontWeight: 'bold', marginBottom: 4 },
   snackbarMessage: { color: ColorConstant.whiteA700 },
 });

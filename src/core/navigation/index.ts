@@ -8,7 +8,9 @@ export type {
   PageDefinition,
   RouteEntry,
   RouteKind,
+  SnackAppearance,
   Snackbar,
+  SnackbarOptions,
 } from './navigation_service';
 export { NavigationService } from './navigation_service';
 export { usePageVisible } from './page_visibility';
@@ -22,11 +24,12 @@ export const navigation = new NavigationService();
 export const controllers = navigation.registry;
 
 /**
- * The one back action: closes the navigation service's snack bar when one is open and nothing
- * else; otherwise the topmost dialog, sheet or page when another route lies below it.
+ * The one back action: closes the navigation service's snack bar when one is open that back
+ * closes, and nothing else; otherwise the topmost dialog, sheet or page when another route lies
+ * below it.
  */
 export function navigateBack(service: NavigationService = navigation): void {
-  if (service.isSnackbarOpen) {
+  if (service.backClosesSnackbar) {
     service.closeSnackbar();
     return;
   }

@@ -49,12 +49,33 @@ export interface OverlayHandle {
 
 export type SnackPosition = 'top' | 'bottom';
 
+/** How a snack bar looks where it is not the default dark bar. */
+export interface SnackAppearance {
+  readonly backgroundColor?: string;
+  readonly borderRadius?: number;
+  /** Space between the bar and the screen's edges. */
+  readonly margin?: number;
+  /** Drawn at the bar's start. */
+  readonly icon?: () => ReactNode;
+}
+
+export interface SnackbarOptions {
+  position?: SnackPosition;
+  durationMs?: number;
+  /** Whether the back action closes it; true by default. */
+  closesOnBack?: boolean;
+  appearance?: SnackAppearance;
+}
+
 export interface Snackbar {
   readonly id: number;
   readonly title: string;
   readonly message: string;
   readonly position: SnackPosition;
   readonly durationMs: number;
+  /** Whether the back action closes it (and nothing else); else it stays while back goes on. */
+  readonly closesOnBack: boolean;
+  readonly appearance: SnackAppearance;
 }
 
 interface OpenOptions {
@@ -158,11 +179,7 @@ export class NavigationService {
     return this.openOverlay('sheet', content, options);
   }
 
-  showSnackbar(
-    title: string,
-    message: string,
-    options: { position?: SnackPosition; durationMs?: number } = {},
-  ): void {
+  showSnackbar(title: string, message: string, options: SnackbarOptions = {}): void {
     this.clearSnackbarTimer();
     const snackbar: Snackbar = {
       id: this.nextId++,
@@ -170,6 +187,8 @@ export class NavigationService {
       message,
       position: options.position ?? 'bottom',
       durationMs: options.durationMs ?? 4000,
+      closesOnBack: options.closesOnBack ?? true,
+      appearance: options.appearance ?? {},
     };
     this.snackbar = snackbar;
     this.snackbarTimer = setTimeout(() => {
@@ -179,6 +198,11 @@ export class NavigationService {
 
   get isSnackbarOpen(): boolean {
     return this.snackbar !== null;
+  }
+
+  /** Whether a snack bar is open that the back action closes instead of a route. */
+  get backClosesSnackbar(): boolean {
+    return this.snackbar?.closesOnBack === true;
   }
 
   closeSnackbar(): void {
@@ -191,7 +215,7 @@ export class NavigationService {
    * the platform may leave the application.
    */
   handleSystemBack(): boolean {
-    if (this.isSnackbarOpen) {
+    if (this.backClosesSnackbar) {
       this.closeSnackbar();
       return true;
     }
@@ -207,7 +231,7 @@ export class NavigationService {
    * system back would; pages stay, since the browser has its own back.
    */
   handleEscape(): boolean {
-    if (!this.isSnackbarOpen && this.top?.kind === 'page') return false;
+    if (!this.backClosesSnackbar && this.top?.kind === 'page') return false;
     return this.handleSystemBack();
   }
 

@@ -1,18 +1,13 @@
-import { Linking } from 'react-native';
-
 import { navigation } from '@/core/navigation';
+import { type LinkOpener, linkOpener } from '@/platform/links';
 
-/** What opens links: React Native's `Linking` on the phone and in the browser; fakes in tests. */
-export interface LinkOpener {
-  canOpenURL(url: string): Promise<boolean>;
-  openURL(url: string): Promise<unknown>;
-}
+export type { LinkOpener } from '@/platform/links';
 
-let opener: LinkOpener = Linking;
+let opener: LinkOpener = linkOpener;
 
-/** Replaces the opener (`null` restores `Linking`); for tests. */
+/** Replaces the opener (`null` restores the platform's); for tests. */
 export function setLinkOpenerForTests(fake: LinkOpener | null): void {
-  opener = fake ?? Linking;
+  opener = fake ?? linkOpener;
 }
 
 /**
@@ -28,23 +23,49 @@ export function isAllowedLink(link: string): boolean {
 }
 
 /**
- * Opens the link when its scheme is allowed and the device can open it; otherwise, or when
- * opening fails, shows `failureText` in a snack bar. Never throws; tells whether it opened.
+ * Reports a link that could not be opened. The snack bar stays its time: the back action closes
+ * the page under it, not the snack bar.
+ */
+export function showLinkFailure(text: string): void {
+  navigation.showSnackbar('', text, { closesOnBack: false });
+}
+
+/**
+ * Opens the link when its scheme is allowed, asking nothing first; shows `failureText` when the
+ * scheme is refused or opening fails. A launch that ends without an error shows nothing, whether
+ * anything opened or not. Never throws; tells whether the launch went through.
  */
 export async function openLink(link: string, failureText: string): Promise<boolean> {
-  let opened = false;
   if (isAllowedLink(link)) {
     try {
-      if (await opener.canOpenURL(link.trim())) {
-        await opener.openURL(link.trim());
-        opened = true;
-      }
+      await opener.openURL(link.trim());
+      return true;
     } catch {
-      opened = false;
+      // Reported below.
     }
   }
-  if (!opened) navigation.showSnackbar('', failureText);
-  return opened;
+  showLinkFailure(failureText);
+  return false;
+}
+
+/**
+ * As `openLink`, but asks the device first whether it can open the link, and shows
+ * `failureText` when it says no (the clinic's directions).
+ */
+export async function openLinkIfSupported(link: string, failureText: string): Promise<boolean> {
+  let supported = false;
+  if (isAllowedLink(link)) {
+    try {
+      supported = await opener.canOpenURL(link.trim());
+    } catch {
+      supported = false;
+    }
+  }
+  if (!supported) {
+    showLinkFailure(failureText);
+    return false;
+  }
+  return openLink(link, failureText);
 }
 
 /** A telephone, WhatsApp or web link: "Could not launch " and the link when it cannot be opened. */

@@ -5,6 +5,10 @@ import type { CalendarDialog, CalendarDialogOptions } from './types';
 export type { CalendarDialog, CalendarDialogOptions } from './types';
 
 class NoCalendarDialog implements CalendarDialog {
+  speaks(_languageCode: string): boolean {
+    return false;
+  }
+
   pickDate(_options: CalendarDialogOptions): Promise<Date | null> {
     return Promise.resolve(null);
   }

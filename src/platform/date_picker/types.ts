@@ -7,6 +7,11 @@ export interface CalendarDialogOptions {
 }
 
 export interface CalendarDialog {
+  /**
+   * Whether the dialog shows its month and day names in the language ("ar", "en"): it takes the
+   * phone's language and cannot be given another.
+   */
+  speaks(languageCode: string): boolean;
   /** The picked day, or null when the dialog was cancelled. */
   pickDate(options: CalendarDialogOptions): Promise<Date | null>;
 }

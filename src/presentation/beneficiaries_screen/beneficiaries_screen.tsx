@@ -10,6 +10,7 @@ import { getFontSize, getHorizontalSize, getVerticalSize } from '@/core/utils/ma
 import { pick, tr } from '@/localization/translations';
 import { AppRoutes } from '@/routes/route_names';
 import { AppStyle, copyWith } from '@/theme/app_style';
+import { useAppTheme } from '@/theme/theme_data';
 import { AppIcon } from '@/widgets/app_icon';
 import { CommonImageView } from '@/widgets/common_image_view';
 import { PageLoadingImage } from '@/widgets/page_loading_image';
@@ -23,6 +24,8 @@ export const BeneficiariesScreen = observer(function BeneficiariesScreen({
 }: {
   page?: string;
 }) {
+  // The page names no background of its own: the theme's (dark in the dark theme).
+  const theme = useAppTheme();
   const controller = useController(BeneficiariesController);
   const arrow = pick(ImagePaths.imgArrowleft, ImagePaths.imgArrowright);
 
@@ -78,7 +81,11 @@ export const BeneficiariesScreen = observer(function BeneficiariesScreen({
 
   const add = getFontSize(40);
   return (
-    <SafeAreaView testID="beneficiaries-screen" style={styles.page} edges={['top']}>
+    <SafeAreaView
+      testID="beneficiaries-screen"
+      style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}
+      edges={['top']}
+    >
       <View style={[styles.header, { paddingHorizontal: getHorizontalSize(16) }]}>
         {page === 'home' && (
           <Pressable
@@ -118,7 +125,7 @@ export const BeneficiariesScreen = observer(function BeneficiariesScreen({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorConstant.whiteA700 },
+  page: { flex: 1 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -8,12 +8,13 @@ import { AppConstants } from '@/core/constants/app_constants';
 import { navigation } from '@/core/navigation';
 import { useController } from '@/core/navigation/hooks';
 import { ColorConstant } from '@/core/utils/color_constant';
-import { launchLink } from '@/core/utils/link_launcher';
+import { launchLink, showLinkFailure } from '@/core/utils/link_launcher';
 import { getFontSize, getHorizontalSize, getVerticalSize, size } from '@/core/utils/math_utils';
 import { pick, tr } from '@/localization/translations';
 import { AppRoutes } from '@/routes/route_names';
 import { AppDecoration, BorderRadiusStyle } from '@/theme/app_decoration';
 import { AppStyle, copyWith } from '@/theme/app_style';
+import { useAppTheme } from '@/theme/theme_data';
 import { CommonImageView } from '@/widgets/common_image_view';
 import {
   ButtonFontStyle,
@@ -45,7 +46,7 @@ const PREMIUM = '2';
  */
 function launchCaller(link: string, known: boolean): void {
   if (known) void launchLink(link);
-  else navigation.showSnackbar('', `Could not launch ${link}`);
+  else showLinkFailure(`Could not launch ${link}`);
 }
 
 /**
@@ -53,6 +54,8 @@ function launchCaller(link: string, known: boolean): void {
  * four sections; and the "book now" bar, there from the first frame.
  */
 export const DoctorScreen = observer(function DoctorScreen() {
+  // The page names no background of its own: the theme's (dark in the dark theme).
+  const theme = useAppTheme();
   const controller = useController(DoctorController);
 
   const onTapRowcalendar = () => {
@@ -69,7 +72,11 @@ export const DoctorScreen = observer(function DoctorScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+    <SafeAreaView
+      testID="doctor-screen"
+      style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}
+      edges={['top', 'bottom']}
+    >
       <PageHeader title={tr('lbl_doctor_profile')} />
       {controller.isDoctorLoaded ? (
         <ScrollView
@@ -325,7 +332,7 @@ const SectionBar = observer(function SectionBar({ controller }: { controller: Do
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorConstant.whiteA700 },
+  page: { flex: 1 },
   body: { flex: 1 },
   header: { alignItems: 'center', overflow: 'hidden' },
   headerPicture: { position: 'absolute', top: 0, alignSelf: 'center' },

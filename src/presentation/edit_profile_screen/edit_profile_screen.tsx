@@ -4,7 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ImagePaths } from '@/core/assets/image_assets';
 import { useController } from '@/core/navigation/hooks';
-import { ColorConstant } from '@/core/utils/color_constant';
 import {
   getFontSize,
   getHorizontalSize,
@@ -14,6 +13,7 @@ import {
 } from '@/core/utils/math_utils';
 import { isValidEmail } from '@/core/utils/validation_functions';
 import { tr } from '@/localization/translations';
+import { useAppTheme } from '@/theme/theme_data';
 import { ChoiceDropdown } from '@/widgets/choice_dropdown';
 import { CommonImageView } from '@/widgets/common_image_view';
 import { CustomButton } from '@/widgets/custom_button';
@@ -68,6 +68,8 @@ const ProfilePhoto = observer(function ProfilePhoto({
 
 /** Profile editing: photo, name, e-mail and city of the signed-in user. */
 export const EditProfileScreen = observer(function EditProfileScreen() {
+  // The page names no background of its own: the theme's (dark in the dark theme).
+  const theme = useAppTheme();
   const controller = useController(EditProfileController);
   const form = useForm();
   const width = size().width;
@@ -78,7 +80,7 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.page}>
+    <SafeAreaView style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <PageHeader title={tr('lbl_edit_profile')} />
       <View style={styles.body}>
         {!controller.profileLoaded ? (
@@ -142,7 +144,7 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorConstant.whiteA700 },
+  page: { flex: 1 },
   body: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { alignItems: 'center', paddingTop: 16, paddingBottom: 24 },

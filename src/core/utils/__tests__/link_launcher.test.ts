@@ -1,11 +1,12 @@
-import { navigation } from '@/core/navigation';
+import { navigateBack, navigation } from '@/core/navigation';
 import {
   launchLink,
   launchSocialLink,
   type LinkOpener,
-  openLink,
+  openLinkIfSupported,
   setLinkOpenerForTests,
 } from '@/core/utils/link_launcher';
+import { opensInBrowserSheet } from '@/platform/links/browser_sheet';
 
 /** Records what it was asked; answers the can-open check and opening as told. */
 function fakeOpener({ canOpen = true, openFails = false } = {}) {
@@ -36,10 +37,10 @@ describe('link launcher', () => {
     'whatsapp://send?phone=962790000000',
     'HTTPS://www.example.com/maps/search/?api=1&query=31.95,35.91',
     'http://example.com/page',
-  ])('opens %s without a snack bar', async (link) => {
-    const calls = fakeOpener();
+  ])('opens %s without asking first and without a snack bar', async (link) => {
+    const calls = fakeOpener({ canOpen: false });
     await expect(launchLink(link)).resolves.toBe(true);
-    expect(calls).toEqual([`can ${link}`, `open ${link}`]);
+    expect(calls).toEqual([`open ${link}`]);
     expect(navigation.snackbar).toBeNull();
   });
 
@@ -58,23 +59,36 @@ describe('link launcher', () => {
     expect(navigation.snackbar?.message).toBe(`Could not launch ${link}`);
   });
 
-  it('tells the user when the device cannot open the link or opening fails', async () => {
-    const refused = fakeOpener({ canOpen: false });
-    await expect(launchLink('tel:0790000000')).resolves.toBe(false);
-    expect(refused).toEqual(['can tel:0790000000']);
-    expect(navigation.snackbar).toMatchObject({
-      title: '',
-      message: 'Could not launch tel:0790000000',
-      durationMs: 4000,
-    });
-
+  it('tells the user only when opening fails', async () => {
     fakeOpener({ openFails: true });
     await expect(launchLink('https://wa.me/1')).resolves.toBe(false);
-    expect(navigation.snackbar?.message).toBe('Could not launch https://wa.me/1');
+    expect(navigation.snackbar).toMatchObject({
+      title: '',
+      message: 'Could not launch https://wa.me/1',
+      durationMs: 4000,
+    });
+  });
+
+  it('keeps its snack bar while the back action closes the page under it', async () => {
+    navigation.start(
+      [
+        { name: '/first', page: () => null },
+        { name: '/page', page: () => null },
+      ],
+      '/first',
+    );
+    void navigation.toNamed('/page');
+    fakeOpener({ openFails: true });
+    await launchLink('tel:1');
+    navigateBack();
+    expect(navigation.stack.map((entry) => entry.name)).toEqual(['/first']);
+    expect(navigation.snackbar?.message).toBe('Could not launch tel:1');
+    expect(navigation.handleSystemBack()).toBe(false);
+    expect(navigation.isSnackbarOpen).toBe(true);
   });
 
   it('names a social link, or its absence, in its own text; others pass their own', async () => {
-    fakeOpener({ canOpen: false });
+    fakeOpener({ openFails: true });
     await launchSocialLink('https://facebook.example/clinic');
     expect(navigation.snackbar?.message).toBe(
       'Could not open the https://facebook.example/clinic.',
@@ -83,8 +97,27 @@ describe('link launcher', () => {
     await launchSocialLink(undefined);
     expect(calls).toEqual([]);
     expect(navigation.snackbar?.message).toBe('Could not open the link.');
-    fakeOpener({ canOpen: false });
-    await openLink('https://maps.example/maps/search/?api=1&query=1,2', 'Could not open the map.');
+  });
+
+  it('asks the device first for the directions, and opens only what it can', async () => {
+    const link = 'https://maps.example/maps/search/?api=1&query=1,2';
+    const refused = fakeOpener({ canOpen: false });
+    await expect(openLinkIfSupported(link, 'Could not open the map.')).resolves.toBe(false);
+    expect(refused).toEqual([`can ${link}`]);
     expect(navigation.snackbar?.message).toBe('Could not open the map.');
+    navigation.closeSnackbar();
+    const opened = fakeOpener();
+    await expect(openLinkIfSupported(link, 'Could not open the map.')).resolves.toBe(true);
+    expect(opened).toEqual([`can ${link}`, `open ${link}`]);
+    expect(navigation.snackbar).toBeNull();
+  });
+
+  it.each([
+    ['https://example.com', 'ios', true],
+    ['HTTP://example.com', 'ios', true],
+    ['tel:1', 'ios', false],
+    ['https://wa.me/1', 'android', false],
+  ])('opens %s on %s in the in-app browser sheet: %p', (url, platform, sheet) => {
+    expect(opensInBrowserSheet(url, platform)).toBe(sheet);
   });
 });

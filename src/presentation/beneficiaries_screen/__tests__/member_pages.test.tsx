@@ -1,11 +1,13 @@
 import { type CannedReply, FakeTransport } from '@test/http/fake_transport';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { StorageKeys } from '@/core/constants/storage_keys';
 import { controllers, navigation, type RouteEntry } from '@/core/navigation';
 import { apiClientDefaults } from '@/data/apiClient/api_client';
 import { MyLocale } from '@/localization/locale';
 import { translations } from '@/localization/translations';
+import { calendarDialog } from '@/platform/date_picker';
 import type { ImagePicker, ImageSource, PickedImage } from '@/platform/image_picker';
 import { renderApp, resetApp, settleTurns } from '@/presentation/__tests__/app_harness';
 import { member } from '@/presentation/beneficiaries_screen/__tests__/member_fixture';
@@ -14,6 +16,7 @@ import { BeneficiariesController } from '@/presentation/beneficiaries_screen/con
 import { EditMemberController } from '@/presentation/beneficiaries_screen/edit_member_screen/controller/edit_member_controller';
 import { Gender } from '@/presentation/beneficiaries_screen/models/gender';
 import { AppRoutes } from '@/routes/route_names';
+import { formatDate } from '@/widgets/date_wheels';
 
 const en = MyLocale.keys().en ?? {};
 const names = () => navigation.stack.map((entry) => entry.name);
@@ -151,7 +154,7 @@ describe('the beneficiary list and the profile page', () => {
 describe('the add-member page', () => {
   async function fillValid() {
     fireEvent.changeText(screen.getByTestId('add-member-name'), '  ');
-    fireEvent.changeText(screen.getByTestId('add-member-weight'), '1.5');
+    fireEvent.changeText(screen.getByTestId('add-member-weight'), '75');
     fireEvent.changeText(screen.getByTestId('add-member-height'), '180');
     await press('add-member-female');
   }
@@ -203,7 +206,7 @@ describe('the add-member page', () => {
         name: '  ',
         birthdate: '1990-01-09',
         gender: 'female',
-        weight: '1.5',
+        weight: '75',
         height: '180',
         blood_type: 'O-',
       },
@@ -320,4 +323,73 @@ describe('the edit-member page', () => {
     expect(names()).toEqual(['/base', '/message_dialog']);
     expect(controller.nameController.text).toBe('Sara');
   });
+});
+
+describe('birth dates and measures on both member pages', () => {
+  const pages = [
+    ['add-member', () => open(AppRoutes.addMemberScreen)],
+    [
+      'edit-member',
+      () => open(AppRoutes.editMemberScreen, { beneficiariesItemModelObj: member('4', 'Sara') }),
+    ],
+  ] as const;
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each(pages)('offers no birth date after today on the %s page', async (page, openPage) => {
+    await start({ get_user_beneficiaries: { body: [] } });
+    openPage();
+    await settle();
+    await press(`${page}-birthdate`);
+    const lastYear = new Date().getFullYear() - 1900;
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId(`${page}-date-year-row-${lastYear}`, hidden)).toBeTruthy();
+    expect(screen.queryByTestId(`${page}-date-year-row-${lastYear + 1}`, hidden)).toBeNull();
+    // The last day of the last year the wheels offer is today at the latest.
+    await press(`${page}-date-year-row-${lastYear}`);
+    await press(`${page}-date-month-row-11`);
+    await press(`${page}-date-day-row-30`);
+    if (page === 'add-member') await press(`${page}-date-ok`);
+    expect(
+      screen.getByTestId(`${page}-birthdate-field`, { includeHiddenElements: true }).props.value,
+    ).toBe(formatDate(new Date()));
+  });
+
+  it.each(pages)(
+    "shows Android's calendar on the %s page only when it speaks the app's language",
+    async (page, openPage) => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+      const pick = jest.spyOn(calendarDialog, 'pickDate').mockResolvedValue(new Date(2001, 2, 5));
+      const speaks = jest.spyOn(calendarDialog, 'speaks').mockReturnValue(true);
+      await start({ get_user_beneficiaries: { body: [] } });
+      openPage();
+      await settle();
+      await press(`${page}-birthdate`);
+      await settle();
+      expect(speaks).toHaveBeenLastCalledWith('en');
+      const options = pick.mock.calls[0]?.[0];
+      expect(formatDate(options!.maximumDate)).toBe(formatDate(new Date()));
+      expect(formatDate(options!.minimumDate)).toBe('1900-01-01');
+      expect(screen.getByTestId(`${page}-birthdate-field`).props.value).toBe('2001-03-05');
+
+      // A phone in another language: the page's own wheels, in English.
+      speaks.mockReturnValue(false);
+      await press(`${page}-birthdate`);
+      expect(pick).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('January', { includeHiddenElements: true })).toBeTruthy();
+    },
+  );
+
+  it.each(pages)(
+    "keeps only the digits typed into the %s page's weight and height",
+    async (page, openPage) => {
+      await start({ get_user_beneficiaries: { body: [] } });
+      openPage();
+      await settle();
+      fireEvent.changeText(screen.getByTestId(`${page}-weight`), '7a.5');
+      fireEvent.changeText(screen.getByTestId(`${page}-height`), '١٨٠cm');
+      expect(screen.getByTestId(`${page}-weight`).props.value).toBe('75');
+      expect(screen.getByTestId(`${page}-height`).props.value).toBe('180');
+    },
+  );
 });

@@ -1,44 +1,35 @@
 import { observer } from 'mobx-react-lite';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ImagePaths } from '@/core/assets/image_assets';
 import { useController } from '@/core/navigation/hooks';
 import { getHorizontalSize } from '@/core/utils/math_utils';
 import { tr, translations } from '@/localization/translations';
-import { calendarDialog } from '@/platform/date_picker';
 import { CommonImageView } from '@/widgets/common_image_view';
-import { dayOf, formatDate, showDateSheet } from '@/widgets/date_wheels';
+import { dayOf, showDateSheet } from '@/widgets/date_wheels';
 
+import { EARLIEST_BIRTHDATE, pickBirthdate } from '../widgets/birthdate_picker';
 import { MemberFormPage } from '../widgets/member_form';
 import { AddMemberController } from './controller/add_member_controller';
-
-const EARLIEST = new Date(1900, 0, 1);
 
 /** A new family member: name, birth date, gender, weight, height and blood type. */
 export const AddMemberScreen = observer(function AddMemberScreen() {
   const controller = useController(AddMemberController);
 
   /** No day after today and none before 1900 can be picked. */
-  const onTapBirthdate = () => {
-    const today = new Date();
-    const write = (date: Date) => controller.birthdateController.setText(formatDate(date));
-    if (Platform.OS === 'android') {
-      void calendarDialog
-        .pickDate({ value: today, minimumDate: EARLIEST, maximumDate: today })
-        .then((date) => {
-          if (date) write(date);
-        });
-      return;
-    }
-    showDateSheet({
-      initial: dayOf(today),
-      minimum: EARLIEST,
-      maximum: today,
-      languageCode: translations.languageCode,
-      onChanged: write,
-      testID: 'add-member-date',
-    });
-  };
+  const onTapBirthdate = () =>
+    pickBirthdate(
+      (text) => controller.birthdateController.setText(text),
+      ({ today, write }) =>
+        showDateSheet({
+          initial: dayOf(today),
+          minimum: EARLIEST_BIRTHDATE,
+          maximum: today,
+          languageCode: translations.languageCode,
+          onChanged: write,
+          testID: 'add-member-date',
+        }),
+    );
 
   return (
     <MemberFormPage

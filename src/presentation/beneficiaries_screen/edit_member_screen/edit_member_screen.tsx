@@ -1,20 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useController } from '@/core/navigation/hooks';
 import { getHorizontalSize } from '@/core/utils/math_utils';
 import { tr, translations } from '@/localization/translations';
-import { calendarDialog } from '@/platform/date_picker';
 import {
   ChosenPhoto,
   PhotoEditButton,
 } from '@/presentation/edit_profile_screen/widgets/photo_choice';
-import { formatDate, showDatePopup } from '@/widgets/date_wheels';
+import { showDatePopup } from '@/widgets/date_wheels';
 
+import { EARLIEST_BIRTHDATE, pickBirthdate } from '../widgets/birthdate_picker';
 import { MemberFormPage } from '../widgets/member_form';
 import { EditMemberController } from './controller/edit_member_controller';
-
-const EARLIEST = new Date(1900, 0, 1);
 
 /** The member's photo and the button that picks a new one. */
 const MemberPhoto = observer(function MemberPhoto({
@@ -47,26 +45,20 @@ const MemberPhoto = observer(function MemberPhoto({
 export const EditMemberScreen = observer(function EditMemberScreen() {
   const controller = useController(EditMemberController);
 
-  const onTapBirthdate = () => {
-    const write = (date: Date) => controller.birthdateController.setText(formatDate(date));
-    const now = new Date();
-    if (Platform.OS === 'android') {
-      void calendarDialog
-        .pickDate({ value: now, minimumDate: EARLIEST, maximumDate: new Date(2101, 0, 1) })
-        .then((date) => {
-          if (date) write(date);
-        });
-      return;
-    }
-    showDatePopup({
-      initial: now,
-      minimum: EARLIEST,
-      maximum: new Date(2101, 11, 31),
-      languageCode: translations.languageCode,
-      onChanged: write,
-      testID: 'edit-member-date',
-    });
-  };
+  /** No day after today and none before 1900 can be picked, as on the add page. */
+  const onTapBirthdate = () =>
+    pickBirthdate(
+      (text) => controller.birthdateController.setText(text),
+      ({ today, write }) =>
+        showDatePopup({
+          initial: today,
+          minimum: EARLIEST_BIRTHDATE,
+          maximum: today,
+          languageCode: translations.languageCode,
+          onChanged: write,
+          testID: 'edit-member-date',
+        }),
+    );
 
   return (
     <MemberFormPage

@@ -19,6 +19,7 @@ import { pick, tr, translations } from '@/localization/translations';
 import { AppRoutes } from '@/routes/route_names';
 import { AppDecoration } from '@/theme/app_decoration';
 import { AppStyle, copyWith } from '@/theme/app_style';
+import { useAppTheme } from '@/theme/theme_data';
 import { CommonImageView } from '@/widgets/common_image_view';
 import {
   ButtonFontStyle,
@@ -67,6 +68,8 @@ export const ProfileScreen = observer(function ProfileScreen({
 }: {
   beneficiaryId: string;
 }) {
+  // The page names no background of its own: the theme's (dark in the dark theme).
+  const theme = useAppTheme();
   const controller = usePutController(BeneficiariesController, makeBeneficiariesController);
 
   useEffect(() => {
@@ -105,7 +108,7 @@ export const ProfileScreen = observer(function ProfileScreen({
 
   if (!ready) {
     return (
-      <SafeAreaView style={styles.page}>
+      <SafeAreaView style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
         <PageLoadingImage testID="profile-loading" style={styles.fill} />
       </SafeAreaView>
     );
@@ -153,7 +156,10 @@ export const ProfileScreen = observer(function ProfileScreen({
   ];
 
   return (
-    <SafeAreaView testID="profile-screen" style={styles.page}>
+    <SafeAreaView
+      testID="profile-screen"
+      style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}
+    >
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.backRow}>
           <Pressable
@@ -283,7 +289,7 @@ export const ProfileScreen = observer(function ProfileScreen({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorConstant.whiteA700 },
+  page: { flex: 1 },
   fill: { flex: 1 },
   content: { alignItems: 'center', paddingBottom: 16 },
   backRow: { alignSelf: 'stretch', paddingHorizontal: 16, paddingVertical: 10 },

@@ -16,7 +16,11 @@ import { CustomTextFormField, TextFormFieldFontStyle } from '@/widgets/custom_te
 import { Form, type TextFieldController, useForm } from '@/widgets/form';
 import { PageHeader } from '@/widgets/page_header';
 
-import { bloodTypeEntries, measureValidator } from '../add_member_screen/models/blood_types';
+import {
+  bloodTypeEntries,
+  measureDigits,
+  measureValidator,
+} from '../add_member_screen/models/blood_types';
 import type { MemberFormController } from '../controller/member_form_controller';
 import { Gender } from '../models/gender';
 import { GenderToggleButton } from './gender_toggle_button';
@@ -81,7 +85,8 @@ function MeasureRow({
         margin={getMargin({ top: 8 })}
         controller={controller}
         hintText="00"
-        keyboardtype="numeric"
+        keyboardtype="number-pad"
+        inputFormatter={measureDigits}
         maxlength={maxLength}
         validator={measureValidator(invalid)}
       />

@@ -193,6 +193,8 @@ describe('the booking details', () => {
     expect(screen.getByTestId('details-price')).toHaveTextContent(
       `${en.lbl_visit_price}25  ${en.lbl_jod}`,
     );
+    // An upcoming booking's address may wrap (a past visit's stands on one line).
+    expect(screen.getByTestId('details-address').props.numberOfLines).toBeUndefined();
     expect(screen.getByTestId('details-favourite')).toHaveTextContent(
       en.msg_add_to_favorite ?? '-',
     );

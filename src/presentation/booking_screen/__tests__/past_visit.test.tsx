@@ -98,6 +98,11 @@ describe('a past visit', () => {
       en.msg_remove_from_favorite ?? '-',
     );
     expect(screen.getByTestId('details-status')).toHaveTextContent(en.lbl_Completed ?? '-');
+    // The address stands on one line, cut with an ellipsis.
+    expect(screen.getByTestId('details-address').props).toMatchObject({
+      numberOfLines: 1,
+      ellipsizeMode: 'tail',
+    });
     await press('visit-tab-1');
     expect(screen.getByTestId('diagnosis-text')).toHaveTextContent('Sprained ankle');
     await press('visit-tab-2');

@@ -3,9 +3,8 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ImagePaths } from '@/core/assets/image_assets';
-import { navigation } from '@/core/navigation';
 import { ColorConstant } from '@/core/utils/color_constant';
-import { launchLink } from '@/core/utils/link_launcher';
+import { launchLink, showLinkFailure } from '@/core/utils/link_launcher';
 import { getFontSize, getHorizontalSize, getVerticalSize, size } from '@/core/utils/math_utils';
 import { pick, tr } from '@/localization/translations';
 import { BorderRadiusStyle } from '@/theme/app_decoration';
@@ -27,7 +26,7 @@ export type BookingDetailsFacts = BookingFacts & {
 /** Opens a telephone or WhatsApp link; "Could not launch " and the link when it cannot. */
 export function launchurl(link: string, known: boolean): void {
   if (known) void launchLink(link);
-  else navigation.showSnackbar('', `Could not launch ${link}`);
+  else showLinkFailure(`Could not launch ${link}`);
 }
 
 /**
@@ -40,11 +39,14 @@ export const BookingDetailsView = observer(function BookingDetailsView({
   isFavourite,
   onToggleFavourite,
   footer,
+  addressLines,
 }: {
   booking: BookingDetailsFacts;
   isFavourite: boolean;
   onToggleFavourite: () => void;
   footer?: ReactNode;
+  /** Cuts the address to this many lines with an ellipsis; it wraps freely without. */
+  addressLines?: number;
 }) {
   if (booking.address === undefined) {
     return <PageLoadingImage testID="booking-details-loading" style={styles.fill} />;
@@ -175,6 +177,8 @@ export const BookingDetailsView = observer(function BookingDetailsView({
         <IconText
           icon={ImagePaths.imgLocation}
           text={booking.address}
+          lines={addressLines}
+          testID="details-address"
           style={copyWith(AppStyle.TajawalRegular, {
             fontSize: getFontSize(16),
             color: ColorConstant.gray600,

@@ -2,6 +2,7 @@ import { type CannedReply, FakeTransport } from '@test/http/fake_transport';
 import { HeldTransport } from '@test/http/held_transport';
 import { MemoryStorage } from '@test/storage/memory';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { StorageKeys } from '@/core/constants/storage_keys';
 import { controllers, navigation, type PageDefinition } from '@/core/navigation';
@@ -14,6 +15,7 @@ import { KeyValueStore } from '@/platform/storage';
 import type { VideoPlayer, VideoService } from '@/platform/video/types';
 import { appPages } from '@/routes/app_routes';
 import { AppRoutes } from '@/routes/route_names';
+import { appTheme, defaultDarkTheme, defaultLightTheme } from '@/theme/theme_data';
 import { ImageCacheContext } from '@/widgets/cached_image';
 
 import { directionsLink } from '../clinic_screen/clinic_screen';
@@ -159,6 +161,22 @@ afterEach(() => {
   controllers.reset();
   resetServices();
   delete apiClientDefaults.transport;
+});
+
+describe('the theme', () => {
+  afterEach(() => appTheme.changeTheme(defaultLightTheme));
+
+  it('turns the page dark in the dark theme, as it names no background; the bars keep theirs', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    appTheme.changeTheme(defaultDarkTheme);
+    await openProfile();
+    const page = StyleSheet.flatten(screen.getByTestId('doctor-screen').props.style);
+    expect(page.backgroundColor).toBe(defaultDarkTheme.scaffoldBackgroundColor);
+    act(() => appTheme.changeTheme(defaultLightTheme));
+    expect(
+      StyleSheet.flatten(screen.getByTestId('doctor-screen').props.style).backgroundColor,
+    ).toBe(defaultLightTheme.scaffoldBackgroundColor);
+  });
 });
 
 describe('the loading chain', () => {

@@ -11,6 +11,7 @@ import { getFontSize, getHorizontalSize, getVerticalSize, size } from '@/core/ut
 import { tr, translations } from '@/localization/translations';
 import { BorderRadiusStyle } from '@/theme/app_decoration';
 import { AppStyle, copyWith } from '@/theme/app_style';
+import { useAppTheme } from '@/theme/theme_data';
 import { AppIcon } from '@/widgets/app_icon';
 import { ChoiceDropdown } from '@/widgets/choice_dropdown';
 import { CommonImageView } from '@/widgets/common_image_view';
@@ -45,6 +46,7 @@ export function stripDays(today: Date, monthNumber: number): { firstDate: Date; 
 /** Booking a visit: month, day, free slot, member and insurance, then the confirmation. */
 export const BookAppointmentScreen = observer(function BookAppointmentScreen() {
   const controller = useController(BookAppointmentController);
+  const theme = useAppTheme();
   const [today] = useState(() => controller.today());
   const strip = stripDays(today, controller.selectedMonthNumber);
   const language = translations.languageCode ?? 'ar';
@@ -80,6 +82,12 @@ export const BookAppointmentScreen = observer(function BookAppointmentScreen() {
               )
             }
             onChanged={(name) => controller.chooseMonth(name)}
+            textStyle={copyWith(AppStyle.TajawalRegular, {
+              fontSize: getFontSize(16),
+              color: ColorConstant.black900,
+            })}
+            // A plain drop-down: its menu takes the theme's surface (dark in the dark theme).
+            menuColor={theme.canvasColor}
           />
         </View>
         <DatePicker
@@ -177,6 +185,18 @@ export const BookAppointmentScreen = observer(function BookAppointmentScreen() {
   );
 });
 
+/** A slot that is not free: a blue snack bar with a white timer, which a swipe dismisses. */
+export function showSlotNotFree(): void {
+  navigation.showSnackbar(tr('time_not_avalible_for_booking'), ' ', {
+    appearance: {
+      backgroundColor: ColorConstant.lightBlueA700,
+      borderRadius: 20,
+      margin: 15,
+      icon: () => <AppIcon name="timer" size={24} color={ColorConstant.whiteA700} />,
+    },
+  });
+}
+
 const SlotArea = observer(function SlotArea({
   controller,
 }: {
@@ -202,9 +222,7 @@ const SlotArea = observer(function SlotArea({
               time={time}
               isSelected={time.calender_id === controller.calenderId}
               onTap={() => {
-                if (!controller.chooseTime(time)) {
-                  navigation.showSnackbar(tr('time_not_avalible_for_booking'), ' ');
-                }
+                if (!controller.chooseTime(time)) showSlotNotFree();
               }}
             />
           </View>

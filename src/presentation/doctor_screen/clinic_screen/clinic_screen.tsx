@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ImagePaths } from '@/core/assets/image_assets';
 import { useController } from '@/core/navigation/hooks';
 import { ColorConstant } from '@/core/utils/color_constant';
-import { openLink } from '@/core/utils/link_launcher';
+import { openLinkIfSupported } from '@/core/utils/link_launcher';
 import { getFontSize, getHorizontalSize, getVerticalSize, size } from '@/core/utils/math_utils';
 import { parseDecimal } from '@/data/models/strict_json';
 import { tr, type TranslationKey } from '@/localization/translations';
@@ -176,7 +176,7 @@ export const ClinicScreen = observer(function ClinicScreen() {
           alignment="center"
           margin={{ left: 0, top: getVerticalSize(16), right: 0, bottom: getVerticalSize(4) }}
           onTap={() => {
-            void openLink(
+            void openLinkIfSupported(
               directionsLink(clinic.location_lat, clinic.location_long),
               'Could not open the map.',
             );

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
@@ -8,43 +9,31 @@ import { getFontSize, getHorizontalSize, getVerticalSize, size } from '@/core/ut
 import { tr } from '@/localization/translations';
 import type { ImageSource } from '@/platform/image_picker';
 import { AppStyle, copyWith } from '@/theme/app_style';
+import { useAppTheme } from '@/theme/theme_data';
 
 /** The sheet's heading, the same in every language. */
 export const UPLOAD_FROM = 'Upload from';
 
-function GalleryIcon() {
+function GalleryIcon({ color }: { color: string }) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
-      <Rect
-        x={3}
-        y={4}
-        width={18}
-        height={16}
-        rx={2}
-        stroke={ColorConstant.black900}
-        strokeWidth={1.8}
-      />
-      <Circle cx={9} cy={9.5} r={1.8} fill={ColorConstant.black900} />
-      <Path
-        d="M4 18l5-5 3 3 3-4 5 6"
-        stroke={ColorConstant.black900}
-        strokeWidth={1.8}
-        strokeLinejoin="round"
-      />
+      <Rect x={3} y={4} width={18} height={16} rx={2} stroke={color} strokeWidth={1.8} />
+      <Circle cx={9} cy={9.5} r={1.8} fill={color} />
+      <Path d="M4 18l5-5 3 3 3-4 5 6" stroke={color} strokeWidth={1.8} strokeLinejoin="round" />
     </Svg>
   );
 }
 
-function CameraIcon() {
+function CameraIcon({ color }: { color: string }) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
       <Path
         d="M4 8h3.5L9 5.5h6L16.5 8H20a1 1 0 0 1 1 1v9a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V9a1 1 0 0 1 1-1Z"
-        stroke={ColorConstant.black900}
+        stroke={color}
         strokeWidth={1.8}
         strokeLinejoin="round"
       />
-      <Circle cx={12} cy={13.2} r={3.6} stroke={ColorConstant.black900} strokeWidth={1.8} />
+      <Circle cx={12} cy={13.2} r={3.6} stroke={color} strokeWidth={1.8} />
     </Svg>
   );
 }
@@ -53,11 +42,13 @@ function Choice({
   label,
   icon,
   onPress,
+  textColor,
   testID,
 }: {
   label: string;
   icon: ReactNode;
   onPress: () => void;
+  textColor: string;
   testID: string;
 }) {
   return (
@@ -76,16 +67,32 @@ function Choice({
       >
         {icon}
       </View>
-      <Text style={copyWith(AppStyle.TajawalRegular, { fontSize: getFontSize(14) })}>{label}</Text>
+      <Text
+        style={copyWith(AppStyle.TajawalRegular, { fontSize: getFontSize(14), color: textColor })}
+      >
+        {label}
+      </Text>
     </Pressable>
   );
 }
 
-function PhotoSourceSheet({ onPick }: { onPick: (source: ImageSource) => void }) {
+/**
+ * The sheet's surface, its icons and their captions name no colour: the theme's (dark in the
+ * dark theme); the grab bar, the circles and the heading keep theirs.
+ */
+const PhotoSourceSheet = observer(function PhotoSourceSheet({
+  onPick,
+}: {
+  onPick: (source: ImageSource) => void;
+}) {
+  const theme = useAppTheme();
   return (
     <View
       testID="photo-sheet"
-      style={[styles.sheet, { height: getVerticalSize(200), width: size().width }]}
+      style={[
+        styles.sheet,
+        { height: getVerticalSize(200), width: size().width, backgroundColor: theme.canvasColor },
+      ]}
     >
       <View style={[styles.handle, { width: size().width * 0.3, height: getVerticalSize(4) }]} />
       <Text style={[copyWith(AppStyle.TajawalBold, { fontSize: getFontSize(16) }), styles.title]}>
@@ -95,19 +102,21 @@ function PhotoSourceSheet({ onPick }: { onPick: (source: ImageSource) => void })
         <Choice
           testID="photo-gallery"
           label={tr('lbl_gallery')}
-          icon={<GalleryIcon />}
+          icon={<GalleryIcon color={theme.iconColor} />}
+          textColor={theme.textColor}
           onPress={() => onPick('gallery')}
         />
         <Choice
           testID="photo-camera"
           label={tr('camera')}
-          icon={<CameraIcon />}
+          icon={<CameraIcon color={theme.iconColor} />}
+          textColor={theme.textColor}
           onPress={() => onPick('camera')}
         />
       </View>
     </View>
   );
-}
+});
 
 /**
  * Opens the photo sheet; a choice asks `pick` for one photo from its source, and the sheet
@@ -126,7 +135,6 @@ export function showPhotoSourceSheet(pick: (source: ImageSource) => Promise<void
 
 const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: ColorConstant.whiteA700,
     borderTopLeftRadius: 40,
     borderTopRightRadius: 40,
     alignItems: 'center',

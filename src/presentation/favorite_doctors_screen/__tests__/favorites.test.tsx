@@ -152,9 +152,11 @@ describe('the favourites page', () => {
 
   it('calls "tel:" and the number, opens the WhatsApp link unchanged, and reports a failure', async () => {
     const opened: string[] = [];
+    // Nothing on this device opens WhatsApp links: opening them fails.
     setLinkOpenerForTests({
-      canOpenURL: (url) => Promise.resolve(!url.startsWith('https://wa.me/')),
+      canOpenURL: () => Promise.resolve(true),
       openURL: (url) => {
+        if (url.startsWith('https://wa.me/')) return Promise.reject(new Error('no app'));
         opened.push(url);
         return Promise.resolve();
       },

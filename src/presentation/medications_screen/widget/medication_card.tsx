@@ -166,7 +166,7 @@ export const MedicationCard = observer(function MedicationCard({
       <View style={{ height: getVerticalSize(10) }} />
       <View style={[styles.row, styles.top]}>
         <View style={{ padding: 3 }}>
-          <AppIcon name="edit" size={getFontSize(16)} color={ColorConstant.blueAccent} />
+          <AppIcon name="edit" size={getFontSize(16)} color={ColorConstant.lightBlueAccent} />
         </View>
         <Text
           style={[copyWith(AppStyle.TajawalRegular, { fontSize: getFontSize(14) }), styles.shrink]}

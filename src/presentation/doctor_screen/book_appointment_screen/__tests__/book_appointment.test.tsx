@@ -1,9 +1,11 @@
 import { type CannedReply, FakeTransport } from '@test/http/fake_transport';
 import { HeldTransport } from '@test/http/held_transport';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { StorageKeys } from '@/core/constants/storage_keys';
 import { controllers, navigation } from '@/core/navigation';
+import { ColorConstant } from '@/core/utils/color_constant';
 import { MyLocale } from '@/localization/locale';
 import { translations } from '@/localization/translations';
 import { renderApp, resetApp, settleTurns } from '@/presentation/__tests__/app_harness';
@@ -206,6 +208,20 @@ describe('choosing', () => {
     await press('time-2026-11-28-b');
     expect(controller.calenderId).toBe('2026-11-28-a');
     expect(navigation.snackbar?.title).toBe(en.time_not_avalible_for_booking);
+    const hidden = { includeHiddenElements: true };
+    const bar = StyleSheet.flatten(screen.getByTestId('snackbar-bar', hidden).props.style);
+    expect(bar).toMatchObject({ backgroundColor: ColorConstant.lightBlueA700, borderRadius: 20 });
+    const area = () => StyleSheet.flatten(screen.getByTestId('snackbar', hidden).props.style);
+    expect(area()).toMatchObject({ bottom: 15, paddingHorizontal: 15 });
+    expect(
+      screen.getByTestId('snackbar', hidden).findByProps({ color: ColorConstant.whiteA700 }),
+    ).toBeTruthy();
+
+    // A wheel sheet opened meanwhile: the snack bar stands above it, not over it.
+    await press('book-beneficiary');
+    const sheet = screen.getByTestId('route-wheel_picker-content', hidden);
+    act(() => fireEvent(sheet, 'layout', { nativeEvent: { layout: { height: 300 } } }));
+    expect(area().bottom).toBe(315);
   });
 
   it('keeps two members of the same name apart: the one chosen is booked', async () => {

@@ -1,10 +1,13 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, type TextStyle } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { ColorConstant } from '@/core/utils/color_constant';
 import { withOpacity } from '@/core/utils/color_opacity';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The ripple of a tapped day on Android. */
+const TAP_RIPPLE = withOpacity(ColorConstant.black900, 0.12);
 
 /**
  * The local calendar day of the strip's cell at `index`: `firstDate` (a calendar date in UTC)
@@ -97,12 +100,15 @@ export function DatePicker({
           onDateChanged(date);
           setSelectedDate(date);
         }}
-        style={[
+        // The platform's tap feedback: Android's ripple, a dimmed cell elsewhere.
+        android_ripple={{ color: TAP_RIPPLE }}
+        style={({ pressed }) => [
           styles.cell,
           {
             width: itemWidth,
             backgroundColor: highlighted ? selectedColor : ColorConstant.transparent,
           },
+          pressed && !deactivated && Platform.OS !== 'android' && styles.pressed,
         ]}
       >
         <Text style={[dateStyle, foreground ? { color: foreground } : null]}>{date.getDate()}</Text>
@@ -129,9 +135,11 @@ const styles = StyleSheet.create({
     margin: 3,
     padding: 8,
     borderRadius: 8,
+    overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
+  pressed: { opacity: 0.55 },
   date: { color: ColorConstant.black900, fontSize: 24, fontWeight: '500' },
   day: { color: ColorConstant.black900, fontSize: 11, fontWeight: '500' },
 });

@@ -5,7 +5,7 @@ import { BookingDetailsView } from '@/presentation/booking_screen/widgets/bookin
 
 import { HistoryDetailsController } from '../controller/history_details_controller';
 
-/** The booking tab of a past visit. */
+/** The booking tab of a past visit; its address stands on one line. */
 export const HistoryBookingScreen = observer(function HistoryBookingScreen() {
   const controller = useController(HistoryDetailsController);
   return (
@@ -13,6 +13,7 @@ export const HistoryBookingScreen = observer(function HistoryBookingScreen() {
       booking={controller.historyDetails}
       isFavourite={controller.isFavourite}
       onToggleFavourite={() => controller.toggleFavourite()}
+      addressLines={1}
     />
   );
 });
