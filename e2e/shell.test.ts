@@ -52,13 +52,12 @@ describe('shell', () => {
     // The shell has subscribed its device to the topic once the stream is open.
     let delivered = 0;
     for (let attempt = 0; attempt < 50 && delivered === 0; attempt += 1) {
-      const reply = await fetch(`${app.backend.url}/dev/push/send`, {
+      const reply = await app.dev('/dev/push/send', {
         method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({
+        body: {
           topic: 'allDevices',
           notification: { title: 'Clinic news', body: 'Open on Friday' },
-        }),
+        },
       });
       delivered = ((await reply.json()) as { delivered: number }).delivered;
       if (delivered === 0) await page.waitForTimeout(100);

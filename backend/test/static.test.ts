@@ -4,7 +4,8 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { DEMO_USER } from '../src/db/demo';
-import { chooseEncoding } from '../src/http/static';
+import { chooseEncoding, contentSecurityPolicy } from '../src/http/static';
+import { optionsFromEnv } from '../src/main';
 import { signedIn, type TestServer, testServer } from './helpers';
 
 const SECRET = 'secret outside the web build';
@@ -59,6 +60,9 @@ describe('the web build', () => {
       expect(policy).toContain("frame-ancestors 'self'");
       expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval';");
       expect(policy).toContain("object-src 'none'");
+      expect(policy).toContain("base-uri 'none'");
+      // Requests go to the server itself only (the API, its local services, its pictures).
+      expect(policy).toContain("connect-src 'self' http://backend.test:4321;");
       expect(page.headers['x-content-type-options']).toBe('nosniff');
       expect(page.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
     }
@@ -169,5 +173,26 @@ describe('compression and caching', () => {
       headers: { ...html, 'accept-encoding': 'br' },
     });
     expect(response.headers['cache-control']).toBe('no-cache');
+  });
+});
+
+describe('the connections the web build may make', () => {
+  it("are its own origin and the build's backend and website origins, each once", () => {
+    const options = optionsFromEnv({
+      EXPO_PUBLIC_API_BASE_URL: 'https://api.example/v2/',
+      EXPO_PUBLIC_WEBSITE_URL: 'https://www.example',
+    });
+    expect(options.appOrigins).toEqual(['https://api.example', 'https://www.example']);
+    const policy = contentSecurityPolicy([
+      'http://127.0.0.1:8080',
+      ...options.appOrigins!,
+      'https://www.example',
+    ]);
+    expect(policy).toContain(
+      "connect-src 'self' http://127.0.0.1:8080 https://api.example https://www.example;",
+    );
+    expect(() => optionsFromEnv({ EXPO_PUBLIC_API_BASE_URL: '/relative/' })).toThrow(
+      /EXPO_PUBLIC_API_BASE_URL/,
+    );
   });
 });

@@ -111,7 +111,8 @@ function sendHtml(reply: FastifyReply, html: string, status = 200) {
     .header('x-content-type-options', 'nosniff')
     .header(
       'content-security-policy',
-      "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'",
+      "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; base-uri 'none'; " +
+        "frame-ancestors 'self'",
     )
     .send(html);
 }

@@ -216,7 +216,8 @@ export function registerTermsPages(
         .header('x-content-type-options', 'nosniff')
         .header(
           'content-security-policy',
-          "default-src 'none'; style-src 'unsafe-inline'; script-src 'unsafe-inline'",
+          "default-src 'none'; style-src 'unsafe-inline'; script-src 'unsafe-inline'; " +
+            "base-uri 'none'; frame-ancestors 'self'",
         )
         .send(html),
     );
