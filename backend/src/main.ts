@@ -180,7 +180,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): StartBacke
       threads: count('BACKEND_HASH_THREADS'),
       queue: count('BACKEND_HASH_QUEUE', 0),
     }),
-    connections: given({ perAddress: count('BACKEND_CONNECTIONS_PER_ADDRESS', 0) }),
+    connections: given({ perAddress: count('BACKEND_ADDRESS_CONNECTIONS', 0) }),
     dbFile,
     uploadsDir: resolved(env.BACKEND_UPLOADS),
     staticDir: resolved(env.STATIC_DIR),

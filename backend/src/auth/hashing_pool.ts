@@ -1,14 +1,8 @@
+import { randomBytes } from 'node:crypto';
 import { Worker } from 'node:worker_threads';
 
 import { ApiError } from '../api/errors';
-import {
-  type Cost,
-  decoyHash,
-  type DeriveKey,
-  hashPassword,
-  scryptOptions,
-  verifyPassword,
-} from './password';
+import { type Cost, type DeriveKey, hashPassword, scryptOptions, verifyPassword } from './password';
 
 /** How many passwords are hashed at once, and how many more may wait for a thread. */
 export interface HashingSettings {
@@ -122,9 +116,20 @@ export function createPasswordHasher(settings: HashingSettings = DEFAULT_HASHING
     });
   };
 
+  /** A hash to check against when no account matches, so both cases take the same time. */
+  let decoy: Promise<string> | undefined;
+  const decoyHash = () => {
+    decoy ??= hashPassword(randomBytes(12).toString('hex'), derive);
+    decoy.catch(() => {
+      decoy = undefined;
+    });
+    return decoy;
+  };
+
   return {
     hash: (password) => hashPassword(password, derive),
-    verify: (password, stored) => verifyPassword(password, stored ?? decoyHash(), derive),
+    verify: async (password, stored) =>
+      verifyPassword(password, stored ?? (await decoyHash()), derive),
     async close() {
       closed = true;
       for (const job of waiting.splice(0)) job.reject(new Error('The hashing pool is closed'));

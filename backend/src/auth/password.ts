@@ -99,11 +99,3 @@ export async function verifyPassword(
   const actual = await derive(password, Buffer.from(saltHex, 'hex'), expected.length, cost);
   return timingSafeEqual(actual, expected);
 }
-
-let decoy: string | undefined;
-
-/** A hash to check against when no account matches, so both cases take the same time. */
-export function decoyHash(): string {
-  decoy ??= hashPasswordSync(randomBytes(12).toString('hex'));
-  return decoy;
-}

@@ -95,7 +95,7 @@ export function devRefusal(
       status: 403,
       message:
         'Development services need the key of this start: open the development link that the ' +
-        'backend printed once in this browser, or send the key file in the x-dev-key header',
+        'backend printed once in this browser, or send the key from its file in the x-dev-key header',
     };
   }
   if (request.method !== 'GET' && request.method !== 'HEAD') {
