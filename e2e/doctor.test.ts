@@ -208,7 +208,10 @@ describe('doctor profile and clinics map', () => {
     await page.getByTestId('clinics-map').waitFor({ state: 'detached' });
     await page.getByTestId('tab-map').click();
     await page.getByTestId('clinics-map').waitFor();
-    assert.equal(await page.locator('[data-testid^="map-marker-"]').count(), 5);
+    // The new map view draws the kept markers once it has its size.
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid^="map-marker-"]').length === 5,
+    );
     assert.match((await page.getByTestId('map-specialty').textContent()) ?? '', /Cardiology/);
     assert.equal(await page.getByTestId('info-window').count(), 0);
   });

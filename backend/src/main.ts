@@ -33,8 +33,6 @@ export interface StartBackendOptions {
   bulkDoctors?: number;
   /** The origin clients reach the server at; the listening address by default. */
   publicOrigin?: string;
-  /** Other origins the web build talks to (its build-time API and website addresses). */
-  appOrigins?: readonly string[];
   /** Limits of the sign-in calls, where they differ from the defaults. */
   signInLimits?: Partial<SignInLimits>;
   /** Threads and queue of password hashing, where they differ from the defaults. */
@@ -86,7 +84,6 @@ export async function startBackend(opts: StartBackendOptions = {}): Promise<Runn
     logLevel: opts.logLevel,
     print: opts.print,
     publicOrigin: opts.publicOrigin,
-    appOrigins: opts.appOrigins,
     signInLimits: opts.signInLimits,
     hashing: opts.hashing,
     connections: opts.connections,
@@ -165,12 +162,6 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): StartBacke
     port,
     host: env.HOST || '127.0.0.1',
     publicOrigin: env.BACKEND_PUBLIC_URL || undefined,
-    appOrigins: ['EXPO_PUBLIC_API_BASE_URL', 'EXPO_PUBLIC_WEBSITE_URL'].flatMap((name) => {
-      const address = env[name];
-      if (!address) return [];
-      if (!URL.canParse(address)) throw new Error(`${name} must be an address, not "${address}"`);
-      return [new URL(address).origin];
-    }),
     signInLimits: given({
       perAddress: count('BACKEND_RATE_LIMIT_ADDRESS'),
       perPhoneAndAddress: count('BACKEND_RATE_LIMIT_PHONE'),

@@ -69,11 +69,6 @@ export interface BuildServerOptions {
    * The listening address by default; never taken from a request's Host header.
    */
   publicOrigin?: string;
-  /**
-   * Other origins the web build talks to (its build-time API and website addresses), allowed in
-   * its content policy beside the server's own.
-   */
-  appOrigins?: readonly string[];
   /** The limits of the sign-in calls; `DEFAULT_SIGN_IN_LIMITS` for what is not given. */
   signInLimits?: Partial<SignInLimits>;
   /** The threads and queue of password hashing; `DEFAULT_HASHING` for what is not given. */
@@ -257,8 +252,8 @@ export function buildServer(opts: BuildServerOptions): FastifyInstance {
   registerAssetRoutes(app);
   registerDiscoveryAssetRoutes(app);
   registerUploadRoutes(app, uploads);
-  registerWebsiteRoutes(app);
-  registerContentPages(app, opts.db);
+  registerWebsiteRoutes(app, origins);
+  registerContentPages(app, opts.db, origins);
   if (opts.dev && opts.devKey !== undefined) {
     const key = opts.devKey;
     void app.register(
@@ -275,9 +270,7 @@ export function buildServer(opts: BuildServerOptions): FastifyInstance {
       { prefix: '/dev' },
     );
   }
-  if (opts.staticDir !== undefined) {
-    registerStaticSite(app, opts.staticDir, () => [...origins(), ...(opts.appOrigins ?? [])]);
-  }
+  if (opts.staticDir !== undefined) registerStaticSite(app, opts.staticDir, origins);
   return app;
 }
 

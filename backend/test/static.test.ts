@@ -4,8 +4,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { DEMO_USER } from '../src/db/demo';
-import { chooseEncoding, contentSecurityPolicy } from '../src/http/static';
-import { optionsFromEnv } from '../src/main';
+import { builtConnectOrigins, chooseEncoding } from '../src/http/static';
 import { signedIn, type TestServer, testServer } from './helpers';
 
 const SECRET = 'secret outside the web build';
@@ -177,22 +176,24 @@ describe('compression and caching', () => {
 });
 
 describe('the connections the web build may make', () => {
-  it("are its own origin and the build's backend and website origins, each once", () => {
-    const options = optionsFromEnv({
-      EXPO_PUBLIC_API_BASE_URL: 'https://api.example/v2/',
-      EXPO_PUBLIC_WEBSITE_URL: 'https://www.example',
-    });
-    expect(options.appOrigins).toEqual(['https://api.example', 'https://www.example']);
-    const policy = contentSecurityPolicy([
-      'http://127.0.0.1:8080',
-      ...options.appOrigins!,
-      'https://www.example',
-    ]);
-    expect(policy).toContain(
-      "connect-src 'self' http://127.0.0.1:8080 https://api.example https://www.example;",
+  it("are its own origin, the server's and those the build wrote beside the export", async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'built-'));
+    const web = path.join(dir, 'web');
+    fs.mkdirSync(web);
+    fs.writeFileSync(path.join(web, 'index.html'), '<!doctype html><title>app</title>');
+    const origins = ['https://api.example', 'javascript:alert(1)', 'https://www.example/path', 7];
+    fs.writeFileSync(
+      `${web}.settings.json`,
+      JSON.stringify({ hash: 'x', connectOrigins: origins }),
     );
-    expect(() => optionsFromEnv({ EXPO_PUBLIC_API_BASE_URL: '/relative/' })).toThrow(
-      /EXPO_PUBLIC_API_BASE_URL/,
+    expect(builtConnectOrigins(web)).toEqual(['https://api.example']);
+    const built = testServer({ staticDir: web });
+    const page = await built.app.inject({ method: 'GET', url: '/', headers: html });
+    expect(String(page.headers['content-security-policy'])).toContain(
+      "connect-src 'self' http://backend.test:4321 https://api.example;",
     );
+    await built.close();
+    expect(builtConnectOrigins(path.join(dir, 'none'))).toEqual([]);
+    fs.rmSync(dir, { recursive: true, force: true });
   });
 });

@@ -61,6 +61,28 @@ export function contentSecurityPolicy(connectOrigins: readonly string[]): string
   ].join('; ');
 }
 
+/**
+ * The origins the export in `root` was built to talk to (its backend and website addresses), as
+ * the build writes them beside it ("dist" gives "dist.settings.json"); none when it wrote none.
+ */
+export function builtConnectOrigins(root: string): string[] {
+  let kept: unknown;
+  try {
+    kept = JSON.parse(fs.readFileSync(`${path.resolve(root)}.settings.json`, 'utf8'));
+  } catch {
+    return [];
+  }
+  const origins = (kept as { connectOrigins?: unknown } | null)?.connectOrigins;
+  if (!Array.isArray(origins)) return [];
+  return origins.filter(
+    (origin): origin is string =>
+      typeof origin === 'string' &&
+      URL.canParse(origin) &&
+      new URL(origin).origin === origin &&
+      /^https?:$/.test(new URL(origin).protocol),
+  );
+}
+
 /** Files named by their content's hash (the export's scripts and assets) never change. */
 const HASHED = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
@@ -135,13 +157,14 @@ type Lookup =
 /**
  * Serves the web build from `root`: files as they are, directories by their index.html, and the
  * root index.html for any other page address, so that a reload of a deep link opens the app.
- * Its pages may connect to `connectOrigins()` besides their own origin.
+ * Its pages may connect to `ownOrigins()` (the server's) and to the origins it was built with.
  */
 export function registerStaticSite(
   app: FastifyInstance,
   root: string,
-  connectOrigins: () => readonly string[],
+  ownOrigins: () => readonly string[],
 ): void {
+  const built = builtConnectOrigins(root);
   const base = fs.realpathSync(root);
   if (!fs.statSync(base).isDirectory()) throw new Error(`Not a directory: ${root}`);
   const indexFile = path.join(base, 'index.html');
@@ -181,7 +204,7 @@ export function registerStaticSite(
   ) => {
     const type = contentTypeOf(file);
     if (type.startsWith('text/html')) {
-      reply.header('content-security-policy', contentSecurityPolicy(connectOrigins()));
+      reply.header('content-security-policy', contentSecurityPolicy([...ownOrigins(), ...built]));
     }
     reply
       .type(type)
