@@ -129,8 +129,9 @@ export function buildServer(opts: BuildServerOptions): FastifyInstance {
 
   // No reply is ever read as another type than the one it names.
   app.addHook('onSend', (_request, reply, payload, done) => {
-    if (!reply.hasHeader('x-content-type-options'))
+    if (!reply.hasHeader('x-content-type-options')) {
       reply.header('x-content-type-options', 'nosniff');
+    }
     done(null, payload);
   });
 
