@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { sessionUser } from '../backend/src/db/sessions';
 import { eventually, routeNames, signedInStorage, startTestApp, type TestApp } from './support';
 
 type Nav = {
@@ -243,12 +244,20 @@ describe('content, rewards and settings', () => {
     });
   });
 
-  it('logs out to the login page, and a reload stays there', async () => {
+  it('logs out to the login page, ending the session, and a reload stays there', async () => {
     const page = await openSignedIn(app);
     await openSettings(page);
+    const token = JSON.parse(
+      (await page.evaluate(() => localStorage.getItem('session_token'))) ?? 'null',
+    ) as string;
+    assert.ok(sessionUser(app.backend.db, token));
+    const ended = page.waitForResponse((response) => response.url().includes('/APIs/logout'));
     await page.getByTestId('setting-logout').click();
     await page.getByTestId('logout-yes').click();
     await page.getByTestId('route-login_screen').waitFor();
+    assert.equal((await ended).status(), 200);
+    // The backend has forgotten the session: its token signs nobody in any more.
+    await eventually(() => assert.equal(sessionUser(app.backend.db, token), undefined));
     await eventually(async () => assert.deepEqual(await routeNames(page), ['/login_screen']));
     await eventually(async () => {
       const kept = await page.evaluate(() => [

@@ -47,8 +47,8 @@ async function typePhone(page: Page, testID: string, number: string): Promise<vo
 }
 
 async function lastCode(app: TestApp, phone: string): Promise<string> {
-  const reply = await fetch(
-    `${app.backend.url}/dev/verification/last-code?phoneNumber=${encodeURIComponent(phone)}`,
+  const reply = await app.dev(
+    `/dev/verification/last-code?phoneNumber=${encodeURIComponent(phone)}`,
   );
   assert.equal(reply.status, 200);
   return ((await reply.json()) as { code: string }).code;

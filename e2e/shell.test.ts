@@ -60,10 +60,9 @@ describe('shell', () => {
     await openShell(page);
     // The shell has subscribed its device to the topic once the stream is open.
     const send = async (title: string, body: string) => {
-      const reply = await fetch(`${app.backend.url}/dev/push/send`, {
+      const reply = await app.dev('/dev/push/send', {
         method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ topic: 'allDevices', notification: { title, body } }),
+        body: { topic: 'allDevices', notification: { title, body } },
       });
       return ((await reply.json()) as { delivered: number }).delivered;
     };

@@ -9,7 +9,7 @@ import { DEMO_USER } from '../backend/src/db/demo';
 import { createSession } from '../backend/src/db/sessions';
 import { userIdByPhone } from '../backend/src/db/user_ids';
 import { type RunningBackend, startBackend } from '../backend/src/main';
-import { launchChromium, seedLocalStorage } from '../scripts/browser.mjs';
+import { DEV_KEY_HEADER, launchChromium, seedLocalStorage } from '../scripts/browser.mjs';
 
 const root = resolve(__dirname, '..');
 
@@ -33,6 +33,11 @@ export interface TestApp {
   }): Promise<Page>;
   /** Back to a freshly seeded database (account ids change: take them after this). */
   reset(): Promise<void>;
+  /**
+   * A request to the backend's development services (`path` from "/dev/") as this machine's
+   * owner's tools send it, with the key of this start.
+   */
+  dev(path: string, init?: { method?: string; body?: unknown }): Promise<Response>;
   close(): Promise<void>;
 }
 
@@ -151,6 +156,15 @@ export async function startTestApp(): Promise<TestApp> {
   });
   const browser = await launchChromium();
   const contexts: { close(): Promise<void> }[] = [];
+  const dev = (path: string, { method = 'GET', body }: { method?: string; body?: unknown } = {}) =>
+    fetch(`${backend.url}${path}`, {
+      method,
+      headers: {
+        [DEV_KEY_HEADER]: String(backend.devKey),
+        ...(body !== undefined && { 'content-type': 'application/json' }),
+      },
+      ...(body !== undefined && { body: JSON.stringify(body) }),
+    });
   return {
     backend,
     browser,
@@ -168,17 +182,16 @@ export async function startTestApp(): Promise<TestApp> {
       contexts.push(context);
       await seedLocalStorage(context, storage);
       const page = await context.newPage();
-      await page.goto(`${backend.url}/?e2e=1`);
+      // The development link, as the backend prints it: the browser keeps the key of the local
+      // push and verification services, and lands on "/?e2e=1".
+      await page.goto(`${backend.devLink}&e2e=1`);
       return page;
     },
     async reset() {
-      const reply = await fetch(`${backend.url}/dev/reset`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: '{}',
-      });
+      const reply = await dev('/dev/reset', { method: 'POST', body: {} });
       if (!reply.ok) throw new Error(`The reset failed: ${reply.status}`);
     },
+    dev,
     async close() {
       for (const context of contexts) await context.close();
       await browser.close();

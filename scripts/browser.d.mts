@@ -7,8 +7,9 @@ export function seedLocalStorage(
   context: BrowserContext,
   values: Record<string, unknown>,
 ): Promise<void>;
+export const DEV_KEY_HEADER: string;
 export function startBackendProcess(options: {
   staticDir: string;
   uploadsDir: string;
   env?: Record<string, string>;
-}): Promise<{ url: string; stop: () => void }>;
+}): Promise<{ url: string; devKey: string | undefined; stop: () => void }>;

@@ -1,6 +1,8 @@
 // What the browser tests, the benchmarks and the fuzz tool share: Debian's Chromium (never a
 // downloaded browser) and a stand-in backend started as a process of its own.
 import { execFileSync, spawn } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { createInterface } from 'node:readline';
 
 import { chromium } from 'playwright-core';
@@ -52,11 +54,16 @@ export function seedLocalStorage(context, values) {
   }, values);
 }
 
+/** The header that carries the key of the backend's development services (/dev/). */
+export const DEV_KEY_HEADER = 'x-dev-key';
+
 /**
  * The stand-in backend on a free port with an in-memory database, serving `staticDir`, with
- * `env` added to its settings; resolves once it listens.
+ * `env` added to its settings; resolves once it listens, with the key of its development
+ * services when `env` turns them on (written, for this user only, beside the uploads folder).
  */
 export function startBackendProcess({ staticDir, uploadsDir, env = {} }) {
+  const keyFile = join(dirname(uploadsDir), `dev-key-${process.pid}-${Date.now()}`);
   const child = spawn(process.execPath, ['--import', 'tsx', 'backend/src/main.ts'], {
     cwd: root,
     env: {
@@ -66,6 +73,7 @@ export function startBackendProcess({ staticDir, uploadsDir, env = {} }) {
       BACKEND_UPLOADS: uploadsDir,
       STATIC_DIR: staticDir,
       BACKEND_LOG_LEVEL: 'error',
+      BACKEND_DEV_KEY_FILE: keyFile,
       ...env,
     },
     stdio: ['ignore', 'pipe', 'inherit'],
@@ -74,7 +82,9 @@ export function startBackendProcess({ staticDir, uploadsDir, env = {} }) {
     const lines = createInterface({ input: child.stdout });
     lines.on('line', (line) => {
       const match = /Backend listening on (\S+)/.exec(line);
-      if (match) resolve({ url: match[1], stop: () => child.kill('SIGTERM') });
+      if (!match) return;
+      const devKey = existsSync(keyFile) ? readFileSync(keyFile, 'utf8').trim() : undefined;
+      resolve({ url: match[1], devKey, stop: () => child.kill('SIGTERM') });
     });
     child.on('exit', (code) => reject(new Error(`The backend stopped (exit ${code})`)));
   });

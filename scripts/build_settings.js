@@ -21,4 +21,22 @@ function settingsHash(env = process.env) {
     .slice(0, 16);
 }
 
-module.exports = { publicSettings, settingsHash };
+/**
+ * The origins the web build talks to besides its own: those of its backend and website
+ * addresses, when set. The stand-in backend allows them, and no others, in the page's content
+ * policy (it reads them from the export's settings file).
+ */
+function connectOrigins(env = process.env) {
+  const origins = [];
+  for (const name of ['EXPO_PUBLIC_API_BASE_URL', 'EXPO_PUBLIC_WEBSITE_URL']) {
+    const address = env[name];
+    if (!address || !URL.canParse(address)) continue;
+    const { origin, protocol } = new URL(address);
+    if ((protocol === 'http:' || protocol === 'https:') && !origins.includes(origin)) {
+      origins.push(origin);
+    }
+  }
+  return origins;
+}
+
+module.exports = { connectOrigins, publicSettings, settingsHash };

@@ -6,7 +6,7 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
 const require = createRequire(import.meta.url);
-const { settingsHash } = require('./build_settings.js');
+const { connectOrigins, settingsHash } = require('./build_settings.js');
 
 const root = new URL('..', import.meta.url).pathname;
 const sources = [
@@ -41,6 +41,8 @@ function newest(path) {
 function builtSettings(outputDir) {
   try {
     const kept = JSON.parse(readFileSync(settingsFileOf(outputDir), 'utf8'));
+    // A file without the origins was written before the backend read them: build again.
+    if (!Array.isArray(kept?.connectOrigins)) return undefined;
     return typeof kept?.hash === 'string' ? kept.hash : undefined;
   } catch {
     return undefined;
@@ -70,7 +72,8 @@ export function buildWeb({
   if (result.status !== 0) {
     throw new Error(`The web export failed (exit ${result.status ?? result.signal})`);
   }
-  writeFileSync(settingsFileOf(outputDir), `${JSON.stringify({ hash: settingsHash(env) })}\n`);
+  const settings = { hash: settingsHash(env), connectOrigins: connectOrigins(env) };
+  writeFileSync(settingsFileOf(outputDir), `${JSON.stringify(settings)}\n`);
 }
 
 if (process.argv[1] === new URL(import.meta.url).pathname) {

@@ -2,11 +2,14 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
+import type { HashingSettings } from './auth/hashing_pool';
 import { seedBulkDoctors } from './db/bulk_doctors';
 import { DEMO_USER, SUSPENDED_USER } from './db/demo';
 import { type Database, openDatabase } from './db/open';
 import { seedDatabase } from './db/seed';
-import type { RateLimitSettings } from './http/rate_limits';
+import { newDevKey, removeDevKeyFile, writeDevKeyFile } from './dev/key';
+import type { ConnectionSettings } from './http/connections';
+import type { SignInLimits } from './http/sign_in_guard';
 import { buildServer } from './server';
 
 export interface StartBackendOptions {
@@ -31,9 +34,18 @@ export interface StartBackendOptions {
   /** The origin clients reach the server at; the listening address by default. */
   publicOrigin?: string;
   /** Limits of the sign-in calls, where they differ from the defaults. */
-  rateLimits?: Partial<RateLimitSettings>;
+  signInLimits?: Partial<SignInLimits>;
+  /** Threads and queue of password hashing, where they differ from the defaults. */
+  hashing?: Partial<HashingSettings>;
+  /** Connection cap and time-outs, where they differ from the defaults. */
+  connections?: Partial<ConnectionSettings>;
   /** Offers POST /dev/reset (with `dev`); for test set-ups only. */
   devReset?: boolean;
+  /**
+   * With `dev`: where to write this start's key of the /dev/ services, for the tools of this
+   * machine's owner (mode 0600); removed again at close. In-process callers read `devKey`.
+   */
+  devKeyFile?: string;
 }
 
 export interface RunningBackend {
@@ -42,6 +54,10 @@ export interface RunningBackend {
   readonly port: number;
   readonly app: FastifyInstance;
   readonly db: Database;
+  /** With `dev`: this start's key of the /dev/ services (the x-dev-key header, or `devLink`). */
+  readonly devKey?: string;
+  /** With `dev`: the link that gives a browser the key ("/dev/open?key=…"). */
+  readonly devLink?: string;
   /** Stops listening and closes the database. */
   close(): Promise<void>;
 }
@@ -61,16 +77,20 @@ export async function startBackend(opts: StartBackendOptions = {}): Promise<Runn
   const db = openDatabase(dbFile);
   seedDatabase(db);
   if (opts.bulkDoctors) seedBulkDoctors(db, opts.bulkDoctors);
+  const devKey = opts.dev ? newDevKey() : undefined;
   const app = buildServer({
     db,
     dev: opts.dev ?? false,
+    devKey,
     staticDir: opts.staticDir,
     uploadsDir: opts.uploadsDir ?? path.join(DATA_DIR, 'uploads'),
     logger: opts.logger,
     logLevel: opts.logLevel,
     print: opts.print,
     publicOrigin: opts.publicOrigin,
-    rateLimits: opts.rateLimits,
+    signInLimits: opts.signInLimits,
+    hashing: opts.hashing,
+    connections: opts.connections,
     devReset: opts.devReset,
   });
   try {
@@ -82,15 +102,26 @@ export async function startBackend(opts: StartBackendOptions = {}): Promise<Runn
   }
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : (opts.port ?? 8080);
+  const url = `http://${urlHost(host)}:${port}`;
+  if (devKey !== undefined && opts.devKeyFile !== undefined) {
+    writeDevKeyFile(opts.devKeyFile, devKey);
+  }
   let closing: Promise<void> | undefined;
   return {
-    url: `http://${urlHost(host)}:${port}`,
+    url,
     port,
     app,
     db,
+    ...(devKey !== undefined && {
+      devKey,
+      devLink: `${opts.publicOrigin ?? url}/dev/open?key=${devKey}`,
+    }),
     close() {
       closing ??= app.close().then(() => {
         db.close();
+        if (devKey !== undefined && opts.devKeyFile !== undefined) {
+          removeDevKeyFile(opts.devKeyFile, devKey);
+        }
       });
       return closing;
     },
@@ -115,27 +146,43 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): StartBacke
   if (!Number.isInteger(bulkDoctors) || bulkDoctors < 0) {
     throw new Error(`BACKEND_BULK_DOCTORS must be a count, not "${env.BACKEND_BULK_DOCTORS}"`);
   }
-  const rateLimits: Partial<RateLimitSettings> = {};
-  const limit = (name: string, key: 'perPhone' | 'perAddress') => {
+  const count = (name: string, least = 1): number | undefined => {
     const value = env[name];
-    if (value === undefined || value === '') return;
-    const count = Number(value);
-    if (!Number.isInteger(count) || count < 1) {
-      throw new Error(`${name} must be a count of 1 or more, not "${value}"`);
+    if (value === undefined || value === '') return undefined;
+    const parsed = Number(value);
+    if (!Number.isInteger(parsed) || parsed < least) {
+      throw new Error(`${name} must be a count of ${least} or more, not "${value}"`);
     }
-    rateLimits[key] = count;
+    return parsed;
   };
-  limit('BACKEND_RATE_LIMIT_PHONE', 'perPhone');
-  limit('BACKEND_RATE_LIMIT_ADDRESS', 'perAddress');
+  const given = <T extends object>(values: T): Partial<T> =>
+    Object.fromEntries(
+      Object.entries(values).filter(([, value]) => value !== undefined),
+    ) as Partial<T>;
+  const dev = env.BACKEND_DEV === '1';
+  const dbFile = env.BACKEND_DB === ':memory:' ? ':memory:' : resolved(env.BACKEND_DB);
+  const dataDir = dbFile === undefined || dbFile === ':memory:' ? DATA_DIR : path.dirname(dbFile);
   return {
     port,
     host: env.HOST || '127.0.0.1',
     publicOrigin: env.BACKEND_PUBLIC_URL || undefined,
-    rateLimits,
-    dbFile: env.BACKEND_DB === ':memory:' ? ':memory:' : resolved(env.BACKEND_DB),
+    signInLimits: given({
+      perAddress: count('BACKEND_RATE_LIMIT_ADDRESS'),
+      perPhoneAndAddress: count('BACKEND_RATE_LIMIT_PHONE'),
+      perPhone: count('BACKEND_RATE_LIMIT_PHONE_DAY'),
+    }),
+    hashing: given({
+      threads: count('BACKEND_HASH_THREADS'),
+      queue: count('BACKEND_HASH_QUEUE', 0),
+    }),
+    connections: given({ perAddress: count('BACKEND_ADDRESS_CONNECTIONS', 0) }),
+    dbFile,
     uploadsDir: resolved(env.BACKEND_UPLOADS),
     staticDir: resolved(env.STATIC_DIR),
-    dev: env.BACKEND_DEV === '1',
+    dev,
+    ...(dev && {
+      devKeyFile: resolved(env.BACKEND_DEV_KEY_FILE) ?? path.join(dataDir, 'dev-key'),
+    }),
     logger: true,
     logLevel: env.BACKEND_LOG_LEVEL || 'warn',
     print: (line) => process.stdout.write(`${line}\n`),
@@ -155,7 +202,12 @@ async function main(): Promise<void> {
   ];
   if (options.staticDir) lines.push(`  web app:  ${backend.url}/ (from ${options.staticDir})`);
   if (options.bulkDoctors) lines.push(`  generated doctors: ${options.bulkDoctors}`);
-  if (options.dev) lines.push(`  development services: ${backend.url}/dev/`);
+  if (backend.devLink) {
+    lines.push(
+      `  development services (push, phone codes): open ${backend.devLink} once in your browser;`,
+      `    tools read the key from ${options.devKeyFile} (yours only)`,
+    );
+  }
   process.stdout.write(`${lines.join('\n')}\n`);
 
   let stopping = false;

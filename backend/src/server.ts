@@ -1,5 +1,4 @@
 import multipart from '@fastify/multipart';
-import rateLimit from '@fastify/rate-limit';
 import Fastify, {
   type FastifyError,
   type FastifyInstance,
@@ -9,26 +8,51 @@ import Fastify, {
 
 import { endpoints as appEndpoints } from './api';
 import { ApiError, errorBody } from './api/errors';
-import { type Endpoint, type EndpointContext, endpointTable, type Params } from './api/registry';
+import {
+  type Endpoint,
+  type EndpointContext,
+  type EndpointResult,
+  endpointTable,
+  type Params,
+} from './api/registry';
 import { PreparedJson } from './api/reply_cache';
+import { createPasswordHasher, DEFAULT_HASHING, type HashingSettings } from './auth/hashing_pool';
 import type { Database } from './db/open';
-import { bearerToken, sessionUser } from './db/sessions';
+import { bearerToken, type SessionOwner, sessionUser } from './db/sessions';
 import { registerDevRoutes } from './dev';
 import { registerAssetRoutes } from './http/assets';
+import { type ConnectionSettings, createHttpServer, DEFAULT_CONNECTIONS } from './http/connections';
 import { registerContentPages } from './http/content_pages';
 import { registerDiscoveryAssetRoutes } from './http/discovery_assets';
+import { parseJsonBody } from './http/json_body';
+import { maskSecrets } from './http/log_mask';
 import { MalformedQueryError, parseQuery, queryOf } from './http/query';
-import { createRateCheck, DEFAULT_RATE_LIMITS, type RateLimitSettings } from './http/rate_limits';
 import { JSON_TYPE } from './http/reply';
+import {
+  createSignInGuard,
+  DEFAULT_SIGN_IN_LIMITS,
+  type SignInAttempt,
+  type SignInLimits,
+} from './http/sign_in_guard';
 import { registerStaticSite } from './http/static';
 import { registerUploadRoutes } from './http/uploads';
 import { registerWebsiteRoutes } from './http/website';
-import { createUploadStore, type StoredImage, type UploadStore } from './uploads';
+import {
+  createUploadStore,
+  MAX_PICTURE_BYTES,
+  type StoredImage,
+  type UploadStore,
+} from './uploads';
 
 export interface BuildServerOptions {
   db: Database;
-  /** Registers the /dev/ services (still answered to loopback addresses only). */
+  /** Registers the /dev/ services (answered on loopback, under the server's name, with `devKey`). */
   dev: boolean;
+  /**
+   * The key of this start that the /dev/ services require (dev/key.ts); without one they answer
+   * nobody.
+   */
+  devKey?: string;
   /** The web build to serve at "/". */
   staticDir?: string;
   uploadsDir: string;
@@ -45,8 +69,12 @@ export interface BuildServerOptions {
    * The listening address by default; never taken from a request's Host header.
    */
   publicOrigin?: string;
-  /** The limits of the sign-in calls; `DEFAULT_RATE_LIMITS` for what is not given. */
-  rateLimits?: Partial<RateLimitSettings>;
+  /** The limits of the sign-in calls; `DEFAULT_SIGN_IN_LIMITS` for what is not given. */
+  signInLimits?: Partial<SignInLimits>;
+  /** The threads and queue of password hashing; `DEFAULT_HASHING` for what is not given. */
+  hashing?: Partial<HashingSettings>;
+  /** Time-outs and the cap of connections per address; `DEFAULT_CONNECTIONS` otherwise. */
+  connections?: Partial<ConnectionSettings>;
   /** Adds POST /dev/reset to the /dev/ services; for test set-ups only. */
   devReset?: boolean;
 }
@@ -54,19 +82,11 @@ export interface BuildServerOptions {
 /** The "user_id" of a guest, who needs no session. */
 const GUEST_USER_ID = '-1';
 
-/** Calls whose tries are counted, with the parameter that names the phone (or account) tried. */
-const LIMITED_CALLS: Readonly<Record<string, string>> = {
-  login: 'phone',
-  isUserExists: 'phone',
-  create_account: 'phone',
-  reset_password: 'phone_number',
-  change_password: 'user_id',
-};
-
-const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
-const SECRET_PARAMS = /([?&](?:password|new_password|old_password)=)[^&]*/gi;
+/** Form and JSON bodies: the app's forms send a few short fields. */
+const BODY_LIMIT_BYTES = 64 * 1024;
 
 export function buildServer(opts: BuildServerOptions): FastifyInstance {
+  const connections = { ...DEFAULT_CONNECTIONS, ...opts.connections };
   const app = Fastify({
     logger: opts.logger
       ? {
@@ -74,11 +94,13 @@ export function buildServer(opts: BuildServerOptions): FastifyInstance {
           serializers: {
             req: (request: { method?: string; url?: string }) => ({
               method: request.method,
-              url: request.url?.replace(SECRET_PARAMS, '$1***'),
+              url: request.url === undefined ? undefined : maskSecrets(request.url),
             }),
           },
         }
       : false,
+    bodyLimit: BODY_LIMIT_BYTES,
+    serverFactory: (handler) => createHttpServer(connections, handler),
     routerOptions: {
       // Handlers read the raw query themselves; this only keeps request.query harmless.
       querystringParser: (raw) => {
@@ -94,12 +116,24 @@ export function buildServer(opts: BuildServerOptions): FastifyInstance {
       void (reply as FastifyReply)
         .code(400)
         .type(JSON_TYPE)
+        .header('x-content-type-options', 'nosniff')
         .send(errorBody('bad_request', error.message));
     },
   });
   const uploads = createUploadStore(opts.uploadsDir);
   const ownOrigin = originSetting(app, opts.publicOrigin);
-  const limits = { ...DEFAULT_RATE_LIMITS, ...opts.rateLimits };
+  const origins = () => ownOrigins(ownOrigin(), opts.publicOrigin === undefined);
+  const guard = createSignInGuard(opts.db, { ...DEFAULT_SIGN_IN_LIMITS, ...opts.signInLimits });
+  const passwords = createPasswordHasher({ ...DEFAULT_HASHING, ...opts.hashing });
+  app.addHook('onClose', () => passwords.close());
+
+  // No reply is ever read as another type than the one it names.
+  app.addHook('onSend', (_request, reply, payload, done) => {
+    if (!reply.hasHeader('x-content-type-options')) {
+      reply.header('x-content-type-options', 'nosniff');
+    }
+    done(null, payload);
+  });
 
   app.setErrorHandler<FastifyError>((error, request, reply) => {
     if (error instanceof ApiError) {
@@ -134,14 +168,21 @@ export function buildServer(opts: BuildServerOptions): FastifyInstance {
       }
     },
   );
-  void app.register(rateLimit, { global: false });
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    try {
+      done(null, parseJsonBody(String(body)));
+    } catch (error) {
+      done(error as Error);
+    }
+  });
   void app.register(multipart, {
-    limits: { fileSize: MAX_PICTURE_BYTES, files: 4, fields: 100, fieldSize: 64 * 1024 },
+    // One picture, and the few fields of a member or profile form.
+    limits: { fileSize: MAX_PICTURE_BYTES, files: 1, fields: 30, fieldSize: 16 * 1024 },
   });
 
   void app.register(async (api) => {
     const table = endpointTable(opts.endpoints ?? appEndpoints);
-    const rateCheck = createRateCheck(api, limits);
     api.route<{ Params: { endpoint: string } }>({
       method: ['GET', 'POST'],
       url: '/APIs/:endpoint',
@@ -150,39 +191,56 @@ export function buildServer(opts: BuildServerOptions): FastifyInstance {
         if (!endpoint) {
           throw new ApiError(404, 'not_found', `Unknown endpoint "${request.params.endpoint}"`);
         }
-        const { params, image } = await readParams(request, uploads);
-        const origin = ownOrigin();
         const header = (name: string) => {
           const value = request.headers[name.toLowerCase()];
           return Array.isArray(value) ? value[0] : value;
         };
+        const sessionToken = bearerToken(header('authorization'));
+        const owner = sessionToken === undefined ? undefined : sessionUser(opts.db, sessionToken);
+        // Only a signed-in user sends a picture: nothing of a body is read for anyone else.
+        if (request.isMultipart() && !owner?.active) {
+          throw new ApiError(
+            401,
+            'unauthorized',
+            'Sign in again: sending a picture needs a session',
+          );
+        }
+        const { params, image } = await readParams(request, uploads);
+        const origin = ownOrigin();
         let taken = false;
+        let attempt: SignInAttempt | undefined;
         try {
-          const sessionToken = bearerToken(header('authorization'));
-          const sessionUserId =
-            sessionToken === undefined ? undefined : sessionUser(opts.db, sessionToken);
-          requireSessionOfNamedUser(params, sessionUserId);
-          const limitedBy = LIMITED_CALLS[endpoint.name];
-          if (limitedBy !== undefined) await rateCheck(request, endpoint.name, params[limitedBy]);
+          const session = sessionFor(endpoint, params, owner);
+          if (endpoint.signIn) {
+            const subject = endpoint.signIn.subject;
+            attempt = guard.begin(endpoint.name, request.ip, subject && params[subject]);
+          }
           const ctx: EndpointContext = {
             db: opts.db,
             uploads,
             origin,
             url: (pathname) => origin + pathname,
             header,
+            passwords,
             takeImage: () => {
               taken = image !== undefined;
               return image;
             },
-            ...(sessionUserId !== undefined && { sessionUserId, sessionToken }),
+            ...(session && {
+              sessionUserId: session.userId,
+              sessionToken,
+              sessionSuspended: !session.active,
+            }),
           };
-          const result = await endpoint.handler(params, ctx);
+          const result: EndpointResult = await endpoint.handler(params, ctx);
+          settle(attempt, endpoint.signIn?.outcome?.(result) ?? 'failed');
           return reply
             .code(200)
             .type(JSON_TYPE)
             .header('cache-control', 'no-store')
             .send(result instanceof PreparedJson ? result.json : result);
         } catch (error) {
+          settle(attempt, 'dropped');
           taken = false;
           throw error;
         } finally {
@@ -195,24 +253,33 @@ export function buildServer(opts: BuildServerOptions): FastifyInstance {
   registerAssetRoutes(app);
   registerDiscoveryAssetRoutes(app);
   registerUploadRoutes(app, uploads);
-  registerWebsiteRoutes(app);
-  registerContentPages(app, opts.db);
-  if (opts.dev) {
+  registerWebsiteRoutes(app, origins);
+  registerContentPages(app, opts.db, origins);
+  if (opts.dev && opts.devKey !== undefined) {
+    const key = opts.devKey;
     void app.register(
       async (scope) =>
         registerDevRoutes(scope, {
           db: opts.db,
           uploads,
           print: opts.print ?? (() => undefined),
-          ownOrigins: () => ownOrigins(ownOrigin(), opts.publicOrigin === undefined),
+          ownOrigins: origins,
+          key,
           withReset: opts.devReset === true,
-          rateCheck: createRateCheck(scope, limits),
+          signInGuard: guard,
         }),
       { prefix: '/dev' },
     );
   }
-  if (opts.staticDir !== undefined) registerStaticSite(app, opts.staticDir);
+  if (opts.staticDir !== undefined) registerStaticSite(app, opts.staticDir, origins);
   return app;
+}
+
+function settle(attempt: SignInAttempt | undefined, outcome: 'failed' | 'succeeded' | 'dropped') {
+  if (!attempt) return;
+  if (outcome === 'succeeded') attempt.succeeded();
+  else if (outcome === 'dropped') attempt.dropped();
+  else attempt.failed();
 }
 
 /**
@@ -236,8 +303,12 @@ async function readParams(
     try {
       for await (const part of request.parts()) {
         if (part.type === 'file') {
-          const data = await part.toBuffer();
-          if (part.fieldname === 'image' && !image) image = uploads.saveImage(data);
+          // Straight to disk, within the size limit; any other file part is read and dropped.
+          if (part.fieldname === 'image' && !image) {
+            image = await uploads.saveImageFrom(part.file, () => part.file.truncated);
+          } else {
+            part.file.resume();
+          }
         } else {
           params[part.fieldname] = fieldText(part.value);
         }
@@ -298,19 +369,28 @@ function ownOrigins(origin: string, byListeningAddress: boolean): string[] {
 }
 
 /**
- * A call that names a user (any "user_id" but the guest's) needs that user's session: without
- * one, or with another user's, it is answered 401 and does nothing.
+ * The session a call acts with. A call that names a user (any "user_id" but the guest's) needs
+ * that user's session: without one, with another user's, or with a suspended account's (but
+ * where the endpoint serves one), it is answered 401 and does nothing. A suspended account's
+ * session counts as none for any other call, so that it reaches nobody's records.
  */
-function requireSessionOfNamedUser(params: Params, sessionUserId: number | undefined): void {
+function sessionFor(
+  endpoint: Endpoint,
+  params: Params,
+  owner: SessionOwner | undefined,
+): SessionOwner | undefined {
+  const session = owner && (owner.active || endpoint.servesSuspended) ? owner : undefined;
   const named = params['user_id'];
-  if (named === undefined || named === GUEST_USER_ID) return;
-  if (sessionUserId !== undefined && String(sessionUserId) === named) return;
+  if (named === undefined || named === GUEST_USER_ID) return session;
+  if (session !== undefined && String(session.userId) === named) return session;
   throw new ApiError(
     401,
     'unauthorized',
-    sessionUserId === undefined
+    owner === undefined
       ? 'Sign in again: this call needs the session of the signed-in user'
-      : 'The session belongs to another user',
+      : !owner.active
+        ? 'This account is suspended'
+        : 'The session belongs to another user',
   );
 }
 

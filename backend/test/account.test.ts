@@ -29,30 +29,34 @@ async function call(path: string, headers: Record<string, string> = {}) {
 }
 
 describe('configuration', () => {
-  it.each([
-    ['active', DEMO_USER, () => demo, 'demo-user.png', String(DEMO_UNREAD_NOTIFICATIONS)],
-    ['suspended', SUSPENDED_USER, () => suspended, 'default-user.png', '0'],
-  ])(
-    'answers the %s account with its name, picture and unread count',
-    async (_label, user, session, picture, count) => {
-      const reply = await call(
-        `/APIs/configuration?user_id=${session().id}&firebase_token=device-token`,
-        session().headers,
-      );
-      expect(reply).toEqual({
-        status: 200,
-        type: 'application/json; charset=utf-8',
-        body: [
-          {
-            status: user.status,
-            name: user.name,
-            photo: `http://backend.test:4321/assets/backend/${picture}`,
-            notifications_count: count,
-          },
-        ],
-      });
-    },
-  );
+  it('answers the active account with its name, picture and unread count', async () => {
+    const reply = await call(
+      `/APIs/configuration?user_id=${demo.id}&firebase_token=device-token`,
+      demo.headers,
+    );
+    expect(reply).toEqual({
+      status: 200,
+      type: 'application/json; charset=utf-8',
+      body: [
+        {
+          status: 'active',
+          name: DEMO_USER.name,
+          photo: 'http://backend.test:4321/assets/backend/demo-user.png',
+          notifications_count: String(DEMO_UNREAD_NOTIFICATIONS),
+        },
+      ],
+    });
+  });
+
+  it("answers a suspended account's session with the status alone, keeping no token", async () => {
+    const reply = await call(
+      `/APIs/configuration?user_id=${suspended.id}&firebase_token=device-token`,
+      suspended.headers,
+    );
+    expect(reply.body).toEqual([{ status: 'suspended' }]);
+    const token = server.db.prepare('SELECT firebase_token FROM users WHERE id = ?').pluck();
+    expect(token.get(Number(suspended.id))).toBeNull();
+  });
 
   it('answers "not_found" for the guest\'s user id, so the app signs out', async () => {
     const reply = await call('/APIs/configuration?user_id=-1&firebase_token=t');
@@ -148,7 +152,7 @@ describe('login', () => {
       `/APIs/login?phone=${DEMO_USER.phone}&password=${encodeURIComponent(DEMO_USER.password)}`,
     );
     const token: string = reply.body[0].session_token;
-    expect(sessionUser(server.db, token)).toBe(Number(demo.id));
+    expect(sessionUser(server.db, token)).toEqual({ userId: Number(demo.id), active: true });
     const stored = server.db.prepare('SELECT token_hash FROM sessions').pluck().all() as string[];
     expect(stored).not.toContain(token);
     expect(stored.every((hash) => /^[0-9a-f]{64}$/.test(hash))).toBe(true);
@@ -212,9 +216,9 @@ describe('change_password', () => {
     expect(await loginStatus('Fresh&Pass 1')).toBe('active');
     expect(await loginStatus(DEMO_USER.password)).toBe('wrong');
     // The device that changed it stays signed in; every other session has ended.
-    expect(sessionUser(server.db, demo.token)).toBe(Number(demo.id));
+    expect(sessionUser(server.db, demo.token)?.userId).toBe(Number(demo.id));
     expect(sessionUser(server.db, otherDevice.token)).toBeUndefined();
-    expect(sessionUser(server.db, suspended.token)).toBe(Number(suspended.id));
+    expect(sessionUser(server.db, suspended.token)?.userId).toBe(Number(suspended.id));
   });
 
   it.each([

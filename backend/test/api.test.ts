@@ -3,7 +3,8 @@ import fs from 'node:fs';
 import type { InjectOptions } from 'fastify';
 
 import { defineEndpoint } from '../src/api/registry';
-import { multipartBody, PNG_BYTES, type TestServer, testServer } from './helpers';
+import { DEMO_USER } from '../src/db/demo';
+import { multipartBody, PNG_BYTES, signedIn, type TestServer, testServer } from './helpers';
 
 /** Answers what reached it: the parameters and the stored picture's name. */
 const echo = defineEndpoint('echo', (params, ctx) => [
@@ -79,6 +80,12 @@ describe('error bodies', () => {
   });
 });
 
+/** A multipart body with the session header of the demo account, as the app sends a picture. */
+function signedInMultipart(...args: Parameters<typeof multipartBody>) {
+  const body = multipartBody(...args);
+  return { ...body, headers: { ...body.headers, ...signedIn(server.db, DEMO_USER.phone).headers } };
+}
+
 describe('parameters', () => {
   const arabic = 'سارة الخطيب';
   it.each<[string, InjectOptions, Record<string, string>]>([
@@ -103,7 +110,12 @@ describe('parameters', () => {
       { user_id: '-1', name: 'body', email: 'a@b.jo' },
     ],
   ])('reach the handler from %s', async (_label, request, expected) => {
-    const response = await server.app.inject(request);
+    // Signed in, as the app sends its pictures.
+    const session = signedIn(server.db, DEMO_USER.phone).headers;
+    const response = await server.app.inject({
+      ...request,
+      headers: { ...request.headers, ...session },
+    });
     expect(response.statusCode).toBe(200);
     expect(response.json()).toEqual([{ params: expected, image: null }]);
   });
@@ -113,7 +125,7 @@ describe('parameters', () => {
     const response = await server.app.inject({
       method: 'POST',
       url: '/APIs/echo?user_id=-1',
-      ...multipartBody({ name: 'x' }, [
+      ...signedInMultipart({ name: 'x' }, [
         { field: 'image', filename: '../../evil.html', data: picture },
       ]),
     });
@@ -137,7 +149,7 @@ describe('parameters', () => {
     const response = await server.app.inject({
       method: 'POST',
       url,
-      ...multipartBody({}, [{ field: 'image', filename: 'a.png', data }]),
+      ...signedInMultipart({}, [{ field: 'image', filename: 'a.png', data }]),
     });
     expect(response.statusCode).toBe(status);
     expect(fs.readdirSync(server.uploadsDir)).toEqual(before);

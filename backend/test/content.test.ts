@@ -1,4 +1,5 @@
-import { DEMO_UNREAD_NOTIFICATIONS, DEMO_USER, SUSPENDED_USER } from '../src/db/demo';
+import { DEMO_UNREAD_NOTIFICATIONS, DEMO_USER } from '../src/db/demo';
+import { createUser } from '../src/db/users';
 import { sessionHeaders, type TestServer, testServer } from './helpers';
 
 let server: TestServer;
@@ -59,7 +60,19 @@ describe('get_notifications', () => {
 
   it.each([
     ['a guest', '-1'],
-    ['another user', () => idOf(SUSPENDED_USER.phone)],
+    [
+      'another user',
+      () =>
+        String(
+          createUser(server.db, {
+            phone: '+962791110000',
+            passwordHash: 'x',
+            name: 'Other',
+            email: 'o@example.com',
+            cityId: null,
+          }),
+        ),
+    ],
   ])('answers an empty list for %s', async (_label, id) => {
     const user = typeof id === 'function' ? id() : id;
     expect((await call(`/APIs/get_notifications?user_id=${user}`)).body).toEqual([]);

@@ -2,25 +2,38 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 
 import { endpoints } from '../src/api';
 import type { Endpoint } from '../src/api/registry';
+import type { HashingSettings } from '../src/auth/hashing_pool';
 import { DEMO_USER } from '../src/db/demo';
 import { type Database, openDatabase } from '../src/db/open';
 import { seedDatabase } from '../src/db/seed';
 import { createSession } from '../src/db/sessions';
 import { userIdByPhone } from '../src/db/user_ids';
-import type { RateLimitSettings } from '../src/http/rate_limits';
+import { DEV_KEY_HEADER } from '../src/dev/key';
+import type { ConnectionSettings } from '../src/http/connections';
+import type { SignInLimits } from '../src/http/sign_in_guard';
 import { buildServer } from '../src/server';
 
 /** The origin test servers write into absolute addresses. */
 export const TEST_ORIGIN = 'http://backend.test:4321';
 
+/** The key of the test servers' /dev/ services. */
+export const TEST_DEV_KEY = 'test-dev-key-0123456789';
+
 export interface TestServer {
   app: FastifyInstance;
   db: Database;
   uploadsDir: string;
+  /**
+   * A request to the /dev/ services as the owner's tools send it: from loopback, under the
+   * server's own name, with the key; `headers` are added (and win; undefined leaves one out).
+   */
+  dev(request: InjectOptions): Promise<LightMyRequestResponse>;
+  /** The Host header of the server's own name (the public origin's, else the listening one). */
+  host(): string;
   close(): Promise<void>;
 }
 
@@ -32,28 +45,49 @@ export function testServer(
     extraEndpoints?: Endpoint[];
     print?: (line: string) => void;
     publicOrigin?: string;
-    rateLimits?: Partial<RateLimitSettings>;
+    signInLimits?: Partial<SignInLimits>;
+    hashing?: Partial<HashingSettings>;
+    connections?: Partial<ConnectionSettings>;
   } = {},
 ): TestServer {
   const db = openDatabase(':memory:');
   seedDatabase(db);
   const uploadsDir = fs.mkdtempSync(path.join(os.tmpdir(), 'backend-uploads-'));
+  const publicOrigin =
+    // An empty setting stands for none: the listening address.
+    options.publicOrigin === '' ? undefined : (options.publicOrigin ?? TEST_ORIGIN);
   const app = buildServer({
     db,
     dev: options.dev ?? false,
+    devKey: TEST_DEV_KEY,
     staticDir: options.staticDir,
     uploadsDir,
     endpoints: [...endpoints, ...(options.extraEndpoints ?? [])],
     print: options.print,
-    // An empty setting stands for none: the listening address.
-    publicOrigin: options.publicOrigin === '' ? undefined : (options.publicOrigin ?? TEST_ORIGIN),
-    rateLimits: options.rateLimits,
+    publicOrigin,
+    signInLimits: options.signInLimits,
+    hashing: options.hashing,
+    connections: options.connections,
     devReset: true,
   });
+  const host = () => {
+    if (publicOrigin !== undefined) return new URL(publicOrigin).host;
+    const address = app.server.address();
+    return typeof address === 'object' && address ? `127.0.0.1:${address.port}` : 'localhost:80';
+  };
   return {
     app,
     db,
     uploadsDir,
+    host,
+    dev: (request) => {
+      const headers: Record<string, string> = { host: host(), [DEV_KEY_HEADER]: TEST_DEV_KEY };
+      for (const [name, value] of Object.entries(request.headers ?? {})) {
+        if (value === undefined) delete headers[name];
+        else headers[name] = String(value);
+      }
+      return app.inject({ remoteAddress: '127.0.0.1', ...request, headers });
+    },
     async close() {
       await app.close();
       db.close();
@@ -91,6 +125,21 @@ export function multipartBody(
     payload: Buffer.concat(parts),
     headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
   };
+}
+
+/** A multipart POST of `body` to `url` with `headers` (a session's, as the app sends pictures). */
+export function postMultipart(
+  server: TestServer,
+  url: string,
+  body: ReturnType<typeof multipartBody>,
+  headers: Record<string, string>,
+): Promise<LightMyRequestResponse> {
+  return server.app.inject({
+    method: 'POST',
+    url,
+    payload: body.payload,
+    headers: { ...body.headers, ...headers },
+  });
 }
 
 /** The smallest valid PNG header, enough for the picture check. */

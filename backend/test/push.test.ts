@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { type TestServer, testServer } from './helpers';
+import { TEST_DEV_KEY, type TestServer, testServer } from './helpers';
 
 let server: TestServer;
 
@@ -14,7 +14,7 @@ afterEach(async () => {
 });
 
 async function post(url: string, payload?: object) {
-  const response = await server.app.inject({ method: 'POST', url, payload: payload ?? {} });
+  const response = await server.dev({ method: 'POST', url, payload: payload ?? {} });
   return { status: response.statusCode, body: response.json() };
 }
 
@@ -25,7 +25,8 @@ function openStream(base: string, token: string) {
   const messages: unknown[] = [];
   let buffer = '';
   return new Promise<{ messages: unknown[]; close(): void }>((resolve, reject) => {
-    const request = http.get(`${base}/dev/push/stream?token=${token}`, (response) => {
+    const headers = { host: server.host(), 'x-dev-key': TEST_DEV_KEY };
+    const request = http.get(`${base}/dev/push/stream?token=${token}`, { headers }, (response) => {
       expect(response.headers['content-type']).toBe('text/event-stream; charset=utf-8');
       response.setEncoding('utf8');
       response.on('data', (chunk: string) => {
@@ -111,7 +112,7 @@ describe('push service', () => {
   });
 
   it('answers 404 for a token it never issued', async () => {
-    const stream = await server.app.inject({ method: 'GET', url: '/dev/push/stream?token=nope' });
+    const stream = await server.dev({ method: 'GET', url: '/dev/push/stream?token=nope' });
     expect(stream.statusCode).toBe(404);
     expect(
       (await post('/dev/push/subscriptions', { token: 'nope', topic: 'allDevices' })).status,

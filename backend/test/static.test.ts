@@ -4,7 +4,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { DEMO_USER } from '../src/db/demo';
-import { chooseEncoding } from '../src/http/static';
+import { builtConnectOrigins, chooseEncoding } from '../src/http/static';
 import { signedIn, type TestServer, testServer } from './helpers';
 
 const SECRET = 'secret outside the web build';
@@ -59,6 +59,9 @@ describe('the web build', () => {
       expect(policy).toContain("frame-ancestors 'self'");
       expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval';");
       expect(policy).toContain("object-src 'none'");
+      expect(policy).toContain("base-uri 'none'");
+      // Requests go to the server itself only (the API, its local services, its pictures).
+      expect(policy).toContain("connect-src 'self' http://backend.test:4321;");
       expect(page.headers['x-content-type-options']).toBe('nosniff');
       expect(page.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
     }
@@ -169,5 +172,28 @@ describe('compression and caching', () => {
       headers: { ...html, 'accept-encoding': 'br' },
     });
     expect(response.headers['cache-control']).toBe('no-cache');
+  });
+});
+
+describe('the connections the web build may make', () => {
+  it("are its own origin, the server's and those the build wrote beside the export", async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'built-'));
+    const web = path.join(dir, 'web');
+    fs.mkdirSync(web);
+    fs.writeFileSync(path.join(web, 'index.html'), '<!doctype html><title>app</title>');
+    const origins = ['https://api.example', 'javascript:alert(1)', 'https://www.example/path', 7];
+    fs.writeFileSync(
+      `${web}.settings.json`,
+      JSON.stringify({ hash: 'x', connectOrigins: origins }),
+    );
+    expect(builtConnectOrigins(web)).toEqual(['https://api.example']);
+    const built = testServer({ staticDir: web });
+    const page = await built.app.inject({ method: 'GET', url: '/', headers: html });
+    expect(String(page.headers['content-security-policy'])).toContain(
+      "connect-src 'self' http://backend.test:4321 https://api.example;",
+    );
+    await built.close();
+    expect(builtConnectOrigins(path.join(dir, 'none'))).toEqual([]);
+    fs.rmSync(dir, { recursive: true, force: true });
   });
 });

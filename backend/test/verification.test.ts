@@ -1,4 +1,12 @@
-import { DEMO_USER } from '../src/db/demo';
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import BetterSqlite3 from 'better-sqlite3';
+
+import { DEMO_USER, SUSPENDED_USER } from '../src/db/demo';
+import { openDatabase } from '../src/db/open';
 import { CODE_LIFETIME_MS, ID_TOKEN_LIFETIME_MS } from '../src/db/verification';
 import { type TestServer, testServer, userId } from './helpers';
 
@@ -18,14 +26,14 @@ afterEach(async () => {
 });
 
 async function post(url: string, payload: object) {
-  const response = await server.app.inject({ method: 'POST', url, payload });
+  const response = await server.dev({ method: 'POST', url, payload });
   return { status: response.statusCode, body: response.json() };
 }
 
 async function startVerification(phone: string) {
   const started = await post('/dev/verification/start', { phoneNumber: phone });
   expect(started.status).toBe(200);
-  const last = await server.app.inject({
+  const last = await server.dev({
     method: 'GET',
     url: `/dev/verification/last-code?phoneNumber=${encodeURIComponent(phone)}`,
   });
@@ -116,6 +124,42 @@ describe('phone verification service', () => {
     expect(expired.body.errors[0].code).toBe('code-expired');
   });
 
+  it('keeps no code in the database, only a hash whose key is not there', async () => {
+    const { code, verificationId } = await startVerification(NEW_PHONE);
+    const rows = server.db.prepare('SELECT * FROM phone_verifications').all() as Record<
+      string,
+      unknown
+    >[];
+    expect(rows).toHaveLength(1);
+    const stored = Object.values(rows[0]!).map(String);
+    expect(stored.some((value) => value.includes(code))).toBe(false);
+    const plain = [code, `${verificationId}:${code}`].map((text) =>
+      createHash('sha256').update(text).digest('hex'),
+    );
+    expect(stored.some((value) => plain.includes(value))).toBe(false);
+  });
+
+  it('drops the codes that an older database kept in plain text', () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'codes-'));
+    const file = path.join(dir, 'old.db');
+    const old = new BetterSqlite3(file);
+    old.exec(
+      'CREATE TABLE phone_verifications (id TEXT PRIMARY KEY, phone TEXT NOT NULL, code TEXT NOT NULL, expires_at INTEGER NOT NULL, used INTEGER NOT NULL DEFAULT 0)',
+    );
+    old
+      .prepare("INSERT INTO phone_verifications VALUES ('v', '+962790000000', '123456', 1, 0)")
+      .run();
+    old.close();
+    const db = openDatabase(file);
+    const columns = db.prepare('PRAGMA table_info(phone_verifications)').all() as {
+      name: string;
+    }[];
+    expect(columns.map((column) => column.name)).not.toContain('code');
+    expect(db.prepare('SELECT COUNT(*) FROM phone_verifications').pluck().get()).toBe(0);
+    db.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
   it.each(['962791234567', '+0791234567', '+96279', '+96279123456789012', '', '+9627 9123'])(
     'refuses to start for the phone %p',
     async (phone) => {
@@ -128,12 +172,12 @@ describe('phone verification service', () => {
 
   it('reads the last code of a phone given with a raw "+", and 404 for a phone without one', async () => {
     const { code } = await startVerification(NEW_PHONE);
-    const raw = await server.app.inject({
+    const raw = await server.dev({
       method: 'GET',
       url: `/dev/verification/last-code?phoneNumber=${NEW_PHONE}`,
     });
     expect(raw.json()).toMatchObject({ phoneNumber: NEW_PHONE, code });
-    const none = await server.app.inject({
+    const none = await server.dev({
       method: 'GET',
       url: '/dev/verification/last-code?phoneNumber=%2B962700000009',
     });
@@ -205,6 +249,18 @@ describe('create_account and reset_password', () => {
 
     const unknown = await resetPassword(NEW_PHONE, bearer(await verifiedToken(NEW_PHONE)));
     expect(unknown.json()).toEqual([{ user_id: '-1' }]);
+  });
+
+  it('refuses to reset the password of a suspended account, which gets no session', async () => {
+    const before = server.db.prepare('SELECT password_hash FROM users WHERE phone = ?').pluck();
+    const hash = before.get(SUSPENDED_USER.phone);
+    const token = await verifiedToken(SUSPENDED_USER.phone);
+    const refused = await resetPassword(SUSPENDED_USER.phone, bearer(token));
+    expect([refused.statusCode, refused.json().errors[0].code]).toEqual([403, 'account_suspended']);
+    expect(before.get(SUSPENDED_USER.phone)).toBe(hash);
+    const sessions = server.db.prepare('SELECT COUNT(*) FROM sessions WHERE user_id = ?').pluck();
+    expect(sessions.get(Number(userId(server.db, SUSPENDED_USER.phone)))).toBe(0);
+    expect(await login(SUSPENDED_USER.phone, SUSPENDED_USER.password)).toBe('suspended');
   });
 
   type Call = 'create_account' | 'reset_password';

@@ -28,3 +28,16 @@ describe('the website pages the app opens', () => {
     },
   );
 });
+
+describe('the content policy of the website pages', () => {
+  it.each(['/terms/TermsOfUserEN', '/terms/PrivacyPolicyAR.php', '/ar/article?i=1', '/get'])(
+    "lets only the server's own origins frame %s and sets no base address",
+    async (url) => {
+      const response = await server.app.inject({ method: 'GET', url });
+      const policy = String(response.headers['content-security-policy']);
+      expect(policy).toContain("frame-ancestors 'self' http://backend.test:4321");
+      expect(policy).toContain("base-uri 'none'");
+      expect(response.headers['x-content-type-options']).toBe('nosniff');
+    },
+  );
+});

@@ -14,6 +14,7 @@ import type { Browser } from 'playwright-core';
 import { DEMO_USER } from '../../backend/src/db/demo';
 import { createSession } from '../../backend/src/db/sessions';
 import { type RunningBackend, startBackend } from '../../backend/src/main';
+import { DEV_KEY_HEADER } from '../../scripts/browser.mjs';
 import { launchChromium } from '../support';
 import { type Mutation, MUTATIONS } from './mutations';
 import { MutatingProxy } from './proxy';
@@ -59,6 +60,7 @@ async function startWorker(dataDir: string, index: number): Promise<Worker> {
     uploadsDir: join(dataDir, `uploads-${index}`),
     staticDir: join(root, 'dist'),
     dev: true,
+    devReset: true,
   });
   const proxy = new MutatingProxy(new URL(backend.url));
   const url = await proxy.start();
@@ -83,7 +85,13 @@ function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<
 
 async function runCase(browser: Browser, worker: Worker, testCase: Case): Promise<Outcome> {
   const { backend, proxy, url } = worker;
-  await fetch(`${backend.url}/dev/reset`, { method: 'POST' });
+  // Each case starts from the seeded database, through the development services' reset.
+  const reset = await fetch(`${backend.url}/dev/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', [DEV_KEY_HEADER]: String(backend.devKey) },
+    body: '{}',
+  });
+  if (!reset.ok) throw new Error(`The reset failed: ${reset.status}`);
   proxy.reset(testCase.target);
   const row = backend.db.prepare('SELECT id FROM users WHERE phone = ?').get(DEMO_USER.phone) as
     { id: number } | undefined;

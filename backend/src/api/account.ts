@@ -1,7 +1,6 @@
-import { decoyHash, hashPassword, verifyPassword } from '../auth/password';
 import { findCity, listCities } from '../db/cities';
 import type { Database } from '../db/open';
-import { createSession, endOtherSessions } from '../db/sessions';
+import { bearerToken, createSession, endOtherSessions, endSession } from '../db/sessions';
 import {
   countUnreadNotifications,
   createUser,
@@ -13,56 +12,104 @@ import {
 } from '../db/users';
 import { checkIdToken, type IdTokenCheck, markIdTokenUsed } from '../db/verification';
 import { ApiError } from './errors';
+import {
+  MAX_DEVICE_TOKEN_LENGTH,
+  MAX_EMAIL_LENGTH,
+  MAX_NAME_LENGTH,
+  MAX_PASSWORD_LENGTH,
+} from './limits';
 import { pictureUrl } from './pictures';
-import { defineEndpoint, type Endpoint, type EndpointContext, requireParam } from './registry';
+import {
+  defineEndpoint,
+  type Endpoint,
+  type EndpointContext,
+  outcomeByStatus,
+  requireParam,
+} from './registry';
 
 /** Passwords are accepted with 8 or more characters, as the app's forms check. */
 const MIN_PASSWORD_LENGTH = 8;
 
 /**
  * The shell's sign-in check and the home page's header: stores the device's push token and
- * answers the account's status, name, picture and unread notification count.
+ * answers the account's status, name, picture and unread notification count. A suspended
+ * account's session gets its status alone, so that the app signs it out.
  */
-const configuration = defineEndpoint('configuration', (params, ctx) => {
-  const user = findUserById(ctx.db, requireParam(params, 'user_id'));
-  if (!user) return [{ status: 'not_found' }];
-  const token = params['firebase_token'];
-  if (token) setFirebaseToken(ctx.db, user.id, token);
-  return [
-    {
-      status: user.status,
-      name: user.name,
-      photo: pictureUrl(ctx, user.photo),
-      notifications_count: String(countUnreadNotifications(ctx.db, user.id)),
-    },
-  ];
-});
+const configuration = defineEndpoint(
+  'configuration',
+  (params, ctx) => {
+    const user = findUserById(ctx.db, requireParam(params, 'user_id'));
+    if (!user) return [{ status: 'not_found' }];
+    if (ctx.sessionSuspended || user.status !== 'active') return [{ status: user.status }];
+    const token = params['firebase_token'];
+    if (token)
+      setFirebaseToken(
+        ctx.db,
+        user.id,
+        limitText(token, 'firebase_token', MAX_DEVICE_TOKEN_LENGTH),
+      );
+    return [
+      {
+        status: user.status,
+        name: user.name,
+        photo: pictureUrl(ctx, user.photo),
+        notifications_count: String(countUnreadNotifications(ctx.db, user.id)),
+      },
+    ];
+  },
+  { servesSuspended: true },
+);
 
 /**
  * Phone ("+962…") and password; answers "active", "suspended" or "wrong". An active account's
  * reply also carries "session_token", which the app sends as "Authorization: Bearer <token>"
  * with every call while signed in.
  */
-const login = defineEndpoint('login', async (params, ctx) => {
-  const phone = requireParam(params, 'phone');
-  const password = requireParam(params, 'password');
-  const user = findUserByPhone(ctx.db, phone);
-  const matches = await verifyPassword(password, user?.password_hash ?? decoyHash());
-  if (!user || !matches) return [{ status: 'wrong' }];
-  if (user.status !== 'active') return [{ status: user.status, user_id: String(user.id) }];
-  return [
-    {
-      status: user.status,
-      user_id: String(user.id),
-      session_token: createSession(ctx.db, user.id),
+const login = defineEndpoint(
+  'login',
+  async (params, ctx) => {
+    const phone = requireParam(params, 'phone');
+    const password = requireParam(params, 'password');
+    if (password.length > MAX_PASSWORD_LENGTH) return [{ status: 'wrong' }];
+    const user = findUserByPhone(ctx.db, phone);
+    const matches = await ctx.passwords.verify(password, user?.password_hash);
+    if (!user || !matches) return [{ status: 'wrong' }];
+    if (user.status !== 'active') return [{ status: user.status, user_id: String(user.id) }];
+    return [
+      {
+        status: user.status,
+        user_id: String(user.id),
+        session_token: createSession(ctx.db, user.id),
+      },
+    ];
+  },
+  {
+    signIn: {
+      subject: 'phone',
+      outcome: outcomeByStatus('active', 'wrong'),
     },
-  ];
+  },
+);
+
+/**
+ * Ends the session that the call carries ("Authorization: Bearer <session token>"), which the app
+ * sends at logout when its login gave it one. "status" is true, also for a session that had
+ * ended already or a call without one.
+ */
+const logout = defineEndpoint('logout', (_params, ctx) => {
+  const token = bearerToken(ctx.header('authorization'));
+  if (token !== undefined) endSession(ctx.db, token);
+  return [{ status: true }];
 });
 
-/** Whether an account has this phone: "user_exist" is a JSON boolean. */
-const isUserExists = defineEndpoint('isUserExists', (params, ctx) => [
-  { user_exist: findUserByPhone(ctx.db, requireParam(params, 'phone')) !== undefined },
-]);
+/** Whether an account has this phone: "user_exist" is a JSON boolean. Each check counts. */
+const isUserExists = defineEndpoint(
+  'isUserExists',
+  (params, ctx) => [
+    { user_exist: findUserByPhone(ctx.db, requireParam(params, 'phone')) !== undefined },
+  ],
+  { signIn: { subject: 'phone' } },
+);
 
 /** Every city, by id: "city_id", "city_ar_name", "city_en_name", all texts. */
 const getCities = defineEndpoint('get_cities', (_params, ctx) =>
@@ -78,70 +125,92 @@ const getCities = defineEndpoint('get_cities', (_params, ctx) =>
  * that phone's sign-in ("Authorization: Bearer <token>"). "status" is the JSON value true when the
  * account was made, false when the phone already has one.
  */
-const createAccount = defineEndpoint('create_account', async (params, ctx) => {
-  const name = requireParam(params, 'name');
-  const phone = requireParam(params, 'phone');
-  const cityText = requireParam(params, 'city_id');
-  const email = requireParam(params, 'email');
-  const password = requireParam(params, 'password');
-  const token = requirePhoneVerification(ctx, phone);
-  requireText(name, 'name');
-  requireText(email, 'email');
-  requirePassword(password, 'password');
-  const cityId = cityText === '' ? null : requireCity(ctx.db, cityText);
-  if (findUserByPhone(ctx.db, phone)) return [{ status: false }];
-
-  const passwordHash = await hashPassword(password);
-  return ctx.db.transaction(() => {
-    // Checked again: the token or the phone may have been taken while the hash was made.
-    requirePhoneVerification(ctx, phone);
+const createAccount = defineEndpoint(
+  'create_account',
+  async (params, ctx) => {
+    const name = requireParam(params, 'name');
+    const phone = requireParam(params, 'phone');
+    const cityText = requireParam(params, 'city_id');
+    const email = requireParam(params, 'email');
+    const password = requireParam(params, 'password');
+    const token = requirePhoneVerification(ctx, phone);
+    limitText(requireText(name, 'name'), 'name', MAX_NAME_LENGTH);
+    limitText(requireText(email, 'email'), 'email', MAX_EMAIL_LENGTH);
+    requirePassword(password, 'password');
+    const cityId = cityText === '' ? null : requireCity(ctx.db, cityText);
     if (findUserByPhone(ctx.db, phone)) return [{ status: false }];
-    createUser(ctx.db, { phone, passwordHash, name, email, cityId });
-    markIdTokenUsed(ctx.db, token);
-    return [{ status: true }];
-  })();
-});
+
+    const passwordHash = await ctx.passwords.hash(password);
+    return ctx.db.transaction(() => {
+      // Checked again: the token or the phone may have been taken while the hash was made.
+      requirePhoneVerification(ctx, phone);
+      if (findUserByPhone(ctx.db, phone)) return [{ status: false }];
+      createUser(ctx.db, { phone, passwordHash, name, email, cityId });
+      markIdTokenUsed(ctx.db, token);
+      return [{ status: true }];
+    })();
+  },
+  // Counted per address only: a call without its phone's ID token is not held against the phone.
+  { signIn: {} },
+);
 
 /**
  * Sets a new password for the account of a phone that the app has just verified (the ID token as
  * for "create_account"). Answers the account's "user_id", or "-1" when no account has the phone.
  * Every session of the account ends; the reply carries the one "session_token" that now signs
- * it in.
+ * it in. A suspended account is refused (403) and keeps its password.
  */
-const resetPassword = defineEndpoint('reset_password', async (params, ctx) => {
-  const phone = requireParam(params, 'phone_number');
-  const password = requireParam(params, 'new_password');
-  const token = requirePhoneVerification(ctx, phone);
-  requirePassword(password, 'new_password');
-  if (!findUserByPhone(ctx.db, phone)) return [{ user_id: '-1' }];
+const resetPassword = defineEndpoint(
+  'reset_password',
+  async (params, ctx) => {
+    const phone = requireParam(params, 'phone_number');
+    const password = requireParam(params, 'new_password');
+    const token = requirePhoneVerification(ctx, phone);
+    requirePassword(password, 'new_password');
+    const found = findUserByPhone(ctx.db, phone);
+    if (!found) return [{ user_id: '-1' }];
+    requireActive(found.status);
 
-  const passwordHash = await hashPassword(password);
-  return ctx.db.transaction(() => {
-    requirePhoneVerification(ctx, phone);
-    const user = findUserByPhone(ctx.db, phone);
-    if (!user) return [{ user_id: '-1' }];
-    setPasswordHash(ctx.db, user.id, passwordHash);
-    markIdTokenUsed(ctx.db, token);
-    endOtherSessions(ctx.db, user.id);
-    return [{ user_id: String(user.id), session_token: createSession(ctx.db, user.id) }];
-  })();
-});
+    const passwordHash = await ctx.passwords.hash(password);
+    return ctx.db.transaction(() => {
+      requirePhoneVerification(ctx, phone);
+      const user = findUserByPhone(ctx.db, phone);
+      if (!user) return [{ user_id: '-1' }];
+      requireActive(user.status);
+      setPasswordHash(ctx.db, user.id, passwordHash);
+      markIdTokenUsed(ctx.db, token);
+      endOtherSessions(ctx.db, user.id);
+      return [{ user_id: String(user.id), session_token: createSession(ctx.db, user.id) }];
+    })();
+  },
+  { signIn: {} },
+);
 
 /**
  * The signed-in user's new password, given the old one. "status" is a text: "1" changed,
  * "2" not changed (no such user, or a new password the app would not accept), "3" wrong old one.
  * A change ends every other session of the user.
  */
-const changePassword = defineEndpoint('change_password', async (params, ctx) => {
-  const user = findUserById(ctx.db, requireParam(params, 'user_id'));
-  const newPassword = requireParam(params, 'new_password');
-  const oldPassword = requireParam(params, 'old_password');
-  if (!user || newPassword.length < MIN_PASSWORD_LENGTH) return [{ status: '2' }];
-  if (!(await verifyPassword(oldPassword, user.password_hash))) return [{ status: '3' }];
-  setPasswordHash(ctx.db, user.id, await hashPassword(newPassword));
-  endOtherSessions(ctx.db, user.id, ctx.sessionToken);
-  return [{ status: '1' }];
-});
+const changePassword = defineEndpoint(
+  'change_password',
+  async (params, ctx) => {
+    const user = findUserById(ctx.db, requireParam(params, 'user_id'));
+    const newPassword = requireParam(params, 'new_password');
+    const oldPassword = requireParam(params, 'old_password');
+    if (!user || !acceptablePassword(newPassword)) return [{ status: '2' }];
+    if (oldPassword.length > MAX_PASSWORD_LENGTH) return [{ status: '3' }];
+    if (!(await ctx.passwords.verify(oldPassword, user.password_hash))) return [{ status: '3' }];
+    setPasswordHash(ctx.db, user.id, await ctx.passwords.hash(newPassword));
+    endOtherSessions(ctx.db, user.id, ctx.sessionToken);
+    return [{ status: '1' }];
+  },
+  {
+    signIn: {
+      subject: 'user_id',
+      outcome: outcomeByStatus('1', '3'),
+    },
+  },
+);
 
 /**
  * The user's record for the profile pages: "name", "email" and "city_id" as texts ("city_id"
@@ -168,8 +237,16 @@ const getProfileInfo = defineEndpoint('get_profile_info', (params, ctx) => {
 const updateUserProfile = defineEndpoint('update_user_profile', (params, ctx) => {
   const user = findUserById(ctx.db, requireParam(params, 'user_id'));
   if (!user) throw new ApiError(404, 'not_found', 'No such user');
-  const name = requireText(requireParam(params, 'name'), 'name');
-  const email = requireText(requireParam(params, 'email'), 'email');
+  const name = limitText(
+    requireText(requireParam(params, 'name'), 'name'),
+    'name',
+    MAX_NAME_LENGTH,
+  );
+  const email = limitText(
+    requireText(requireParam(params, 'email'), 'email'),
+    'email',
+    MAX_EMAIL_LENGTH,
+  );
   const cityText = params['city_id'] ?? '';
   const cityId = cityText === '' || cityText === '0' ? user.city_id : requireCity(ctx.db, cityText);
 
@@ -215,9 +292,26 @@ function requireText(value: string, name: string): string {
   return value;
 }
 
+function limitText(value: string, name: string, max: number): string {
+  if (value.length > max) throw invalid(name, `must have at most ${max} characters`);
+  return value;
+}
+
+/** The app's rule (8 or more characters), and a length no hash needs to work through. */
+function acceptablePassword(value: string): boolean {
+  return value.length >= MIN_PASSWORD_LENGTH && value.length <= MAX_PASSWORD_LENGTH;
+}
+
 function requirePassword(value: string, name: string): void {
-  if (value.length < MIN_PASSWORD_LENGTH) {
-    throw invalid(name, `must have ${MIN_PASSWORD_LENGTH} or more characters`);
+  if (!acceptablePassword(value)) {
+    throw invalid(name, `must have ${MIN_PASSWORD_LENGTH} to ${MAX_PASSWORD_LENGTH} characters`);
+  }
+}
+
+/** A suspended account takes no sign-in. */
+function requireActive(status: string): void {
+  if (status !== 'active') {
+    throw new ApiError(403, 'account_suspended', 'This account is suspended');
   }
 }
 
@@ -230,6 +324,7 @@ function requireCity(db: Database, id: string): number {
 export const accountEndpoints: readonly Endpoint[] = [
   configuration,
   login,
+  logout,
   isUserExists,
   getCities,
   createAccount,

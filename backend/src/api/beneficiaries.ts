@@ -10,6 +10,7 @@ import {
 import { findUserById } from '../db/users';
 import { DEFAULT_MEMBER_PICTURE_PATH } from '../http/assets';
 import { ApiError } from './errors';
+import { MAX_MEMBERS_PER_USER, MAX_NAME_LENGTH } from './limits';
 import { ageOn, donatesTo, isBloodType, parseDate, receivesFrom, todayUtc } from './medical';
 import { actingUser, mayReach, notFound } from './ownership';
 import { pictureUrl } from './pictures';
@@ -72,7 +73,7 @@ function memberFields(params: Params) {
   // The forms' required-text check lets a name of spaces through, and it is kept as sent.
   const name = requireParam(params, 'name');
   if (name === '') throw invalid('name', 'must not be empty');
-  if (name.length > 200) throw invalid('name', 'is too long');
+  if (name.length > MAX_NAME_LENGTH) throw invalid('name', 'is too long');
   const birthdate = requireParam(params, 'birthdate');
   const birth = parseDate(birthdate);
   if (!birth) throw invalid('birthdate', 'must be a date written yyyy-MM-dd');
@@ -148,18 +149,31 @@ const shareMedicalHistory = defineEndpoint('share_medical_history', (params, ctx
   return [{ status: true }];
 });
 
-/** Deletes the member and their records; only the member's own user may. */
+/**
+ * Deletes the member with their records and their uploaded photo; only the member's own user
+ * may.
+ */
 const terminateBeneficiary = defineEndpoint('terminate_beneficiary', (params, ctx) => {
   const user = actingUser(params, ctx);
   const row = findBeneficiary(ctx.db, requireId(params, 'beneficiary_id'));
   if (user === undefined || !row || row.user_id !== user) throw notFound('beneficiary');
   deleteBeneficiary(ctx.db, row.beneficiary_id);
+  // A server picture or an address is not an upload, and stays.
+  if (row.photo && ctx.uploads.find(row.photo)) ctx.uploads.remove(row.photo);
   return [{ status: true }];
 });
 
+/** A new member, while the account keeps fewer than `MAX_MEMBERS_PER_USER` (409 past it). */
 const addBeneficiary = defineEndpoint('add_beneficiary', (params, ctx) => {
   const user = actingUser(params, ctx);
   if (user === undefined || !findUserById(ctx.db, String(user))) throw notFound('user');
+  if (listBeneficiaries(ctx.db, user).length >= MAX_MEMBERS_PER_USER) {
+    throw new ApiError(
+      409,
+      'limit_reached',
+      `An account keeps at most ${MAX_MEMBERS_PER_USER} family members`,
+    );
+  }
   const id = insertBeneficiary(ctx.db, { user_id: user, ...memberFields(params) });
   return [{ status: '1', beneficiary_id: id }];
 });

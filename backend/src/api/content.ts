@@ -1,6 +1,7 @@
 import {
   addFeedback,
   type ArticleRow,
+  countFeedbackSince,
   findArticle,
   listArticles,
   listFaqs,
@@ -8,6 +9,12 @@ import {
 } from '../db/content';
 import type { Database } from '../db/open';
 import { findUserById } from '../db/users';
+import { ApiError } from './errors';
+import {
+  MAX_FEEDBACK_MESSAGE_LENGTH,
+  MAX_FEEDBACK_PER_DAY,
+  MAX_FEEDBACK_TITLE_LENGTH,
+} from './limits';
 import { actingUser } from './ownership';
 import { pictureUrl } from './pictures';
 import { defineEndpoint, type Endpoint, type EndpointContext, requireParam } from './registry';
@@ -85,9 +92,12 @@ const getFaqs = defineEndpoint('get_faqs', (_params, ctx) =>
   })),
 );
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+
 /**
  * A message of the contact form, stored as sent. "status" is the JSON value true when it was
- * taken; false for a guest, an unknown user, or an empty subject or message.
+ * taken; false for a guest, an unknown user, or an empty subject or message. A subject or
+ * message past its length is a 400, and messages past the day's count a 429.
  */
 const feedback = defineEndpoint('feedback', (params, ctx) => {
   requireParam(params, 'user_id');
@@ -96,6 +106,21 @@ const feedback = defineEndpoint('feedback', (params, ctx) => {
   const user = knownUser(ctx.db, actingUser(params, ctx));
   if (user === undefined || title === '' || message === '') {
     return [{ status: false }];
+  }
+  for (const [name, value, max] of [
+    ['title', title, MAX_FEEDBACK_TITLE_LENGTH],
+    ['message', message, MAX_FEEDBACK_MESSAGE_LENGTH],
+  ] as const) {
+    if (value.length > max) {
+      throw new ApiError(400, 'invalid_parameter', `"${name}" must have at most ${max} characters`);
+    }
+  }
+  if (countFeedbackSince(ctx.db, user, new Date(Date.now() - DAY_MS)) >= MAX_FEEDBACK_PER_DAY) {
+    throw new ApiError(
+      429,
+      'too_many_requests',
+      `At most ${MAX_FEEDBACK_PER_DAY} messages a day: try again tomorrow`,
+    );
   }
   addFeedback(ctx.db, user, title, message);
   return [{ status: true }];

@@ -1,3 +1,4 @@
+import type { PasswordHasher } from '../auth/hashing_pool';
 import type { Database } from '../db/open';
 import type { Params } from '../http/query';
 import type { StoredImage, UploadStore } from '../uploads';
@@ -28,6 +29,10 @@ export interface EndpointContext {
   readonly sessionUserId?: number;
   /** The token of that session, when there is one. */
   readonly sessionToken?: string;
+  /** Whether that session's account is suspended (only endpoints that serve one see it so). */
+  readonly sessionSuspended?: boolean;
+  /** Hashes and checks passwords, in threads of their own behind a bounded queue. */
+  readonly passwords: PasswordHasher;
 }
 
 /**
@@ -43,15 +48,59 @@ export type EndpointHandler = (
   ctx: EndpointContext,
 ) => EndpointResult | Promise<EndpointResult>;
 
-export interface Endpoint {
+/** What one try of a sign-in call was: see `SignInAttempt` (http/sign_in_guard.ts). */
+export type SignInOutcome = 'failed' | 'succeeded' | 'dropped';
+
+export interface EndpointOptions {
+  /**
+   * Answered also with the session of a suspended account, which reaches nothing else (the
+   * sign-in check, which reads the account's status).
+   */
+  readonly servesSuspended?: boolean;
+  /**
+   * A sign-in call, whose tries are counted per address and, with `subject` (the parameter that
+   * names the phone or account tried), per phone from that address; `outcome` says what a reply
+   * made of the try (a failure unless it says otherwise); a call that is refused with an error
+   * counts for the address only.
+   */
+  readonly signIn?: {
+    readonly subject?: string;
+    readonly outcome?: (result: EndpointResult) => SignInOutcome;
+  };
+}
+
+export interface Endpoint extends EndpointOptions {
   readonly name: string;
   readonly handler: EndpointHandler;
 }
 
 /** Declares the handler of "/APIs/<name>"; it serves GET, form POST and multipart POST alike. */
-export function defineEndpoint(name: string, handler: EndpointHandler): Endpoint {
+export function defineEndpoint(
+  name: string,
+  handler: EndpointHandler,
+  options: EndpointOptions = {},
+): Endpoint {
   if (!/^[A-Za-z0-9_]+$/.test(name)) throw new Error(`Invalid endpoint name "${name}"`);
-  return { name, handler };
+  return { name, handler, ...options };
+}
+
+/**
+ * A sign-in try judged by element 0's "status": `succeeded` or `failed` as it says, anything else
+ * (another status, another reply) neither.
+ */
+export function outcomeByStatus(
+  succeeded: string,
+  failed: string,
+): (result: EndpointResult) => SignInOutcome {
+  return (result) => {
+    const first: unknown = Array.isArray(result) ? result[0] : undefined;
+    const status =
+      first !== null && typeof first === 'object'
+        ? (first as { status?: unknown }).status
+        : undefined;
+    if (status === succeeded) return 'succeeded';
+    return status === failed ? 'failed' : 'dropped';
+  };
 }
 
 export function endpointTable(endpoints: readonly Endpoint[]): ReadonlyMap<string, Endpoint> {

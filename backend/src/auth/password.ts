@@ -9,7 +9,7 @@ const SCHEME = 'scrypt';
 const SALT_BYTES = 16;
 const KEY_BYTES = 32;
 
-interface Cost {
+export interface Cost {
   ln: number;
   r: number;
   p: number;
@@ -22,14 +22,23 @@ const LEGACY_COST: Readonly<Cost> = { ln: 14, r: 8, p: 1 };
 /** Bounds of a stored cost, so that a damaged value cannot make a check take without end. */
 const MAX_COST: Readonly<Cost> = { ln: 20, r: 16, p: 4 };
 
-function options(cost: Cost): ScryptOptions {
+export function scryptOptions(cost: Cost): ScryptOptions {
   const N = 2 ** cost.ln;
   return { N, r: cost.r, p: cost.p, maxmem: 256 * N * cost.r + 1024 * 1024 };
 }
 
+/** Derives a key with scrypt at the given cost; the pool of hashing threads gives its own. */
+export type DeriveKey = (
+  password: string,
+  salt: Buffer,
+  length: number,
+  cost: Cost,
+) => Promise<Buffer>;
+
+/** Scrypt in Node's own thread pool (the one that also reads files). */
 function scryptAsync(password: string, salt: Buffer, length: number, cost: Cost): Promise<Buffer> {
   return new Promise((resolve, reject) => {
-    scrypt(password, salt, length, options(cost), (error, key) =>
+    scrypt(password, salt, length, scryptOptions(cost), (error, key) =>
       error ? reject(error) : resolve(key),
     );
   });
@@ -40,14 +49,17 @@ function format(salt: Buffer, key: Buffer, cost: Cost = PASSWORD_COST): string {
   return `${SCHEME}$${params}$${salt.toString('hex')}$${key.toString('hex')}`;
 }
 
-export async function hashPassword(password: string): Promise<string> {
+export async function hashPassword(
+  password: string,
+  derive: DeriveKey = scryptAsync,
+): Promise<string> {
   const salt = randomBytes(SALT_BYTES);
-  return format(salt, await scryptAsync(password, salt, KEY_BYTES, PASSWORD_COST));
+  return format(salt, await derive(password, salt, KEY_BYTES, PASSWORD_COST));
 }
 
 export function hashPasswordSync(password: string): string {
   const salt = randomBytes(SALT_BYTES);
-  return format(salt, scryptSync(password, salt, KEY_BYTES, options(PASSWORD_COST)));
+  return format(salt, scryptSync(password, salt, KEY_BYTES, scryptOptions(PASSWORD_COST)));
 }
 
 /** The cost written in a stored hash's parameter part ("ln=17,r=8,p=1"), if it is one. */
@@ -62,7 +74,11 @@ function parseCost(text: string): Cost | undefined {
 }
 
 /** True when the password matches the stored hash; a malformed stored value never matches. */
-export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+export async function verifyPassword(
+  password: string,
+  stored: string,
+  derive: DeriveKey = scryptAsync,
+): Promise<boolean> {
   const parts = stored.split('$');
   if (parts[0] !== SCHEME) return false;
   let cost: Cost | undefined;
@@ -80,14 +96,6 @@ export async function verifyPassword(password: string, stored: string): Promise<
   if (!cost) return false;
   if (!/^[0-9a-f]+$/.test(saltHex) || !/^([0-9a-f]{2}){16,64}$/.test(keyHex)) return false;
   const expected = Buffer.from(keyHex, 'hex');
-  const actual = await scryptAsync(password, Buffer.from(saltHex, 'hex'), expected.length, cost);
+  const actual = await derive(password, Buffer.from(saltHex, 'hex'), expected.length, cost);
   return timingSafeEqual(actual, expected);
-}
-
-let decoy: string | undefined;
-
-/** A hash to check against when no account matches, so both cases take the same time. */
-export function decoyHash(): string {
-  decoy ??= hashPasswordSync(randomBytes(12).toString('hex'));
-  return decoy;
 }

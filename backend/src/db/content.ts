@@ -303,6 +303,17 @@ export function listFaqs(db: Database): FaqRow[] {
   return db.prepare('SELECT * FROM faqs ORDER BY faq_id').all() as FaqRow[];
 }
 
+/** How many messages the user has sent since `since`. */
+export function countFeedbackSince(db: Database, userId: number, since: Date): number {
+  const stamp = since.toISOString().replace(/\.\d{3}Z$/, 'Z');
+  return Number(
+    db
+      .prepare('SELECT COUNT(*) FROM feedback WHERE user_id = ? AND created_at > ?')
+      .pluck()
+      .get(userId, stamp),
+  );
+}
+
 export function addFeedback(db: Database, userId: number, title: string, message: string): void {
   db.prepare('INSERT INTO feedback (user_id, title, message) VALUES (?, ?, ?)').run(
     userId,

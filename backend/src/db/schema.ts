@@ -5,6 +5,7 @@ import { applyBeneficiariesSchema } from './beneficiaries';
 import { applyContentSchema } from './content';
 import { applyDiscoverySchema } from './discovery_schema';
 import { applySessionsSchema } from './sessions';
+import { applyVerificationSchema } from './verification';
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS cities (
@@ -41,17 +42,17 @@ CREATE TABLE IF NOT EXISTS notifications (
 
 CREATE INDEX IF NOT EXISTS notifications_by_user ON notifications (user_id, is_read);
 
--- Phone verification (a /dev/ service): the codes sent, and the ID tokens of the sign-ins that
--- vouch for a phone in "create_account" and "reset_password". Times in ms since the epoch.
-CREATE TABLE IF NOT EXISTS phone_verifications (
-  id         TEXT PRIMARY KEY,
-  phone      TEXT NOT NULL,
-  code       TEXT NOT NULL,
-  expires_at INTEGER NOT NULL,
-  used       INTEGER NOT NULL DEFAULT 0 CHECK (used IN (0, 1))
+-- Phone verification (a /dev/ service): the ID tokens of the sign-ins that vouch for a phone in
+-- "create_account" and "reset_password" (the codes sent are in verification.ts). Times in ms
+-- since the epoch.
+-- Tries of the sign-in calls, counted per key (http/sign_in_guard.ts) until "resets_at".
+CREATE TABLE IF NOT EXISTS sign_in_counts (
+  key       TEXT PRIMARY KEY,
+  count     INTEGER NOT NULL,
+  resets_at INTEGER NOT NULL
 );
 
-CREATE INDEX IF NOT EXISTS phone_verifications_by_phone ON phone_verifications (phone);
+CREATE INDEX IF NOT EXISTS sign_in_counts_by_reset ON sign_in_counts (resets_at);
 
 CREATE TABLE IF NOT EXISTS phone_id_tokens (
   token_hash TEXT PRIMARY KEY,
@@ -64,6 +65,7 @@ CREATE TABLE IF NOT EXISTS phone_id_tokens (
 /** Creates the tables that are missing; safe to run on every start. */
 export function applySchema(db: BetterSqlite3.Database): void {
   db.exec(SCHEMA);
+  applyVerificationSchema(db);
   applyDiscoverySchema(db);
   applyBeneficiariesSchema(db);
   applyContentSchema(db);

@@ -1,4 +1,6 @@
-import { createHash, randomBytes, randomInt } from 'node:crypto';
+import { createHash, createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+
+import type BetterSqlite3 from 'better-sqlite3';
 
 import type { Database } from './open';
 
@@ -36,7 +38,7 @@ export type IdTokenCheck = 'ok' | 'unknown' | 'expired' | 'used' | 'other_phone'
 interface VerificationRow {
   id: string;
   phone: string;
-  code: string;
+  code_hash: string;
   expires_at: number;
   used: number;
   failed_attempts: number;
@@ -51,10 +53,54 @@ interface IdTokenRow {
 const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
 
 /**
- * Issues a new six-digit code for the phone. A phone has one code at a time: the verification
- * started before for it is replaced.
+ * The codes sent, each kept as a keyed hash of its verification and code: six digits are
+ * quickly tried one by one against a plain hash, never against one whose key (`CodeKey`) is not
+ * in the database.
  */
-export function startVerification(db: Database, phone: string, now = Date.now()): IssuedCode {
+const VERIFICATIONS_SCHEMA = `
+CREATE TABLE IF NOT EXISTS phone_verifications (
+  id              TEXT PRIMARY KEY,
+  phone           TEXT NOT NULL,
+  code_hash       TEXT NOT NULL,
+  expires_at      INTEGER NOT NULL,
+  used            INTEGER NOT NULL DEFAULT 0 CHECK (used IN (0, 1)),
+  failed_attempts INTEGER NOT NULL DEFAULT 0
+);
+
+CREATE INDEX IF NOT EXISTS phone_verifications_by_phone ON phone_verifications (phone);
+`;
+
+export function applyVerificationSchema(db: BetterSqlite3.Database): void {
+  const columns = db.prepare('PRAGMA table_info(phone_verifications)').all() as { name: string }[];
+  // Databases made before the codes were hashed kept them in plain text: they are dropped (a code
+  // lasts minutes) and the table is made anew.
+  if (columns.length > 0 && !columns.some((column) => column.name === 'code_hash')) {
+    db.exec('DROP TABLE phone_verifications');
+  }
+  db.exec(VERIFICATIONS_SCHEMA);
+}
+
+/** The key of the codes' hashes: drawn at each start and kept in memory only. */
+export type CodeKey = Buffer;
+
+export function newCodeKey(): CodeKey {
+  return randomBytes(32);
+}
+
+function codeHash(key: CodeKey, verificationId: string, code: string): string {
+  return createHmac('sha256', key).update(`${verificationId}:${code}`).digest('hex');
+}
+
+/**
+ * Issues a new six-digit code for the phone. A phone has one code at a time: the verification
+ * started before for it is replaced. Only the code's hash is stored.
+ */
+export function startVerification(
+  db: Database,
+  key: CodeKey,
+  phone: string,
+  now = Date.now(),
+): IssuedCode {
   const issued: IssuedCode = {
     verificationId: randomBytes(24).toString('base64url'),
     phone,
@@ -67,18 +113,15 @@ export function startVerification(db: Database, phone: string, now = Date.now())
       now,
     );
     db.prepare(
-      'INSERT INTO phone_verifications (id, phone, code, expires_at) VALUES (?, ?, ?, ?)',
-    ).run(issued.verificationId, phone, issued.code, issued.expiresAt);
+      'INSERT INTO phone_verifications (id, phone, code_hash, expires_at) VALUES (?, ?, ?, ?)',
+    ).run(
+      issued.verificationId,
+      phone,
+      codeHash(key, issued.verificationId, issued.code),
+      issued.expiresAt,
+    );
   })();
   return issued;
-}
-
-/** The code issued last for the phone (also when used or expired), if any. */
-export function lastCode(db: Database, phone: string): IssuedCode | undefined {
-  const row = db
-    .prepare('SELECT * FROM phone_verifications WHERE phone = ? ORDER BY rowid DESC LIMIT 1')
-    .get(phone) as VerificationRow | undefined;
-  return row && { verificationId: row.id, phone, code: row.code, expiresAt: row.expires_at };
 }
 
 /**
@@ -87,6 +130,7 @@ export function lastCode(db: Database, phone: string): IssuedCode | undefined {
  */
 export function signInWithCode(
   db: Database,
+  key: CodeKey,
   verificationId: string,
   code: string,
   now = Date.now(),
@@ -97,7 +141,8 @@ export function signInWithCode(
     if (!row) return 'unknown_verification';
     if (row.used) return 'used';
     if (row.expires_at <= now) return 'expired';
-    if (row.code !== code) {
+    const given = Buffer.from(codeHash(key, verificationId, code), 'hex');
+    if (!timingSafeEqual(given, Buffer.from(row.code_hash, 'hex'))) {
       const spent = row.failed_attempts + 1 >= MAX_WRONG_CODES ? 1 : 0;
       db.prepare(
         'UPDATE phone_verifications SET failed_attempts = failed_attempts + 1, used = ? WHERE id = ?',

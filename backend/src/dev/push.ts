@@ -27,11 +27,12 @@
  *                                                 "data"?: {"key": "text", …}}
  *   200 {"messageId": "…", "delivered": <number of streams reached>}. Exactly one of "topic"
  *   and "token"; a notification, data, or both (a data-only message has no notification part).
- *   400 for a malformed message, 404 for a token never issued.
+ *   400 for a malformed message, 404 for a token never issued. For the tools only: the key in
+ *   the x-dev-key header (pages never send).
  *
  * Sending from a shell: `npx tsx backend/src/dev/send_push.ts --topic allDevices --title T
- * --body B` (see that file), or curl -X POST -H 'content-type: application/json' -d '{…}'
- * http://127.0.0.1:8080/dev/push/send.
+ * --body B` (see that file), or curl -X POST -H 'content-type: application/json'
+ * -H "x-dev-key: $(cat backend/data/dev-key)" -d '{…}' http://127.0.0.1:8080/dev/push/send.
  */
 import { randomBytes, randomUUID } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
@@ -41,6 +42,7 @@ import type { FastifyReply } from 'fastify';
 import { errorBody } from '../api/errors';
 import { JSON_TYPE } from '../http/reply';
 import type { DevRoutes } from './index';
+import { TOOLS_ONLY } from './key';
 
 export const KEEP_ALIVE_MS = 15_000;
 
@@ -234,7 +236,7 @@ export const pushRoutes: DevRoutes = (app) => {
     return reply;
   });
 
-  app.post('/push/send', (request, reply) => {
+  app.post('/push/send', TOOLS_ONLY, (request, reply) => {
     const parsed = parseSend(request.body);
     if (!parsed.ok) return badRequest(reply, parsed.message);
     const { target, notification, data } = parsed.value;

@@ -6,9 +6,14 @@
  *
  * Options: --topic NAME or --token TOKEN (one of them); --title, --body (the notification part;
  * leave both out for a data-only message); --data KEY=VALUE (repeatable); --url (the backend,
- * default http://127.0.0.1:$PORT or :8080). Prints the reply; exits with 1 when it is refused.
+ * default http://127.0.0.1:$PORT or :8080); --key-file (the key the backend wrote at its start,
+ * default $BACKEND_DEV_KEY_FILE or backend/data/dev-key). Prints the reply; exits with 1 when it
+ * is refused.
  */
+import path from 'node:path';
 import { parseArgs } from 'node:util';
+
+import { DEV_KEY_HEADER, readDevKeyFile } from './key';
 
 async function main(): Promise<number> {
   const { values } = parseArgs({
@@ -19,10 +24,17 @@ async function main(): Promise<number> {
       body: { type: 'string' },
       data: { type: 'string', multiple: true },
       url: { type: 'string' },
+      'key-file': { type: 'string' },
     },
     strict: true,
   });
   const base = values.url ?? `http://127.0.0.1:${process.env.PORT || '8080'}`;
+  const keyFile =
+    values['key-file'] ??
+    process.env.BACKEND_DEV_KEY_FILE ??
+    (typeof __dirname === 'string'
+      ? path.resolve(__dirname, '..', '..', 'data', 'dev-key')
+      : path.resolve('backend', 'data', 'dev-key'));
 
   const data: Record<string, string> = {};
   for (const pair of values.data ?? []) {
@@ -40,7 +52,7 @@ async function main(): Promise<number> {
 
   const response = await fetch(new URL('/dev/push/send', base), {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', [DEV_KEY_HEADER]: readDevKeyFile(keyFile) },
     body: JSON.stringify(message),
   });
   process.stdout.write(`${response.status} ${await response.text()}\n`);

@@ -25,20 +25,48 @@
  *
  * GET /dev/verification/last-code?phoneNumber=%2B962790000000   (a raw "+" works too)
  *   200 {"phoneNumber", "verificationId", "code", "expiresAt": "<ISO time>"}: the code issued
- *       last for the phone, also once used or expired; 404 when none was issued.
+ *       last for the phone since this start, also once used or expired; 404 when none was.
+ *   For the tools only: the key in the x-dev-key header (a page never reads a code).
+ *
+ * The database keeps each code as a hash whose key lives in memory only; the codes themselves
+ * are kept in memory for last-code, until they expire.
  */
 import { errorBody } from '../api/errors';
 import {
   CODE_LIFETIME_MS,
   ID_TOKEN_LIFETIME_MS,
   INTERNATIONAL_PHONE,
-  lastCode,
+  type IssuedCode,
+  newCodeKey,
   type SignInRefusal,
   signInWithCode,
   startVerification,
 } from '../db/verification';
 import { JSON_TYPE } from '../http/reply';
 import type { DevRoutes } from './index';
+import { TOOLS_ONLY } from './key';
+
+/** Phones whose last code is kept for last-code; the oldest go first past this many. */
+const MAX_KEPT_CODES = 10_000;
+
+/** The last code issued for each phone, until it expires. */
+class LastCodes {
+  private readonly codes = new Map<string, IssuedCode>();
+
+  keep(issued: IssuedCode): void {
+    this.codes.delete(issued.phone);
+    this.codes.set(issued.phone, issued);
+    const now = Date.now();
+    for (const [phone, code] of this.codes) {
+      if (this.codes.size <= MAX_KEPT_CODES && code.expiresAt > now) break;
+      this.codes.delete(phone);
+    }
+  }
+
+  of(phone: string): IssuedCode | undefined {
+    return this.codes.get(phone);
+  }
+}
 
 const REFUSALS: Readonly<Record<SignInRefusal, readonly [code: string, message: string]>> = {
   wrong_code: [
@@ -68,9 +96,13 @@ function field(body: unknown, name: string): string | undefined {
 }
 
 export const verificationRoutes: DevRoutes = (app, ctx) => {
+  const codeKey = newCodeKey();
+  const lastCodes = new LastCodes();
+
   app.post('/verification/start', async (request, reply) => {
     const phone = field(request.body, 'phoneNumber') ?? '';
-    await ctx.rateCheck(request, 'verification_start', phone);
+    // Each code sent counts against the phone from this address, whatever becomes of it.
+    ctx.signInGuard.begin('verification_start', request.ip, phone).failed();
     if (!INTERNATIONAL_PHONE.test(phone)) {
       return reply
         .code(400)
@@ -83,7 +115,8 @@ export const verificationRoutes: DevRoutes = (app, ctx) => {
           ),
         );
     }
-    const issued = startVerification(ctx.db, phone);
+    const issued = startVerification(ctx.db, codeKey, phone);
+    lastCodes.keep(issued);
     ctx.print(
       `Verification code for ${phone}: ${issued.code}` +
         ` (valid ${CODE_LIFETIME_MS / 60_000} minutes)`,
@@ -108,7 +141,7 @@ export const verificationRoutes: DevRoutes = (app, ctx) => {
         'The phone auth credential was created with an empty SMS verification code.',
       );
     }
-    const result = signInWithCode(ctx.db, verificationId, code);
+    const result = signInWithCode(ctx.db, codeKey, verificationId, code);
     if (typeof result === 'string') return refuse(...REFUSALS[result]);
     return reply.type(JSON_TYPE).send({
       userId: result.userId,
@@ -118,9 +151,9 @@ export const verificationRoutes: DevRoutes = (app, ctx) => {
     });
   });
 
-  app.get('/verification/last-code', (request, reply) => {
+  app.get('/verification/last-code', TOOLS_ONLY, (request, reply) => {
     const phone = field(request.query, 'phoneNumber') ?? '';
-    const issued = lastCode(ctx.db, phone);
+    const issued = lastCodes.of(phone);
     if (!issued) {
       return reply
         .code(404)

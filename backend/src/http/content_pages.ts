@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { findArticle } from '../db/content';
 import type { Database } from '../db/open';
-import { registerTermsPages, type TermsPage } from './website';
+import { registerTermsPages, type TermsPage, websitePolicy } from './website';
 
 /**
  * The website's other pages: the privacy policy in English and Arabic (opened in the app's web
@@ -103,7 +103,7 @@ ${body}
 `;
 }
 
-function sendHtml(reply: FastifyReply, html: string, status = 200) {
+function sendHtml(reply: FastifyReply, html: string, framers: readonly string[], status = 200) {
   return reply
     .code(status)
     .type('text/html; charset=utf-8')
@@ -111,7 +111,7 @@ function sendHtml(reply: FastifyReply, html: string, status = 200) {
     .header('x-content-type-options', 'nosniff')
     .header(
       'content-security-policy',
-      "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'",
+      websitePolicy("default-src 'none'; style-src 'unsafe-inline'; img-src 'self'", framers),
     )
     .send(html);
 }
@@ -150,11 +150,20 @@ const DOWNLOAD_PAGE = page(
 <p dir="rtl" lang="ar">ابحث عن الأطباء واحجز المواعيد واحفظ السجلات الطبية لعائلتك في تطبيق واحد.</p>`,
 );
 
-export function registerContentPages(app: FastifyInstance, db: Database): void {
-  registerTermsPages(app, [
-    ['/terms/PrivacyPolicyEN.php', PRIVACY_EN],
-    ['/terms/PrivacyPolicyAR.php', PRIVACY_AR],
-  ]);
+/** `framers`: the origins that may frame the pages (see `websitePolicy`). */
+export function registerContentPages(
+  app: FastifyInstance,
+  db: Database,
+  framers: () => readonly string[],
+): void {
+  registerTermsPages(
+    app,
+    [
+      ['/terms/PrivacyPolicyEN.php', PRIVACY_EN],
+      ['/terms/PrivacyPolicyAR.php', PRIVACY_AR],
+    ],
+    framers,
+  );
 
   app.get('/ar/article', (request, reply) => {
     const query = request.query as Record<string, unknown>;
@@ -164,11 +173,12 @@ export function registerContentPages(app: FastifyInstance, db: Database): void {
       return sendHtml(
         reply,
         page('en', 'ltr', 'Not found', '<h1>This article is no longer available.</h1>'),
+        framers(),
         404,
       );
     }
-    return sendHtml(reply, renderArticlePage(article));
+    return sendHtml(reply, renderArticlePage(article), framers());
   });
 
-  app.get('/get', (_request, reply) => sendHtml(reply, DOWNLOAD_PAGE));
+  app.get('/get', (_request, reply) => sendHtml(reply, DOWNLOAD_PAGE, framers()));
 }

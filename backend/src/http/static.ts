@@ -38,24 +38,51 @@ export function contentTypeOf(file: string): string {
 
 /**
  * The web app's content policy: its own scripts only (and WebAssembly, for the picture cache's
- * database), no plugins, no foreign framing of the app. Pictures, videos and the in-app web
- * page come from addresses the backend sends, so those may be any web address.
+ * database), no plugins, no foreign framing of the app, no <base>. Requests go to the app's own
+ * origin and to `connectOrigins` only: the backend's (the API, the local push and verification
+ * services, the pictures the picture cache downloads) and the website's. Pictures, videos and
+ * the in-app web page come from addresses the backend sends, so those may be any web address.
  */
-export const CONTENT_SECURITY_POLICY = [
-  "default-src 'self'",
-  "script-src 'self' 'wasm-unsafe-eval'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob: http: https:",
-  "media-src 'self' blob: http: https:",
-  "font-src 'self' data:",
-  "connect-src 'self' http: https:",
-  "worker-src 'self' blob:",
-  'frame-src http: https:',
-  "object-src 'none'",
-  "base-uri 'self'",
-  "form-action 'self'",
-  "frame-ancestors 'self'",
-].join('; ');
+export function contentSecurityPolicy(connectOrigins: readonly string[]): string {
+  return [
+    "default-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob: http: https:",
+    "media-src 'self' blob: http: https:",
+    "font-src 'self' data:",
+    ["connect-src 'self'", ...new Set(connectOrigins)].join(' '),
+    "worker-src 'self' blob:",
+    'frame-src http: https:',
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'self'",
+    "frame-ancestors 'self'",
+  ].join('; ');
+}
+
+/**
+ * The origins the export in `root` was built to talk to (its backend and website addresses), as
+ * the build writes them beside it ("dist" gives "dist.settings.json"); none when it wrote none.
+ */
+export function builtConnectOrigins(root: string): string[] {
+  let kept: unknown;
+  try {
+    kept = JSON.parse(fs.readFileSync(`${path.resolve(root)}.settings.json`, 'utf8'));
+  } catch {
+    return [];
+  }
+  const origins = (kept as { connectOrigins?: unknown } | null)?.connectOrigins;
+  if (!Array.isArray(origins)) return [];
+  return origins.filter(
+    (origin): origin is string =>
+      typeof origin === 'string' &&
+      URL.canParse(origin) &&
+      new URL(origin).origin === origin &&
+      /^https?:$/.test(new URL(origin).protocol),
+  );
+}
+
 /** Files named by their content's hash (the export's scripts and assets) never change. */
 const HASHED = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
@@ -130,8 +157,14 @@ type Lookup =
 /**
  * Serves the web build from `root`: files as they are, directories by their index.html, and the
  * root index.html for any other page address, so that a reload of a deep link opens the app.
+ * Its pages may connect to `ownOrigins()` (the server's) and to the origins it was built with.
  */
-export function registerStaticSite(app: FastifyInstance, root: string): void {
+export function registerStaticSite(
+  app: FastifyInstance,
+  root: string,
+  ownOrigins: () => readonly string[],
+): void {
+  const built = builtConnectOrigins(root);
   const base = fs.realpathSync(root);
   if (!fs.statSync(base).isDirectory()) throw new Error(`Not a directory: ${root}`);
   const indexFile = path.join(base, 'index.html');
@@ -171,7 +204,7 @@ export function registerStaticSite(app: FastifyInstance, root: string): void {
   ) => {
     const type = contentTypeOf(file);
     if (type.startsWith('text/html')) {
-      reply.header('content-security-policy', CONTENT_SECURITY_POLICY);
+      reply.header('content-security-policy', contentSecurityPolicy([...ownOrigins(), ...built]));
     }
     reply
       .type(type)

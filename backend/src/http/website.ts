@@ -202,10 +202,19 @@ const PAGES: Readonly<Record<string, TermsPage>> = {
   '/terms/TermsOfUserAR.php': ARABIC,
 };
 
-/** Serves each terms page, drawn once, at its address. */
+/**
+ * The content policy of a website page: `sources` as given, no base address, and framed by the
+ * server's own origins only (`framers`), whose web app shows the page in its in-app web page.
+ */
+export function websitePolicy(sources: string, framers: readonly string[]): string {
+  return [sources, "base-uri 'none'", ["frame-ancestors 'self'", ...framers].join(' ')].join('; ');
+}
+
+/** Serves each terms page, drawn once, at its address; `framers` as for `websitePolicy`. */
 export function registerTermsPages(
   app: FastifyInstance,
   pages: Iterable<readonly [string, TermsPage]>,
+  framers: () => readonly string[],
 ): void {
   for (const [url, page] of pages) {
     const html = renderTermsPage(page);
@@ -216,13 +225,19 @@ export function registerTermsPages(
         .header('x-content-type-options', 'nosniff')
         .header(
           'content-security-policy',
-          "default-src 'none'; style-src 'unsafe-inline'; script-src 'unsafe-inline'",
+          websitePolicy(
+            "default-src 'none'; style-src 'unsafe-inline'; script-src 'unsafe-inline'",
+            framers(),
+          ),
         )
         .send(html),
     );
   }
 }
 
-export function registerWebsiteRoutes(app: FastifyInstance): void {
-  registerTermsPages(app, Object.entries(PAGES));
+export function registerWebsiteRoutes(
+  app: FastifyInstance,
+  framers: () => readonly string[],
+): void {
+  registerTermsPages(app, Object.entries(PAGES), framers);
 }

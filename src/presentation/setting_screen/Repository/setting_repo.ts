@@ -1,8 +1,12 @@
 import { SIGN_IN_KEYS, StorageKeys } from '@/core/constants/storage_keys';
 import { ApiClient } from '@/data/apiClient/api_client';
+import { sessionToken } from '@/data/session';
 import { KeyValueStore } from '@/platform/storage';
 
-/** The settings page's store handle; the page sends no request. */
+/**
+ * The settings page's store handle. The page sends one request only, at logout, and only to a
+ * backend that gave the sign-in a session token.
+ */
 export class SettingRepo {
   constructor(readonly storage: KeyValueStore = new KeyValueStore()) {}
 
@@ -16,10 +20,23 @@ export class SettingRepo {
   }
 
   /**
-   * Signs the device out: removes the sign-in keys (the session token too), one after the other,
-   * and settles when all are gone. Every other key (language, theme, introduction) stays.
+   * Signs the device out: ends the session at the backend that issued it (`endSession`), removes
+   * the sign-in keys (the session token too), one after the other, and settles when all are gone.
+   * Every other key (language, theme, introduction) stays.
    */
   async clearstorage(): Promise<void> {
+    this.endSession();
     for (const key of SIGN_IN_KEYS) await this.storage.remove(key);
+  }
+
+  /**
+   * "logout" with the stored session token, when the login's reply carried one, so that the
+   * backend forgets it; nothing is sent for a sign-in without a token. The token goes with the
+   * request as it starts, so the removal of the keys may follow at once; the reply is not
+   * waited for (a backend out of reach lets the session end by itself).
+   */
+  endSession(): void {
+    if (sessionToken(this.storage) === undefined) return;
+    void new ApiClient(this.storage).getData('logout', {});
   }
 }

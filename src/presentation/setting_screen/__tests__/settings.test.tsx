@@ -1,3 +1,4 @@
+import { FakeTransport } from '@test/http/fake_transport';
 import { MemoryStorage } from '@test/storage/memory';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -6,6 +7,7 @@ import { controllers, navigation } from '@/core/navigation';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { resetServices, setServices } from '@/core/services';
 import { decodeBase64, decodeUtf8 } from '@/core/utils/utf8';
+import { apiClientDefaults } from '@/data/apiClient/api_client';
 import { LocalController } from '@/localization/localController';
 import { MyLocale } from '@/localization/locale';
 import { ThemeController } from '@/localization/themeController';
@@ -119,6 +121,44 @@ describe('logout', () => {
     }
     await settle();
     expect(names()).toEqual(['/login_screen']);
+  });
+
+  it.each<[string, Record<string, string | boolean>, string[]]>([
+    [
+      'with the session token of its login',
+      { [StorageKeys.sessionToken]: 'tok-1' },
+      ['Bearer tok-1'],
+    ],
+    ['without a token, as a backend that gives none', {}, []],
+    [
+      'of a guest',
+      {
+        [StorageKeys.userId]: '-1',
+        [StorageKeys.saveLogin]: false,
+        [StorageKeys.sessionToken]: 'old',
+      },
+      [],
+    ],
+  ])('tells the backend to end a sign-in %s, and nothing else', async (_label, extra, sent) => {
+    const backend = new FakeTransport().on('logout', { body: [{ status: true }] });
+    apiClientDefaults.transport = backend.transport;
+    try {
+      const storage = await openSettings({ ...SIGNED_IN, ...extra });
+      fireEvent.press(screen.getByTestId('setting-logout'));
+      fireEvent.press(screen.getByTestId('logout-yes'));
+      await settle();
+      // Sent as the logout starts, with the token that is about to be removed.
+      expect(backend.requests.map((request) => request.headers?.['Authorization'])).toEqual(sent);
+      expect(backend.endpoints).toEqual(sent.map(() => 'logout'));
+      for (let i = 0; i < 4; i += 1) {
+        storage.release();
+        await settle();
+      }
+      expect(names()).toEqual(['/login_screen']);
+      expect(backend.requests).toHaveLength(sent.length);
+    } finally {
+      delete apiClientDefaults.transport;
+    }
   });
 
   it('keeps every key on "no"', async () => {
