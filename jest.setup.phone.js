@@ -33,6 +33,7 @@ NativeModules.RNCTimePicker = natives.RNCDatePicker;
 NativeModules.RNCMaterialTimePicker = natives.RNCDatePicker;
 NativeModules.RNCWebViewModule = natives.RNCWebViewModule;
 NativeModules.RNMapsAirModule = natives.RNMapsAirModule;
+NativeModules.DeviceEventManager = natives.DeviceEventManager;
 
 // A build with the maps key carries the Google Maps SDK, whose views iOS then has.
 const { UIManager } = require('react-native');

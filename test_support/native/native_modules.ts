@@ -350,3 +350,18 @@ export const RNMapsAirModule = {
   takeSnapshot: () => Promise.reject(new Error('No map in the tests')),
   getAddressFromCoordinates: () => Promise.reject(new Error('No geocoder in the tests')),
 };
+
+/** React Native's device events module: the back presses handed to the system's own handling. */
+export const backButtonDevice = {
+  /** How many presses went to the activity's default, which sends the app to the background. */
+  toSystem: 0,
+  reset(): void {
+    this.toSystem = 0;
+  },
+};
+
+export const DeviceEventManager = {
+  invokeDefaultBackPressHandler: () => {
+    backButtonDevice.toSystem += 1;
+  },
+};
