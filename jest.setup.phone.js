@@ -25,6 +25,7 @@ globalThis.expo.modules.ExpoNotificationChannelGroupManager =
   natives.ExpoNotificationChannelGroupManager;
 globalThis.expo.modules.ExpoTopicSubscriptionModule = natives.ExpoTopicSubscriptionModule;
 globalThis.expo.modules.ExpoVideo = natives.ExpoVideo;
+globalThis.expo.modules.ExpoSystemUI = natives.ExpoSystemUI;
 
 // Turbo modules of React Native libraries are looked up among the native modules.
 NativeModules.RNCDatePicker = natives.RNCDatePicker;

@@ -365,3 +365,20 @@ export const DeviceEventManager = {
     backButtonDevice.toSystem += 1;
   },
 };
+
+/** expo-system-ui's module: the colours the app painted the root view with, in order. */
+export const systemUiDevice = {
+  backgrounds: [] as (number | null)[],
+  reset(): void {
+    this.backgrounds = [];
+  },
+};
+
+export const ExpoSystemUI = {
+  setBackgroundColorAsync: (color: number | null) => {
+    systemUiDevice.backgrounds.push(color);
+    return Promise.resolve();
+  },
+  getBackgroundColorAsync: () =>
+    Promise.resolve(systemUiDevice.backgrounds[systemUiDevice.backgrounds.length - 1] ?? null),
+};
