@@ -38,6 +38,8 @@ module.exports = defineConfig([
       'backend/data/*',
       'coverage/*',
       'e2e/artifacts/*',
+      'android/*',
+      'ios/*',
       '**/*.json',
     ],
   },
