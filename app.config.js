@@ -58,6 +58,7 @@ module.exports = ({ config }) => ({
     // The Firebase pods are Swift pods: iOS links the pods as static frameworks.
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     './plugins/with_link_queries',
+    './plugins/with_data_extraction_rules',
     [
       'react-native-maps',
       mapsKey ? { androidGoogleMapsApiKey: mapsKey, iosGoogleMapsApiKey: mapsKey } : {},

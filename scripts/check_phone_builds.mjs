@@ -3,7 +3,8 @@
 // 2. Generates both native projects (`expo prebuild --no-install`) in a temporary copy of the app
 //    config, with placeholder Firebase files and Maps key made there for the check only, and
 //    checks what it made: no warning; Android asks for the permissions listed below and no
-//    others, keeps the app's data out of backups and leaves the app on the only page's back;
+//    others, keeps the app's data out of backups and device transfers, and on the only page's
+//    back sends the app to the background;
 //    iOS carries its usage texts, in the app's own words; the Firebase files, the Maps key and
 //    the dark theme's setting reach both projects.
 // 3. Generates them again without the settings: each platform stops, naming the missing file.
@@ -221,6 +222,20 @@ function checkAndroid(copy, env) {
     /<application\b[^>]*android:allowBackup="false"/.test(manifest),
     "Android's backups would take the app's data (allowBackup is not false)",
   );
+  const rules = join(main, 'res', 'xml', 'data_extraction_rules.xml');
+  const excluded = (section) =>
+    ['root', 'file', 'database', 'sharedpref', 'external'].every((domain) =>
+      new RegExp(`<${section}>[^]*<exclude domain="${domain}" path="\\." />[^]*</${section}>`).test(
+        readFileSync(rules, 'utf8'),
+      ),
+    );
+  check(
+    /android:dataExtractionRules="@xml\/data_extraction_rules"/.test(manifest) &&
+      existsSync(rules) &&
+      excluded('cloud-backup') &&
+      excluded('device-transfer'),
+    "a transfer to a new phone (Android 12 and later) would take the app's data",
+  );
   check(
     new RegExp(`android:name="com.google.android.geo.API_KEY" android:value="${MAPS_KEY}"`).test(
       manifest,
@@ -244,8 +259,10 @@ function checkAndroid(copy, env) {
     existsSync(join(main, 'res', 'drawable-xxxhdpi', 'notification_icon.png')),
     'Android has no notification icon',
   );
+  const { package: packageName } = JSON.parse(readFileSync(join(copy, 'app.json'), 'utf8')).expo
+    .android;
   const activity = readFileSync(
-    join(main, 'java', ...'com.example.nabrel'.split('.'), 'MainActivity.kt'),
+    join(main, 'java', ...packageName.split('.'), 'MainActivity.kt'),
     'utf8',
   );
   check(
