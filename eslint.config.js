@@ -38,6 +38,8 @@ module.exports = defineConfig([
       'backend/data/*',
       'coverage/*',
       'e2e/artifacts/*',
+      'android/*',
+      'ios/*',
       '**/*.json',
     ],
   },
@@ -80,7 +82,7 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    files: ['jest.setup.js', 'jest.after_env.js'],
+    files: ['jest.setup.js', 'jest.setup.phone.js', 'jest.after_env.js'],
     languageOptions: { globals: { ...globals.jest } },
   },
   {

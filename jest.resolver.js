@@ -1,5 +1,6 @@
-// Tests run the local implementation of each platform service, as the web build does: a
-// module under src/platform/ resolves to its `.web` variant when one exists.
+// The "web" project's tests run the local implementation of each platform service, as the web
+// build does: a module under src/platform/ resolves to its `.web` variant when one exists. The
+// phone projects resolve as the phones' bundles do (jest.config.js).
 const fs = require('fs');
 const path = require('path');
 

@@ -275,6 +275,27 @@ describe('content, rewards and settings', () => {
     });
   });
 
+  it("forgets the user's pictures and stored values at logout, keeping the device's settings", async () => {
+    const page = await openSignedIn(app);
+    const cachedPictures = () =>
+      page.evaluate(async () => (await (await caches.open('downloaded-images')).keys()).length);
+    // The home tab's doctors and the user's photo come through the picture cache.
+    await page.waitForFunction(
+      async () => (await (await caches.open('downloaded-images')).keys()).length > 0,
+      undefined,
+      { timeout: 15_000 },
+    );
+    await page.evaluate(() => localStorage.setItem('last_search', '"cardiology"'));
+    await openSettings(page);
+    await page.getByTestId('setting-logout').click();
+    await page.getByTestId('logout-yes').click();
+    await page.getByTestId('route-login_screen').waitFor();
+    assert.equal(await cachedPictures(), 0);
+    const keys = await page.evaluate(() => Object.keys(localStorage).sort());
+    // Opening the settings page stored the theme.
+    assert.deepEqual(keys, ['intro', 'language_code', 'theme']);
+  });
+
   it('gives a guest the guest dialog on the favourites, profile and contact rows', async () => {
     const page = await app.open({
       storage: { language_code: 'en', intro: true, User_Id: '-1', Save_login: false },

@@ -1,5 +1,4 @@
 import { registerRootComponent } from 'expo';
-import { StatusBar } from 'expo-status-bar';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -35,6 +34,7 @@ import { appPages } from '@/routes/app_routes';
 import { AppRoutes } from '@/routes/route_names';
 import { showWheelPicker } from '@/widgets/custom_dropdown_ios';
 import { StartupFailurePage } from '@/widgets/startup_failure_page';
+import { SystemBars } from '@/widgets/system_bars';
 
 /**
  * The push service's background handler: it only initialises the connection; the message is not
@@ -159,7 +159,7 @@ export const MyApp = observer(function MyApp() {
   const ready = local.languageCode !== '';
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
-      <StatusBar style="dark" />
+      <SystemBars />
       <View testID="app-root" style={[styles.fill, styles.backdrop]}>
         {/* A column of phone width in a wide browser window; the whole window elsewhere. */}
         <View testID="app-column" style={[styles.column, { width: size().width }]}>

@@ -1,5 +1,7 @@
 import { type CalendarService, calendarService } from '@/platform/calendar';
 import { type Geolocation, geolocation } from '@/platform/geolocation';
+import { type ImageCache, imageCache } from '@/platform/image_cache';
+import { type ImagePicker, imagePicker } from '@/platform/image_picker';
 import type { MarkerBitmap } from '@/platform/map/types';
 import { type LocalNotifications, localNotifications } from '@/platform/notifications';
 import { type PushMessaging, pushMessaging, type PushRegistration } from '@/platform/push';
@@ -23,6 +25,9 @@ export interface Services {
   markerBitmap: (asset: MarkerBitmap['source'], width: number) => Promise<MarkerBitmap>;
   /** The calendar that a medication's alarm icon hands its event to. */
   calendar: CalendarService;
+  /** The downloaded pictures and the picker's copies of chosen photos, forgotten at logout. */
+  imageCache: ImageCache;
+  imagePicker: ImagePicker;
 }
 
 function platformServices(): Services {
@@ -37,6 +42,8 @@ function platformServices(): Services {
     markerBitmap: (asset, width) =>
       import('@/platform/map').then((map) => map.markerBitmapFromAsset(asset, width)),
     calendar: calendarService,
+    imageCache,
+    imagePicker,
   };
 }
 

@@ -21,5 +21,12 @@ export const SIGN_IN_KEYS: readonly string[] = [
   StorageKeys.sessionToken,
 ];
 
+/** The device's own settings, which stay when a user signs out; every other value goes. */
+export const DEVICE_KEYS: readonly string[] = [
+  StorageKeys.intro,
+  StorageKeys.languageCode,
+  StorageKeys.theme,
+];
+
 /** The user id that marks a guest. */
 export const GUEST_USER_ID = '-1';

@@ -8,10 +8,12 @@ import type { BackgroundMessageHandler, FirebaseConnection, PushMessage } from '
 export type { BackgroundMessageHandler, FirebaseConnection, PushMessage } from './types';
 
 class NativeFirebaseConnection implements FirebaseConnection {
-  /** The default app is initialised natively from the build's configuration at launch. */
-  initializeApp(): Promise<void> {
+  /**
+   * The default app is initialised natively from the build's configuration at launch; without it
+   * (a build made without its Firebase files) this rejects.
+   */
+  async initializeApp(): Promise<void> {
     getApp();
-    return Promise.resolve();
   }
 
   setBackgroundMessageHandler(handler: BackgroundMessageHandler): void {

@@ -67,6 +67,8 @@ export class DiskImageCache implements ImageCache {
   private readonly maxCacheBytes: number;
   private readonly now: () => number;
   private sequence = 0;
+  /** Counts the clearings: a download that began before the last one stores nothing. */
+  private generation = 0;
 
   private constructor(private readonly options: DiskImageCacheOptions) {
     this.maxAgeMs = options.maxAgeMs ?? DEFAULT_MAX_AGE_MS;
@@ -105,6 +107,17 @@ export class DiskImageCache implements ImageCache {
     this.options.files.release?.(uri);
   }
 
+  async clear(): Promise<void> {
+    this.generation += 1;
+    const { db, files } = this.options;
+    const stored = await db.all<{ file: string }>('SELECT file FROM cached_images');
+    await db.run('DELETE FROM cached_images');
+    // The freed pages of the file would still hold the addresses.
+    await db.exec('VACUUM');
+    if (files.clear) await files.clear();
+    else for (const { file } of stored) await files.remove(file);
+  }
+
   private async lookup(url: string): Promise<string | null> {
     const { db, files } = this.options;
     const entry = await db.get<Entry>('SELECT file, valid_until FROM cached_images WHERE url = ?', [
@@ -113,7 +126,9 @@ export class DiskImageCache implements ImageCache {
     const stored = entry ? await files.uri(entry.file) : null;
     if (entry && stored !== null && entry.valid_until > this.now()) return stored;
 
+    const generation = this.generation;
     const picture = await this.download(url);
+    if (generation !== this.generation) return url;
     // A picture shown before is better than none; without one, an address that could not be
     // reached at all (offline, or a browser refusing to read another site's reply) is left to the
     // image view itself.
@@ -129,6 +144,12 @@ export class DiskImageCache implements ImageCache {
          size = excluded.size, stored_at = excluded.stored_at`,
       [url, file, this.now() + this.maxAgeMs, picture.bytes.length, this.now()],
     );
+    if (generation !== this.generation) {
+      // Cleared while the picture was being stored: it goes too.
+      await files.remove(file);
+      await db.run('DELETE FROM cached_images WHERE url = ? AND file = ?', [url, file]);
+      return url;
+    }
     if (entry && entry.file !== file) await files.remove(entry.file);
     await this.keepWithinLimit(url);
     return files.uri(file);
@@ -195,23 +216,28 @@ export class DiskImageCache implements ImageCache {
  */
 export function lazyImageCache(open: () => Promise<ImageCache>): ImageCache {
   let opened: Promise<ImageCache | null> | null = null;
+  const cache = () =>
+    (opened ??= open().catch((error: unknown) => {
+      console.warn('The image cache could not be opened', error);
+      return null;
+    }));
   return {
     async resolve(url: string): Promise<string | null> {
-      opened ??= open().catch((error: unknown) => {
-        console.warn('The image cache could not be opened', error);
-        return null;
-      });
-      const cache = await opened;
-      if (!cache) return url;
+      const ready = await cache();
+      if (!ready) return url;
       try {
-        return await cache.resolve(url);
+        return await ready.resolve(url);
       } catch (error) {
         console.warn('The image cache failed', error);
         return url;
       }
     },
     release(uri: string): void {
-      void opened?.then((cache) => cache?.release?.(uri));
+      void opened?.then((ready) => ready?.release?.(uri));
+    },
+    /** Opens the cache if this run has not: pictures of an earlier run are on the disk too. */
+    async clear(): Promise<void> {
+      await (await cache())?.clear?.();
     },
   };
 }

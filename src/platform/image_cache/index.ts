@@ -24,7 +24,8 @@ interface DiskEntry {
 function cacheFolder(): FileStore {
   const folder = new Directory(Paths.cache, 'images');
   const disk = folder as unknown as DiskEntry;
-  if (!disk.exists) disk.create({ intermediates: true, idempotent: true });
+  const make = () => disk.create({ intermediates: true, idempotent: true });
+  if (!disk.exists) make();
   const file = (name: string) => new File(folder, name) as unknown as DiskEntry;
   return {
     async write(name, bytes) {
@@ -39,6 +40,10 @@ function cacheFolder(): FileStore {
     async remove(name) {
       const target = file(name);
       if (target.exists) target.delete();
+    },
+    async clear() {
+      if (disk.exists) disk.delete();
+      make();
     },
   };
 }

@@ -47,6 +47,10 @@ async function cacheStorageFolder(): Promise<FileStore> {
     },
     retain: (address) => shown.retain(address),
     release: (address) => shown.release(address),
+    async clear() {
+      for (const request of await storage.keys()) await storage.delete(request);
+      shown.forgetAll();
+    },
   };
 }
 

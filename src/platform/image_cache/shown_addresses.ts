@@ -67,6 +67,11 @@ export class ShownAddresses {
     if (address) this.free(address);
   }
 
+  /** Every file was removed: every address goes now. */
+  forgetAll(): void {
+    for (const address of [...this.byAddress.keys()]) this.free(address);
+  }
+
   /** How many addresses are alive; for tests. */
   get size(): number {
     return this.byAddress.size;

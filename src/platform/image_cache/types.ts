@@ -21,6 +21,8 @@ export interface FileStore {
   retain?(uri: string): void;
   /** A view no longer shows the address; once none does, it may be freed. */
   release?(uri: string): void;
+  /** Removes every file of the store, those no index entry names included. */
+  clear?(): Promise<void>;
 }
 
 export interface ImageCache {
@@ -31,4 +33,6 @@ export interface ImageCache {
   resolve(url: string): Promise<string | null>;
   /** The view that was given `uri` by `resolve` no longer shows it. */
   release?(uri: string): void;
+  /** Forgets every picture, the index and the files (at logout); a download under way is dropped. */
+  clear?(): Promise<void>;
 }

@@ -1,4 +1,5 @@
 // Runs on the phone: the system photo library and camera through expo-image-picker.
+import { Directory, Paths } from 'expo-file-system';
 import {
   CameraType,
   launchCameraAsync,
@@ -29,6 +30,15 @@ class DeviceImagePicker implements ImagePicker {
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return null;
     return { uri: asset.uri, name: asset.fileName ?? fileName(asset.uri) };
+  }
+
+  /** The picker copies each photo (and each camera shot) into the app's cache folder. */
+  async forgetPicked(): Promise<void> {
+    const copies = new Directory(Paths.cache, 'ImagePicker') as unknown as {
+      readonly exists: boolean;
+      delete(): void;
+    };
+    if (copies.exists) copies.delete();
   }
 }
 

@@ -9,4 +9,6 @@ export type PickedImage = UploadFile;
 export interface ImagePicker {
   /** One photo, as the device gives it (no resizing); null when the user cancelled. */
   pickImage(source: ImageSource): Promise<PickedImage | null>;
+  /** Removes the copies of the picked photos that the picker keeps (at logout). */
+  forgetPicked?(): Promise<void>;
 }

@@ -22,7 +22,8 @@ export type {
 export { errorMessage } from './types';
 
 class FirebasePhoneAuth implements PhoneAuth {
-  verifyPhoneNumber({
+  /** A connection that cannot be reached (no Firebase configuration) rejects, never throws. */
+  async verifyPhoneNumber({
     phoneNumber,
     timeoutSeconds,
     callbacks,
@@ -52,7 +53,6 @@ class FirebasePhoneAuth implements PhoneAuth {
         }
       },
     );
-    return Promise.resolve();
   }
 
   credential(verificationId: string, code: string): PhoneCredential {

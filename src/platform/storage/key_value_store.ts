@@ -80,6 +80,17 @@ export class KeyValueStore {
     return this.persist(target, () => target.backend.removeItem(key));
   }
 
+  /**
+   * Removes every stored value but those of `keep`, values the store could not read included,
+   * and settles when they are gone from the disk.
+   */
+  async removeAllExcept(keep: readonly string[]): Promise<void> {
+    const target = this.container;
+    const kept = new Set(keep);
+    const keys = new Set([...target.values.keys(), ...(await target.backend.getAllKeys())]);
+    await Promise.all([...keys].filter((key) => !kept.has(key)).map((key) => this.remove(key)));
+  }
+
   /** Writes reach the disk one after another, in the order they were made. */
   private persist(target: Container, write: () => Promise<void>): Promise<void> {
     const done = target.pending.then(write, write);

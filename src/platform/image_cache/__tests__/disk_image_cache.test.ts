@@ -38,6 +38,14 @@ async function openCache(limits: { maxDownloadBytes?: number; maxCacheBytes?: nu
 }
 
 const storedFiles = () => fs.readdirSync(path.join(dir, 'files'));
+
+/** Waits until the cache has asked for the address. */
+async function waitForDownload(url: string): Promise<void> {
+  for (let turn = 0; !downloads.includes(url); turn += 1) {
+    if (turn > 100) throw new Error(`${url} was never downloaded`);
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
 const rows = () =>
   db.all<{ url: string; file: string; valid_until: number }>(
     'SELECT url, file, valid_until FROM cached_images',
@@ -204,6 +212,68 @@ describe('the disk cache of downloaded pictures', () => {
       const cache = await openCache();
       expect(await cache.resolve(URL_A)).toMatch(/\.png$/);
       expect(await db.all('SELECT size FROM cached_images')).toEqual([{ size: PNG.length }]);
+    });
+  });
+
+  describe('clearing', () => {
+    const URL_B = 'https://pictures.example/members/7.jpg';
+
+    it('forgets every picture: the index, the files and the addresses in the file', async () => {
+      const cache = await openCache();
+      await cache.resolve(URL_A);
+      answer = picture(JPEG);
+      // Enough entries for the index to span several pages of the file.
+      const members = Array.from(
+        { length: 60 },
+        (_, i) => `https://pictures.example/members/${i}/photo.jpg?family=${'x'.repeat(120)}`,
+      );
+      for (const url of [URL_B, ...members]) await cache.resolve(url);
+      expect(storedFiles()).toHaveLength(62);
+
+      await cache.clear();
+      expect(await rows()).toEqual([]);
+      expect(storedFiles()).toEqual([]);
+      const onDisk = fs.readFileSync(path.join(dir, 'index.db')).toString('latin1');
+      expect(onDisk).not.toMatch(/members\/|doctors\/1\.png/);
+
+      // Asked again, a picture is downloaded anew.
+      expect(await cache.resolve(URL_B)).toMatch(/\.jpg$/);
+      expect(downloads.filter((url) => url === URL_B)).toHaveLength(2);
+    });
+
+    it('stores nothing of a download that was under way when it cleared', async () => {
+      let arrive: (reply: HttpReply) => void = () => undefined;
+      answer = () => new Promise((resolve) => (arrive = resolve));
+      const cache = await openCache();
+      const shown = cache.resolve(URL_A);
+      await waitForDownload(URL_A);
+      await cache.clear();
+      arrive({ status: 200, reasonPhrase: 'OK', headers: {}, bytes: PNG });
+      // The view still shows it, from the network.
+      expect(await shown).toBe(URL_A);
+      expect(await rows()).toEqual([]);
+      expect(storedFiles()).toEqual([]);
+    });
+
+    it("empties the file store's whole folder when the store can, files of no entry included", async () => {
+      const files = directoryFileStore(path.join(dir, 'files'));
+      const cleared: string[] = [];
+      const cache = await DiskImageCache.open({
+        db,
+        files: { ...files, clear: async () => void cleared.push('all') },
+        download: (request) => answer(request),
+      });
+      await cache.resolve(URL_A);
+      await cache.clear();
+      expect(cleared).toEqual(['all']);
+      expect(await rows()).toEqual([]);
+    });
+
+    it('opens a cache this run has not used, to clear what an earlier run stored', async () => {
+      await (await openCache()).resolve(URL_A);
+      await lazyImageCache(() => openCache()).clear?.();
+      expect(await rows()).toEqual([]);
+      expect(storedFiles()).toEqual([]);
     });
   });
 

@@ -56,4 +56,14 @@ describe('object addresses of stored pictures', () => {
     expect(revoked).toEqual([shown]);
     expect(await addresses.address('c.png', () => Promise.resolve(null))).toBeNull();
   });
+
+  it('revokes every address when all files are removed', async () => {
+    const { addresses, revoked, blob } = setup();
+    const a = (await addresses.address('a.png', blob))!;
+    const b = (await addresses.address('b.png', blob))!;
+    addresses.retain(a);
+    addresses.forgetAll();
+    expect(revoked.sort()).toEqual([a, b].sort());
+    expect(addresses.size).toBe(0);
+  });
 });

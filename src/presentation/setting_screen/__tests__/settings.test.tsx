@@ -1,6 +1,6 @@
 import { FakeTransport } from '@test/http/fake_transport';
 import { MemoryStorage } from '@test/storage/memory';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { StorageKeys } from '@/core/constants/storage_keys';
 import { controllers, navigation } from '@/core/navigation';
@@ -42,6 +42,8 @@ class HeldStorage extends MemoryStorage {
 }
 
 const dropped: string[] = [];
+/** What logout emptied besides the store, in order. */
+const emptied: string[] = [];
 
 const SIGNED_IN = {
   [StorageKeys.userId]: '7',
@@ -68,12 +70,21 @@ beforeAll(() => translations.setTranslations(MyLocale.keys()));
 
 beforeEach(() => {
   dropped.length = 0;
+  emptied.length = 0;
   setServices({
     push: {
       deleteToken: () => {
         dropped.push('token');
         return Promise.resolve();
       },
+    },
+    imageCache: {
+      resolve: (url) => Promise.resolve(url),
+      clear: async () => void emptied.push('pictures'),
+    },
+    imagePicker: {
+      pickImage: () => Promise.resolve(null),
+      forgetPicked: async () => void emptied.push('picked photos'),
     },
   });
 });
@@ -107,6 +118,27 @@ describe('logout', () => {
     await settle();
     expect(dropped).toEqual(['token']);
     expect(names()).toEqual(['/login_screen']);
+    expect([...storage.items.keys()].sort()).toEqual(['intro', 'language_code', 'theme']);
+  });
+
+  it("forgets everything else of the user after the sign-in keys, keeping the device's settings", async () => {
+    const storage = await openSettings({ ...SIGNED_IN, last_search: 'cardiology' });
+    storage.items.set('draft', '{not json');
+    fireEvent.press(screen.getByTestId('setting-logout'));
+    fireEvent.press(screen.getByTestId('logout-yes'));
+    // Nothing else goes while the sign-in keys are being removed.
+    for (let removed = 1; removed <= 4; removed += 1) {
+      await waitFor(() => expect(storage.removed).toHaveLength(removed));
+      expect(emptied).toEqual([]);
+      storage.release();
+    }
+    await waitFor(() => expect(emptied.sort()).toEqual(['picked photos', 'pictures']));
+    storage.release();
+    await waitFor(() => expect(storage.removed.slice(4).sort()).toEqual(['draft', 'last_search']));
+    // The login page opens once the rest is gone from the disk.
+    expect(names()).toContain('/setting_screen');
+    storage.release();
+    await waitFor(() => expect(names()).toEqual(['/login_screen']));
     expect([...storage.items.keys()].sort()).toEqual(['intro', 'language_code', 'theme']);
   });
 

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { Controller, navigation } from '@/core/navigation';
 import { services } from '@/core/services';
+import { forgetUserData } from '@/core/user_data';
 import type { PushRegistration } from '@/platform/push';
 import { AppRoutes } from '@/routes/route_names';
 
@@ -44,12 +45,14 @@ export class SettingController extends Controller {
 
   /**
    * Signs out: the sign-in keys are removed (and the removal waited for, so that a restart right
-   * after finds nobody signed in), the device's push token is dropped so that the last user's
-   * messages stop arriving here, and then the login page replaces every route.
+   * after finds nobody signed in), then everything else the device kept of the user, the device's
+   * push token is dropped so that the last user's messages stop arriving here, and then the login
+   * page replaces every route.
    */
   logout(): Promise<boolean> {
     return this.exclusive('logout', async () => {
       await this.repo.clearstorage();
+      await forgetUserData(this.repo.storage);
       await dropPushToken(services.push);
       void navigation.offAllNamed(AppRoutes.loginScreen);
     });

@@ -1,0 +1,107 @@
+import fs from 'node:fs';
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { sqliteDevice } from '@test/native/expo_sqlite';
+import { firebaseDevice } from '@test/native/firebase';
+import { secureStoreDevice } from '@test/native/native_modules';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import Database from 'better-sqlite3';
+import { Directory, File, Paths } from 'expo-file-system';
+
+import { controllers, navigation } from '@/core/navigation';
+import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { services } from '@/core/services';
+import { keepSignIn } from '@/data/session';
+import { LocalController } from '@/localization/localController';
+import { MyLocale } from '@/localization/locale';
+import { translations } from '@/localization/translations';
+import { KeyValueStore, openDeviceStore } from '@/platform/storage';
+import { appPages } from '@/routes/app_routes';
+import { AppRoutes } from '@/routes/route_names';
+
+const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+const PHOTOS = [
+  'https://pictures.example/members/7/photo.png',
+  'https://pictures.example/members/8/photo.png',
+];
+
+/** The picture server: every address answers a PNG. */
+function servePictures() {
+  global.fetch = (() =>
+    Promise.resolve({
+      status: 200,
+      statusText: 'OK',
+      headers: new Headers({ 'content-type': 'image/png' }),
+      body: undefined,
+      arrayBuffer: () => Promise.resolve(PNG.slice().buffer),
+    })) as unknown as typeof fetch;
+}
+
+/** What the phone keeps on its disk, as a file manager of the app's folders would list it. */
+function folder(...path: string[]) {
+  return new Directory(Paths.cache, ...path) as unknown as { exists: boolean; list(): unknown[] };
+}
+
+beforeAll(() => translations.setTranslations(MyLocale.keys()));
+
+const realFetch = global.fetch;
+
+afterAll(() => {
+  global.fetch = realFetch;
+  sqliteDevice.removeAll();
+  navigation.reset();
+  controllers.reset();
+});
+
+describe('logout on a phone', () => {
+  it("leaves nothing of the user on the phone but the device's own settings", async () => {
+    await openDeviceStore();
+    const store = new KeyValueStore();
+    await keepSignIn(store, '7', 'session-7');
+    await Promise.all([
+      store.write('language_code', 'en'),
+      store.write('theme', 'dark'),
+      store.write('intro', true),
+      store.write('last_search', 'cardiology'),
+    ]);
+    servePictures();
+    for (const photo of PHOTOS) expect(await services.imageCache.resolve(photo)).toMatch(/^file:/);
+    expect(folder('images').list()).toHaveLength(2);
+    // A photo the user took for the profile, as the picker keeps its copy.
+    const taken = new File(new Directory(Paths.cache, 'ImagePicker'), 'shot.jpeg') as unknown as {
+      create(options: object): void;
+      write(bytes: Uint8Array): void;
+    };
+    taken.create({ intermediates: true });
+    taken.write(PNG);
+
+    render(<AppNavigator />);
+    act(() => {
+      controllers.put(LocalController, new LocalController(), null);
+      navigation.start([{ name: '/more', page: () => null }, ...appPages], '/more');
+      void navigation.toNamed(AppRoutes.settingScreen);
+    });
+    fireEvent.press(await screen.findByTestId('setting-logout'));
+    fireEvent.press(screen.getByTestId('logout-yes'));
+    await waitFor(() =>
+      expect(navigation.stack.map((entry) => entry.name)).toEqual(['/login_screen']),
+    );
+
+    expect(secureStoreDevice.items.size).toBe(0);
+    const kept = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+    expect(Object.fromEntries(kept)).toEqual({
+      language_code: '"en"',
+      theme: '"dark"',
+      intro: 'true',
+    });
+    expect(folder('images').list()).toEqual([]);
+    expect(folder('ImagePicker').exists).toBe(false);
+    const index = new Database(sqliteDevice.path('image_cache.db'), { readonly: true });
+    expect(index.prepare('SELECT COUNT(*) AS n FROM cached_images').get()).toEqual({ n: 0 });
+    index.close();
+    expect(fs.readFileSync(sqliteDevice.path('image_cache.db')).toString('latin1')).not.toContain(
+      'members/',
+    );
+    expect(firebaseDevice.deletedTokens).toBe(1);
+  });
+});
