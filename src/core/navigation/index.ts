@@ -6,13 +6,24 @@ export type {
   OverlayHandle,
   OverlayOptions,
   PageDefinition,
+  RouteChunk,
   RouteEntry,
   RouteKind,
+  RouteTable,
   Snackbar,
 } from './navigation_service';
 export { NavigationService } from './navigation_service';
 export { usePageVisible } from './page_visibility';
 export { ControllerRegistry } from './registry';
+export type {
+  AnyRouteMap,
+  AppRouteMap,
+  ControllerScope,
+  OpenedRoute,
+  RouteArgument,
+  RouteBinding,
+  RouteDeclaration,
+} from './route_declaration';
 export { buildRoute, encodeRouteValue, parseRoute } from './route_query';
 
 /** The application's one navigation service, reachable without a view. */
@@ -25,7 +36,9 @@ export const controllers = navigation.registry;
  * The one back action: closes the navigation service's snack bar when one is open and nothing
  * else; otherwise the topmost dialog, sheet or page when another route lies below it.
  */
-export function navigateBack(service: NavigationService = navigation): void {
+export function navigateBack(
+  service: Pick<NavigationService, 'isSnackbarOpen' | 'closeSnackbar' | 'back'> = navigation,
+): void {
   if (service.isSnackbarOpen) {
     service.closeSnackbar();
     return;

@@ -1,3 +1,4 @@
+import { anyNavigation } from '@test/navigation';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
@@ -122,7 +123,7 @@ describe('CustomDropdownIos (every other platform)', () => {
   });
 
   it('closes its own sheet, not the page the confirmation opened over it', () => {
-    openWheel({ onConfirm: () => void navigation.toNamed('/next') });
+    openWheel({ onConfirm: () => void anyNavigation.toNamed('/next') });
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
     expect(names()).toEqual(['/page', '/next']);
   });

@@ -1,4 +1,4 @@
-import { navigateBack, NavigationService } from '@/core/navigation';
+import { type AnyRouteMap, navigateBack, NavigationService } from '@/core/navigation';
 
 import { HistoryMirror, type HistoryPort } from '../index.web';
 
@@ -57,7 +57,7 @@ class FakeHistory implements HistoryPort {
 }
 
 function setup() {
-  const nav = new NavigationService();
+  const nav = new NavigationService<AnyRouteMap>();
   const page = () => null;
   nav.start(
     ['/home', '/list', '/doctor', '/login'].map((name) => ({ name, page })),

@@ -1,4 +1,5 @@
 import { type CannedReply, FakeTransport } from '@test/http/fake_transport';
+import { anyNavigation } from '@test/navigation';
 import { MemoryStorage } from '@test/storage/memory';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -64,7 +65,7 @@ async function openApp(
   act(() => {
     const [first, ...rest] = routes;
     navigation.start(pages, first?.route ?? AppRoutes.otpScreen);
-    for (const next of rest) void navigation.toNamed(next.route, { arguments: next.arguments });
+    for (const next of rest) void anyNavigation.toNamed(next.route, { arguments: next.arguments });
   });
   await settle();
 }
