@@ -10,7 +10,7 @@ import { apiClientDefaults } from '@/data/apiClient/api_client';
 import { MyLocale } from '@/localization/locale';
 import { translations } from '@/localization/translations';
 import { KeyValueStore } from '@/platform/storage';
-import { verifiedPhones } from '@/presentation/otp_screen/models/verified_phones';
+import { verifiedPhones } from '@/presentation/phone_code/verified_phones';
 import { termsAddress } from '@/presentation/register_screen/register_screen';
 import { appPages } from '@/routes/app_routes';
 import { AppRoutes } from '@/routes/route_names';

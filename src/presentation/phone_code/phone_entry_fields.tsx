@@ -4,7 +4,7 @@ import { phoneValidator } from '@/presentation/login_screen/widgets/account_line
 import { CustomButton } from '@/widgets/custom_button';
 import { CustomPhoneFormField } from '@/widgets/custom_phone_form_field';
 
-import type { PhoneCheckRepo, PhoneEntryController } from '../phone_entry';
+import type { PhoneCheckRepo, PhoneEntryController } from './phone_entry';
 
 /** The phone number with its country, and under it the button that sends the code. */
 export function PhoneEntryFields({

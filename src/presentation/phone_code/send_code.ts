@@ -3,7 +3,11 @@ import { tr } from '@/localization/translations';
 import { errorMessage, type PhoneAuth } from '@/platform/phone_auth';
 import { AppRoutes } from '@/routes/route_names';
 
-import { VERIFICATION_TIMEOUT_SECONDS } from './otp_page_state';
+/** How long the verification service tries to read the SMS code by itself. */
+export const VERIFICATION_TIMEOUT_SECONDS = 60;
+
+/** The flows that lead to the code page. */
+export const OtpPage = { signup: 'Signup', forgetPassword: 'forgetpassword' } as const;
 
 /**
  * Starts a phone verification for the sign-up or the forgotten-password page. When the code is
