@@ -68,6 +68,7 @@ const RouteLayer = observer(function RouteLayer({
     );
   }
 
+  if (entry.kind === 'menu') return null;
   const isSheet = entry.kind === 'sheet';
   return (
     <View

@@ -12,7 +12,8 @@ import type {
 } from './route_declaration';
 import { parseRoute } from './route_query';
 
-export type RouteKind = 'page' | 'dialog' | 'sheet';
+/** A menu is drawn by the control that opened it; its route only makes Back close it. */
+export type RouteKind = 'page' | 'dialog' | 'sheet' | 'menu';
 
 /** One opened route: a page, a dialog or a bottom sheet. */
 export interface RouteEntry {
@@ -103,6 +104,8 @@ export class NavigationService<M extends object = AppRouteMap> {
   /** The known routes: the table's own, then those of the chunks that have come. */
   private readonly pages = observable.map<string, PageDefinition>({}, { deep: false });
   private chunks: RouteChunk[] = [];
+  /** The chunks whose routes the table holds. */
+  private readonly absorbed = new Set<RouteChunk>();
   /** Opened pages whose route is not known yet: their chunk is on its way. */
   private readonly waiting = new Set<number>();
   private settlers = new Map<number, (result: unknown) => void>();
@@ -125,9 +128,10 @@ export class NavigationService<M extends object = AppRouteMap> {
   start(table: RouteTable, initialRoute: string, initialBinding?: Binding): void {
     const pages = table.filter((item): item is PageDefinition => !isChunk(item));
     this.chunks = table.filter(isChunk);
+    this.absorbed.clear();
     runInAction(() => {
       this.pages.replace(pages.map((page) => [page.name, page]));
-      for (const chunk of this.chunks) this.addChunkPages(chunk.loaded ?? []);
+      this.absorbLoaded();
     });
     initialBinding?.dependencies();
     void this.open(initialRoute, {});
@@ -157,7 +161,7 @@ export class NavigationService<M extends object = AppRouteMap> {
     await Promise.all(
       this.chunks.map((chunk) =>
         chunk.load().then(
-          (pages) => runInAction(() => this.chunkArrived(pages)),
+          () => runInAction(() => this.chunkArrived()),
           (error: unknown) => console.warn('Routes could not be loaded', error),
         ),
       ),
@@ -228,6 +232,14 @@ export class NavigationService<M extends object = AppRouteMap> {
     return this.openOverlay('sheet', content, options);
   }
 
+  /**
+   * A menu that its control draws itself (a drop-down's list), opened as a route with nothing of
+   * its own to draw, so that the system back and the browser's Back close it as they close a sheet.
+   */
+  showMenu(options: OverlayOptions = {}): OverlayHandle {
+    return this.openOverlay('menu', () => null, options);
+  }
+
   showSnackbar(
     title: string,
     message: string,
@@ -295,6 +307,8 @@ export class NavigationService<M extends object = AppRouteMap> {
 
   private openPage(route: string, options: OpenOptions): Promise<unknown> {
     const { name, parameters } = parseRoute(route);
+    // A chunk may have come without the service (fetched while the browser was idle).
+    if (!this.pages.has(name)) runInAction(() => this.absorbLoaded());
     const definition = this.pages.get(name);
     const coming = this.chunks.some((chunk) => chunk.loaded === undefined);
     if (!definition && !coming) {
@@ -328,13 +342,19 @@ export class NavigationService<M extends object = AppRouteMap> {
     this.registry.withOwner(entry.id, () => definition.binding?.dependencies(entry));
   }
 
-  private addChunkPages(pages: readonly PageDefinition[]): void {
-    // A route of the table's own wins over a chunk's route of the same name.
-    for (const page of pages) if (!this.pages.has(page.name)) this.pages.set(page.name, page);
+  /** Takes the routes of the chunks that have come into the table. */
+  private absorbLoaded(): void {
+    for (const chunk of this.chunks) {
+      const pages = chunk.loaded;
+      if (!pages || this.absorbed.has(chunk)) continue;
+      this.absorbed.add(chunk);
+      // A route of the table's own wins over a chunk's route of the same name.
+      for (const page of pages) if (!this.pages.has(page.name)) this.pages.set(page.name, page);
+    }
   }
 
-  private chunkArrived(pages: readonly PageDefinition[]): void {
-    this.addChunkPages(pages);
+  private chunkArrived(): void {
+    this.absorbLoaded();
     for (const entry of this.stack) {
       const definition = this.waiting.has(entry.id) ? this.pages.get(entry.name) : undefined;
       if (!definition) continue;
@@ -353,7 +373,7 @@ export class NavigationService<M extends object = AppRouteMap> {
   }
 
   private openOverlay(
-    kind: 'dialog' | 'sheet',
+    kind: Exclude<RouteKind, 'page'>,
     content: () => ReactNode,
     options: OverlayOptions,
   ): OverlayHandle {

@@ -1,5 +1,5 @@
 import { anyNavigation } from '@test/navigation';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { controllers, navigation } from '@/core/navigation';
@@ -72,6 +72,32 @@ describe('CustomDropdown (Android)', () => {
       />
     ));
     expect(screen.getByRole('combobox')).toHaveTextContent(shown);
+  });
+
+  it.each([
+    ['the system back', () => act(() => void navigation.handleSystemBack())],
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('insurance-outside'))],
+  ])('is a route while open, which %s closes, leaving the page', (_, dismiss) => {
+    const chosen: string[] = [];
+    openPage(() => (
+      <CustomDropdown
+        testID="insurance"
+        hint="Select insurance"
+        entries={entries}
+        onChanged={(_text, id) => chosen.push(id)}
+      />
+    ));
+    fireEvent.press(screen.getByTestId('insurance'));
+    expect(names()).toEqual(['/page', '/dropdown_menu']);
+    dismiss();
+    expect(screen.queryByRole('menuitem')).toBeNull();
+    expect(names()).toEqual(['/page']);
+    expect(chosen).toEqual([]);
+    // A choice closes the menu's route too.
+    fireEvent.press(screen.getByTestId('insurance'));
+    fireEvent.press(screen.getByTestId('insurance-item-30'));
+    expect(names()).toEqual(['/page']);
+    expect(chosen).toEqual(['30']);
   });
 });
 

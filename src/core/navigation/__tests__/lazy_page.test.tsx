@@ -2,7 +2,13 @@ import { anyNavigation } from '@test/navigation';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Controller, controllers, navigation, type OpenedRoute } from '@/core/navigation';
+import {
+  Controller,
+  controllers,
+  navigation,
+  type OpenedRoute,
+  type RouteChunk,
+} from '@/core/navigation';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { useController } from '@/core/navigation/hooks';
 import { routeChunk } from '@/core/navigation/lazy_page';
@@ -71,16 +77,15 @@ afterEach(() => {
   controllers.reset();
 });
 
-/** The navigator on "/first", with the routes of `load` in a chunk. */
-function startWithChunk(load: ReturnType<typeof chunk>['load']): void {
+/** The navigator on "/first", with the routes of `load` in a chunk; gives the chunk. */
+function startWithChunk(load: ReturnType<typeof chunk>['load']): RouteChunk {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   render(<AppNavigator />);
+  const routes = routeChunk(load);
   act(() =>
-    navigation.start(
-      [{ name: '/first', page: () => <Text>first</Text> }, routeChunk(load)],
-      '/first',
-    ),
+    navigation.start([{ name: '/first', page: () => <Text>first</Text> }, routes], '/first'),
   );
+  return routes;
 }
 
 const names = () => navigation.stack.map((entry) => entry.name);
@@ -105,6 +110,17 @@ describe('routes of a chunk', () => {
     expect(loads).toHaveLength(1);
     expect(first.closed).toBe(true);
     expect(controllers.find(PageController)).not.toBe(first);
+  });
+
+  it('are known once their chunk came by itself (fetched while the browser was idle)', async () => {
+    const { load, arrive, loads, bound } = chunk();
+    // As the idle prefetch does: the chunk is fetched without the navigation service.
+    const fetched = startWithChunk(load).load();
+    await arrive();
+    await act(() => fetched);
+    act(() => void anyNavigation.toNamed('/lazy', { arguments: '1' }));
+    expect(screen.getByText('page of 1')).toBeTruthy();
+    expect([loads, bound.length]).toEqual([[0], 1]);
   });
 
   it('register nothing for an opening closed before the code came', async () => {
