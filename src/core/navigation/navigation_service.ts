@@ -104,8 +104,6 @@ export class NavigationService<M extends object = AppRouteMap> {
   /** The known routes: the table's own, then those of the chunks that have come. */
   private readonly pages = observable.map<string, PageDefinition>({}, { deep: false });
   private chunks: RouteChunk[] = [];
-  /** The chunks whose routes the table holds. */
-  private readonly absorbed = new Set<RouteChunk>();
   /** Opened pages whose route is not known yet: their chunk is on its way. */
   private readonly waiting = new Set<number>();
   private settlers = new Map<number, (result: unknown) => void>();
@@ -128,7 +126,6 @@ export class NavigationService<M extends object = AppRouteMap> {
   start(table: RouteTable, initialRoute: string, initialBinding?: Binding): void {
     const pages = table.filter((item): item is PageDefinition => !isChunk(item));
     this.chunks = table.filter(isChunk);
-    this.absorbed.clear();
     runInAction(() => {
       this.pages.replace(pages.map((page) => [page.name, page]));
       this.absorbLoaded();
@@ -156,7 +153,10 @@ export class NavigationService<M extends object = AppRouteMap> {
     return [...this.pages.keys()];
   }
 
-  /** Fetches every chunk of routes not here yet; settles when each has come or failed. */
+  /**
+   * Fetches every chunk of routes not here yet; settles when each has come or failed. An opening
+   * whose route none of them has goes then (when one failed, it waits for the next try).
+   */
   async loadRoutes(): Promise<void> {
     await Promise.all(
       this.chunks.map((chunk) =>
@@ -166,6 +166,12 @@ export class NavigationService<M extends object = AppRouteMap> {
         ),
       ),
     );
+    if (this.chunks.some((chunk) => chunk.loaded === undefined)) return;
+    for (const entry of this.stack) {
+      if (!this.waiting.has(entry.id)) continue;
+      console.warn(`No route named ${entry.name}`);
+      this.remove(entry.id, undefined);
+    }
   }
 
   /**
@@ -331,7 +337,7 @@ export class NavigationService<M extends object = AppRouteMap> {
     } else {
       // Its page shows nothing until its chunk is here; then its binding runs and it is drawn.
       this.waiting.add(entry.id);
-      void this.loadRoutes().then(() => this.givenUp(entry));
+      void this.loadRoutes();
     }
     this.push(entry);
     return closed;
@@ -344,12 +350,9 @@ export class NavigationService<M extends object = AppRouteMap> {
 
   /** Takes the routes of the chunks that have come into the table. */
   private absorbLoaded(): void {
-    for (const chunk of this.chunks) {
-      const pages = chunk.loaded;
-      if (!pages || this.absorbed.has(chunk)) continue;
-      this.absorbed.add(chunk);
-      // A route of the table's own wins over a chunk's route of the same name.
-      for (const page of pages) if (!this.pages.has(page.name)) this.pages.set(page.name, page);
+    // A route of the table's own wins over a chunk's route of the same name.
+    for (const page of this.chunks.flatMap((chunk) => chunk.loaded ?? [])) {
+      if (!this.pages.has(page.name)) this.pages.set(page.name, page);
     }
   }
 
@@ -361,15 +364,6 @@ export class NavigationService<M extends object = AppRouteMap> {
       this.waiting.delete(entry.id);
       this.bind(entry, definition);
     }
-  }
-
-  /** Every chunk came or failed: an opening whose route none of them has goes. */
-  private givenUp(entry: RouteEntry): void {
-    if (!this.waiting.has(entry.id)) return;
-    if (this.chunks.some((chunk) => chunk.loaded === undefined)) return;
-    console.warn(`No route named ${entry.name}`);
-    this.waiting.delete(entry.id);
-    this.remove(entry.id, undefined);
   }
 
   private openOverlay(

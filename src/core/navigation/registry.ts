@@ -133,12 +133,6 @@ export class ControllerRegistry {
     return this.visible(type)?.instance !== undefined;
   }
 
-  /** Releases one type (the registration a lookup would see): its close hook runs when it was made. */
-  delete(type: ControllerType): void {
-    const registration = this.visible(type);
-    if (registration) this.drop(type, registration);
-  }
-
   /** Releases the registration of that instance, if it is still registered. */
   release(instance: Controller): void {
     for (const [type, list] of [...this.registrations]) {
