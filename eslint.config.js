@@ -20,10 +20,16 @@ const iconFonts = {
   message: "Draw icons with AppIcon ('@/widgets/app_icon'), the app's own SVG icons.",
 };
 const appTestFiles = ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'];
-// The route table imports every page; screens take route names from `route_names.ts`.
+// The route index and its chunks' lists lead to every page; screens take route names from
+// `route_names.ts`.
 const routeTable = {
-  group: ['@/routes/app_routes', '**/routes/app_routes'],
-  message: "Import route names from '@/routes/route_names'; only main.tsx loads the route table.",
+  regex: '^(@/routes(/index)?|.*routes/\\w+_routes)$',
+  message: "Import route names from '@/routes/route_names'; only main.tsx loads the route index.",
+};
+// Every route at once, chunks included: for tests only, or the chunks come back into the first file.
+const allRoutes = {
+  regex: '^(@/|.*/)?routes/app_routes$',
+  message: "app_routes imports every screen (tests only); the app starts from '@/routes'.",
 };
 
 module.exports = defineConfig([
@@ -62,7 +68,7 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: appTestFiles,
     rules: {
-      'no-restricted-imports': ['error', { patterns: [iconFonts, testSupport] }],
+      'no-restricted-imports': ['error', { patterns: [iconFonts, testSupport, allRoutes] }],
     },
   },
   {

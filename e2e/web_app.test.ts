@@ -19,6 +19,75 @@ async function browserBack(page: Page): Promise<void> {
   await page.evaluate(() => history.back());
 }
 
+/** Waits until the topmost open route is the named one (or, with `gone`, until none is). */
+async function waitForTop(page: Page, name: string, gone = false): Promise<void> {
+  await page.waitForFunction(
+    ([route, absent]) => {
+      const stack = (window as unknown as { __APP_NAVIGATION__: { stack: { name: string }[] } })
+        .__APP_NAVIGATION__.stack;
+      return absent
+        ? !stack.some((entry) => entry.name === route)
+        : stack[stack.length - 1]?.name === route;
+    },
+    [name, gone] as const,
+  );
+}
+
+/** Each menu, sheet and picker: how to open it over its page, and its route. */
+const OVERLAYS: {
+  what: string;
+  route: string;
+  pages: string[];
+  open(page: Page): Promise<void>;
+}[] = [
+  {
+    what: 'the month menu of the booking page',
+    route: '/dropdown_menu',
+    pages: ['/index_screen', '/book_appointment_screen'],
+    async open(page) {
+      await openRoute(page, '/book_appointment_screen', { id: '1', name: 'Dr' });
+      await page.getByTestId('book-month').click();
+      await page.getByRole('menu').waitFor();
+    },
+  },
+  {
+    what: 'the wheel sheet of a choice list',
+    route: '/wheel_picker',
+    pages: ['/index_screen', '/book_appointment_screen'],
+    async open(page) {
+      await openRoute(page, '/book_appointment_screen', { id: '1', name: 'Dr' });
+      await page.getByTestId('book-beneficiary').click();
+    },
+  },
+  {
+    what: 'the date sheet of the member form',
+    route: '/date_sheet',
+    pages: ['/index_screen', '/add_member_screen'],
+    async open(page) {
+      await openRoute(page, '/add_member_screen');
+      await page.getByTestId('add-member-birthdate').click();
+    },
+  },
+  {
+    what: 'the photo sheet of the profile page',
+    route: '/photo_sheet',
+    pages: ['/index_screen', '/edit_profile_screen'],
+    async open(page) {
+      await openRoute(page, '/edit_profile_screen');
+      await page.getByTestId('edit-photo-button').click();
+    },
+  },
+  {
+    what: 'the country picker of a phone field',
+    route: '/country_picker',
+    pages: ['/index_screen', '/login_screen'],
+    async open(page) {
+      await openRoute(page, '/login_screen');
+      await page.getByTestId('login-phone-country').click();
+    },
+  },
+];
+
 /** The boxes of the elements matching the selector that are laid out (not hidden). */
 function boxesOf(page: Page, selector: string) {
   return page.evaluate(
@@ -105,6 +174,46 @@ describe('the web build as a web app', () => {
     await page.getByTestId('guest-dialog').waitFor({ state: 'detached' });
     await eventually(async () => assert.deepEqual(await routeNames(page), ['/index_screen']));
     assert.equal(new URL(page.url()).pathname, '/index_screen');
+  });
+
+  for (const overlay of OVERLAYS) {
+    it(`closes ${overlay.what} with the browser Back, and only that`, async () => {
+      const page = await app.open({ storage: signedInStorage(app) });
+      await openShell(page);
+      await overlay.open(page);
+      await waitForTop(page, overlay.route);
+      assert.equal(new URL(page.url()).pathname, overlay.route);
+      await browserBack(page);
+      await waitForTop(page, overlay.route, true);
+      assert.deepEqual(await routeNames(page), overlay.pages);
+      assert.equal(new URL(page.url()).pathname, overlay.pages.at(-1));
+      if (overlay.route === '/dropdown_menu') {
+        await page.getByRole('menu').waitFor({ state: 'detached' });
+      }
+    });
+  }
+
+  it('leaves no Back press that does nothing after a reload in the middle of the road', async () => {
+    const page = await app.open({ storage: signedInStorage(app) });
+    // Another page before the app in the tab's history: Back from the app's first page goes there.
+    await page.goto('data:text/html,<title>before</title>');
+    await page.goto(`${app.backend.url}/?e2e=1`);
+    await openShell(page);
+    await openRoute(page, '/specialties_screen');
+    await waitForTop(page, '/specialties_screen');
+    await openRoute(page, '/favorite_doctors_screen');
+    await waitForTop(page, '/favorite_doctors_screen');
+    await page.reload();
+    // The app starts anew (the splash page, then the shell of the kept sign-in).
+    await page.getByTestId('route-index_screen').waitFor({ timeout: 20_000 });
+    // The reloaded address has no test flag: the page is driven by taps alone.
+    await page.getByTestId('home-service-0').click();
+    await page.getByTestId('route-specialties_screen').waitFor();
+    await browserBack(page);
+    await page.getByTestId('route-specialties_screen').waitFor({ state: 'detached' });
+    assert.equal(new URL(page.url()).pathname, '/index_screen');
+    await browserBack(page);
+    await page.waitForURL(/^data:/);
   });
 
   it('starts anew on a reload at a page address', async () => {

@@ -30,7 +30,7 @@ import { firebase, type PushMessage } from '@/platform/firebase';
 import { mirrorBrowserHistory } from '@/platform/history';
 import { openDeviceStore } from '@/platform/storage';
 import { showSignOutDialog } from '@/presentation/index_screen/widgets/sign_out_dialog';
-import { appPages } from '@/routes/app_routes';
+import { appRoutes } from '@/routes';
 import { AppRoutes } from '@/routes/route_names';
 import { showWheelPicker } from '@/widgets/custom_dropdown_ios';
 import { StartupFailurePage } from '@/widgets/startup_failure_page';
@@ -96,7 +96,7 @@ function TopInsetReporter() {
 const ApplicationFrame = observer(function ApplicationFrame({ local }: { local: LocalController }) {
   const [started] = useState(() => {
     translations.setTranslations(MyLocale.keys());
-    navigation.start(appPages, AppRoutes.splashScreen);
+    navigation.start(appRoutes, AppRoutes.splashScreen);
     exposeForBrowserTests('__APP_NAVIGATION__', navigation);
     exposeForBrowserTests('__APP_WHEEL_PICKER__', showWheelPicker);
     return true;

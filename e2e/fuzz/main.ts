@@ -5,9 +5,10 @@
  * said why), and that the system back leaves the page. Prints every failing case and
  * "K of N cases survived".
  */
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 import type { Browser } from 'playwright-core';
 
@@ -16,9 +17,9 @@ import { createSession } from '../../backend/src/db/sessions';
 import { type RunningBackend, startBackend } from '../../backend/src/main';
 import { DEV_KEY_HEADER } from '../../scripts/browser.mjs';
 import { launchChromium } from '../support';
+import type { Driver, Scenario, ScreenFuzz, Unfuzzed } from './driver';
 import { type Mutation, MUTATIONS } from './mutations';
 import { MutatingProxy } from './proxy';
-import { type Driver, type Scenario, SCENARIOS } from './screens';
 
 const WORKERS = Number(process.env.FUZZ_WORKERS ?? 4);
 const CASE_TIMEOUT_MS = 60_000;
@@ -42,10 +43,77 @@ interface Outcome {
 
 type Nav = {
   stack: { name: string; kind: string }[];
+  loadRoutes(): Promise<void>;
+  routeNames(): string[];
   toNamed(route: string, options: object): unknown;
   offAllNamed(route: string, options: object): unknown;
   handleSystemBack(): boolean;
 };
+
+/** The `*.fuzz.ts` files beside the screens, in path order. */
+function fuzzFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true })
+    .sort((a, b) => a.name.localeCompare(b.name))
+    .flatMap((entry) => {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) return fuzzFiles(path);
+      return entry.name.endsWith('.fuzz.ts') ? [path] : [];
+    });
+}
+
+/** Every screen's scenarios, and the routes said to need none. */
+async function screenFuzz(): Promise<{ scenarios: Scenario[]; unfuzzed: Unfuzzed[] }> {
+  const scenarios: Scenario[] = [];
+  const unfuzzed: Unfuzzed[] = [];
+  for (const file of fuzzFiles(join(root, 'src', 'presentation'))) {
+    const module = (await import(pathToFileURL(file).href)) as ScreenFuzz;
+    if (!module.scenarios && !module.unfuzzed) {
+      throw new Error(`${relative(root, file)} exports no scenarios and no unfuzzed routes`);
+    }
+    scenarios.push(...(module.scenarios ?? []));
+    unfuzzed.push(...(module.unfuzzed ?? []));
+  }
+  return { scenarios, unfuzzed };
+}
+
+/**
+ * The app's routes, as its route index gives them, that no scenario opens and that no screen
+ * says needs none; and the scenarios' routes that the app does not have.
+ */
+async function uncovered(
+  browser: Browser,
+  url: string,
+  scenarios: readonly Scenario[],
+  unfuzzed: readonly Unfuzzed[],
+): Promise<string[]> {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    await page.goto(`${url}/?e2e=1`);
+    await page.waitForFunction(() => '__APP_NAVIGATION__' in window, undefined, {
+      timeout: 20_000,
+    });
+    const routes = await page.evaluate(async () => {
+      const nav = (window as unknown as { __APP_NAVIGATION__: Nav }).__APP_NAVIGATION__;
+      await nav.loadRoutes();
+      return nav.routeNames();
+    });
+    const covered = new Set([
+      ...scenarios.flatMap((scenario) => (scenario.route ? [scenario.route] : [])),
+      ...unfuzzed.map((entry) => entry.route),
+    ]);
+    return [
+      ...routes
+        .filter((route) => !covered.has(route))
+        .map((route) => `no scenario opens ${route}: add one beside its screen (<screen>.fuzz.ts)`),
+      ...[...covered]
+        .filter((route) => !routes.includes(route))
+        .map((route) => `a scenario names ${route}, which the app does not have`),
+    ];
+  } finally {
+    await context.close();
+  }
+}
 
 function describeCase({ scenario, target }: Case): string {
   return target
@@ -256,20 +324,36 @@ async function main(): Promise<void> {
     Array.from({ length: WORKERS }, (_, index) => startWorker(dataDir, index)),
   );
   const only = process.argv.slice(2);
-  const scenarios = SCENARIOS.filter(
+  const found = await screenFuzz();
+  const scenarios = found.scenarios.filter(
     (scenario) => only.length === 0 || only.some((part) => scenario.name.includes(part)),
   );
   const failed: string[] = [];
   let total = 0;
   try {
+    const firstWorker = workers[0];
+    if (firstWorker) {
+      const missing = await uncovered(browser, firstWorker.url, found.scenarios, found.unfuzzed);
+      failed.push(...missing.map((line) => `screens: ${line}`));
+      console.log(`${found.scenarios.length} screens found beside their code`);
+    }
     // As served first: which endpoints each screen asks for.
     const baselines = await pool(workers, scenarios, (worker, scenario) =>
       runCase(browser, worker, { scenario, target: null }),
     );
     const cases: Case[] = [];
-    // An endpoint is fuzzed in the first screen that asks for it (the home tab loads under most
-    // screens), and again only where a screen names it.
-    const fuzzed = new Set<string>();
+    // An endpoint is fuzzed in the screen that asks for it with the fewest other endpoints (the
+    // screen it belongs to rather than one that leads through it: the home tab loads under most
+    // screens; the first such screen in path order on a tie), and again where a screen names it.
+    const home = new Map<string, number>();
+    baselines.forEach((baseline, index) => {
+      for (const endpoint of baseline?.seen ?? []) {
+        const best = home.get(endpoint);
+        if (best === undefined || baseline.seen.length < (baselines[best]?.seen.length ?? 0)) {
+          home.set(endpoint, index);
+        }
+      }
+    });
     scenarios.forEach((scenario, index) => {
       const baseline = baselines[index];
       total += 1;
@@ -277,9 +361,8 @@ async function main(): Promise<void> {
         failed.push(`${describeCase({ scenario, target: null })}: ${baseline.failures.join('; ')}`);
       }
       const own = (baseline?.seen ?? []).filter(
-        (endpoint) => !fuzzed.has(endpoint) || scenario.fuzz?.includes(endpoint),
+        (endpoint) => home.get(endpoint) === index || scenario.fuzz?.includes(endpoint),
       );
-      for (const endpoint of own) fuzzed.add(endpoint);
       for (const endpoint of own) {
         for (const mutation of MUTATIONS) cases.push({ scenario, target: { endpoint, mutation } });
       }

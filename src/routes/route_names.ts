@@ -1,21 +1,10 @@
-import { buildRoute, type RouteEntry } from '@/core/navigation';
+import { buildRoute } from '@/core/navigation';
 import { encodeBase64, encodeUtf8 } from '@/core/utils/utf8';
 
-/** A route opened without a query parameter that its page needs. */
-export class MissingRouteParameter extends Error {
-  constructor(route: string, key: string) {
-    super(`${route} needs the query parameter "${key}"`);
-  }
-}
-
-/** A query parameter that the page cannot be built without. */
-export function requireParameter(route: RouteEntry, key: string): string {
-  const value = route.parameters[key];
-  if (value === undefined) throw new MissingRouteParameter(route.name, key);
-  return value;
-}
-
-/** Route names and the route builders; the route table is `appPages` of `app_routes.ts`. */
+/**
+ * Route names and the route builders. Each route is declared in its screen's folder (a
+ * `*_route.ts` beside the screen) and the route index (`src/routes/index.ts`) collects them.
+ */
 export class AppRoutes {
   static readonly medicationsScreen = '/medications_screen';
   static readonly fullScreen = '/full_screen';
@@ -54,32 +43,46 @@ export class AppRoutes {
   static readonly bookingScreen = '/booking_screen';
   static readonly doctorScreen = '/doctor_screen';
 
-  static getregisterRoute(phone: string): string {
-    return buildRoute(AppRoutes.registerScreen, [['phonenumber', phone]]);
+  static getregisterRoute(phone: string): `${typeof AppRoutes.registerScreen}?${string}` {
+    return withQuery(AppRoutes.registerScreen, [['phonenumber', phone]]);
   }
 
   /** The address travels as the base64 text of its UTF-8 bytes. */
-  static getwebviewRoute(url: string, title: string): string {
-    return buildRoute(AppRoutes.webview, [
+  static getwebviewRoute(url: string, title: string): `${typeof AppRoutes.webview}?${string}` {
+    return withQuery(AppRoutes.webview, [
       ['url', encodeBase64(encodeUtf8(url))],
       ['title', title],
     ]);
   }
 
-  static getbookingScreenRoute(page: string): string {
-    return buildRoute(AppRoutes.bookingScreen, [['page', page]]);
+  static getbookingScreenRoute(page: string): `${typeof AppRoutes.bookingScreen}?${string}` {
+    return withQuery(AppRoutes.bookingScreen, [['page', page]]);
   }
 
-  static getbeneficiaryProfileScreenRoute(id: string): string {
-    return buildRoute(AppRoutes.profileScreen, [['beneficiaryId', id]]);
+  static getbeneficiaryProfileScreenRoute(
+    id: string,
+  ): `${typeof AppRoutes.profileScreen}?${string}` {
+    return withQuery(AppRoutes.profileScreen, [['beneficiaryId', id]]);
   }
 
   /** Note the order: page, phone, verification id, against the query's page, id, phone. */
-  static getOtpPageRoute(page: string, phone: string, verificationId: string): string {
-    return buildRoute(AppRoutes.otpScreen, [
+  static getOtpPageRoute(
+    page: string,
+    phone: string,
+    verificationId: string,
+  ): `${typeof AppRoutes.otpScreen}?${string}` {
+    return withQuery(AppRoutes.otpScreen, [
       ['page', page],
       ['verificationId', verificationId],
       ['phone', phone],
     ]);
   }
+}
+
+/** A route name with a query that is never empty. */
+function withQuery<N extends string>(
+  name: N,
+  params: readonly [readonly [string, string], ...(readonly [string, string])[]],
+): `${N}?${string}` {
+  return buildRoute(name, params) as `${N}?${string}`;
 }

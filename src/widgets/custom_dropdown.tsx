@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Modal,
   Pressable,
@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { navigation } from '@/core/navigation';
 import { ColorConstant } from '@/core/utils/color_constant';
 import { getFontSize, size } from '@/core/utils/math_utils';
 import { pick } from '@/localization/translations';
@@ -89,7 +90,15 @@ export const CustomDropdown = observer(function CustomDropdown({
   testID,
 }: CustomDropdownProps) {
   const box = useRef<View>(null);
-  const [open, setOpen] = useState(false);
+  // The open menu's route: Back (the system's, the browser's) closes the menu as it closes a sheet.
+  const [menu, setMenu] = useState<number | null>(null);
+  const open = menu !== null && navigation.isOpen(menu);
+  useEffect(
+    () => () => {
+      if (menu !== null) navigation.removeRoute(menu);
+    },
+    [menu],
+  );
   // The box's place in the window, measured when the menu opens.
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const window = useWindowDimensions();
@@ -105,11 +114,13 @@ export const CustomDropdown = observer(function CustomDropdown({
 
   const show = () => {
     setAnchor(null);
-    setOpen(true);
+    setMenu(navigation.showMenu({ name: '/dropdown_menu' }).id);
     box.current?.measureInWindow((x, y, measured) => setAnchor({ x, y, width: measured }));
   };
 
-  const close = () => setOpen(false);
+  const close = () => {
+    if (menu !== null) navigation.removeRoute(menu);
+  };
 
   const choose = (id: string, label: string) => {
     close();

@@ -7,10 +7,10 @@ import { useAppTheme } from '@/theme/theme_data';
 
 import { RouteContext } from './hooks';
 import { navigation } from './index';
-import type { NavigationService, RouteEntry } from './navigation_service';
+import type { NavigationService, PageDefinition, RouteEntry } from './navigation_service';
 import { PageVisibility } from './page_visibility';
 
-/** A page that cannot be built (a required query parameter missing) shows nothing. */
+/** A page that cannot be built (a query parameter missing, a wrong argument) shows nothing. */
 class PageBoundary extends Component<{ name: string; children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
 
@@ -25,6 +25,11 @@ class PageBoundary extends Component<{ name: string; children: ReactNode }, { fa
   override render(): ReactNode {
     return this.state.failed ? null : this.props.children;
   }
+}
+
+/** Builds the page inside its boundary, so that a page that cannot be built shows nothing. */
+function RoutePage({ definition, entry }: { definition: PageDefinition; entry: RouteEntry }) {
+  return definition.page(entry);
 }
 
 const RouteLayer = observer(function RouteLayer({
@@ -56,13 +61,16 @@ const RouteLayer = observer(function RouteLayer({
       >
         <RouteContext.Provider value={entry}>
           <PageBoundary name={entry.name}>
-            <PageVisibility visible={!hidden}>{definition?.page(entry)}</PageVisibility>
+            <PageVisibility visible={!hidden}>
+              {definition && <RoutePage definition={definition} entry={entry} />}
+            </PageVisibility>
           </PageBoundary>
         </RouteContext.Provider>
       </View>
     );
   }
 
+  if (entry.kind === 'menu') return null;
   const isSheet = entry.kind === 'sheet';
   return (
     <View

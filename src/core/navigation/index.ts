@@ -6,8 +6,10 @@ export type {
   OverlayHandle,
   OverlayOptions,
   PageDefinition,
+  RouteChunk,
   RouteEntry,
   RouteKind,
+  RouteTable,
   SnackAppearance,
   Snackbar,
   SnackbarOptions,
@@ -15,6 +17,15 @@ export type {
 export { NavigationService } from './navigation_service';
 export { usePageVisible } from './page_visibility';
 export { ControllerRegistry } from './registry';
+export type {
+  AnyRouteMap,
+  AppRouteMap,
+  ControllerScope,
+  OpenedRoute,
+  RouteArgument,
+  RouteBinding,
+  RouteDeclaration,
+} from './route_declaration';
 export { buildRoute, encodeRouteValue, parseRoute } from './route_query';
 
 /** The application's one navigation service, reachable without a view. */
@@ -28,7 +39,9 @@ export const controllers = navigation.registry;
  * closes, and nothing else; otherwise the topmost dialog, sheet or page when another route lies
  * below it.
  */
-export function navigateBack(service: NavigationService = navigation): void {
+export function navigateBack(
+  service: Pick<NavigationService, 'backClosesSnackbar' | 'closeSnackbar' | 'back'> = navigation,
+): void {
   if (service.backClosesSnackbar) {
     service.closeSnackbar();
     return;

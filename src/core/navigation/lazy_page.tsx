@@ -1,21 +1,15 @@
-import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import type { Binding } from './controller';
-import { controllers } from './index';
-import type { PageDefinition, RouteEntry } from './navigation_service';
+import type { PageDefinition, RouteChunk } from './navigation_service';
+import { isRouteDeclaration } from './route_declaration';
 
-/** A page whose code comes in a chunk of its own, fetched the first time it is needed. */
-class LazyPageCode<M> {
+/** Code that comes in a chunk of its own, fetched the first time it is needed. */
+class LazyCode<M> {
   module: M | undefined;
   private loading: Promise<M> | undefined;
-  /** The openings whose binding has run, so that it runs once for each. */
-  private readonly bound = new WeakSet<RouteEntry>();
 
-  constructor(
-    private readonly loader: () => Promise<M>,
-    private readonly bindingOf?: (module: M) => Binding,
-  ) {}
+  constructor(private readonly loader: () => Promise<M>) {}
 
   load(): Promise<M> {
     this.loading ??= this.loader().then(
@@ -31,79 +25,36 @@ class LazyPageCode<M> {
     );
     return this.loading;
   }
-
-  /** Runs the page's binding for one opening, now when the code is here, else once it is. */
-  bind(route: RouteEntry): void {
-    if (!this.bindingOf || this.module === undefined || this.bound.has(route)) return;
-    this.bound.add(route);
-    const binding = this.bindingOf(this.module);
-    controllers.withOwner(route.id, () => binding.dependencies(route));
-  }
 }
 
-const registered: LazyPageCode<unknown>[] = [];
+const registered: LazyCode<unknown>[] = [];
 
-function LazyPageView<M>({
-  code,
-  route,
-  render,
-}: {
-  code: LazyPageCode<M>;
-  route: RouteEntry;
-  render: (module: M, route: RouteEntry) => ReactNode;
-}) {
-  const [module, setModule] = useState(code.module);
-  useEffect(() => {
-    if (module !== undefined) return undefined;
-    let mounted = true;
-    code.load().then(
-      (loaded) => {
-        if (mounted) setModule(loaded);
-      },
-      (error: unknown) => console.warn(`${route.name} could not be loaded`, error),
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [code, module, route.name]);
-  if (module === undefined) return null;
-  // Mounted, so the route is still open: its controllers may be registered.
-  code.bind(route);
-  return render(module, route);
+/** The route declarations a chunk's module exports. */
+function routesOf(module: object): PageDefinition[] {
+  return Object.values(module).filter(isRouteDeclaration);
 }
 
 /**
- * A route table entry whose screen (and binding, which names its controllers) is loaded with
- * `import()`, so the web export puts it in a chunk of its own:
- *
- *     {
- *       name: AppRoutes.doctorScreen,
- *       ...lazyPage(
- *         () => import('@/presentation/index_screen/index_page'),
- *         (m) => createElement(m.DoctorScreen),
- *         (m) => new m.DoctorBinding(),
- *       ),
- *     }
- *
- * The loaded module re-exports the screen and its binding (a `<screen>_page.ts`); the route table
- * must import neither statically, or the chunk comes back into the first file.
- * Until the chunk is here the page shows only its background.
+ * Routes whose code (screens, bindings, controllers) is loaded with `import()`, so the web
+ * export puts it in a chunk of its own: `routeChunk(() => import('./signed_in_routes'))`, where
+ * the module exports route declarations. The route index must import the module only so, or the
+ * chunk comes back into the first file. Until the chunk is here an opened page of it shows only
+ * its background.
  */
-export function lazyPage<M>(
-  load: () => Promise<M>,
-  render: (module: M, route: RouteEntry) => ReactNode,
-  binding?: (module: M) => Binding,
-): Pick<PageDefinition, 'page' | 'binding'> {
-  const code = new LazyPageCode(load, binding);
-  registered.push(code as LazyPageCode<unknown>);
+export function routeChunk(load: () => Promise<object>): RouteChunk {
+  let routes: PageDefinition[] | undefined;
+  const code = new LazyCode(() =>
+    load().then((module) => {
+      routes = routesOf(module);
+      return module;
+    }),
+  );
+  registered.push(code as LazyCode<unknown>);
   return {
-    page: (route) => <LazyPageView code={code} route={route} render={render} />,
-    binding: {
-      dependencies(route: RouteEntry) {
-        if (code.module !== undefined) code.bind(route);
-        else void code.load().catch(() => {});
-      },
+    get loaded() {
+      return routes;
     },
+    load: () => code.load().then(() => routes ?? []),
   };
 }
 
@@ -115,8 +66,8 @@ export function lazyView<M, P extends object>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
 ): ComponentType<P> {
-  const code = new LazyPageCode(load);
-  registered.push(code as LazyPageCode<unknown>);
+  const code = new LazyCode(load);
+  registered.push(code as LazyCode<unknown>);
   return function LazyView(props: P) {
     const [module, setModule] = useState(code.module);
     useEffect(() => {
@@ -138,7 +89,7 @@ export function lazyView<M, P extends object>(
   };
 }
 
-/** Loads the code of every lazily loaded page (tests that open them without waiting). */
+/** Loads the code of every chunk of routes and views (tests that open them without waiting). */
 export async function loadAllPages(): Promise<void> {
   await Promise.all(registered.map((code) => code.load()));
 }

@@ -1,11 +1,19 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 
 import type { Binding } from './controller';
 import { ControllerRegistry } from './registry';
+import type {
+  AppRouteMap,
+  ControllerScope,
+  OpenOptionsOf,
+  RouteNameOf,
+  RouteText,
+} from './route_declaration';
 import { parseRoute } from './route_query';
 
-export type RouteKind = 'page' | 'dialog' | 'sheet';
+/** A menu is drawn by the control that opened it; its route only makes Back close it. */
+export type RouteKind = 'page' | 'dialog' | 'sheet' | 'menu';
 
 /** One opened route: a page, a dialog or a bottom sheet. */
 export interface RouteEntry {
@@ -31,6 +39,26 @@ export interface PageDefinition {
   readonly name: string;
   readonly page: (route: RouteEntry) => ReactNode;
   readonly binding?: Binding;
+  /** Whether each opening gets controllers of its own ("shared" when not given). */
+  readonly controllers?: ControllerScope;
+}
+
+/**
+ * Routes whose code comes in a download of its own (`routeChunk` of `lazy_page.tsx`): the
+ * navigation service knows their names once the chunk is here, and fetches the chunks when a
+ * route it does not know yet is opened.
+ */
+export interface RouteChunk {
+  /** The chunk's routes, once its code is here. */
+  readonly loaded: readonly PageDefinition[] | undefined;
+  load(): Promise<readonly PageDefinition[]>;
+}
+
+/** The route table: routes, and chunks of routes that come later. */
+export type RouteTable = readonly (PageDefinition | RouteChunk)[];
+
+function isChunk(item: PageDefinition | RouteChunk): item is RouteChunk {
+  return 'load' in item;
 }
 
 export interface OverlayOptions {
@@ -85,20 +113,27 @@ interface OpenOptions {
 /**
  * The navigation service: one stack of pages, dialogs and sheets, the route table, the snack bar
  * and the registry of controllers that releases a route's controllers when the route goes.
+ *
+ * `M` types the openings: the app's service takes the declared routes (`AppRouteMap`), each with
+ * its query and its argument; a test's service with pages of its own takes `AnyRouteMap`.
  */
-export class NavigationService {
+export class NavigationService<M extends object = AppRouteMap> {
   readonly registry: ControllerRegistry;
   stack: RouteEntry[] = [];
   snackbar: Snackbar | null = null;
 
-  private pages = new Map<string, PageDefinition>();
+  /** The known routes: the table's own, then those of the chunks that have come. */
+  private readonly pages = observable.map<string, PageDefinition>({}, { deep: false });
+  private chunks: RouteChunk[] = [];
+  /** Opened pages whose route is not known yet: their chunk is on its way. */
+  private readonly waiting = new Set<number>();
   private settlers = new Map<number, (result: unknown) => void>();
   private nextId = 1;
   private snackbarTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(registry: ControllerRegistry = new ControllerRegistry()) {
     this.registry = registry;
-    makeObservable<NavigationService, 'push' | 'remove'>(this, {
+    makeObservable<NavigationService<M>, 'push' | 'remove'>(this, {
       stack: observable.shallow,
       snackbar: observable.ref,
       push: action,
@@ -109,10 +144,15 @@ export class NavigationService {
   }
 
   /** Installs the route table, runs the initial binding and opens the initial route. */
-  start(pages: readonly PageDefinition[], initialRoute: string, initialBinding?: Binding): void {
-    this.pages = new Map(pages.map((page) => [page.name, page]));
+  start(table: RouteTable, initialRoute: string, initialBinding?: Binding): void {
+    const pages = table.filter((item): item is PageDefinition => !isChunk(item));
+    this.chunks = table.filter(isChunk);
+    runInAction(() => {
+      this.pages.replace(pages.map((page) => [page.name, page]));
+      this.absorbLoaded();
+    });
     initialBinding?.dependencies();
-    void this.toNamed(initialRoute);
+    void this.open(initialRoute, {});
   }
 
   get top(): RouteEntry | undefined {
@@ -124,31 +164,71 @@ export class NavigationService {
     return this.top?.name;
   }
 
+  /** The route of that name; observable, so a page drawn before its chunk came is drawn again. */
   pageDefinition(name: string): PageDefinition | undefined {
     return this.pages.get(name);
+  }
+
+  /** The names of the known routes (the chunks' once they have come). */
+  routeNames(): string[] {
+    return [...this.pages.keys()];
+  }
+
+  /**
+   * Fetches every chunk of routes not here yet; settles when each has come or failed. An opening
+   * whose route none of them has goes then (when one failed, it waits for the next try).
+   */
+  async loadRoutes(): Promise<void> {
+    await Promise.all(
+      this.chunks.map((chunk) =>
+        chunk.load().then(
+          () => runInAction(() => this.chunkArrived()),
+          (error: unknown) => console.warn('Routes could not be loaded', error),
+        ),
+      ),
+    );
+    if (this.chunks.some((chunk) => chunk.loaded === undefined)) return;
+    for (const entry of this.stack) {
+      if (!this.waiting.has(entry.id)) continue;
+      console.warn(`No route named ${entry.name}`);
+      this.remove(entry.id, undefined);
+    }
   }
 
   /**
    * Opens the route over the current one; nothing happens when a route of that name is already
    * the current page. Settles when the opened route is removed.
    */
-  toNamed(route: string, options: OpenOptions = {}): Promise<unknown> {
-    const { name } = parseRoute(route);
-    const top = this.top;
-    if (top && top.kind === 'page' && top.name === name) return Promise.resolve(undefined);
-    return this.openPage(route, options);
+  toNamed<R extends RouteText<M>>(
+    route: R,
+    ...[options]: OpenOptionsOf<M, RouteNameOf<R>>
+  ): Promise<unknown> {
+    return this.open(route, options ?? {});
   }
 
   /** Opens the route in place of the current one. */
-  offNamed(route: string, options: OpenOptions = {}): Promise<unknown> {
+  offNamed<R extends RouteText<M>>(
+    route: R,
+    ...[options]: OpenOptionsOf<M, RouteNameOf<R>>
+  ): Promise<unknown> {
     const top = this.top;
     if (top) this.remove(top.id, undefined);
-    return this.openPage(route, options);
+    return this.openPage(route, options ?? {});
   }
 
   /** Removes every route and opens the given one. */
-  offAllNamed(route: string, options: OpenOptions = {}): Promise<unknown> {
+  offAllNamed<R extends RouteText<M>>(
+    route: R,
+    ...[options]: OpenOptionsOf<M, RouteNameOf<R>>
+  ): Promise<unknown> {
     for (const entry of [...this.stack].reverse()) this.remove(entry.id, undefined);
+    return this.openPage(route, options ?? {});
+  }
+
+  private open(route: string, options: OpenOptions): Promise<unknown> {
+    const { name } = parseRoute(route);
+    const top = this.top;
+    if (top && top.kind === 'page' && top.name === name) return Promise.resolve(undefined);
     return this.openPage(route, options);
   }
 
@@ -177,6 +257,14 @@ export class NavigationService {
 
   showBottomSheet(content: () => ReactNode, options: OverlayOptions = {}): OverlayHandle {
     return this.openOverlay('sheet', content, options);
+  }
+
+  /**
+   * A menu that its control draws itself (a drop-down's list), opened as a route with nothing of
+   * its own to draw, so that the system back and the browser's Back close it as they close a sheet.
+   */
+  showMenu(options: OverlayOptions = {}): OverlayHandle {
+    return this.openOverlay('menu', () => null, options);
   }
 
   showSnackbar(title: string, message: string, options: SnackbarOptions = {}): void {
@@ -249,8 +337,11 @@ export class NavigationService {
 
   private openPage(route: string, options: OpenOptions): Promise<unknown> {
     const { name, parameters } = parseRoute(route);
+    // A chunk may have come without the service (fetched while the browser was idle).
+    if (!this.pages.has(name)) runInAction(() => this.absorbLoaded());
     const definition = this.pages.get(name);
-    if (!definition) {
+    const coming = this.chunks.some((chunk) => chunk.loaded === undefined);
+    if (!definition && !coming) {
       console.warn(`No route named ${name}`);
       return Promise.resolve(undefined);
     }
@@ -265,13 +356,42 @@ export class NavigationService {
       backDismissible: true,
     };
     const closed = this.track(entry.id);
-    this.registry.withOwner(entry.id, () => definition.binding?.dependencies(entry));
+    if (definition) {
+      this.bind(entry, definition);
+    } else {
+      // Its page shows nothing until its chunk is here; then its binding runs and it is drawn.
+      this.waiting.add(entry.id);
+      void this.loadRoutes();
+    }
     this.push(entry);
     return closed;
   }
 
+  private bind(entry: RouteEntry, definition: PageDefinition): void {
+    this.registry.setScope(entry.id, definition.controllers ?? 'shared');
+    this.registry.withOwner(entry.id, () => definition.binding?.dependencies(entry));
+  }
+
+  /** Takes the routes of the chunks that have come into the table. */
+  private absorbLoaded(): void {
+    // A route of the table's own wins over a chunk's route of the same name.
+    for (const page of this.chunks.flatMap((chunk) => chunk.loaded ?? [])) {
+      if (!this.pages.has(page.name)) this.pages.set(page.name, page);
+    }
+  }
+
+  private chunkArrived(): void {
+    this.absorbLoaded();
+    for (const entry of this.stack) {
+      const definition = this.waiting.has(entry.id) ? this.pages.get(entry.name) : undefined;
+      if (!definition) continue;
+      this.waiting.delete(entry.id);
+      this.bind(entry, definition);
+    }
+  }
+
   private openOverlay(
-    kind: 'dialog' | 'sheet',
+    kind: Exclude<RouteKind, 'page'>,
     content: () => ReactNode,
     options: OverlayOptions,
   ): OverlayHandle {
@@ -304,6 +424,7 @@ export class NavigationService {
   }
 
   private remove(id: number, result: unknown): void {
+    this.waiting.delete(id);
     this.stack = this.stack.filter((entry) => entry.id !== id);
     this.registry.releaseOwner(id);
     const settle = this.settlers.get(id);

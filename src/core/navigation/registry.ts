@@ -1,4 +1,5 @@
 import { closeController, type Controller, type ControllerType } from './controller';
+import type { ControllerScope } from './route_declaration';
 
 /** Owner of a registration: a route id, or `null` for registrations that live for the whole run. */
 export type Owner = number | null;
@@ -20,15 +21,17 @@ const nextFrame: FrameScheduler = (callback) => {
  * The registry of controllers, made lazily from a binding's factory or offered ready-made, and
  * released (close hook, then unregistered) when the route that owns the registration is removed.
  *
- * A type has one shared instance (`lazyPut`, `put`), unless a route registers its own
- * (`lazyPutForRoute`): then each opening of that route gets an instance of its own, and a lookup
- * made for that route finds it. A lookup made for no route, or for a route without its own,
- * finds the type's newest registration.
+ * A type has one shared instance (`lazyPut`, `put`), unless the route registering it is declared
+ * with controllers "perOpening" (`setScope`): then each opening of that route gets an instance of
+ * its own, and a lookup made for that route finds it. A lookup made for no route, or for a route
+ * without its own, finds the type's newest registration.
  */
 export class ControllerRegistry {
   private readonly registrations = new Map<ControllerType, Registration[]>();
   /** The route being opened or shown; registrations made meanwhile belong to it. */
   private ownerStack: Owner[] = [];
+  /** The routes whose registrations are their own, whatever other routes registered. */
+  private readonly ownRegistrations = new Set<number>();
 
   constructor(private readonly scheduleFrame: FrameScheduler = nextFrame) {}
 
@@ -67,31 +70,42 @@ export class ControllerRegistry {
     else this.registrations.set(type, [registration]);
   }
 
-  /** Registers a factory; the controller is made at the first lookup. A present type is kept. */
-  lazyPut<T extends Controller>(type: ControllerType<T>, factory: () => T, owner?: Owner): void {
-    if (this.registrations.has(type)) return;
-    this.add(type, { factory, owner: this.currentOwner(owner) });
+  /** How the route's registrations are kept; the route's declaration says it when it opens. */
+  setScope(owner: number, scope: ControllerScope): void {
+    if (scope === 'perOpening') this.ownRegistrations.add(owner);
+    else this.ownRegistrations.delete(owner);
+  }
+
+  private isOwn(owner: Owner): owner is number {
+    return owner !== null && this.ownRegistrations.has(owner);
+  }
+
+  private ownRegistration(type: ControllerType, owner: number): Registration | undefined {
+    return this.registrations.get(type)?.find((registration) => registration.owner === owner);
   }
 
   /**
-   * Registers a factory for the route being opened only, even when another open route holds an
-   * instance of the type: each opening of a page gets its own state. Kept when this route has
-   * registered the type already.
+   * Registers a factory; the controller is made at the first lookup. A present type is kept,
+   * except for a route of its own registrations, which gets its own unless it has one already.
    */
-  lazyPutForRoute<T extends Controller>(type: ControllerType<T>, factory: () => T): void {
-    const owner = this.currentOwner();
-    const list = this.registrations.get(type);
-    if (list?.some((registration) => registration.owner === owner)) return;
-    this.add(type, { factory, owner });
+  lazyPut<T extends Controller>(type: ControllerType<T>, factory: () => T, owner?: Owner): void {
+    const by = this.currentOwner(owner);
+    if (this.isOwn(by) ? this.ownRegistration(type, by) : this.registrations.has(type)) return;
+    this.add(type, { factory, owner: by });
   }
 
   /**
    * Registers a made instance and gives the registered one. When the type is already registered
-   * (lazily or made), nothing changes: the offered instance is dropped without starting.
+   * (lazily or made), nothing changes: the offered instance is dropped without starting. For a
+   * route of its own registrations only its own registration counts.
    */
   put<T extends Controller>(type: ControllerType<T>, instance: T, owner?: Owner): T {
-    if (this.registrations.has(type)) return this.find(type);
-    this.add(type, { instance, owner: this.currentOwner(owner) });
+    const by = this.currentOwner(owner);
+    const present = this.isOwn(by)
+      ? this.ownRegistration(type, by) !== undefined
+      : this.registrations.has(type);
+    if (present) return this.withOwner(by, () => this.find(type));
+    this.add(type, { instance, owner: by });
     this.start(instance);
     return instance;
   }
@@ -119,14 +133,17 @@ export class ControllerRegistry {
     return this.visible(type)?.instance !== undefined;
   }
 
-  /** Releases one type (the registration a lookup would see): its close hook runs when it was made. */
-  delete(type: ControllerType): void {
-    const registration = this.visible(type);
-    if (registration) this.drop(type, registration);
+  /** Releases the registration of that instance, if it is still registered. */
+  release(instance: Controller): void {
+    for (const [type, list] of [...this.registrations]) {
+      const registration = list.find((candidate) => candidate.instance === instance);
+      if (registration) this.drop(type, registration);
+    }
   }
 
   /** Releases every registration that belongs to the route. */
   releaseOwner(owner: number): void {
+    this.ownRegistrations.delete(owner);
     for (const [type, list] of [...this.registrations]) {
       for (const registration of [...list]) {
         if (registration.owner === owner) this.drop(type, registration);
@@ -136,6 +153,7 @@ export class ControllerRegistry {
 
   /** Releases everything; for tests and a full restart. */
   reset(): void {
+    this.ownRegistrations.clear();
     for (const [type, list] of [...this.registrations]) {
       for (const registration of [...list].reverse()) this.drop(type, registration);
     }

@@ -22,11 +22,16 @@ interface EntryState {
   readonly depth: number;
 }
 
-function isEntryState(value: unknown, run: string): value is EntryState {
-  if (typeof value !== 'object' || value === null) return false;
+function entryState(value: unknown): EntryState | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
   const state = value as Partial<EntryState>;
-  return state.run === run && typeof state.depth === 'number';
+  return typeof state.run === 'string' && typeof state.depth === 'number'
+    ? { run: state.run, depth: state.depth }
+    : undefined;
 }
+
+/** How long the mirror waits to reach the first entry of the run before a reload. */
+const TAKE_OVER_MS = 1000;
 
 /** The address of a route: its name and query as the route builders made them. */
 function addressOf(route: string): string {
@@ -39,6 +44,11 @@ function addressOf(route: string): string {
  * runs the system back once per step; when that closes nothing (a dialog that back does not
  * close, or a snack bar that it closes instead), the entry is pushed again. Forward goes back to
  * where it came from.
+ *
+ * A reload starts a new run on the entry it was made at; the entries of the run before, below
+ * it, would be Back presses that change nothing. So a run that starts on another run's entry
+ * goes back to that run's first entry and starts there: the old run's entries are then all
+ * ahead, and the first push drops them (until then Forward onto one comes back).
  */
 export class HistoryMirror {
   private readonly run = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
@@ -46,6 +56,10 @@ export class HistoryMirror {
   private entries: number[] = [];
   /** The depth that a history move of the mirror's own will arrive at. */
   private pendingDepth: number | null = null;
+  /** The run this one was started on (a reload's), whose first entry it takes over. */
+  private previousRun: string | null = null;
+  /** Going back to the previous run's first entry; the mirror starts once it is there. */
+  private takingOver = false;
   private readonly stops: (() => void)[] = [];
 
   constructor(
@@ -54,6 +68,17 @@ export class HistoryMirror {
   ) {}
 
   start(): () => void {
+    const loaded = entryState(this.history.state);
+    if (loaded) {
+      this.previousRun = loaded.run;
+      if (loaded.depth > 0) {
+        this.takingOver = true;
+        this.history.go(-loaded.depth);
+        // A history that holds fewer entries than the run had moves nowhere: start here then.
+        const timer = setTimeout(() => this.tookOver(), TAKE_OVER_MS);
+        this.stops.push(() => clearTimeout(timer));
+      }
+    }
     this.stops.push(this.history.onPopState((state) => this.onPopState(state)));
     this.stops.push(
       reaction(
@@ -71,7 +96,7 @@ export class HistoryMirror {
 
   /** Moves the history towards the stack; resumes when a move of its own has arrived. */
   private sync(): void {
-    if (this.pendingDepth !== null) return;
+    if (this.pendingDepth !== null || this.takingOver) return;
     const target = this.stack.stack;
     if (target.length === 0) return;
     if (this.entries.length === 0) {
@@ -108,15 +133,33 @@ export class HistoryMirror {
     }
   }
 
-  private onPopState(state: unknown): void {
-    if (!isEntryState(state, this.run)) {
+  private tookOver(): void {
+    if (!this.takingOver) return;
+    this.takingOver = false;
+    this.sync();
+  }
+
+  private onPopState(value: unknown): void {
+    const state = entryState(value);
+    const current = this.entries.length - 1;
+    if (this.takingOver) {
+      // At the previous run's first entry (or wherever the user went meanwhile): start here.
+      this.tookOver();
+      return;
+    }
+    if (state?.run === this.previousRun && state.depth > current && current >= 0) {
+      // Forward onto an entry of the run before the reload, still ahead of this run's: back.
+      this.pendingDepth = current;
+      this.history.go(current - state.depth);
+      return;
+    }
+    if (state?.run !== this.run) {
       // An entry this run did not make: start the mirror again from here.
       this.pendingDepth = null;
       this.entries = [];
       this.sync();
       return;
     }
-    const current = this.entries.length - 1;
     if (this.pendingDepth !== null) {
       if (state.depth !== this.pendingDepth) {
         this.entries = this.entries.slice(0, state.depth + 1);

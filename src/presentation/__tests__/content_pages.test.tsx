@@ -1,4 +1,5 @@
 import { FakeTransport } from '@test/http/fake_transport';
+import { anyNavigation } from '@test/navigation';
 import { MemoryStorage } from '@test/storage/memory';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
@@ -47,7 +48,7 @@ async function open(
   await renderApp({
     storage,
     transport: server.transport,
-    then: () => void navigation.toNamed(route, { arguments: args }),
+    then: () => void anyNavigation.toNamed(route, { arguments: args }),
   });
   await settle();
 }
@@ -193,8 +194,8 @@ describe('article sharing', () => {
     expect(screen.queryByTestId('article-details')).toBeNull();
     // A second opening over the first, as from a notification while an article is open.
     act(() => {
-      void navigation.toNamed('/home');
-      void navigation.toNamed(AppRoutes.articleDetailsScreen, { arguments: 2 });
+      void anyNavigation.toNamed('/home');
+      void anyNavigation.toNamed(AppRoutes.articleDetailsScreen, { arguments: 2 });
     });
     await settle();
     const opened = navigation.stack

@@ -1,3 +1,4 @@
+import { anyNavigation } from '@test/navigation';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { svgPicture } from '@/core/assets/image_assets';
@@ -106,7 +107,7 @@ describe('the full-screen image page', () => {
       const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
       const error = jest.spyOn(console, 'error').mockImplementation(() => {});
       openApp();
-      act(() => void navigation.toNamed(AppRoutes.fullScreen, { arguments: argument }));
+      act(() => void anyNavigation.toNamed(AppRoutes.fullScreen, { arguments: argument }));
       expect(screen.queryByTestId('full-screen-image')).toBeNull();
       expect(screen.queryByTestId('page-back')).toBeNull();
       warn.mockRestore();

@@ -8,10 +8,10 @@ import { ColorConstant } from '@/core/utils/color_constant';
 import { launchLink } from '@/core/utils/link_launcher';
 import { getFontSize, getHorizontalSize, getVerticalSize } from '@/core/utils/math_utils';
 import { tr } from '@/localization/translations';
-import { SocialLinksRow } from '@/presentation/more_screen/widgets/social_links_row';
 import { AppStyle, copyWith } from '@/theme/app_style';
 import { CommonImageView } from '@/widgets/common_image_view';
 import { PageHeader } from '@/widgets/page_header';
+import { SocialLinksRow } from '@/widgets/social_links_row';
 
 import { AboutUsController } from './controller/about_us_controller';
 

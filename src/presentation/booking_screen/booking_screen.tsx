@@ -18,12 +18,13 @@ import { HistoryPage } from './history_page/history_page';
 
 /**
  * The bookings page, as the shell's tab (page "home") or as a page of its own. It registers a new
- * controller when it is created (keeping the registered one if the shell or the route's binding
- * has registered the type) and releases it when it is discarded, so each showing loads again.
+ * controller when it is created (keeping the one the shell's binding registered for the tab, or
+ * its own route's for the page) and releases that one when it is discarded, so each showing loads
+ * again; a page opened over the tab leaves the tab's controller alone.
  */
 export const BookingScreen = observer(function BookingScreen({ page }: { page: string }) {
-  usePutController(BookingController, () => new BookingController());
-  useEffect(() => () => controllers.delete(BookingController), []);
+  const controller = usePutController(BookingController, () => new BookingController());
+  useEffect(() => () => controllers.release(controller), [controller]);
   const [tab, setTab] = useState(0);
 
   return (

@@ -15,12 +15,12 @@ import {
 } from '@/core/utils/math_utils';
 import { requiredTextValidator } from '@/core/utils/validation_functions';
 import { tr } from '@/localization/translations';
-import { SocialLinksRow } from '@/presentation/more_screen/widgets/social_links_row';
 import { CommonImageView } from '@/widgets/common_image_view';
 import { CustomButton } from '@/widgets/custom_button';
 import { CustomTextFormField } from '@/widgets/custom_text_form_field';
 import { Form } from '@/widgets/form';
 import { PageHeader } from '@/widgets/page_header';
+import { SocialLinksRow } from '@/widgets/social_links_row';
 
 import { ContactUsController } from './controller/contact_us_controller';
 

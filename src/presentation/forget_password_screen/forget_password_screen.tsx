@@ -7,7 +7,7 @@ import { useController } from '@/core/navigation/hooks';
 import { ColorConstant } from '@/core/utils/color_constant';
 import { getFontSize, getPadding, paddingStyle } from '@/core/utils/math_utils';
 import { tr } from '@/localization/translations';
-import { PhoneEntryFields } from '@/presentation/otp_screen/widgets/phone_entry_fields';
+import { PhoneEntryFields } from '@/presentation/phone_code/phone_entry_fields';
 import { AppStyle, copyWith } from '@/theme/app_style';
 import { CommonImageView } from '@/widgets/common_image_view';
 import { Form, useForm } from '@/widgets/form';

@@ -191,7 +191,9 @@ export const HomeScreen = observer(function HomeScreen() {
               <DoctoritemWidget
                 doctor={item}
                 onTap={() =>
-                  void navigation.toNamed(AppRoutes.doctorScreen, { arguments: item.doctor_id })
+                  void navigation.toNamed(AppRoutes.doctorScreen, {
+                    arguments: item.doctor_id ?? '',
+                  })
                 }
               />
             )}

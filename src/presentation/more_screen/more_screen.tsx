@@ -24,9 +24,9 @@ import { AppIcon } from '@/widgets/app_icon';
 import { CommonImageView } from '@/widgets/common_image_view';
 import { CustomIconButton, IconButtonVariant } from '@/widgets/custom_icon_button';
 import { PageLoadingImage } from '@/widgets/page_loading_image';
+import { SocialLinksRow } from '@/widgets/social_links_row';
 
 import { MoreController } from './controller/more_controller';
-import { SocialLinksRow } from './widgets/social_links_row';
 
 /** Opens a social page; "Could not open the " + address + "." when that fails. */
 export function _launchurl(address: string): Promise<boolean> {

@@ -1,18 +1,13 @@
 import { navigation } from '@/core/navigation';
 import { tr } from '@/localization/translations';
 import { errorMessage } from '@/platform/phone_auth';
+import { OtpPage, VERIFICATION_TIMEOUT_SECONDS } from '@/presentation/phone_code/send_code';
+import { type VerifiedPhones, verifiedPhones } from '@/presentation/phone_code/verified_phones';
 import { AppRoutes } from '@/routes/route_names';
 import { showMessageDialog } from '@/widgets/message_dialog';
 
 import type { OtpController } from './controller/otp_controller';
 import { type ResendCountdown, resendCountdown } from './models/resend_countdown';
-import { type VerifiedPhones, verifiedPhones } from './models/verified_phones';
-
-/** How long the verification service tries to read the SMS code by itself. */
-export const VERIFICATION_TIMEOUT_SECONDS = 60;
-
-/** The flows that lead to the code page. */
-export const OtpPage = { signup: 'Signup', forgetPassword: 'forgetpassword' } as const;
 
 export interface OtpParameters {
   /** "Signup" or "forgetpassword". */

@@ -14,7 +14,7 @@ import {
 } from '@/core/utils/math_utils';
 import { tr } from '@/localization/translations';
 import { AccountLine } from '@/presentation/login_screen/widgets/account_line';
-import { PhoneEntryFields } from '@/presentation/otp_screen/widgets/phone_entry_fields';
+import { PhoneEntryFields } from '@/presentation/phone_code/phone_entry_fields';
 import { AppRoutes } from '@/routes/route_names';
 import { AppStyle, textStyle } from '@/theme/app_style';
 import { CommonImageView } from '@/widgets/common_image_view';

@@ -13,7 +13,7 @@ const AppRoutes = {
   homeScreen: '/home_screen',
   loginScreen: '/login_screen',
   signUpScreen: '/sign_up_screen',
-};
+} as const;
 
 /** The dialogs over plain pages named as the route table names them. */
 function openApp(language = 'en') {

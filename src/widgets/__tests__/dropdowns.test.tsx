@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { anyNavigation } from '@test/navigation';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { controllers, navigation } from '@/core/navigation';
@@ -72,6 +73,32 @@ describe('CustomDropdown (Android)', () => {
     ));
     expect(screen.getByRole('combobox')).toHaveTextContent(shown);
   });
+
+  it.each([
+    ['the system back', () => act(() => void navigation.handleSystemBack())],
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('insurance-outside'))],
+  ])('is a route while open, which %s closes, leaving the page', (_, dismiss) => {
+    const chosen: string[] = [];
+    openPage(() => (
+      <CustomDropdown
+        testID="insurance"
+        hint="Select insurance"
+        entries={entries}
+        onChanged={(_text, id) => chosen.push(id)}
+      />
+    ));
+    fireEvent.press(screen.getByTestId('insurance'));
+    expect(names()).toEqual(['/page', '/dropdown_menu']);
+    dismiss();
+    expect(screen.queryByRole('menuitem')).toBeNull();
+    expect(names()).toEqual(['/page']);
+    expect(chosen).toEqual([]);
+    // A choice closes the menu's route too.
+    fireEvent.press(screen.getByTestId('insurance'));
+    fireEvent.press(screen.getByTestId('insurance-item-30'));
+    expect(names()).toEqual(['/page']);
+    expect(chosen).toEqual(['30']);
+  });
 });
 
 describe('CustomDropdownIos (every other platform)', () => {
@@ -122,7 +149,7 @@ describe('CustomDropdownIos (every other platform)', () => {
   });
 
   it('closes its own sheet, not the page the confirmation opened over it', () => {
-    openWheel({ onConfirm: () => void navigation.toNamed('/next') });
+    openWheel({ onConfirm: () => void anyNavigation.toNamed('/next') });
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
     expect(names()).toEqual(['/page', '/next']);
   });

@@ -1,15 +1,23 @@
+import { anyNavigation } from '@test/navigation';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Controller, controllers, navigation, type RouteEntry } from '@/core/navigation';
+import {
+  Controller,
+  controllers,
+  navigation,
+  type OpenedRoute,
+  type RouteChunk,
+} from '@/core/navigation';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { useController } from '@/core/navigation/hooks';
-import { lazyPage } from '@/core/navigation/lazy_page';
+import { routeChunk } from '@/core/navigation/lazy_page';
+import { defineRoute, routeArgument } from '@/core/navigation/route_declaration';
 
-/** The page's own controller: one for each opening, made for its route. */
+/** The page's own controller: one for each opening, made with its route's argument. */
 class PageController extends Controller {
   closed = false;
-  constructor(readonly route: RouteEntry) {
+  constructor(readonly route: OpenedRoute<string>) {
     super();
   }
   override onClose() {
@@ -19,30 +27,49 @@ class PageController extends Controller {
 
 function Page() {
   const controller = useController(PageController);
-  return <Text>{`page of ${controller.route.parameters.n ?? ''}`}</Text>;
+  return <Text>{`page of ${controller.route.argument}`}</Text>;
 }
 
-/** A chunk that arrives when the test says so; `bound` counts the binding's runs. */
+const text = routeArgument<string>((value) => {
+  if (typeof value !== 'string') throw new Error('a text');
+  return value;
+});
+
+/** A chunk of one route that arrives when the test says so; `bound` counts the binding's runs. */
 function chunk() {
   let arrive = () => {};
+  let fail = () => {};
   const loads: number[] = [];
   const bound: number[] = [];
   const module = {
-    Page,
-    Binding: class {
-      dependencies(route: RouteEntry) {
-        bound.push(route.id);
-        controllers.lazyPutForRoute(PageController, () => new PageController(route));
-      }
-    },
+    lazyRoute: defineRoute({
+      name: '/lazy',
+      argument: text,
+      controllers: 'perOpening',
+      binding: {
+        dependencies(route: OpenedRoute<string>) {
+          bound.push(route.id);
+          controllers.lazyPut(PageController, () => new PageController(route));
+        },
+      },
+      page: () => <Page />,
+    }),
+    notARoute: 'ignored',
   };
   const load = () => {
     loads.push(loads.length);
-    return new Promise<typeof module>((resolve) => {
+    return new Promise<typeof module>((resolve, reject) => {
       arrive = () => resolve(module);
+      fail = () => reject(new Error('offline'));
     });
   };
-  return { load, arrive: () => act(async () => arrive()), loads, bound };
+  return {
+    load,
+    arrive: () => act(async () => arrive()),
+    fail: () => act(async () => fail()),
+    loads,
+    bound,
+  };
 }
 
 afterEach(() => {
@@ -50,41 +77,34 @@ afterEach(() => {
   controllers.reset();
 });
 
-/** The navigator on "/first", with "/lazy" as a page of the chunk `load` gives. */
-function startWithLazyPage(load: ReturnType<typeof chunk>['load']): void {
+/** The navigator on "/first", with the routes of `load` in a chunk; gives the chunk. */
+function startWithChunk(load: ReturnType<typeof chunk>['load']): RouteChunk {
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
   render(<AppNavigator />);
+  const routes = routeChunk(load);
   act(() =>
-    navigation.start(
-      [
-        { name: '/first', page: () => <Text>first</Text> },
-        {
-          name: '/lazy',
-          ...lazyPage(
-            load,
-            (m) => <m.Page />,
-            (m) => new m.Binding(),
-          ),
-        },
-      ],
-      '/first',
-    ),
+    navigation.start([{ name: '/first', page: () => <Text>first</Text> }, routes], '/first'),
   );
+  return routes;
 }
 
-describe('a page loaded with its chunk', () => {
-  it('shows once its code is here, with its binding run once for the opening that asked', async () => {
+const names = () => navigation.stack.map((entry) => entry.name);
+
+describe('routes of a chunk', () => {
+  it('are drawn once their code is here, with the binding run once for the opening', async () => {
     const { load, arrive, loads, bound } = chunk();
-    startWithLazyPage(load);
-    act(() => void navigation.toNamed('/lazy?n=1'));
+    startWithChunk(load);
+    act(() => void anyNavigation.toNamed('/lazy', { arguments: '1' }));
+    expect(names()).toEqual(['/first', '/lazy']);
     expect(screen.queryByText(/page of/)).toBeNull();
     await arrive();
     expect(screen.getByText('page of 1')).toBeTruthy();
     expect(bound).toHaveLength(1);
 
-    // Another opening in its place: the code is here, so it shows at once, with a controller of
-    // its own; the first one went with its route.
+    // Another opening in its place: the route is known now, so it shows at once, with a
+    // controller of its own; the first one went with its route.
     const first = controllers.find(PageController);
-    act(() => void navigation.offAllNamed('/lazy?n=2'));
+    act(() => void anyNavigation.offAllNamed('/lazy', { arguments: '2' }));
     expect(screen.getByText('page of 2')).toBeTruthy();
     expect(bound).toHaveLength(2);
     expect(loads).toHaveLength(1);
@@ -92,13 +112,59 @@ describe('a page loaded with its chunk', () => {
     expect(controllers.find(PageController)).not.toBe(first);
   });
 
-  it('registers nothing for an opening closed before its code came', async () => {
+  it('are known once their chunk came by itself (fetched while the browser was idle)', async () => {
+    const { load, arrive, loads, bound } = chunk();
+    // As the idle prefetch does: the chunk is fetched without the navigation service.
+    const fetched = startWithChunk(load).load();
+    await arrive();
+    await act(() => fetched);
+    act(() => void anyNavigation.toNamed('/lazy', { arguments: '1' }));
+    expect(screen.getByText('page of 1')).toBeTruthy();
+    expect([loads, bound.length]).toEqual([[0], 1]);
+  });
+
+  it('register nothing for an opening closed before the code came', async () => {
     const { load, arrive, bound } = chunk();
-    startWithLazyPage(load);
-    act(() => void navigation.toNamed('/lazy'));
+    startWithChunk(load);
+    act(() => void anyNavigation.toNamed('/lazy', { arguments: '1' }));
     act(() => void navigation.back());
     await arrive();
     expect(bound).toEqual([]);
     expect(controllers.isRegistered(PageController)).toBe(false);
+  });
+
+  it('drop an opening that no chunk knows, once every chunk is here', async () => {
+    const { load, arrive } = chunk();
+    startWithChunk(load);
+    act(() => void anyNavigation.toNamed('/nowhere'));
+    expect(names()).toEqual(['/first', '/nowhere']);
+    await arrive();
+    expect(names()).toEqual(['/first']);
+  });
+
+  it('build no page for an argument it cannot take, and back still closes it', async () => {
+    const { load, arrive, bound } = chunk();
+    startWithChunk(load);
+    await arrive();
+    act(() => void anyNavigation.toNamed('/lazy', { arguments: 7 }));
+    expect(names()).toEqual(['/first', '/lazy']);
+    expect(screen.queryByText(/page of/)).toBeNull();
+    expect(bound).toEqual([]);
+    act(() => void navigation.back());
+    expect(names()).toEqual(['/first']);
+  });
+
+  it('fetch a chunk again at the next opening after a failed download', async () => {
+    const { load, arrive, fail, loads } = chunk();
+    startWithChunk(load);
+    act(() => void anyNavigation.toNamed('/lazy', { arguments: '1' }));
+    await fail();
+    // The opening stays (its page empty): the download may still come at the next try.
+    expect(names()).toEqual(['/first', '/lazy']);
+    act(() => void navigation.back());
+    act(() => void anyNavigation.toNamed('/lazy', { arguments: '2' }));
+    await arrive();
+    expect(loads).toHaveLength(2);
+    expect(screen.getByText('page of 2')).toBeTruthy();
   });
 });

@@ -1,11 +1,15 @@
 import {
+  type AnyRouteMap,
   Controller,
   ControllerRegistry,
   navigateBack,
+  navigation,
   NavigationService,
   parseRoute,
+  type RouteEntry,
 } from '@/core/navigation';
 import { decodeBase64, decodeUtf8 } from '@/core/utils/utf8';
+import { Major } from '@/presentation/specialties_screen/models/major';
 import { appPages } from '@/routes/app_routes';
 import { AppRoutes } from '@/routes/route_names';
 
@@ -29,7 +33,7 @@ class Other extends Probe {}
 function setup() {
   const frames: (() => void)[] = [];
   const registry = new ControllerRegistry((callback) => frames.push(callback));
-  const nav = new NavigationService(registry);
+  const nav = new NavigationService<AnyRouteMap>(registry);
   const page = () => null;
   nav.start(
     [
@@ -118,22 +122,24 @@ describe('state per opening', () => {
 
   function setupPerRoute() {
     const registry = new ControllerRegistry(() => {});
-    const nav = new NavigationService(registry);
+    const nav = new NavigationService<AnyRouteMap>(registry);
     const page = () => null;
+    const perOpening = {
+      dependencies: (route?: RouteEntry) =>
+        registry.lazyPut(Page, () => new Page(route?.arguments)),
+    };
     nav.start(
       [
-        { name: '/a', page },
         {
-          name: '/p',
+          name: '/shell',
           page,
-          binding: {
-            dependencies: (route) =>
-              registry.lazyPutForRoute(Page, () => new Page(route?.arguments)),
-          },
+          binding: { dependencies: () => registry.lazyPut(Page, () => new Page('shell')) },
         },
+        { name: '/p', page, binding: perOpening, controllers: 'perOpening' },
+        { name: '/shared', page, binding: perOpening },
         { name: '/q', page },
       ],
-      '/a',
+      '/shell',
     );
     const lookup = (index: number) => {
       const entry = nav.stack[index];
@@ -143,21 +149,46 @@ describe('state per opening', () => {
     return { nav, registry, lookup };
   }
 
-  it('gives a second opening of a route its own controller with its own argument', () => {
+  it('gives each opening of a per-opening route its own controller, even over a shared one', () => {
     const { nav, registry, lookup } = setupPerRoute();
     void nav.toNamed('/p', { arguments: '1' });
     void nav.toNamed('/q');
     void nav.toNamed('/p', { arguments: '2' });
-    const first = lookup(1);
-    const second = lookup(3);
-    expect(first).not.toBe(second);
-    expect([first.argument, second.argument]).toEqual(['1', '2']);
+    const [shell, first, , second] = [0, 1, 2, 3].map(lookup);
+    expect(new Set([shell, first, second]).size).toBe(3);
+    expect([shell?.argument, first?.argument, second?.argument]).toEqual(['shell', '1', '2']);
     // Outside a route the newest registration answers.
     expect(registry.find(Page)).toBe(second);
     nav.back();
-    expect(second.isClosed).toBe(true);
-    expect(first.isClosed).toBe(false);
+    expect(second?.isClosed).toBe(true);
+    expect([shell?.isClosed, first?.isClosed]).toEqual([false, false]);
     expect(registry.find(Page)).toBe(first);
+  });
+
+  it('gives a shared route the registered controller, and a page the one of its own route', () => {
+    const { nav, registry, lookup } = setupPerRoute();
+    void nav.toNamed('/shared', { arguments: 'x' });
+    expect(lookup(1)).toBe(lookup(0));
+    void nav.toNamed('/p', { arguments: '1' });
+    const ownRoute = nav.top?.id ?? -1;
+    // A page of the per-opening route that offers its own instance gets its route's one.
+    const offered = new Page('offered');
+    expect(registry.put(Page, offered, ownRoute)).toBe(lookup(2));
+    expect(registry.put(Page, new Page('other'), nav.stack[0]?.id)).toBe(lookup(0));
+    expect(offered.isClosed).toBe(false);
+  });
+
+  it('releases exactly the instance it is given, whichever registration is newest', () => {
+    const { nav, registry, lookup } = setupPerRoute();
+    const shell = lookup(0);
+    void nav.toNamed('/p', { arguments: '1' });
+    const own = lookup(1);
+    registry.release(shell);
+    expect([shell.isClosed, own.isClosed]).toEqual([true, false]);
+    expect(registry.find(Page)).toBe(own);
+    nav.back();
+    registry.release(own);
+    expect(registry.isRegistered(Page)).toBe(false);
   });
 
   it('ignores a reply that arrives after the controller was released', async () => {
@@ -331,5 +362,28 @@ describe('route builders', () => {
     const names = appPages.map((page) => page.name);
     expect(names).toHaveLength(36);
     expect(new Set(names).size).toBe(36);
+  });
+});
+
+describe('typed openings', () => {
+  it('holds openers to the declared routes and their arguments (checked by the type-check)', () => {
+    // Nothing here runs: the lines are for the type-check, which fails on an unexpected error.
+    const typeChecked = (): void => {
+      void navigation.toNamed(AppRoutes.doctorScreen, { arguments: '1' });
+      void navigation.toNamed(AppRoutes.getbookingScreenRoute(''));
+      void navigation.toNamed(AppRoutes.allDoctorsScreen);
+      void navigation.toNamed(AppRoutes.allDoctorsScreen, { arguments: new Major() });
+      // @ts-expect-error: no route of that name
+      void navigation.toNamed('/doctors_screen');
+      // @ts-expect-error: the doctor's id is a text
+      void navigation.toNamed(AppRoutes.doctorScreen, { arguments: 1 });
+      // @ts-expect-error: the doctor page needs its doctor
+      void navigation.toNamed(AppRoutes.doctorScreen);
+      // @ts-expect-error: the bookings page needs its query, which its builder writes
+      void navigation.toNamed(AppRoutes.bookingScreen);
+      // @ts-expect-error: the favourites page takes no argument
+      void navigation.offAllNamed(AppRoutes.favoriteDoctorsScreen, { arguments: '1' });
+    };
+    expect(typeof typeChecked).toBe('function');
   });
 });

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { NavigationService, usePageVisible } from '@/core/navigation';
+import { type AnyRouteMap, NavigationService, usePageVisible } from '@/core/navigation';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { setPageFreezing } from '@/core/navigation/page_visibility';
 
@@ -46,7 +46,7 @@ describe('a page covered by another page', () => {
   afterAll(() => setPageFreezing(false));
 
   it('stays mounted with its state, renders nothing and runs no timer until shown again', () => {
-    const service = new NavigationService();
+    const service = new NavigationService<AnyRouteMap>();
     render(<AppNavigator service={service} />);
     act(() =>
       service.start(
@@ -80,7 +80,7 @@ describe('a page covered by another page', () => {
   });
 
   it('stays shown under a dialog', () => {
-    const service = new NavigationService();
+    const service = new NavigationService<AnyRouteMap>();
     render(<AppNavigator service={service} />);
     act(() => service.start([{ name: '/below', page: () => <Below /> }], '/below'));
     act(() => void service.showDialog(() => <Text>dialog</Text>));

@@ -7,6 +7,7 @@ import {
   setLinkOpenerForTests,
 } from '@/core/utils/link_launcher';
 import { opensInBrowserSheet } from '@/platform/links/browser_sheet';
+import { AppRoutes } from '@/routes/route_names';
 
 /** Records what it was asked; answers the can-open check and opening as told. */
 function fakeOpener({ canOpen = true, openFails = false } = {}) {
@@ -72,16 +73,16 @@ describe('link launcher', () => {
   it('keeps its snack bar while the back action closes the page under it', async () => {
     navigation.start(
       [
-        { name: '/first', page: () => null },
-        { name: '/page', page: () => null },
+        { name: AppRoutes.splashScreen, page: () => null },
+        { name: AppRoutes.loginScreen, page: () => null },
       ],
-      '/first',
+      AppRoutes.splashScreen,
     );
-    void navigation.toNamed('/page');
+    void navigation.toNamed(AppRoutes.loginScreen);
     fakeOpener({ openFails: true });
     await launchLink('tel:1');
     navigateBack();
-    expect(navigation.stack.map((entry) => entry.name)).toEqual(['/first']);
+    expect(navigation.stack.map((entry) => entry.name)).toEqual([AppRoutes.splashScreen]);
     expect(navigation.snackbar?.message).toBe('Could not launch tel:1');
     expect(navigation.handleSystemBack()).toBe(false);
     expect(navigation.isSnackbarOpen).toBe(true);

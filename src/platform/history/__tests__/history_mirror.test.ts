@@ -1,4 +1,4 @@
-import { navigateBack, NavigationService } from '@/core/navigation';
+import { type AnyRouteMap, navigateBack, NavigationService } from '@/core/navigation';
 
 import { HistoryMirror, type HistoryPort } from '../index.web';
 
@@ -45,6 +45,8 @@ class FakeHistory implements HistoryPort {
       const next = Math.max(0, Math.min(this.entries.length - 1, this.index + delta));
       if (next === this.index) continue;
       this.index = next;
+      // Another site's entry loads that site: the app's document sees nothing more.
+      if (/^https?:/.test(this.url)) return;
       for (const listener of this.listeners) listener(this.state);
     }
   }
@@ -56,14 +58,13 @@ class FakeHistory implements HistoryPort {
   }
 }
 
-function setup() {
-  const nav = new NavigationService();
+function setup(history = new FakeHistory()) {
+  const nav = new NavigationService<AnyRouteMap>();
   const page = () => null;
   nav.start(
     ['/home', '/list', '/doctor', '/login'].map((name) => ({ name, page })),
     '/home',
   );
-  const history = new FakeHistory();
   const stop = new HistoryMirror(nav, history).start();
   const names = () => nav.stack.map((entry) => entry.name);
   return { nav, history, stop, names };
@@ -138,5 +139,62 @@ describe('browser history', () => {
     stop();
     void nav.toNamed('/list');
     expect(history.trail).toEqual(['/home']);
+  });
+});
+
+describe('browser history after a reload', () => {
+  /** A tab whose history holds another site, then the entries of a run reloaded at `depth`. */
+  function reloadedAt(depth: number): FakeHistory {
+    const history = new FakeHistory();
+    const earlier = ['/index_screen', '/doctor_screen', '/book_appointment_screen'];
+    history.entries = [
+      { state: null, url: 'https://elsewhere.example/' },
+      ...earlier.map((url, place) => ({ state: { run: 'earlier', depth: place }, url })),
+    ];
+    history.index = depth + 1;
+    return history;
+  }
+
+  it('starts on the first entry of the run it replaced, so no Back press is wasted', () => {
+    const history = reloadedAt(2);
+    const { nav, names } = setup(history);
+    history.flush();
+    expect(history.index).toBe(1);
+    expect(history.trail.slice(1)).toEqual(['/home']);
+    void nav.toNamed('/list');
+    // The push drops the earlier run's entries ahead.
+    expect(history.entries.map((entry) => entry.url).slice(1)).toEqual(['/home', '/list']);
+    history.back();
+    expect(names()).toEqual(['/home']);
+    history.back();
+    // The next Back leaves the app for the page before it.
+    expect(history.url).toBe('https://elsewhere.example/');
+  });
+
+  it('comes back from Forward onto an entry of the earlier run', () => {
+    const history = reloadedAt(2);
+    const { names } = setup(history);
+    history.flush();
+    history.forward();
+    history.flush();
+    expect(history.index).toBe(1);
+    expect(history.url).toBe('/home');
+    expect(names()).toEqual(['/home']);
+  });
+
+  it('starts where it is when the history holds fewer entries than the earlier run had', () => {
+    jest.useFakeTimers();
+    try {
+      const history = new FakeHistory();
+      history.entries = [{ state: { run: 'earlier', depth: 4 }, url: '/doctor_screen' }];
+      const { nav } = setup(history);
+      history.flush();
+      jest.advanceTimersByTime(1000);
+      expect(history.trail).toEqual(['/home']);
+      void nav.toNamed('/list');
+      expect(history.trail).toEqual(['/home', '/list']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -4,7 +4,7 @@ import { Controller, navigation } from '@/core/navigation';
 import { MyLocale } from '@/localization/locale';
 import { translations } from '@/localization/translations';
 import { errorMessage, phoneAuth, type VerificationCallbacks } from '@/platform/phone_auth';
-import { sendVerificationCode } from '@/presentation/otp_screen/send_code';
+import { sendVerificationCode } from '@/presentation/phone_code/send_code';
 import { appPages } from '@/routes/app_routes';
 import { AppRoutes } from '@/routes/route_names';
 

@@ -1,4 +1,5 @@
 import { FakeTransport } from '@test/http/fake_transport';
+import { anyNavigation } from '@test/navigation';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
@@ -107,7 +108,7 @@ async function openList(
   render(<AppNavigator />);
   act(() => {
     navigation.start([{ name: '/home', page: () => null }, ...pages], '/home');
-    void navigation.toNamed(AppRoutes.allDoctorsScreen, { arguments: options.argument });
+    void anyNavigation.toNamed(AppRoutes.allDoctorsScreen, { arguments: options.argument });
   });
   const controller = controllers.find(AllDoctorsController);
   await settle();

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { Controller, type RouteEntry } from '@/core/navigation';
+import { Controller, type OpenedRoute } from '@/core/navigation';
 import { replyElements } from '@/data/models/json_fields';
 import { pick, tr } from '@/localization/translations';
-import { Major } from '@/presentation/specialties_screen/models/major';
+import type { Major } from '@/presentation/specialties_screen/models/major';
 import { TextFieldController } from '@/widgets/form';
 import { showMessageDialog } from '@/widgets/message_dialog';
 
@@ -21,12 +21,6 @@ export const allInsurances = () =>
 
 /** The filter values the sheet sets: an id that "get_all_doctors" sends, a name it shows. */
 export type FilterField = 'major' | 'city' | 'insurance' | 'sort';
-
-function majorArgument(value: unknown): Major | undefined {
-  if (value instanceof Major) return value;
-  if (typeof value === 'object' && value !== null) return Major.fromJson(value);
-  return undefined;
-}
 
 /**
  * The doctor list: the doctors of the last reply of "get_all_doctors" for the four filter values,
@@ -56,7 +50,7 @@ export class AllDoctorsController extends Controller {
   /** Tags the doctor loads: only the reply of the latest one is taken. */
   private doctorsRequest = 0;
 
-  constructor(private readonly route?: RouteEntry) {
+  constructor(private readonly route?: OpenedRoute<Major | undefined>) {
     super();
     makeObservable<AllDoctorsController, 'startLoading' | 'setDoctors'>(this, {
       allDoctors: observable.ref,
@@ -85,7 +79,7 @@ export class AllDoctorsController extends Controller {
 
   override onInit(): void {
     this.repo.initStorage();
-    const major = majorArgument(this.route?.arguments);
+    const major = this.route?.argument;
     if (major) {
       this.majorId = major.major_id ?? '0';
       this.majorName = pick(major.major_name_en, major.major_name_ar) ?? '';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { websiteUrl } from '@/core/config';
-import { Controller, type RouteEntry } from '@/core/navigation';
+import { Controller, type OpenedRoute } from '@/core/navigation';
 import { replyElements } from '@/data/models/json_fields';
 import { tr } from '@/localization/translations';
 import { shareService } from '@/platform/share';
@@ -23,19 +23,13 @@ export function articleLink(articleId: string): string {
   return `${websiteUrl()}/ar/article?i=${encodeURIComponent(articleId)}`;
 }
 
-function argumentText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** One article, for the opening of the page that asked for it (its route's argument). */
 export class ArticleDetailsController extends Controller {
   readonly repo = new ArticleRepo();
   article = new ArticleDetailsModel();
   articleId = '';
 
-  constructor(private readonly route?: RouteEntry) {
+  constructor(private readonly route?: OpenedRoute<string>) {
     super();
     makeObservable(this, {
       article: observable.ref,
@@ -47,7 +41,7 @@ export class ArticleDetailsController extends Controller {
 
   override onInit(): void {
     this.repo.initStorage();
-    this.articleId = argumentText(this.route?.arguments);
+    this.articleId = this.route?.argument ?? '';
     void this.getarticledetails();
     super.onInit();
   }

@@ -1,9 +1,10 @@
 import { type CannedReply, FakeTransport } from '@test/http/fake_transport';
+import { anyNavigation } from '@test/navigation';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { StorageKeys } from '@/core/constants/storage_keys';
-import { controllers, navigation, type RouteEntry } from '@/core/navigation';
+import { controllers, navigation, type OpenedRoute } from '@/core/navigation';
 import { apiClientDefaults } from '@/data/apiClient/api_client';
 import { MyLocale } from '@/localization/locale';
 import { translations } from '@/localization/translations';
@@ -14,7 +15,9 @@ import { member } from '@/presentation/beneficiaries_screen/__tests__/member_fix
 import { makeBeneficiariesController } from '@/presentation/beneficiaries_screen/binding/beneficiaries_binding';
 import { BeneficiariesController } from '@/presentation/beneficiaries_screen/controller/beneficiaries_controller';
 import { EditMemberController } from '@/presentation/beneficiaries_screen/edit_member_screen/controller/edit_member_controller';
+import { editMemberArgument } from '@/presentation/beneficiaries_screen/edit_member_screen/edit_member_route';
 import { Gender } from '@/presentation/beneficiaries_screen/models/gender';
+import type { Profile } from '@/presentation/beneficiaries_screen/profile_screen/models/profile';
 import { AppRoutes } from '@/routes/route_names';
 import { formatDate } from '@/widgets/date_wheels';
 
@@ -45,7 +48,7 @@ async function start(replies: Record<string, CannedReply | ((r: never) => Canned
 
 function open(route: string, args?: unknown) {
   act(() => {
-    void navigation.toNamed(route, { arguments: args });
+    void anyNavigation.toNamed(route, { arguments: args });
   });
 }
 
@@ -262,7 +265,8 @@ describe('the edit-member page', () => {
   }
 
   function editing(picked: PickedImage | null, argument: Record<string, string | null>) {
-    const route = { id: 999, arguments: { beneficiariesItemModelObj: argument } } as RouteEntry;
+    const record = editMemberArgument.read({ beneficiariesItemModelObj: argument }, 'edit');
+    const route = { id: 999, argument: record } as OpenedRoute<Profile>;
     const controller = new EditMemberController(route, undefined, new FakePicker(picked));
     controller.onInit();
     return controller;

@@ -1,5 +1,6 @@
 import { type CannedReply, FakeTransport } from '@test/http/fake_transport';
 import { HeldTransport } from '@test/http/held_transport';
+import { anyNavigation } from '@test/navigation';
 import { MemoryStorage } from '@test/storage/memory';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
@@ -65,7 +66,7 @@ async function start(transport: FakeTransport | HeldTransport, route: string, ar
   await renderApp({
     storage: { [StorageKeys.userId]: '3' },
     transport: transport.transport,
-    then: () => void navigation.toNamed(route, { arguments: args }),
+    then: () => void anyNavigation.toNamed(route, { arguments: args }),
   });
   await settle();
 }

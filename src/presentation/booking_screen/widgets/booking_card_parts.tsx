@@ -7,6 +7,7 @@ import { ColorConstant } from '@/core/utils/color_constant';
 import { getFontSize, getHorizontalSize, getVerticalSize } from '@/core/utils/math_utils';
 import { clipForLines } from '@/core/utils/utf8';
 import { pick, tr } from '@/localization/translations';
+import type { AppRoutes } from '@/routes/route_names';
 import { AppStyle, copyWith } from '@/theme/app_style';
 import { AppIcon } from '@/widgets/app_icon';
 import { CommonImageView } from '@/widgets/common_image_view';
@@ -178,7 +179,7 @@ export function BookingCard({
   children,
 }: {
   booking: Booking;
-  detailsRoute: string;
+  detailsRoute: typeof AppRoutes.bookDetailsScreen | typeof AppRoutes.historyBookDetailsScreen;
   linkColour?: string;
   /** Receives the card's testID, which its rows' testIDs start with. */
   children: (testID: string) => ReactNode;
@@ -193,7 +194,9 @@ export function BookingCard({
         booking={booking}
         testID={testID}
         linkColour={linkColour}
-        onDetails={() => void navigation.toNamed(detailsRoute, { arguments: booking.booking_id })}
+        onDetails={() =>
+          void navigation.toNamed(detailsRoute, { arguments: booking.booking_id ?? '' })
+        }
       />
     </View>
   );

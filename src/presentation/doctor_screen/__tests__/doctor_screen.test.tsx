@@ -1,5 +1,6 @@
 import { type CannedReply, FakeTransport } from '@test/http/fake_transport';
 import { HeldTransport } from '@test/http/held_transport';
+import { anyNavigation } from '@test/navigation';
 import { MemoryStorage } from '@test/storage/memory';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
@@ -305,7 +306,7 @@ describe('each opening of the page', () => {
     const { fake, held, video } = await openProfile();
     fake.on('single_doctor_info', { body: [{ ...DOCTOR, doctor_id: '2', name_en: 'Omar Saleh' }] });
     act(() => {
-      void navigation.toNamed(OTHER);
+      void anyNavigation.toNamed(OTHER);
       void navigation.toNamed(AppRoutes.doctorScreen, { arguments: '2' });
     });
     await flush();

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { AppConstants } from '@/core/constants/app_constants';
 import { GUEST_USER_ID } from '@/core/constants/storage_keys';
-import { Controller, type RouteEntry } from '@/core/navigation';
+import { Controller, type OpenedRoute } from '@/core/navigation';
 import { services } from '@/core/services';
 import { type ApiResponse, firstRecord } from '@/data/apiClient/api_client';
 import { recordList } from '@/data/models/strict_json';
@@ -32,12 +32,6 @@ const SOMETHING_WRONG = 'signup_something_error';
 
 /** How long the video step waits for the player; then the chain goes on without the video. */
 export const VIDEO_TIMEOUT_MS = 15_000;
-
-function doctorIdOf(argument: unknown): string {
-  if (typeof argument === 'string') return argument;
-  if (typeof argument === 'number' && Number.isFinite(argument)) return String(argument);
-  return '';
-}
 
 function describe(error: unknown): string {
   const text = error instanceof Error ? error.message : String(error);
@@ -75,7 +69,7 @@ export class DoctorController extends Controller {
   private videoTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
-    private readonly route?: RouteEntry,
+    private readonly route?: OpenedRoute<string>,
     private readonly video: VideoService = services.video,
   ) {
     super();
@@ -104,7 +98,7 @@ export class DoctorController extends Controller {
 
   override onInit(): void {
     this.repo.initStorage();
-    this.doctorId = doctorIdOf(this.route?.arguments);
+    this.doctorId = this.route?.argument ?? '';
     this.chain = this.runChain();
   }
 

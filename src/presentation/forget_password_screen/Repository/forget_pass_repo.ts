@@ -1,4 +1,4 @@
-import { PhoneCheckRepo } from '@/presentation/otp_screen/phone_entry';
+import { PhoneCheckRepo } from '@/presentation/phone_code/phone_entry';
 
 /** The forgotten-password page's calls: whether an account has the phone. */
 export class ForgetPassRepo extends PhoneCheckRepo {}

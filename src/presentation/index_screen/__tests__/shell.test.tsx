@@ -152,6 +152,39 @@ describe('shell tabs', () => {
     expect(controllers.find(BookingController)).not.toBe(firstBookings);
     expect(controllers.find(HomeController)).toBe(home);
   });
+
+  it('gives a bookings page opened over the bookings tab its own lists, and Back leaves the tab as it was', async () => {
+    const { server } = await openShell({ stored: SIGNED_IN });
+    const booking = (id: string) => ({ booking_id: id, status: '1', doctor_name_en: `Dr ${id}` });
+    const upcoming = [booking('1')];
+    server.on('get_upcoming_bookings', () => ({ body: upcoming }));
+    server.on('get_previous_bookings', { body: [] });
+    fireEvent.press(screen.getByTestId('tab-bookings'));
+    await waitFor(() => expect(screen.getByTestId('booking-1')).toBeTruthy());
+    const tab = controllers.find(BookingController);
+
+    // A visit booked meanwhile, then the bookings page opened over the tab (as after a booking).
+    upcoming.push(booking('2'));
+    act(() => void navigation.toNamed(AppRoutes.getbookingScreenRoute('bookvisit')));
+    await waitFor(() => expect(screen.getByTestId('booking-2')).toBeTruthy());
+    const page = controllers.withOwner(navigation.top?.id ?? null, () =>
+      controllers.find(BookingController),
+    );
+    expect(page).not.toBe(tab);
+    expect(server.endpoints.filter((e) => e === 'get_upcoming_bookings')).toHaveLength(2);
+    expect(tab.upcoming.map((b) => b.booking_id)).toEqual(['1']);
+
+    act(() => void navigation.back());
+    expect(page.isClosed).toBe(true);
+    expect(tab.isClosed).toBe(false);
+    expect(tab.isUpcomingLoaded).toBe(true);
+    expect(tab.upcoming.map((b) => b.booking_id)).toEqual(['1']);
+    expect(screen.getByTestId('booking-1')).toBeTruthy();
+    expect(screen.queryByTestId('booking-2')).toBeNull();
+    // The tab still goes with its own showing: leaving it releases its controller.
+    fireEvent.press(screen.getByTestId('tab-home'));
+    expect(tab.isClosed).toBe(true);
+  });
 });
 
 describe('sign-in check', () => {

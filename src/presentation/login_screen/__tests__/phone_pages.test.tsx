@@ -1,5 +1,6 @@
 import { type CannedReply, FakeTransport } from '@test/http/fake_transport';
 import { HeldTransport } from '@test/http/held_transport';
+import { anyNavigation } from '@test/navigation';
 import { FakePhoneAuth } from '@test/phone_auth/fake_phone_auth';
 import { MemoryStorage } from '@test/storage/memory';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -73,7 +74,7 @@ async function openApp(
   render(<AppNavigator />);
   act(() => {
     navigation.start(pages, routes[0] ?? AppRoutes.loginScreen);
-    for (const route of routes.slice(1)) void navigation.toNamed(route);
+    for (const route of routes.slice(1)) void anyNavigation.toNamed(route);
   });
 }
 

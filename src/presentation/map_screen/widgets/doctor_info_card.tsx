@@ -33,7 +33,7 @@ export const DoctorInfoCard = observer(function DoctorInfoCard({
       testID="info-window-card"
       role="button"
       onPress={() => {
-        void navigation.toNamed(AppRoutes.doctorScreen, { arguments: location.doctor_id });
+        void navigation.toNamed(AppRoutes.doctorScreen, { arguments: location.doctor_id ?? '' });
       }}
       style={[styles.card, { direction: pick('ltr', 'rtl') }]}
     >

@@ -11,7 +11,17 @@ import { NotificationRepo } from '../Repository/notification_repo';
 import { showNotificationDialog } from '../widgets/notification_dialog';
 
 /** What a tap on a notification of each type does. */
-export type NotificationAction = { kind: 'dialog' } | { kind: 'route'; route: string } | null;
+export type NotificationAction =
+  | { kind: 'dialog' }
+  | {
+      kind: 'route';
+      route:
+        | typeof AppRoutes.bookDetailsScreen
+        | typeof AppRoutes.historyBookDetailsScreen
+        | typeof AppRoutes.articleDetailsScreen
+        | typeof AppRoutes.doctorScreen;
+    }
+  | null;
 
 /**
  * "0" shows the notification whole; "1" to "4" open the upcoming booking, the past visit, the

@@ -13,8 +13,8 @@ import {
   ResendCountdown,
   resendCountdown,
 } from '@/presentation/otp_screen/models/resend_countdown';
-import { verifiedPhones } from '@/presentation/otp_screen/models/verified_phones';
 import { OtpFieldState } from '@/presentation/otp_screen/widgets/otp_text_field';
+import { verifiedPhones } from '@/presentation/phone_code/verified_phones';
 import { appPages } from '@/routes/app_routes';
 import { AppRoutes } from '@/routes/route_names';
 

@@ -1,4 +1,5 @@
 import { type CannedReply, FakeTransport } from '@test/http/fake_transport';
+import { anyNavigation } from '@test/navigation';
 import { MemoryStorage } from '@test/storage/memory';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -9,7 +10,7 @@ import { apiClientDefaults } from '@/data/apiClient/api_client';
 import { MyLocale } from '@/localization/locale';
 import { translations } from '@/localization/translations';
 import { KeyValueStore } from '@/platform/storage';
-import { verifiedPhones } from '@/presentation/otp_screen/models/verified_phones';
+import { verifiedPhones } from '@/presentation/phone_code/verified_phones';
 import { termsAddress } from '@/presentation/register_screen/register_screen';
 import { appPages } from '@/routes/app_routes';
 import { AppRoutes } from '@/routes/route_names';
@@ -64,7 +65,7 @@ async function openApp(
   act(() => {
     const [first, ...rest] = routes;
     navigation.start(pages, first?.route ?? AppRoutes.otpScreen);
-    for (const next of rest) void navigation.toNamed(next.route, { arguments: next.arguments });
+    for (const next of rest) void anyNavigation.toNamed(next.route, { arguments: next.arguments });
   });
   await settle();
 }

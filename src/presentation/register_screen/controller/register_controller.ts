@@ -6,10 +6,7 @@ import { closePage } from '@/core/utils/close_page';
 import { firstRecord } from '@/data/apiClient/api_client';
 import { replyElements } from '@/data/models/json_fields';
 import { pick } from '@/localization/translations';
-import {
-  type VerifiedPhones,
-  verifiedPhones,
-} from '@/presentation/otp_screen/models/verified_phones';
+import { type VerifiedPhones, verifiedPhones } from '@/presentation/phone_code/verified_phones';
 import { AppRoutes } from '@/routes/route_names';
 import { TextFieldController } from '@/widgets/form';
 import { showMessageDialog } from '@/widgets/message_dialog';

@@ -1,6 +1,6 @@
 import type { PhoneAuth } from '@/platform/phone_auth';
-import { OtpPage } from '@/presentation/otp_screen/otp_page_state';
-import { PhoneEntryController } from '@/presentation/otp_screen/phone_entry';
+import { PhoneEntryController } from '@/presentation/phone_code/phone_entry';
+import { OtpPage } from '@/presentation/phone_code/send_code';
 import { showMessageDialog } from '@/widgets/message_dialog';
 
 import { SignupRepo } from '../Repository/signup_repo';

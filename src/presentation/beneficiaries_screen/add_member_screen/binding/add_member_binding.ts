@@ -1,9 +1,10 @@
-import { type Binding, controllers, type RouteEntry } from '@/core/navigation';
+import { controllers, type OpenedRoute, type RouteBinding } from '@/core/navigation';
 
 import { AddMemberController } from '../controller/add_member_controller';
 
-export class AddMemberBinding implements Binding {
-  dependencies(route?: RouteEntry): void {
-    controllers.lazyPutForRoute(AddMemberController, () => new AddMemberController(route));
+/** Each opening has its own controller (its route is declared so), which closes its own route. */
+export class AddMemberBinding implements RouteBinding {
+  dependencies(route: OpenedRoute): void {
+    controllers.lazyPut(AddMemberController, () => new AddMemberController(route));
   }
 }

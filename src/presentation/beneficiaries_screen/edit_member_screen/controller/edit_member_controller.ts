@@ -1,9 +1,8 @@
 import { action, makeObservable, observable, override } from 'mobx';
 
 import { AppConstants } from '@/core/constants/app_constants';
-import { navigation, type RouteEntry } from '@/core/navigation';
+import { navigation, type OpenedRoute } from '@/core/navigation';
 import { firstRecord } from '@/data/apiClient/api_client';
-import { jsonObject } from '@/data/models/json_fields';
 import {
   type ImagePicker,
   imagePicker,
@@ -18,11 +17,6 @@ import { showMessageDialog } from '@/widgets/message_dialog';
 
 import { EditMemberRepo } from '../Repository/edit_member_repo';
 
-/** The member the route argument carries, under "beneficiariesItemModelObj". */
-export function memberOfArgument(argument: unknown): Profile {
-  return Profile.fromJson(jsonObject(argument)?.beneficiariesItemModelObj);
-}
-
 /** The edit-member form, filled from the member passed to the route; the opener reloads. */
 export class EditMemberController extends MemberFormController {
   readonly repo: EditMemberRepo;
@@ -33,7 +27,7 @@ export class EditMemberController extends MemberFormController {
   pickedImage: PickedImage | null = null;
 
   constructor(
-    readonly route?: RouteEntry,
+    readonly route?: OpenedRoute<Profile>,
     repo: EditMemberRepo = new EditMemberRepo(),
     readonly picker: ImagePicker = imagePicker,
   ) {
@@ -52,7 +46,7 @@ export class EditMemberController extends MemberFormController {
 
   override onInit(): void {
     this.repo.initStorage();
-    this.fill(memberOfArgument(this.route?.arguments));
+    this.fill(this.route?.argument ?? new Profile());
     super.onInit();
   }
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { AppConstants } from '@/core/constants/app_constants';
-import { Controller, navigation, type RouteEntry } from '@/core/navigation';
+import { Controller, navigation, type OpenedRoute } from '@/core/navigation';
 import { firstRecord } from '@/data/apiClient/api_client';
 import { jsonObject, optionalText } from '@/data/models/json_fields';
 import { pick, tr } from '@/localization/translations';
@@ -36,13 +36,6 @@ export function monthNumber(name: string): number {
   return ALL_MONTHS.findIndex((m) => m.arabicName === name || m.englishName === name) + 1;
 }
 
-function textArgument(argument: unknown, key: string): string {
-  const value = jsonObject(argument)?.[key];
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /**
  * The book-a-visit page's state: the doctor of the route's argument, the user's members, the
  * insurance companies, the slots of the chosen day, the choices, and the booking itself.
@@ -74,7 +67,7 @@ export class BookAppointmentController extends Controller {
   private slotLoads = 0;
 
   constructor(
-    private readonly route?: RouteEntry,
+    private readonly route?: OpenedRoute<{ id: string; name: string }>,
     private readonly now: () => Date = () => new Date(),
   ) {
     super();
@@ -114,8 +107,8 @@ export class BookAppointmentController extends Controller {
   override onInit(): void {
     this.repo.initStorage();
     this.set({
-      doctorId: textArgument(this.route?.arguments, 'id'),
-      doctorName: textArgument(this.route?.arguments, 'name'),
+      doctorId: this.route?.argument.id ?? '',
+      doctorName: this.route?.argument.name ?? '',
     });
     this.initdata();
     void this.getList();

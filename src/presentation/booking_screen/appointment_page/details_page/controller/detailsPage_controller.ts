@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { AppConstants } from '@/core/constants/app_constants';
-import { Controller, controllers, type RouteEntry } from '@/core/navigation';
+import { Controller, controllers, type OpenedRoute } from '@/core/navigation';
 import { type ApiResponse, firstRecord } from '@/data/apiClient/api_client';
 import { tr, type TranslationKey } from '@/localization/translations';
 import { BookingController } from '@/presentation/booking_screen/controller/booking_controller';
@@ -18,14 +18,6 @@ const CANCEL_MESSAGES: Readonly<Record<string, TranslationKey>> = {
   '4': 'booking_canceled_by_doctor',
 };
 
-/** The booking id of a route's argument: a text (or a number) as text. */
-export function bookingIdArgument(route: RouteEntry | undefined): string {
-  const argument = route?.arguments;
-  if (typeof argument === 'string') return argument;
-  if (typeof argument === 'number' && Number.isFinite(argument)) return String(argument);
-  return '';
-}
-
 /**
  * One upcoming booking, read from the route's booking id; its doctor's favourite state; the
  * cancellation, which also marks the booking in the upcoming list of an open bookings page.
@@ -38,7 +30,7 @@ export class DetailsController extends Controller {
   /** Settles when the booking and the favourite state have been read. */
   loading: Promise<void> = Promise.resolve();
 
-  constructor(private readonly route?: RouteEntry) {
+  constructor(private readonly route?: OpenedRoute<string>) {
     super();
     makeObservable(this, {
       bookingId: observable,
@@ -52,7 +44,7 @@ export class DetailsController extends Controller {
 
   override onInit(): void {
     this.repo.initStorage();
-    this.bookingId = bookingIdArgument(this.route);
+    this.bookingId = this.route?.argument ?? '';
     this.loading = this.get_booking_info().then(() => {
       // Without a booking there is no doctor to ask about.
       const doctorId = this.booking.doctor_id;

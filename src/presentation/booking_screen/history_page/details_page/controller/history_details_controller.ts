@@ -1,9 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { Controller, type RouteEntry } from '@/core/navigation';
+import { Controller, type OpenedRoute } from '@/core/navigation';
 import { type ApiResponse, firstRecord } from '@/data/apiClient/api_client';
 import { tr } from '@/localization/translations';
-import { bookingIdArgument } from '@/presentation/booking_screen/appointment_page/details_page/controller/detailsPage_controller';
 import { showMessageDialog } from '@/widgets/message_dialog';
 
 import { Diagnosis } from '../model/Diagnosis';
@@ -30,7 +29,7 @@ export class HistoryDetailsController extends Controller {
   /** Settles when the chain has ended. */
   chain: Promise<void> = Promise.resolve();
 
-  constructor(private readonly route?: RouteEntry) {
+  constructor(private readonly route?: OpenedRoute<string>) {
     super();
     makeObservable(this, {
       bookingId: observable,
@@ -46,7 +45,7 @@ export class HistoryDetailsController extends Controller {
 
   override onInit(): void {
     this.repo.initStorage();
-    this.bookingId = bookingIdArgument(this.route);
+    this.bookingId = this.route?.argument ?? '';
     this.chain = this.runChain();
     super.onInit();
   }

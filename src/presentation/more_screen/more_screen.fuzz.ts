@@ -1,0 +1,16 @@
+// The fuzz tool's cases for this screen (`npm run fuzz`); not part of the app.
+import { overShellTapping, type Scenario, type Unfuzzed } from '../../../e2e/fuzz/driver';
+
+export const scenarios: readonly Scenario[] = [
+  {
+    name: 'more tab',
+    route: null,
+    async run(driver) {
+      await overShellTapping(driver, 'tab-more');
+    },
+  },
+];
+
+export const unfuzzed: readonly Unfuzzed[] = [
+  { route: '/more_screen', reason: "no page opens it by name: the shell's more tab is fuzzed" },
+];

@@ -1,0 +1,12 @@
+// The fuzz tool's cases for this screen (`npm run fuzz`); not part of the app.
+import { overShellTapping, type Scenario } from '../../../e2e/fuzz/driver';
+
+export const scenarios: readonly Scenario[] = [
+  {
+    name: 'notifications',
+    route: '/notification_screen',
+    async run(driver) {
+      await overShellTapping(driver, 'home-bell', 'notification-*');
+    },
+  },
+];

@@ -1,0 +1,18 @@
+// The fuzz tool's cases for this screen (`npm run fuzz`); not part of the app.
+import { overShellTapping, type Scenario } from '../../../e2e/fuzz/driver';
+
+export const scenarios: readonly Scenario[] = [
+  {
+    name: 'rewards',
+    route: '/reward_screen',
+    async run(driver) {
+      await overShellTapping(
+        driver,
+        'tab-more',
+        'more-settings',
+        'setting-rewards',
+        'reward-tab-1',
+      );
+    },
+  },
+];
