@@ -274,6 +274,9 @@ export class MyLocale {
         select: 'اختر',
         Completed_reservation: 'تم إتمام الحجز بنجاح',
         session_ended: 'انتهت جلسة تسجيل الدخول، يرجى تسجيل الدخول مرة أخرى',
+        msg_load_failed: 'تعذّر التحميل',
+        lbl_try_again: 'إعادة المحاولة',
+        msg_location_unavailable: 'تعذّر تحديد موقعك',
       },
       en: {
         // Dialogs, buttons and common messages
@@ -570,6 +573,9 @@ export class MyLocale {
         msg_register_in_the: 'Register in the app',
         msg_or_share_with_l: 'Or share with link',
         session_ended: 'Your sign-in has ended, please log in again',
+        msg_load_failed: 'This could not be loaded',
+        lbl_try_again: 'Try again',
+        msg_location_unavailable: 'Your location is not available',
       },
     };
   }

@@ -7,11 +7,30 @@ import { tr } from '@/localization/translations';
 import { CustomButton } from './custom_button';
 import { CustomDialog } from './custom_dialog';
 
+/** A text built in code (with names, dates...), shown as it stands: `builtText(...)`. */
+export interface BuiltText {
+  readonly built: string;
+}
+
+/**
+ * What a message dialog says: a translation key, looked up as the dialog draws (so it follows a
+ * change of language), or a text the caller built, given with `builtText`.
+ */
+export type DialogMessage = string | BuiltText;
+
+export function builtText(text: string): BuiltText {
+  return { built: text };
+}
+
+/** The text of a dialog message in the current language. */
+export function messageText(message: DialogMessage): string {
+  return typeof message === 'string' ? tr(message) : message.built;
+}
+
 export interface MessageDialogOptions {
-  /** Translation key (a text that is no key shows as it stands, as every lookup does). */
+  /** Translation key. */
   title: string;
-  /** Translation key or a text already translated. */
-  message: string;
+  message: DialogMessage;
   /** Translation key of the one button; "OK" when absent. */
   buttonText?: string;
   /** What the button does; absent, it closes this dialog. */
@@ -37,7 +56,7 @@ const MessageDialog = observer(function MessageDialog({
       width={size().width * 0.8}
       showCloseIcon={options.showCloseIcon}
       title={tr(options.title)}
-      text={tr(options.message)}
+      text={messageText(options.message)}
       actions={[
         <CustomButton
           key="button"

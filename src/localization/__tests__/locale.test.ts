@@ -43,8 +43,8 @@ describe('MyLocale.keys', () => {
   });
 
   it.each([
-    ['ar', 243],
-    ['en', 269],
+    ['ar', 246],
+    ['en', 272],
   ] as const)('has %s map with %i entries', (lang, size) => {
     expect(Object.keys(table[lang])).toHaveLength(size);
   });

@@ -7,9 +7,7 @@ import { showMessageDialog } from '@/widgets/message_dialog';
 import type { OtpController } from './controller/otp_controller';
 import { type ResendCountdown, resendCountdown } from './models/resend_countdown';
 import { type VerifiedPhones, verifiedPhones } from './models/verified_phones';
-
-/** How long the verification service tries to read the SMS code by itself. */
-export const VERIFICATION_TIMEOUT_SECONDS = 60;
+import { verificationOutcome } from './send_code';
 
 /** The flows that lead to the code page. */
 export const OtpPage = { signup: 'Signup', forgetPassword: 'forgetpassword' } as const;
@@ -28,7 +26,6 @@ export interface OtpParameters {
  */
 export class OtpPageState {
   verificationId: string;
-  private open = false;
 
   constructor(
     readonly parameters: OtpParameters,
@@ -41,13 +38,14 @@ export class OtpPageState {
 
   /** The page is shown: the countdown goes on from where the run left it. */
   start(): void {
-    this.open = true;
     this.startTimer();
   }
 
-  /** The page is gone: its timer stops (the seconds left stay), late answers change nothing. */
+  /**
+   * The page is gone: its timer stops (the seconds left stay). Late answers change nothing, as
+   * its controller has gone with the route.
+   */
   dispose(): void {
-    this.open = false;
     this.countdown.stopTimer(this);
   }
 
@@ -63,33 +61,21 @@ export class OtpPageState {
   onTapResend(): void {
     if (!this.canResend) return;
     this.controller.code.clear();
-    void this.controller.exclusive('resend', () => this.sendotpagain());
+    void this.sendotpagain();
   }
 
+  /** A new code; nothing more is sent until the service has answered this one. */
   async sendotpagain(): Promise<void> {
-    try {
-      await this.controller.whileOpen(
-        this.controller.phoneAuth.verifyPhoneNumber({
-          phoneNumber: this.parameters.phone,
-          timeoutSeconds: VERIFICATION_TIMEOUT_SECONDS,
-          callbacks: {
-            codeSent: (verificationId) => {
-              if (!this.open) return;
-              this.verificationId = verificationId;
-              this.countdown.restart(this);
-            },
-            failed: (error) => this.showFailure(error.message),
-          },
-        }),
-      );
-    } catch (error) {
-      this.showFailure(errorMessage(error));
+    const outcome = await this.controller.request(
+      () => verificationOutcome(this.controller.phoneAuth, this.parameters.phone),
+      { once: 'resend' },
+    );
+    if (outcome.kind === 'sent') {
+      this.verificationId = outcome.verificationId;
+      this.countdown.restart(this);
+    } else if (outcome.kind === 'failed') {
+      navigation.showSnackbar('', outcome.message || tr('lbl_something_wrong'));
     }
-  }
-
-  private showFailure(message: string): void {
-    if (!this.open) return;
-    navigation.showSnackbar('', message || tr('lbl_something_wrong'));
   }
 
   /**
@@ -97,24 +83,22 @@ export class OtpPageState {
    * a sign-in is under way sends nothing.
    */
   async onTapBtnConfirm(): Promise<void> {
-    await this.controller.exclusive('confirm', () => this.confirm());
-  }
-
-  private async confirm(): Promise<void> {
     const { page, phone } = this.parameters;
     if (page !== OtpPage.signup && page !== OtpPage.forgetPassword) return;
     const { phoneAuth, code } = this.controller;
+    const credential = () => phoneAuth.credential(this.verificationId, code.text);
     let uid: string;
     let idToken: string;
     try {
-      ({ uid, idToken } = await this.controller.whileOpen(
-        phoneAuth.signInWithCredential(phoneAuth.credential(this.verificationId, code.text)),
+      ({ uid, idToken } = await this.controller.request(
+        () => phoneAuth.signInWithCredential(credential()),
+        { once: 'confirm' },
       ));
     } catch (error) {
-      if (this.open && errorMessage(error).includes('is invalid')) this.showdialog('invalid_otp');
+      if (errorMessage(error).includes('is invalid')) this.showdialog('invalid_otp');
       return;
     }
-    if (!this.open || uid === '') return;
+    if (uid === '') return;
     this.phones.remember(phone, idToken);
     if (page === OtpPage.forgetPassword) {
       void navigation.toNamed(AppRoutes.newPasswordScreen, { arguments: phone });

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ImagePaths } from '@/core/assets/image_assets';
 import { navigation } from '@/core/navigation';
+import type { PageLoad } from '@/core/navigation/controller';
 import { ColorConstant } from '@/core/utils/color_constant';
 import { launchLink } from '@/core/utils/link_launcher';
 import { getFontSize, getHorizontalSize, getVerticalSize, size } from '@/core/utils/math_utils';
@@ -32,22 +33,25 @@ export function launchurl(link: string, known: boolean): void {
 
 /**
  * A booking in full: the doctor panel (call, photo, WhatsApp, name, specialty, favourite), the
- * beneficiary, date and time, price, address and status; `footer` below. The loading image while
- * the record has no address.
+ * beneficiary, date and time, price, address and status; `footer` below. The loading image (or
+ * the failed state) while the record has no address.
  */
 export const BookingDetailsView = observer(function BookingDetailsView({
   booking,
   isFavourite,
   onToggleFavourite,
   footer,
+  load,
 }: {
   booking: BookingDetailsFacts;
   isFavourite: boolean;
   onToggleFavourite: () => void;
   footer?: ReactNode;
+  /** The booking's load: its failure shows the failed state in place of the loading image. */
+  load: PageLoad;
 }) {
   if (booking.address === undefined) {
-    return <PageLoadingImage testID="booking-details-loading" style={styles.fill} />;
+    return <PageLoadingImage testID="booking-details-loading" style={styles.fill} load={load} />;
   }
   const width = size().width * 0.9;
   const phone = booking.calling_phone;

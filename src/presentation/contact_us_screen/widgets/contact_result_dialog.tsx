@@ -19,7 +19,7 @@ const ContactResultDialog = observer(function ContactResultDialog({
       testID="contact-result"
       width={size().width * 0.8}
       title={tr('lbl_contact_us')}
-      text={message}
+      text={tr(message)}
       actions={[
         <CustomButton
           key="button"
@@ -36,7 +36,7 @@ const ContactResultDialog = observer(function ContactResultDialog({
 });
 
 /**
- * The answer of a send. After a success its button opens the shell alone; otherwise it closes
+ * The answer of a send; `message` is a translation key. After a success its button opens the shell alone; otherwise it closes
  * the dialog over the filled form. A tap beside it closes it either way.
  */
 export function showContactResult(message: string, success: boolean): void {

@@ -17,7 +17,7 @@ const SignOutDialog = observer(function SignOutDialog({ message }: { message: st
       testID="sign-out-dialog"
       width={size().width * 0.8}
       title={TITLE}
-      text={message}
+      text={tr(message)}
       actions={[
         <CustomButton
           key="ok"
@@ -31,7 +31,7 @@ const SignOutDialog = observer(function SignOutDialog({ message }: { message: st
 });
 
 /**
- * The shell's sign-out dialog. Its only way out is its button, which leaves the login page as
+ * The shell's sign-out dialog, telling the message of a translation key. Its only way out is its button, which leaves the login page as
  * the only page: neither a tap outside nor the system back action closes it. The loading
  * dialogs open under it go first: a refused request's reply goes nowhere, so nothing else
  * would close them.

@@ -2,7 +2,7 @@ import { type CannedReply, FakeTransport } from '@test/http/fake_transport';
 import { HeldTransport } from '@test/http/held_transport';
 import { FakePhoneAuth } from '@test/phone_auth/fake_phone_auth';
 import { MemoryStorage } from '@test/storage/memory';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { controllers, navigation } from '@/core/navigation';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
@@ -295,7 +295,7 @@ describe('sign-up and forgotten password', () => {
       expect(names()).toContain('/loading_dialog');
 
       act(() => phoneAuth.sendCode('verification-7'));
-      expect(names()).toEqual([AppRoutes.otpScreen]);
+      await waitFor(() => expect(names()).toEqual([AppRoutes.otpScreen]));
       expect(navigation.top?.parameters).toEqual({
         page: pagesOf[page].otpPage,
         verificationId: 'verification-7',

@@ -13,6 +13,7 @@ export const HistoryBookingScreen = observer(function HistoryBookingScreen() {
       booking={controller.historyDetails}
       isFavourite={controller.isFavourite}
       onToggleFavourite={() => controller.toggleFavourite()}
+      load={controller.visitLoad}
     />
   );
 });
