@@ -132,9 +132,13 @@ export abstract class Controller {
     }
     const pending = pendingRequests.get(this) ?? new Set<() => void>();
     pendingRequests.set(this, pending);
-    // Settles with the call, or with CLOSED as soon as the controller is released.
+    // Settles with the call, or with CLOSED as soon as the controller is released, when the
+    // loading dialog closes at once.
     const settled = new Promise<T | typeof CLOSED>((resolve, reject) => {
-      const abort = () => resolve(CLOSED);
+      const abort = () => {
+        dialog?.close();
+        resolve(CLOSED);
+      };
       pending.add(abort);
       started.then(
         (value) => {
