@@ -36,11 +36,6 @@ export interface Scenario {
    * endpoint is fuzzed in the first screen that asks for it).
    */
   readonly fuzz?: readonly string[];
-  /**
-   * Loading pictures (by testID) this page is meant to keep, with no message, after a load that
-   * failed or could not be read: the page has no retry, and back still leaves it.
-   */
-  readonly keepsLoading?: readonly string[];
   run(driver: Driver): Promise<void>;
 }
 
@@ -242,7 +237,6 @@ export const SCENARIOS: readonly Scenario[] = [
   {
     name: 'book a visit',
     route: '/book_appointment_screen',
-    keepsLoading: ['times-loading', 'insurance-loading'],
     async run(driver) {
       await driver.nav('offAllNamed', '/index_screen');
       await driver.nav('toNamed', '/doctor_screen', '1');
@@ -259,7 +253,6 @@ export const SCENARIOS: readonly Scenario[] = [
   {
     name: 'bookings tab',
     route: null,
-    keepsLoading: ['previous-bookings-loading', 'upcoming-bookings-loading'],
     async run(driver) {
       await overShellTapping(driver, 'tab-bookings', 'bookings-tab-1');
     },
@@ -267,7 +260,6 @@ export const SCENARIOS: readonly Scenario[] = [
   {
     name: 'booking details',
     route: '/book_details_screen',
-    keepsLoading: ['booking-details-loading'],
     async run(driver) {
       await overShellTapping(driver, 'tab-bookings');
       await tapFirst(driver, FIRST_BOOKING('upcoming-bookings'));
@@ -280,7 +272,6 @@ export const SCENARIOS: readonly Scenario[] = [
   {
     name: 'past-visit details',
     route: '/history_book_details_screen',
-    keepsLoading: ['booking-details-loading', 'diagnosis-loading', 'visit-medications-loading'],
     async run(driver) {
       await overShellTapping(driver, 'tab-bookings', 'bookings-tab-1');
       await tapFirst(driver, FIRST_BOOKING('previous-bookings'));
@@ -293,7 +284,6 @@ export const SCENARIOS: readonly Scenario[] = [
   {
     name: 'medications',
     route: '/medications_screen',
-    keepsLoading: ['medications-loading'],
     async run(driver) {
       await overShellTapping(driver, 'home-service-1', 'medications-tab-1');
     },
@@ -301,7 +291,6 @@ export const SCENARIOS: readonly Scenario[] = [
   {
     name: 'beneficiaries list',
     route: null,
-    keepsLoading: ['beneficiaries-loading'],
     async run(driver) {
       await overShellTapping(driver, 'tab-beneficiaries');
     },
@@ -309,7 +298,6 @@ export const SCENARIOS: readonly Scenario[] = [
   {
     name: 'member profile',
     route: '/profile_screen',
-    keepsLoading: ['beneficiaries-loading', 'profile-loading'],
     async run(driver) {
       await overShellTapping(driver, 'tab-beneficiaries', 'beneficiary-profile-*');
       await driver.tap('profile-share');

@@ -172,6 +172,8 @@ export class BeneficiariesController extends Controller {
     // The reply is this member's, whatever id it carries.
     profile.beneficiary_id = id;
     this.setProfile(profile);
+    // A record without a name is no profile the page can show.
+    if (!this.profileReady) this.profileLoad.fail();
   }
 
   setAge(years: string, months: string, days: string): void {

@@ -215,6 +215,7 @@ describe('the booking details', () => {
       'booking-details-loading-failed',
       false,
     ],
+    ['a record without its booking', { body: [{}] }, 'booking-details-loading-failed', false],
   ])('after %s shows %s and asks no favourite question', async (_, reply, shown, dialog) => {
     const fake = backend({ get_booking_info: reply });
     await start(fake, AppRoutes.bookDetailsScreen, '1');

@@ -25,6 +25,11 @@ export type BookingDetailsFacts = BookingFacts & {
   readonly whatsapp_phone?: string;
 };
 
+/** Whether the record is a booking the details pages can show: one with its address. */
+export function isShownBooking(booking: BookingDetailsFacts): boolean {
+  return booking.address !== undefined;
+}
+
 /** Opens a telephone or WhatsApp link; "Could not launch " and the link when it cannot. */
 export function launchurl(link: string, known: boolean): void {
   if (known) void launchLink(link);
@@ -50,7 +55,7 @@ export const BookingDetailsView = observer(function BookingDetailsView({
   /** The booking's load: its failure shows the failed state in place of the loading image. */
   load: PageLoad;
 }) {
-  if (booking.address === undefined) {
+  if (!isShownBooking(booking)) {
     return <PageLoadingImage testID="booking-details-loading" style={styles.fill} load={load} />;
   }
   const width = size().width * 0.9;

@@ -4,6 +4,7 @@ import { Controller, controllers, type RouteEntry } from '@/core/navigation';
 import type { ReplyOf } from '@/data/contract';
 import type { Reply } from '@/data/reply';
 import { BookingController } from '@/presentation/booking_screen/controller/booking_controller';
+import { isShownBooking } from '@/presentation/booking_screen/widgets/booking_details_view';
 import { showMessageDialog } from '@/widgets/message_dialog';
 
 import { Details } from '../models/Details';
@@ -90,7 +91,10 @@ export class DetailsController extends Controller {
     });
     if (reply.ok) this.setBooking(reply.value);
     else if (reply.failure === 'status') this.showdialog('signup_something_error');
-    else this.bookingLoad.fail();
+    // An unreadable reply, or a record the page cannot show, ends the wait with the failed state.
+    if (reply.ok ? !isShownBooking(reply.value) : reply.failure === 'unreadable') {
+      this.bookingLoad.fail();
+    }
   }
 
   async check_favourite(doctorId: string): Promise<void> {

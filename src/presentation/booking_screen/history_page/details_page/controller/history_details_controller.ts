@@ -3,6 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { Controller, type RouteEntry } from '@/core/navigation';
 import type { Reply } from '@/data/reply';
 import { bookingIdArgument } from '@/presentation/booking_screen/appointment_page/details_page/controller/detailsPage_controller';
+import { isShownBooking } from '@/presentation/booking_screen/widgets/booking_details_view';
 import { showMessageDialog } from '@/widgets/message_dialog';
 
 import { Diagnosis } from '../model/Diagnosis';
@@ -64,7 +65,8 @@ export class HistoryDetailsController extends Controller {
   }
 
   private async runChain(): Promise<void> {
-    if ((await this.get_booking_info()) === 'stop') return this.visitLoad.fail();
+    const first = await this.get_booking_info();
+    if (first === 'stop') return this.visitLoad.fail();
     // Without a booking there is no doctor to ask about.
     const doctorId = this.historyDetails.doctor_id;
     if (doctorId !== undefined && (await this.check_favourite(doctorId)) === 'stop') {
@@ -72,6 +74,8 @@ export class HistoryDetailsController extends Controller {
     }
     if ((await this.get_diagnosis()) === 'stop') return this.visitLoad.fail();
     if ((await this.getmedicationlist()) === 'stop') return this.visitLoad.fail();
+    // A booking record the tab cannot show leaves it waiting for nothing: it fails.
+    if (first === 'read' && !isShownBooking(this.historyDetails)) this.visitLoad.fail();
   }
 
   /**
@@ -89,12 +93,14 @@ export class HistoryDetailsController extends Controller {
     return undefined;
   }
 
-  async get_booking_info(): Promise<Step> {
+  /** `read` when the booking came, `next` after a failed request (the chain goes on). */
+  async get_booking_info(): Promise<Step | 'read'> {
     this.update({ isLoaded: false });
     const result = await this.step(() => this.repo.get_booking_info(this.bookingId), true);
     if (result === 'stop') return 'stop';
-    if (result) this.update({ historyDetails: result.value });
-    return 'next';
+    if (!result) return 'next';
+    this.update({ historyDetails: result.value });
+    return 'read';
   }
 
   async check_favourite(doctorId: string): Promise<Step> {
