@@ -208,6 +208,8 @@ describe('doctor profile and clinics map', () => {
     await page.getByTestId('clinics-map').waitFor({ state: 'detached' });
     await page.getByTestId('tab-map').click();
     await page.getByTestId('clinics-map').waitFor();
+    // The new map view draws its markers after it has appeared.
+    await page.locator('[data-testid^="map-marker-"]').nth(4).waitFor();
     assert.equal(await page.locator('[data-testid^="map-marker-"]').count(), 5);
     assert.match((await page.getByTestId('map-specialty').textContent()) ?? '', /Cardiology/);
     assert.equal(await page.getByTestId('info-window').count(), 0);
