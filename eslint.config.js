@@ -20,6 +20,25 @@ const iconFonts = {
   message: "Draw icons with AppIcon ('@/widgets/app_icon'), the app's own SVG icons.",
 };
 const appTestFiles = ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'];
+// A controller waits for a request only through `Controller.request`, which owns the loading
+// dialog, the double-tap guard, stale replies and the page's lifetime.
+const loadingDialogView = {
+  group: ['@/widgets/loading_dialog', '**/loading_dialog'],
+  message:
+    "The loading dialog opens through `request(call, { loading: true })` ('@/core/navigation/controller').",
+};
+const requestRules = [
+  {
+    selector: "MemberExpression[object.name='AppConstants'][property.name='showloadingdialog']",
+    message:
+      'Send the request with `this.request(call, { loading: true })`: it opens the loading dialog and always closes it.',
+  },
+  {
+    selector: "MemberExpression[property.name='isClosed']",
+    message:
+      'Wait through `this.request(...)`: what comes after the page closed never arrives, so no check is needed.',
+  },
+];
 // The route index and its chunks' lists lead to every page; screens take route names from
 // `route_names.ts`.
 const routeTable = {
@@ -80,8 +99,27 @@ module.exports = defineConfig([
     ],
     ignores: appTestFiles,
     rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [iconFonts, testSupport, routeTable, loadingDialogView] },
+      ],
+    },
+  },
+  {
+    // The one place that gives the lower layers the dialogs' views.
+    files: ['src/widgets/app_dialogs.tsx'],
+    rules: {
       'no-restricted-imports': ['error', { patterns: [iconFonts, testSupport, routeTable] }],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      ...appTestFiles,
+      'src/core/navigation/controller.ts',
+      'src/core/constants/app_constants.ts',
+    ],
+    rules: { 'no-restricted-syntax': ['error', ...requestRules] },
   },
   {
     files: ['*.js', 'scripts/**/*.mjs', 'e2e/**/*.mjs', 'bench/**/*.js'],

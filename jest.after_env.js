@@ -9,3 +9,8 @@ beforeAll(async () => {
 beforeAll(() => {
   require('@/core/navigation/page_visibility').setPageFreezing(false);
 });
+
+// The dialogs and the form POST's snack bar, as the app's start-up gives them.
+beforeAll(() => {
+  require('@/widgets/app_dialogs').installAppDialogs();
+});

@@ -18,7 +18,7 @@ import { setTopInset, size } from '@/core/utils/math_utils';
 import { setSessionEndedHandler } from '@/data/session';
 import { LocalController } from '@/localization/localController';
 import { MyLocale } from '@/localization/locale';
-import { pick, tr, translations } from '@/localization/translations';
+import { pick, translations } from '@/localization/translations';
 import {
   DirectionRoot,
   exposeForBrowserTests,
@@ -32,6 +32,7 @@ import { openDeviceStore } from '@/platform/storage';
 import { showSignOutDialog } from '@/presentation/index_screen/widgets/sign_out_dialog';
 import { appRoutes } from '@/routes';
 import { AppRoutes } from '@/routes/route_names';
+import { installAppDialogs } from '@/widgets/app_dialogs';
 import { showWheelPicker } from '@/widgets/custom_dropdown_ios';
 import { StartupFailurePage } from '@/widgets/startup_failure_page';
 import { SystemBars } from '@/widgets/system_bars';
@@ -60,9 +61,10 @@ const startup = observable.box<StartupPhase>({ phase: 'starting' }, { deep: fals
 
 /** The start-up steps, in order. */
 async function startupSteps(): Promise<void> {
+  installAppDialogs();
   await openDeviceStore();
   // A session the backend no longer takes signs the user out, as the sign-in check does.
-  setSessionEndedHandler(() => showSignOutDialog(tr('session_ended')));
+  setSessionEndedHandler(() => showSignOutDialog('session_ended'));
   firebase.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
   await firebase.initializeApp();
   MyHttpOverrides.install();

@@ -39,11 +39,6 @@ export interface Scenario {
    * endpoint is fuzzed in the first screen that asks for it).
    */
   readonly fuzz?: readonly string[];
-  /**
-   * Loading pictures (by testID) this page is meant to keep, with no message, after a load that
-   * failed or could not be read: the page has no retry, and back still leaves it.
-   */
-  readonly keepsLoading?: readonly string[];
   run(driver: Driver): Promise<void>;
 }
 

@@ -276,10 +276,10 @@ async function runCase(browser: Browser, worker: Worker, testCase: Case): Promis
     }));
     const answered = testCase.target ? testCase.target.mutation.answers : true;
     if (answered && state.loadingDialog) failures.push('a loading dialog stayed after the reply');
-    const kept = testCase.target ? (testCase.scenario.keepsLoading ?? []) : [];
-    const loading = state.loadingPictures.filter((testID) => !kept.includes(testID));
-    if (answered && !state.message && loading.length > 0) {
-      failures.push(`still loading without a message: ${loading.join(', ')}`);
+    // A page whose load failed shows its failed state (with a retry), or a message says why it
+    // keeps its loading picture behind it.
+    if (answered && !state.message && state.loadingPictures.length > 0) {
+      failures.push(`still loading without a message: ${state.loadingPictures.join(', ')}`);
     }
 
     // The system back closes what is open, then the page (or stops at the only page).

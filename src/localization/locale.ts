@@ -266,6 +266,11 @@ export const arabicTexts: ArabicTexts = {
   startup_failed: 'تعذّر تشغيل التطبيق',
   startup_retry: 'إعادة المحاولة',
 
+  // A page whose load failed
+  msg_load_failed: 'تعذّر التحميل',
+  lbl_try_again: 'إعادة المحاولة',
+  msg_location_unavailable: 'تعذّر تحديد موقعك',
+
   // Not shown by any screen
   lbl_start: 'ابدأ',
   lbl_or: 'أو',
@@ -541,6 +546,11 @@ export const englishTexts = {
   copy_this_link: 'Copy this link: ',
   startup_failed: 'The app could not start',
   startup_retry: 'Try again',
+
+  // A page whose load failed
+  msg_load_failed: 'This could not be loaded',
+  lbl_try_again: 'Try again',
+  msg_location_unavailable: 'Your location is not available',
 
   // Not shown by any screen
   lbl_or: 'Or',

@@ -63,6 +63,8 @@ export function WebViewScreen({ url, title }: WebViewScreenProps) {
       navigation.showSnackbar('', tr('lbl_something_wrong'));
       return;
     }
+    // Not a request: the page's first load, closed by the view's own load event or its removal.
+    // eslint-disable-next-line no-restricted-syntax -- the web page's first load
     const dialog = AppConstants.showloadingdialog();
     loading.current = dialog;
     return () => {

@@ -16,6 +16,7 @@ const ICONS = {
   'card-giftcard': ImagePaths.iconCardGiftcard,
   'collections-bookmark': ImagePaths.iconCollectionsBookmark,
   edit: ImagePaths.iconEdit,
+  error: ImagePaths.iconError,
   groups: ImagePaths.iconGroups,
   info: ImagePaths.iconInfo,
   'keyboard-arrow-down': ImagePaths.iconKeyboardArrowDown,

@@ -2,18 +2,38 @@ import { observer } from 'mobx-react-lite';
 
 import { navigateBack, navigation, type OverlayHandle } from '@/core/navigation';
 import { size } from '@/core/utils/math_utils';
-import { trOrAsIs } from '@/localization/translations';
+import type { TranslationKey } from '@/localization/locale';
+import { tr } from '@/localization/translations';
 
 import { CustomButton } from './custom_button';
 import { CustomDialog } from './custom_dialog';
 
+/** A text built in code (with names, dates...), shown as it stands: `builtText(...)`. */
+export interface BuiltText {
+  readonly built: string;
+}
+
+/**
+ * What a message dialog says: a translation key, looked up as the dialog draws (so it follows a
+ * change of language), or a text the caller built, given with `builtText`.
+ */
+export type DialogMessage = TranslationKey | BuiltText;
+
+export function builtText(text: string): BuiltText {
+  return { built: text };
+}
+
+/** The text of a dialog message in the current language. */
+export function messageText(message: DialogMessage): string {
+  return typeof message === 'string' ? tr(message) : message.built;
+}
+
 export interface MessageDialogOptions {
-  /** Translation key (a text that is no key shows as it stands, as every lookup does). */
-  title: string;
-  /** Translation key or a text already translated. */
-  message: string;
+  /** Translation key. */
+  title: TranslationKey;
+  message: DialogMessage;
   /** Translation key of the one button; "OK" when absent. */
-  buttonText?: string;
+  buttonText?: TranslationKey;
   /** What the button does; absent, it closes this dialog. */
   onPressed?: (dialog: OverlayHandle) => void;
   showCloseIcon?: boolean;
@@ -36,13 +56,13 @@ const MessageDialog = observer(function MessageDialog({
       testID={testID}
       width={size().width * 0.8}
       showCloseIcon={options.showCloseIcon}
-      title={trOrAsIs(options.title)}
-      text={trOrAsIs(options.message)}
+      title={tr(options.title)}
+      text={messageText(options.message)}
       actions={[
         <CustomButton
           key="button"
           testID={`${testID}-button`}
-          text={trOrAsIs(options.buttonText ?? 'OK')}
+          text={tr(options.buttonText ?? 'OK')}
           onTap={() => {
             const dialog = handle();
             if (options.onPressed) options.onPressed(dialog);

@@ -18,6 +18,7 @@ import iconCalendarTodaySvg from './svg/icon_calendar_today';
 import iconCardGiftcardSvg from './svg/icon_card_giftcard';
 import iconCollectionsBookmarkSvg from './svg/icon_collections_bookmark';
 import iconEditSvg from './svg/icon_edit';
+import iconErrorSvg from './svg/icon_error';
 import iconFavoriteSvg from './svg/icon_favorite';
 import iconGroupsSvg from './svg/icon_groups';
 import iconImageSvg from './svg/icon_image';
@@ -178,6 +179,7 @@ export const ImagePaths = {
   iconGroups: 'assets/images/icon_groups.svg',
   iconImage: 'assets/images/icon_image.svg',
   iconWarehouse: 'assets/images/icon_warehouse.svg',
+  iconError: 'assets/images/icon_error.svg',
   iconInfo: 'assets/images/icon_info.svg',
   iconListAlt: 'assets/images/icon_list_alt.svg',
   iconMyLocation: 'assets/images/icon_my_location.svg',
@@ -281,6 +283,7 @@ const svgPictures: Readonly<Record<string, string>> = {
   [ImagePaths.iconGroups]: iconGroupsSvg,
   [ImagePaths.iconImage]: iconImageSvg,
   [ImagePaths.iconWarehouse]: iconWarehouseSvg,
+  [ImagePaths.iconError]: iconErrorSvg,
   [ImagePaths.iconInfo]: iconInfoSvg,
   [ImagePaths.iconListAlt]: iconListAltSvg,
   [ImagePaths.iconMyLocation]: iconMyLocationSvg,

@@ -1,21 +1,43 @@
-import { createElement } from 'react';
+import type { ReactNode } from 'react';
 
 import { navigation, type OverlayHandle } from '@/core/navigation';
-import { GuestDialog } from '@/widgets/guest_dialog';
-import { LoadingDialog } from '@/widgets/loading_dialog';
+import { setLoadingDialog } from '@/core/navigation/controller';
 
 /** The loading dialog's route name. */
 export const LOADING_DIALOG = '/loading_dialog';
 
+/** The views of the two dialogs; the shared controls give them at start-up (`setDialogViews`). */
+export interface DialogViews {
+  loading: () => ReactNode;
+  guest: () => ReactNode;
+}
+
+let views: DialogViews | null = null;
+
+function view(kind: keyof DialogViews): () => ReactNode {
+  if (!views) throw new Error('AppConstants: the dialog views have not been given');
+  return views[kind];
+}
+
 /** The two dialogs every screen uses. */
 export class AppConstants {
   /**
-   * Shows the loading dialog and returns at once. Close it with `handle.close()` when the request
-   * has finished, before showing anything else: the handle closes exactly this dialog if it is
-   * still open (the user may have dismissed it), never the page below or an open snack bar.
+   * Gives the dialogs their views, and controllers' requests their loading dialog; run once at
+   * start-up, before the first page.
+   */
+  static setDialogViews(dialogViews: DialogViews): void {
+    views = dialogViews;
+    setLoadingDialog(() => AppConstants.showloadingdialog());
+  }
+
+  /**
+   * Shows the loading dialog and returns at once. Controllers never call it: a request sent with
+   * `loading` opens and closes it (`Controller.request`). The handle closes exactly this dialog
+   * if it is still open (the user may have dismissed it), never the page below or an open snack
+   * bar.
    */
   static showloadingdialog(): OverlayHandle {
-    return navigation.showDialog(() => createElement(LoadingDialog), {
+    return navigation.showDialog(view('loading'), {
       name: LOADING_DIALOG,
       barrierDismissible: true,
       backDismissible: true,
@@ -24,7 +46,7 @@ export class AppConstants {
 
   /** Tells a guest to log in or sign up; closed by its close icon, a tap outside or back. */
   static showguestdialog(): OverlayHandle {
-    return navigation.showDialog(() => createElement(GuestDialog), {
+    return navigation.showDialog(view('guest'), {
       name: '/guest_dialog',
       barrierDismissible: true,
       backDismissible: true,

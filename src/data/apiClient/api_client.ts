@@ -1,6 +1,5 @@
 import { apiBaseUrl } from '@/core/config';
-import { navigation } from '@/core/navigation';
-import { ErrorResponse } from '@/data/models/error_response';
+import { errorMessage } from '@/data/contract/decode';
 import { isSignedIn, sessionRefused, sessionToken } from '@/data/session';
 import {
   fetchTransport,
@@ -14,7 +13,7 @@ import { type ApiResponse, failedResponse } from './api_response';
 import { decodeReplyText } from './text_decoding';
 
 export type { ApiResponse } from './api_response';
-export { connectionFailedMessage, FAILED_STATUS, firstRecord } from './api_response';
+export { connectionFailedMessage, FAILED_STATUS } from './api_response';
 
 export type Headers = Readonly<Record<string, string>>;
 export type FormFields = Readonly<Record<string, string>>;
@@ -94,9 +93,15 @@ const debugLogger: Logger = (line) => {
   if (__DEV__) console.debug(line);
 };
 
-const snackbarNotice: FailureNotice = (description) => {
-  navigation.showSnackbar('', description, { position: 'top', durationMs: 3000 });
-};
+let formFailureNotice: FailureNotice = () => undefined;
+
+/**
+ * Where a failed form POST is told to the user (the snack bar at the top of the screen, for 3
+ * seconds); the app gives it at start-up, since the client draws nothing itself.
+ */
+export function setFormFailureNotice(notice: FailureNotice | null): void {
+  formFailureNotice = notice ?? (() => undefined);
+}
 
 /** The query of a path with the values of password parameters replaced by asterisks. */
 export function maskPath(path: string): string {
@@ -120,15 +125,6 @@ function mapText(map: Readonly<Record<string, string>>): string {
 
 function bodyText(body: unknown): string {
   return typeof body === 'string' ? body : JSON.stringify(body);
-}
-
-function firstKey(object: Record<string, unknown>): string | undefined {
-  for (const key in object) return key;
-  return undefined;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function baseName(name: string): string {
@@ -165,7 +161,8 @@ export class ApiClient {
     this.transport = settings.transport ?? fetchTransport;
     this.log = settings.logger ?? debugLogger;
     this.logsBodies = settings.logger !== undefined || __DEV__;
-    this.failureNotice = settings.failureNotice ?? snackbarNotice;
+    this.failureNotice =
+      settings.failureNotice ?? ((description) => formFailureNotice(description));
     this.onSessionRefused = settings.onSessionRefused ?? sessionRefused;
     this.updateHeader();
   }
@@ -294,29 +291,11 @@ export class ApiClient {
       body,
     };
 
-    if (reply.status !== 200 && isJson && isObject(body)) {
-      const first = firstKey(body);
-      const errors = body.errors;
-      const firstError: unknown = Array.isArray(errors) ? errors[0] : undefined;
-      if (first === 'errors' && isObject(firstError) && firstKey(firstError) === 'code') {
-        const error = ErrorResponse.fromJson(body);
-        response = {
-          statusCode: reply.status,
-          statusText: error.errors?.[0]?.message,
-          body,
-          headers: {},
-        };
-      } else if (first?.startsWith('message')) {
-        const message = body.message;
-        if (message !== undefined && message !== null && typeof message !== 'string') {
-          throw new TypeError('"message" is not a text');
-        }
-        response = {
-          statusCode: reply.status,
-          statusText: message ?? undefined,
-          body,
-          headers: {},
-        };
+    if (reply.status !== 200 && isJson) {
+      // Throws on an error body it cannot read; the operations give the failed result.
+      const error = errorMessage(body);
+      if (error.recognised) {
+        response = { statusCode: reply.status, statusText: error.message, body, headers: {} };
       }
     }
 

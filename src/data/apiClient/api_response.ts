@@ -19,13 +19,3 @@ export const failedResponse: ApiResponse = Object.freeze({
   statusText: connectionFailedMessage,
   headers: Object.freeze({}),
 });
-
-/** Element 0 of a successful reply's array, when there is one and it is an object. */
-export function firstRecord(response: ApiResponse): Record<string, unknown> | undefined {
-  const { body } = response;
-  if (!Array.isArray(body) || body.length === 0) return undefined;
-  const first: unknown = body[0];
-  return typeof first === 'object' && first !== null && !Array.isArray(first)
-    ? (first as Record<string, unknown>)
-    : undefined;
-}

@@ -1,16 +1,4 @@
-function optionalText(json: Record<string, unknown>, key: string): string | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
-  return value;
-}
-
-function asObject(json: unknown): Record<string, unknown> {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    throw new TypeError('not an object');
-  }
-  return json as Record<string, unknown>;
-}
+import { errorBody, errorItem } from '@/data/contract/decode';
 
 /** One error of an error body. */
 export class Errors {
@@ -19,10 +7,10 @@ export class Errors {
     public message?: string,
   ) {}
 
-  /** Fails when "code" or "message" is present but not a text. */
+  /** Fails when it is no object, or "code" or "message" is present but not a text. */
   static fromJson(json: unknown): Errors {
-    const object = asObject(json);
-    return new Errors(optionalText(object, 'code'), optionalText(object, 'message'));
+    const { code, message } = errorItem.read(json);
+    return new Errors(code, message);
   }
 
   toJson(): Record<string, unknown> {
@@ -35,11 +23,8 @@ export class ErrorResponse {
   constructor(public errors?: Errors[]) {}
 
   static fromJson(json: unknown): ErrorResponse {
-    const object = asObject(json);
-    const list = object.errors;
-    if (list === undefined || list === null) return new ErrorResponse();
-    if (!Array.isArray(list)) throw new TypeError('"errors" is not a list');
-    return new ErrorResponse(list.map((item) => Errors.fromJson(item)));
+    const { errors } = errorBody.read(json);
+    return new ErrorResponse(errors?.map((error) => new Errors(error.code, error.message)));
   }
 
   toJson(): Record<string, unknown> {

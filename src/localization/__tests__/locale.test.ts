@@ -43,8 +43,8 @@ describe('MyLocale.keys', () => {
   });
 
   it.each([
-    ['ar', 247],
-    ['en', 273],
+    ['ar', 250],
+    ['en', 276],
   ] as const)('has %s map with %i entries', (lang, size) => {
     expect(Object.keys(table[lang])).toHaveLength(size);
   });

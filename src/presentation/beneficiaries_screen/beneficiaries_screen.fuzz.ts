@@ -5,7 +5,6 @@ export const scenarios: readonly Scenario[] = [
   {
     name: 'beneficiaries list',
     route: null,
-    keepsLoading: ['beneficiaries-loading'],
     async run(driver) {
       await overShellTapping(driver, 'tab-beneficiaries');
     },

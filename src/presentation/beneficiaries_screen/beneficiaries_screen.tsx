@@ -44,7 +44,13 @@ export const BeneficiariesScreen = observer(function BeneficiariesScreen({
 
   let body;
   if (!controller.isLoaded) {
-    body = <PageLoadingImage testID="beneficiaries-loading" style={styles.fill} />;
+    body = (
+      <PageLoadingImage
+        testID="beneficiaries-loading"
+        style={styles.fill}
+        load={controller.listLoad}
+      />
+    );
   } else if (controller.beneficiaries.length === 0) {
     body = (
       <View testID="beneficiaries-empty" style={[styles.fill, styles.centre]}>

@@ -5,7 +5,6 @@ export const scenarios: readonly Scenario[] = [
   {
     name: 'bookings tab',
     route: null,
-    keepsLoading: ['previous-bookings-loading', 'upcoming-bookings-loading'],
     async run(driver) {
       await overShellTapping(driver, 'tab-bookings', 'bookings-tab-1');
     },
@@ -15,7 +14,6 @@ export const scenarios: readonly Scenario[] = [
     route: '/booking_screen',
     // The page has a controller of its own, not the tab's.
     fuzz: ['get_upcoming_bookings', 'get_previous_bookings'],
-    keepsLoading: ['previous-bookings-loading', 'upcoming-bookings-loading'],
     async run(driver) {
       await overShellTapping(driver, 'home-service-3', 'bookings-tab-1');
     },

@@ -15,14 +15,16 @@ import { CustomInfoWindow } from './widgets/custom_info_window';
 /**
  * The clinics map tab: the map on the device's position with a marker per clinic, the specialty
  * selector over its top and the info window of a tapped marker above both. The whole tab shows
- * the loading image until the position is known.
+ * the loading image until the position is known, and says so when it cannot be known.
  */
 export const MapScreen = observer(function MapScreen() {
   const controller = useController(MapController);
   const infoWindow = controller.customInfoWindowController;
 
   if (!controller.isPositionKnown) {
-    return <PageLoadingImage testID="map-loading" style={styles.fill} />;
+    return (
+      <PageLoadingImage testID="map-loading" style={styles.fill} load={controller.positionLoad} />
+    );
   }
   return (
     <View testID="map-screen" style={styles.fill}>

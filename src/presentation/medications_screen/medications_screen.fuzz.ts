@@ -5,7 +5,6 @@ export const scenarios: readonly Scenario[] = [
   {
     name: 'medications',
     route: '/medications_screen',
-    keepsLoading: ['medications-loading'],
     async run(driver) {
       await overShellTapping(driver, 'home-service-1', 'medications-tab-1');
     },

@@ -29,7 +29,13 @@ export const MedicationsScreen = observer(function MedicationsScreen() {
 
   let body;
   if (!controller.isLoaded) {
-    body = <PageLoadingImage testID="medications-loading" style={styles.fill} />;
+    body = (
+      <PageLoadingImage
+        testID="medications-loading"
+        style={styles.fill}
+        load={controller.medicationsLoad}
+      />
+    );
   } else if (controller.medications.length === 0) {
     body = <NoMedications />;
   } else {

@@ -1,10 +1,10 @@
 import { navigation } from '@/core/navigation';
 import { tr } from '@/localization/translations';
 import { errorMessage } from '@/platform/phone_auth';
-import { OtpPage, VERIFICATION_TIMEOUT_SECONDS } from '@/presentation/phone_code/send_code';
+import { OtpPage, verificationOutcome } from '@/presentation/phone_code/send_code';
 import { type VerifiedPhones, verifiedPhones } from '@/presentation/phone_code/verified_phones';
 import { AppRoutes } from '@/routes/route_names';
-import { showMessageDialog } from '@/widgets/message_dialog';
+import { type DialogMessage, showMessageDialog } from '@/widgets/message_dialog';
 
 import type { OtpController } from './controller/otp_controller';
 import { type ResendCountdown, resendCountdown } from './models/resend_countdown';
@@ -23,7 +23,6 @@ export interface OtpParameters {
  */
 export class OtpPageState {
   verificationId: string;
-  private open = false;
 
   constructor(
     readonly parameters: OtpParameters,
@@ -36,13 +35,14 @@ export class OtpPageState {
 
   /** The page is shown: the countdown goes on from where the run left it. */
   start(): void {
-    this.open = true;
     this.startTimer();
   }
 
-  /** The page is gone: its timer stops (the seconds left stay), late answers change nothing. */
+  /**
+   * The page is gone: its timer stops (the seconds left stay). Late answers change nothing, as
+   * its controller has gone with the route.
+   */
   dispose(): void {
-    this.open = false;
     this.countdown.stopTimer(this);
   }
 
@@ -58,33 +58,21 @@ export class OtpPageState {
   onTapResend(): void {
     if (!this.canResend) return;
     this.controller.code.clear();
-    void this.controller.exclusive('resend', () => this.sendotpagain());
+    void this.sendotpagain();
   }
 
+  /** A new code; nothing more is sent until the service has answered this one. */
   async sendotpagain(): Promise<void> {
-    try {
-      await this.controller.whileOpen(
-        this.controller.phoneAuth.verifyPhoneNumber({
-          phoneNumber: this.parameters.phone,
-          timeoutSeconds: VERIFICATION_TIMEOUT_SECONDS,
-          callbacks: {
-            codeSent: (verificationId) => {
-              if (!this.open) return;
-              this.verificationId = verificationId;
-              this.countdown.restart(this);
-            },
-            failed: (error) => this.showFailure(error.message),
-          },
-        }),
-      );
-    } catch (error) {
-      this.showFailure(errorMessage(error));
+    const outcome = await this.controller.request(
+      () => verificationOutcome(this.controller.phoneAuth, this.parameters.phone),
+      { once: 'resend' },
+    );
+    if (outcome.kind === 'sent') {
+      this.verificationId = outcome.verificationId;
+      this.countdown.restart(this);
+    } else if (outcome.kind === 'failed') {
+      navigation.showSnackbar('', outcome.message || tr('lbl_something_wrong'));
     }
-  }
-
-  private showFailure(message: string): void {
-    if (!this.open) return;
-    navigation.showSnackbar('', message || tr('lbl_something_wrong'));
   }
 
   /**
@@ -92,24 +80,22 @@ export class OtpPageState {
    * a sign-in is under way sends nothing.
    */
   async onTapBtnConfirm(): Promise<void> {
-    await this.controller.exclusive('confirm', () => this.confirm());
-  }
-
-  private async confirm(): Promise<void> {
     const { page, phone } = this.parameters;
     if (page !== OtpPage.signup && page !== OtpPage.forgetPassword) return;
     const { phoneAuth, code } = this.controller;
+    const credential = () => phoneAuth.credential(this.verificationId, code.text);
     let uid: string;
     let idToken: string;
     try {
-      ({ uid, idToken } = await this.controller.whileOpen(
-        phoneAuth.signInWithCredential(phoneAuth.credential(this.verificationId, code.text)),
+      ({ uid, idToken } = await this.controller.request(
+        () => phoneAuth.signInWithCredential(credential()),
+        { once: 'confirm' },
       ));
     } catch (error) {
-      if (this.open && errorMessage(error).includes('is invalid')) this.showdialog('invalid_otp');
+      if (errorMessage(error).includes('is invalid')) this.showdialog('invalid_otp');
       return;
     }
-    if (!this.open || uid === '') return;
+    if (uid === '') return;
     this.phones.remember(phone, idToken);
     if (page === OtpPage.forgetPassword) {
       void navigation.toNamed(AppRoutes.newPasswordScreen, { arguments: phone });
@@ -118,7 +104,7 @@ export class OtpPageState {
     }
   }
 
-  showdialog(message: string): void {
+  showdialog(message: DialogMessage): void {
     showMessageDialog({ title: 'lbl_otp', message, buttonText: 'Close', testID: 'otp-dialog' });
   }
 }

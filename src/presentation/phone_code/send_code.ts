@@ -1,7 +1,4 @@
-import { type Controller, navigation, type OverlayHandle } from '@/core/navigation';
-import { tr } from '@/localization/translations';
 import { errorMessage, type PhoneAuth } from '@/platform/phone_auth';
-import { AppRoutes } from '@/routes/route_names';
 
 /** How long the verification service tries to read the SMS code by itself. */
 export const VERIFICATION_TIMEOUT_SECONDS = 60;
@@ -9,47 +6,37 @@ export const VERIFICATION_TIMEOUT_SECONDS = 60;
 /** The flows that lead to the code page. */
 export const OtpPage = { signup: 'Signup', forgetPassword: 'forgetpassword' } as const;
 
+/** How a phone verification's start ended. */
+export type VerificationOutcome =
+  | { readonly kind: 'sent'; readonly verificationId: string }
+  | { readonly kind: 'failed'; readonly message: string }
+  /** The service's own time was up without either. */
+  | { readonly kind: 'none' };
+
 /**
- * Starts a phone verification for the sign-up or the forgotten-password page. When the code is
- * sent, the loading dialog closes and the code page becomes the only page; a refusal closes the
- * dialog and shows the service's message in a snack bar. Once the asking page (`owner`) has
- * closed, an outcome only closes the loading dialog. Settles when an outcome has come (or the
- * service's own time is up without one), so that the page sends nothing more meanwhile.
+ * Starts a phone verification and settles with its first outcome: the code sent (with the
+ * verification id), a refusal (with the service's message), or none once the service's own time
+ * is up.
  */
-export function sendVerificationCode(
-  owner: Controller,
+export function verificationOutcome(
   phoneAuth: PhoneAuth,
   phoneNumber: string,
-  page: string,
-  loading: OverlayHandle,
-): Promise<void> {
+): Promise<VerificationOutcome> {
   return new Promise((resolve) => {
-    const timer = setTimeout(resolve, VERIFICATION_TIMEOUT_SECONDS * 1000);
-    const done = () => {
+    const timer = setTimeout(() => resolve({ kind: 'none' }), VERIFICATION_TIMEOUT_SECONDS * 1000);
+    const done = (outcome: VerificationOutcome) => {
       clearTimeout(timer);
-      loading.close();
-      resolve();
-    };
-    const failed = (message: string) => {
-      done();
-      if (owner.isClosed) return;
-      navigation.showSnackbar('', message || tr('lbl_something_wrong'));
+      resolve(outcome);
     };
     phoneAuth
       .verifyPhoneNumber({
         phoneNumber,
         timeoutSeconds: VERIFICATION_TIMEOUT_SECONDS,
         callbacks: {
-          codeSent: (verificationId) => {
-            done();
-            if (owner.isClosed) return;
-            void navigation.offAllNamed(
-              AppRoutes.getOtpPageRoute(page, phoneNumber, verificationId),
-            );
-          },
-          failed: (error) => failed(error.message),
+          codeSent: (verificationId) => done({ kind: 'sent', verificationId }),
+          failed: (error) => done({ kind: 'failed', message: error.message }),
         },
       })
-      .catch((error: unknown) => failed(errorMessage(error)));
+      .catch((error: unknown) => done({ kind: 'failed', message: errorMessage(error) }));
   });
 }

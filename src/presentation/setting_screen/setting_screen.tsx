@@ -208,7 +208,7 @@ export const SettingScreen = observer(function SettingScreen() {
       testID: 'setting-invite',
       title: 'lbl_invite_friends',
       icon: 'share',
-      onTap: () => void controller.exclusive('share', share),
+      onTap: () => void controller.invite(share),
     },
     {
       testID: 'setting-logout',

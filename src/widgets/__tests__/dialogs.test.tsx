@@ -128,7 +128,7 @@ describe('message dialog', () => {
     act(
       () =>
         void showMessageDialog({
-          title: 'Nabrel',
+          title: 'lbl_nabrel',
           message: 'session_expired',
           barrierDismissible: false,
           onPressed: (dialog) => {

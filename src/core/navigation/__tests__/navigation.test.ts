@@ -190,52 +190,6 @@ describe('state per opening', () => {
     registry.release(own);
     expect(registry.isRegistered(Page)).toBe(false);
   });
-
-  it('ignores a reply that arrives after the controller was released', async () => {
-    const { nav, lookup } = setupPerRoute();
-    void nav.toNamed('/p');
-    const controller = lookup(1);
-    let resolveReply: (value: string) => void = () => {};
-    const seen: string[] = [];
-    void controller
-      .whileOpen(new Promise<string>((resolve) => (resolveReply = resolve)))
-      .then((value) => seen.push(value));
-    const rejected = controller.whileOpen(Promise.reject(new Error('late')));
-    nav.back();
-    resolveReply('late reply');
-    const outcome = await Promise.race([
-      rejected.then(
-        () => 'settled',
-        () => 'settled',
-      ),
-      new Promise((resolve) => setTimeout(() => resolve('pending'), 20)),
-    ]);
-    expect(seen).toEqual([]);
-    expect(outcome).toBe('pending');
-  });
-
-  it('sends nothing for a second tap while the first task of that key is under way', async () => {
-    const { nav, lookup } = setupPerRoute();
-    void nav.toNamed('/p');
-    const controller = lookup(1);
-    let finish: () => void = () => {};
-    let runs = 0;
-    const task = () => {
-      runs += 1;
-      return new Promise<void>((resolve) => (finish = resolve));
-    };
-    const first = controller.exclusive('save', task);
-    expect(controller.isBusy('save')).toBe(true);
-    expect(await controller.exclusive('save', task)).toBe(false);
-    finish();
-    expect(await first).toBe(true);
-    expect(controller.isBusy('save')).toBe(false);
-    await expect(
-      controller.exclusive('save', () => Promise.reject(new Error('failed'))),
-    ).rejects.toThrow('failed');
-    expect(controller.isBusy('save')).toBe(false);
-    expect(runs).toBe(1);
-  });
 });
 
 describe('navigation service', () => {

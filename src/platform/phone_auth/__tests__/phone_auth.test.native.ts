@@ -1,12 +1,10 @@
 import { firebaseDevice, nativeError } from '@test/native/firebase';
 
-import { Controller, navigation } from '@/core/navigation';
+import { navigation } from '@/core/navigation';
 import { MyLocale } from '@/localization/locale';
 import { translations } from '@/localization/translations';
 import { errorMessage, phoneAuth, type VerificationCallbacks } from '@/platform/phone_auth';
-import { sendVerificationCode } from '@/presentation/phone_code/send_code';
-import { appPages } from '@/routes/app_routes';
-import { AppRoutes } from '@/routes/route_names';
+import { verificationOutcome } from '@/presentation/phone_code/send_code';
 
 /** Callbacks that record each outcome in order. */
 function recorder() {
@@ -97,30 +95,13 @@ describe('phone verification on the phone', () => {
   });
 });
 
-describe('sending the code from the sign-up page on the phone', () => {
-  class SignUpPage extends Controller {}
+describe("the code's sending, as the sign-up and password pages start it on the phone", () => {
+  const send = () => verificationOutcome(phoneAuth, '+962791234567');
 
-  function send() {
-    navigation.start(appPages, AppRoutes.signUpScreen);
-    const loading = navigation.showDialog(() => null, { name: '/loading' });
-    const sent = sendVerificationCode(
-      new SignUpPage(),
-      phoneAuth,
-      '+962791234567',
-      'signup',
-      loading,
-    );
-    return { loading, sent };
-  }
-
-  it('opens the code page with the verification id once the code is sent', async () => {
-    const { loading, sent } = send();
+  it('gives the verification id once the code is sent', async () => {
+    const sent = send();
     firebaseDevice.emitVerification({ state: 'sent', verificationId: 'v-7' });
-    await sent;
-    expect(navigation.isOpen(loading.id)).toBe(false);
-    expect(navigation.stack.map((entry) => entry.route)).toEqual([
-      AppRoutes.getOtpPageRoute('signup', '+962791234567', 'v-7'),
-    ]);
+    await expect(sent).resolves.toEqual({ kind: 'sent', verificationId: 'v-7' });
   });
 
   it.each([
@@ -134,9 +115,9 @@ describe('sending the code from the sign-up page on the phone', () => {
       () => (firebaseDevice.configured = false),
       "No Firebase App '[DEFAULT]'",
     ],
-  ])('closes the loading dialog and tells why when %s', async (_, arrange, message) => {
+  ])('gives the reason when %s', async (_, arrange, message) => {
     arrange();
-    const { loading, sent } = send();
+    const sent = send();
     if (firebaseDevice.configured) {
       firebaseDevice.emitVerification({
         state: 'error',
@@ -144,10 +125,9 @@ describe('sending the code from the sign-up page on the phone', () => {
         error: { code: 'auth/invalid-phone-number', message },
       });
     }
-    await sent;
-    expect(navigation.isOpen(loading.id)).toBe(false);
-    expect(navigation.snackbar?.message).toContain(message);
-    expect(navigation.currentRoute).toBe(AppRoutes.signUpScreen);
+    const outcome = await sent;
+    expect(outcome.kind).toBe('failed');
+    expect(outcome.kind === 'failed' && outcome.message).toContain(message);
   });
 });
 

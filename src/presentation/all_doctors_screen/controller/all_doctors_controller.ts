@@ -1,11 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { Controller, type OpenedRoute } from '@/core/navigation';
-import { replyElements } from '@/data/models/json_fields';
-import { pick, tr } from '@/localization/translations';
+import type { Reply } from '@/data/reply';
+import { pick } from '@/localization/translations';
 import type { Major } from '@/presentation/specialties_screen/models/major';
 import { TextFieldController } from '@/widgets/form';
-import { showMessageDialog } from '@/widgets/message_dialog';
+import { type DialogMessage, showMessageDialog } from '@/widgets/message_dialog';
 
 import { AllDoctorsItemModel } from '../models/all_doctors_item_model';
 import { CityItem } from '../models/city_item';
@@ -46,9 +46,6 @@ export class AllDoctorsController extends Controller {
   isLoaded = false;
   /** Whether the search, rather than a load, chose the shown doctors last. */
   shownBySearch = false;
-
-  /** Tags the doctor loads: only the reply of the latest one is taken. */
-  private doctorsRequest = 0;
 
   constructor(private readonly route?: OpenedRoute<Major | undefined>) {
     super();
@@ -93,41 +90,30 @@ export class AllDoctorsController extends Controller {
 
   /** Loads the doctors for the current filter values; a reply to an older load is dropped. */
   async getselecteddoctor(): Promise<void> {
-    const request = ++this.doctorsRequest;
     this.startLoading();
-    const response = await this.whileOpen(
-      this.repo.getAllDoctorList(this.majorId, this.sortedBy, this.cityId, this.insuranceId),
+    const { majorId, sortedBy, cityId, insuranceId } = this;
+    const reply = await this.request(
+      () => this.repo.getAllDoctorList(majorId, sortedBy, cityId, insuranceId),
+      { supersedes: 'doctors' },
     );
-    if (request !== this.doctorsRequest) return;
-    const elements = response.statusCode === 200 ? replyElements(response.body) : undefined;
-    if (!elements) {
-      this.showdialog(tr('signup_something_error'));
+    if (!reply.ok) {
+      this.showdialog('signup_something_error');
       return;
     }
-    const doctors: AllDoctorsItemModel[] = [];
-    for (const element of elements) {
-      const doctor = AllDoctorsItemModel.fromJson(element);
-      // A record without an id cannot be shown or opened.
-      if (doctor.doctor_id) doctors.push(doctor);
-    }
-    this.setDoctors(doctors);
+    // A record without an id cannot be shown or opened.
+    this.setDoctors(reply.value.filter((doctor) => doctor.doctor_id));
   }
 
   get_cities(): Promise<void> {
-    return this.loadChoices('cities', () => this.repo.get_cities(), allCities, CityItem.fromJson);
+    return this.loadChoices('cities', () => this.repo.get_cities(), allCities);
   }
 
   get_majors(): Promise<void> {
-    return this.loadChoices('majors', () => this.repo.get_majors(), allMajors, MajorItem.fromJson);
+    return this.loadChoices('majors', () => this.repo.get_majors(), allMajors);
   }
 
   get_insurances(): Promise<void> {
-    return this.loadChoices(
-      'insurances',
-      () => this.repo.get_insurances(),
-      allInsurances,
-      InsuranceItem.fromJson,
-    );
+    return this.loadChoices('insurances', () => this.repo.get_insurances(), allInsurances);
   }
 
   /** Keeps the loaded doctors whose Arabic or else English name contains the text. */
@@ -181,7 +167,7 @@ export class AllDoctorsController extends Controller {
     this[list] = items;
   }
 
-  showdialog(message: string): void {
+  showdialog(message: DialogMessage): void {
     showMessageDialog({ title: 'Error', message, buttonText: 'OK' });
   }
 
@@ -199,18 +185,16 @@ export class AllDoctorsController extends Controller {
     this.isLoaded = true;
   }
 
-  private async loadChoices<K extends 'cities' | 'majors' | 'insurances', T>(
+  private async loadChoices<K extends 'cities' | 'majors' | 'insurances'>(
     list: K,
-    request: () => ReturnType<AllDoctorRepo['get_cities']>,
-    allEntry: () => T,
-    fromJson: (json: unknown) => T,
+    request: () => Promise<Reply<this[K]>>,
+    allEntry: () => this[K][number],
   ): Promise<void> {
-    const response = await this.whileOpen(request());
-    const elements = response.statusCode === 200 ? replyElements(response.body) : undefined;
-    if (!elements) {
-      this.showdialog(tr('signup_something_error'));
+    const reply = await this.request(request);
+    if (!reply.ok) {
+      this.showdialog('signup_something_error');
       return;
     }
-    this.setChoices(list, [allEntry(), ...elements.map(fromJson)] as this[K]);
+    this.setChoices(list, [allEntry(), ...reply.value] as this[K]);
   }
 }

@@ -1,4 +1,5 @@
-import { jsonObject, optionalText } from '@/data/models/json_fields';
+import { listedDoctor } from '@/data/contract/records';
+import { into } from '@/data/reply';
 
 /** A doctor of "get_all_doctors". */
 export class AllDoctorsItemModel {
@@ -21,18 +22,7 @@ export class AllDoctorsItemModel {
 
   /** Reads the eight fields from a JSON object; anything else gives an empty record. */
   static fromJson(json: unknown): AllDoctorsItemModel {
-    const object = jsonObject(json);
-    if (!object) return new AllDoctorsItemModel();
-    return new AllDoctorsItemModel(
-      optionalText(object, 'doctor_id'),
-      optionalText(object, 'name_ar'),
-      optionalText(object, 'name_en'),
-      optionalText(object, 'major_name_ar'),
-      optionalText(object, 'major_name_en'),
-      optionalText(object, 'photo'),
-      optionalText(object, 'subscription_type'),
-      optionalText(object, 'visit_price'),
-    );
+    return into(AllDoctorsItemModel)(listedDoctor.read(json));
   }
 
   /** Whether the Arabic name, or else the English one, contains the lower-cased text. */

@@ -1,4 +1,5 @@
-import { jsonObject, optionalText } from '@/data/models/json_fields';
+import { city } from '@/data/contract/records';
+import { into } from '@/data/reply';
 
 /** A city of "get_cities". */
 export class CityItem {
@@ -10,13 +11,7 @@ export class CityItem {
 
   /** Reads the three fields from a JSON object; anything else gives an empty record. */
   static fromJson(json: unknown): CityItem {
-    const object = jsonObject(json);
-    if (!object) return new CityItem();
-    return new CityItem(
-      optionalText(object, 'city_id'),
-      optionalText(object, 'city_ar_name'),
-      optionalText(object, 'city_en_name'),
-    );
+    return into(CityItem)(city.read(json));
   }
 
   toJson(): Record<string, string | undefined> {

@@ -1,4 +1,5 @@
-import { jsonObject, optionalText } from '@/data/models/json_fields';
+import { insuranceCompany } from '@/data/contract/records';
+import { into } from '@/data/reply';
 
 /** An insurance company among the doctor list's choices. */
 export class InsuranceItem {
@@ -11,14 +12,7 @@ export class InsuranceItem {
 
   /** Reads the four fields from a JSON object; anything else gives an empty record. */
   static fromJson(json: unknown): InsuranceItem {
-    const object = jsonObject(json);
-    if (!object) return new InsuranceItem();
-    return new InsuranceItem(
-      optionalText(object, 'company_id'),
-      optionalText(object, 'logo'),
-      optionalText(object, 'company_name_ar'),
-      optionalText(object, 'company_name_en'),
-    );
+    return into(InsuranceItem)(insuranceCompany.read(json));
   }
 
   toJson(): Record<string, string | undefined> {

@@ -1,4 +1,5 @@
-import { jsonObject, optionalText } from '@/data/models/json_fields';
+import { major } from '@/data/contract/records';
+import { into } from '@/data/reply';
 
 /** A specialty among the doctor list's choices. */
 export class MajorItem {
@@ -11,14 +12,7 @@ export class MajorItem {
 
   /** Reads the four fields from a JSON object; anything else gives an empty record. */
   static fromJson(json: unknown): MajorItem {
-    const object = jsonObject(json);
-    if (!object) return new MajorItem();
-    return new MajorItem(
-      optionalText(object, 'major_id'),
-      optionalText(object, 'major_name_ar'),
-      optionalText(object, 'major_name_en'),
-      optionalText(object, 'icon'),
-    );
+    return into(MajorItem)(major.read(json));
   }
 
   toJson(): Record<string, string | undefined> {

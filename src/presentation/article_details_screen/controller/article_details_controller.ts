@@ -2,11 +2,10 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { websiteUrl } from '@/core/config';
 import { Controller, type OpenedRoute } from '@/core/navigation';
-import { replyElements } from '@/data/models/json_fields';
 import { tr } from '@/localization/translations';
 import { shareService } from '@/platform/share';
 import { ArticleRepo } from '@/presentation/articles_screen/Repository/article_repo';
-import { showMessageDialog } from '@/widgets/message_dialog';
+import { type DialogMessage, showMessageDialog } from '@/widgets/message_dialog';
 
 import { ArticleDetailsModel } from '../models/article_details_model';
 
@@ -46,14 +45,15 @@ export class ArticleDetailsController extends Controller {
     super.onInit();
   }
 
+  /** The last record of the reply is the article. */
   async getarticledetails(): Promise<void> {
-    const response = await this.whileOpen(this.repo.getarticledetails(this.articleId));
-    const elements = response.statusCode === 200 ? replyElements(response.body) : undefined;
-    if (!elements) {
-      this.showdialog(tr('signup_something_error'));
+    const reply = await this.request(() => this.repo.getarticledetails(this.articleId));
+    if (!reply.ok) {
+      this.showdialog('signup_something_error');
       return;
     }
-    for (const element of elements) this.setArticle(ArticleDetailsModel.fromJson(element));
+    const article = reply.value.at(-1);
+    if (article) this.setArticle(article);
   }
 
   setArticle(article: ArticleDetailsModel): void {
@@ -61,19 +61,21 @@ export class ArticleDetailsController extends Controller {
   }
 
   /** Hands the article's link to the share sheet; a second tap meanwhile does nothing. */
-  share(): Promise<boolean> {
-    return this.exclusive('share', () => {
-      const text = articleShareText(this.article.title);
-      return shareService.share({
-        title: text,
-        text,
-        link: articleLink(this.articleId),
-        chooserTitle: SHARE_CHOOSER_TITLE,
-      });
-    });
+  share(): Promise<void> {
+    const text = articleShareText(this.article.title);
+    return this.request(
+      () =>
+        shareService.share({
+          title: text,
+          text,
+          link: articleLink(this.articleId),
+          chooserTitle: SHARE_CHOOSER_TITLE,
+        }),
+      { once: 'share' },
+    );
   }
 
-  showdialog(message: string): void {
+  showdialog(message: DialogMessage): void {
     showMessageDialog({ title: 'Error', message, buttonText: 'OK' });
   }
 }

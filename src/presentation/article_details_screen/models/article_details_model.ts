@@ -1,4 +1,5 @@
-import { jsonObject, optionalText } from '@/data/models/json_fields';
+import { articleDetails } from '@/data/contract/records';
+import { into } from '@/data/reply';
 
 /** The article of "get_article". */
 export class ArticleDetailsModel {
@@ -12,14 +13,6 @@ export class ArticleDetailsModel {
 
   /** Reads the five keys from a JSON object; anything else gives an empty record. */
   static fromJson(json: unknown): ArticleDetailsModel {
-    const object = jsonObject(json) ?? {};
-    const text = (key: string) => optionalText(object, key);
-    return new ArticleDetailsModel(
-      text('title'),
-      text('text'),
-      text('image'),
-      text('added_date'),
-      text('added_time'),
-    );
+    return into(ArticleDetailsModel)(articleDetails.read(json));
   }
 }

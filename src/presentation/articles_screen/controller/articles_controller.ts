@@ -1,11 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { Controller } from '@/core/navigation';
-import { replyElements } from '@/data/models/json_fields';
-import { tr } from '@/localization/translations';
-import { showMessageDialog } from '@/widgets/message_dialog';
+import { type DialogMessage, showMessageDialog } from '@/widgets/message_dialog';
 
-import { ArticlesItemModel } from '../models/articles_item_model';
+import type { ArticlesItemModel } from '../models/articles_item_model';
 import { ArticleRepo } from '../Repository/article_repo';
 
 /** The health articles, loaded once per opening; the list stays empty until they come. */
@@ -25,20 +23,19 @@ export class ArticlesController extends Controller {
   }
 
   async getarticles(): Promise<void> {
-    const response = await this.whileOpen(this.repo.getarticles());
-    const elements = response.statusCode === 200 ? replyElements(response.body) : undefined;
-    if (!elements) {
-      this.showdialog(tr('signup_something_error'));
+    const reply = await this.request(() => this.repo.getarticles());
+    if (!reply.ok) {
+      this.showdialog('signup_something_error');
       return;
     }
-    for (const element of elements) this.append(ArticlesItemModel.fromJson(element));
+    this.append(reply.value);
   }
 
-  append(article: ArticlesItemModel): void {
-    this.articles = [...this.articles, article];
+  append(articles: readonly ArticlesItemModel[]): void {
+    this.articles = [...this.articles, ...articles];
   }
 
-  showdialog(message: string): void {
+  showdialog(message: DialogMessage): void {
     showMessageDialog({ title: 'Error', message, buttonText: 'OK' });
   }
 }

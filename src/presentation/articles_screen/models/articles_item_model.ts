@@ -1,4 +1,5 @@
-import { jsonObject, optionalText } from '@/data/models/json_fields';
+import { article } from '@/data/contract/records';
+import { into } from '@/data/reply';
 
 /** One article of "get_articles". */
 export class ArticlesItemModel {
@@ -13,15 +14,6 @@ export class ArticlesItemModel {
 
   /** Reads the six keys from a JSON object; anything else gives an empty record. */
   static fromJson(json: unknown): ArticlesItemModel {
-    const object = jsonObject(json) ?? {};
-    const text = (key: string) => optionalText(object, key);
-    return new ArticlesItemModel(
-      text('article_id'),
-      text('title'),
-      text('text'),
-      text('image'),
-      text('added_date'),
-      text('added_time'),
-    );
+    return into(ArticlesItemModel)(article.read(json));
   }
 }

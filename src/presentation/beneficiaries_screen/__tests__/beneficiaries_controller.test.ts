@@ -180,7 +180,8 @@ describe('replies and rules of the shared controller', () => {
 
     // A opens; B opens before A's profile has come.
     controller.openProfile('1');
-    const loadA = controller.loadProfile();
+    // A's chain is overtaken by B's: it stops where it is and never ends.
+    void controller.loadProfile();
     controller.openProfile('2');
     const loadB = controller.loadProfile();
     await settle();
@@ -201,7 +202,7 @@ describe('replies and rules of the shared controller', () => {
     ]);
     await answer('get_age?beneficiary_id=2', [{ years: 9, months: 2, days: 3 }]);
     await answer('blood_donation?blood_type=O-', [['A+'], ['O-']]);
-    await Promise.all([loadA, loadB]);
+    await loadB;
     expect([controller.years, controller.donateTo]).toEqual(['9', 'A+']);
     // Only B's blood type was asked for.
     expect(requests.filter((r) => r.url.includes('blood_donation'))).toHaveLength(1);

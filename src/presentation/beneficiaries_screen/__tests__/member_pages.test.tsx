@@ -1,6 +1,6 @@
 import { type CannedReply, FakeTransport } from '@test/http/fake_transport';
 import { anyNavigation } from '@test/navigation';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { StorageKeys } from '@/core/constants/storage_keys';
@@ -89,6 +89,36 @@ describe('the beneficiary list and the profile page', () => {
     await settle();
     expect(server.requests.at(-1)?.url).toMatch(/beneficiary_id=1&status=false$/);
   });
+
+  it.each([
+    ['a member whose record is gone', { status: 404, body: { message: 'No such member' } }],
+    ['a record without a name', { body: [{}] }],
+  ])(
+    'shows the failed state with the back tile for %s, and reads the member again from it',
+    async (_, reply) => {
+      await start({
+        get_user_beneficiaries: { body: [member('2', 'Omar')] },
+        get_beneficiary_info: reply,
+        get_age: { body: [{ years: 9, months: 2, days: 3 }] },
+        blood_donation: { body: [[], []] },
+      });
+      open(AppRoutes.getbeneficiaryProfileScreenRoute('2'));
+      await waitFor(() =>
+        expect(screen.getByTestId('profile-loading-failed')).toHaveTextContent(
+          en.msg_load_failed ?? '-',
+          { exact: false },
+        ),
+      );
+      expect(screen.queryByTestId('profile-loading')).toBeNull();
+      // The page can still be left.
+      expect(screen.getByTestId('profile-back')).toBeTruthy();
+      server.on('get_beneficiary_info', { body: [member('2', 'Omar')] });
+      await press('profile-loading-failed-retry');
+      await waitFor(() => expect(screen.getByTestId('profile-name')).toHaveTextContent('Omar'));
+      await press('profile-back');
+      expect(names()).toEqual(['/base']);
+    },
+  );
 
   it('shows the loading image, not member A, while member B’s profile is on its way', async () => {
     let answerB: ((reply: CannedReply) => void) | null = null;

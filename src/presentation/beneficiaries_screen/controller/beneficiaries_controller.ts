@@ -1,10 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { AppConstants } from '@/core/constants/app_constants';
 import { Controller } from '@/core/navigation';
-import { type ApiResponse, firstRecord } from '@/data/apiClient/api_client';
-import { jsonObject, optionalText, replyElements } from '@/data/models/json_fields';
-import { showMessageDialog } from '@/widgets/message_dialog';
+import { type DialogMessage, showMessageDialog } from '@/widgets/message_dialog';
 
 import { BeneficiarieItem } from '../models/beneficiarie_item';
 import { bodyMassIndex } from '../models/body_mass_index';
@@ -50,8 +47,13 @@ export class BeneficiariesController extends Controller {
   /** Two decimals; null while it cannot be worked out (no weight or height). */
   bmi: number | null = null;
 
-  /** Counts list reads, so a reply that a newer read overtook is dropped. */
-  private listRead = 0;
+  /** The list's load: a failed read shows the failed state, whose retry reads again. */
+  readonly listLoad = this.pageLoad(() => this.getList());
+  /**
+   * The profile page's load: a profile that cannot be read (the member is gone, say) shows the
+   * failed state, whose retry reads the member's three records again.
+   */
+  readonly profileLoad = this.pageLoad(() => this.loadProfile());
 
   constructor(repo: BeneficiarieRepo = new BeneficiarieRepo()) {
     super();
@@ -68,6 +70,7 @@ export class BeneficiariesController extends Controller {
       isLoaded: observable,
       bmi: observable,
       startList: action,
+      setList: action,
       appendBeneficiary: action,
       setLoaded: action,
       openProfile: action,
@@ -99,6 +102,11 @@ export class BeneficiariesController extends Controller {
     this.beneficiaries = [];
   }
 
+  setList(items: BeneficiarieItem[]): void {
+    this.beneficiaries = items;
+    this.isLoaded = true;
+  }
+
   appendBeneficiary(item: BeneficiarieItem): void {
     this.beneficiaries.push(item);
   }
@@ -107,15 +115,15 @@ export class BeneficiariesController extends Controller {
     this.isLoaded = loaded;
   }
 
+  /** Reads the list; only the reply of the latest read is taken. */
   async getList(): Promise<void> {
-    const read = ++this.listRead;
     this.startList();
-    const response = await this.whileOpen(this.repo.getBeneficiariesList());
-    if (read !== this.listRead) return;
-    const elements = response.statusCode === 200 ? replyElements(response.body) : undefined;
-    if (!elements) return;
-    for (const element of elements) this.appendBeneficiary(BeneficiarieItem.fromJson(element));
-    this.setLoaded(true);
+    const reply = await this.request(() => this.repo.getBeneficiariesList(), {
+      supersedes: 'list',
+      load: this.listLoad,
+    });
+    if (reply.ok) this.setList(reply.value);
+    else this.listLoad.fail();
   }
 
   /**
@@ -135,13 +143,13 @@ export class BeneficiariesController extends Controller {
     this.beneficiaryId = id;
   }
 
-  /** The page's three reads, one after the other; they stop once another member's page opened. */
+  /**
+   * The page's three reads, one after the other. They are reads of one kind: once another
+   * member's page has started its own, the replies of this one's are dropped and its chain stops.
+   */
   async loadProfile(): Promise<void> {
-    const id = this.beneficiaryId;
     await this.getInfo();
-    if (id !== this.beneficiaryId) return;
     await this.getAge();
-    if (id !== this.beneficiaryId) return;
     await this.blood_donation();
   }
 
@@ -152,14 +160,20 @@ export class BeneficiariesController extends Controller {
 
   async getInfo(): Promise<void> {
     const id = this.beneficiaryId;
-    const response = await this.whileOpen(this.repo.getBeneficiariesInfo(id));
-    if (id !== this.beneficiaryId || response.statusCode !== 200) return;
-    const record = jsonObject(firstRecord(response));
-    if (!record) return;
-    const profile = Profile.fromJson(record);
+    const reply = await this.request(() => this.repo.getBeneficiariesInfo(id), {
+      supersedes: 'profile',
+      load: this.profileLoad,
+    });
+    if (!reply.ok || !reply.value) {
+      this.profileLoad.fail();
+      return;
+    }
+    const profile = reply.value;
     // The reply is this member's, whatever id it carries.
     profile.beneficiary_id = id;
     this.setProfile(profile);
+    // A record without a name is no profile the page can show.
+    if (!this.profileReady) this.profileLoad.fail();
   }
 
   setAge(years: string, months: string, days: string): void {
@@ -169,17 +183,13 @@ export class BeneficiariesController extends Controller {
   }
 
   async getAge(): Promise<void> {
-    const id = this.beneficiaryId;
-    const response = await this.whileOpen(this.repo.getAge(id));
-    if (__DEV__) console.debug(response.bodyText ?? '');
-    if (id !== this.beneficiaryId || response.statusCode !== 200) return;
-    const record = jsonObject(firstRecord(response));
-    if (!record) return;
-    this.setAge(
-      optionalText(record, 'years') ?? '',
-      optionalText(record, 'months') ?? '',
-      optionalText(record, 'days') ?? '',
-    );
+    const reply = await this.request(() => this.repo.getAge(this.beneficiaryId), {
+      supersedes: 'profile',
+    });
+    if (__DEV__) console.debug(reply.response.bodyText ?? '');
+    if (!reply.ok || !reply.value) return;
+    const { years, months, days } = reply.value;
+    this.setAge(years ?? '', months ?? '', days ?? '');
   }
 
   setBloodGroups(donateTo: string, receiveFrom: string): void {
@@ -188,14 +198,14 @@ export class BeneficiariesController extends Controller {
   }
 
   async blood_donation(): Promise<void> {
-    const id = this.beneficiaryId;
     // Only the groups of this member's own blood type are asked for.
     if (!this.profileReady) return;
-    const response = await this.whileOpen(this.repo.blood_donation(this.profile.blood_type ?? ''));
-    if (id !== this.beneficiaryId || response.statusCode !== 200) return;
-    const elements = replyElements(response.body);
-    if (!elements) return;
-    this.setBloodGroups(bloodGroupsText(elements[0]), bloodGroupsText(elements[1]));
+    const group = this.profile.blood_type ?? '';
+    const reply = await this.request(() => this.repo.blood_donation(group), {
+      supersedes: 'profile',
+    });
+    if (!reply.ok) return;
+    this.setBloodGroups(bloodGroupsText(reply.value[0]), bloodGroupsText(reply.value[1]));
   }
 
   /** Puts the sent status into the list entry (when there is one) and the member's profile. */
@@ -211,35 +221,29 @@ export class BeneficiariesController extends Controller {
   }
 
   /** Starts or stops sharing the member's history; `current` is the value the toggle shows. */
-  share_medical_history(current: string | undefined, id: string): Promise<boolean> {
-    return this.exclusive(`share-${id}`, async () => {
-      const status = nextShareStatus(current);
-      const loading = AppConstants.showloadingdialog();
-      const response: ApiResponse = await this.whileOpen(
-        this.repo.share_medical_history(status, id),
-      );
-      loading.close();
-      if (response.statusCode !== 200) return;
-      if (firstRecord(response)?.status !== true) return;
-      this.applyShare(id, status);
+  async share_medical_history(current: string | undefined, id: string): Promise<void> {
+    const status = nextShareStatus(current);
+    const reply = await this.request(() => this.repo.share_medical_history(status, id), {
+      loading: true,
+      once: `share-${id}`,
     });
+    if (reply.ok && reply.value?.status === true) this.applyShare(id, status);
   }
 
   /** Deletes the member's medical record on the backend; the page and the list stay as they are. */
-  terminate_beneficiary(id: string): Promise<boolean> {
-    return this.exclusive('terminate', async () => {
-      const loading = AppConstants.showloadingdialog();
-      const response = await this.whileOpen(this.repo.terminate_beneficiary(id));
-      loading.close();
-      if (response.statusCode !== 200) {
-        this.showdialog('signup_something_error');
-        return;
-      }
-      if (firstRecord(response)?.status === true) this.showdialog('terminate_sucess');
+  async terminate_beneficiary(id: string): Promise<void> {
+    const reply = await this.request(() => this.repo.terminate_beneficiary(id), {
+      loading: true,
+      once: 'terminate',
     });
+    if (!reply.ok) {
+      if (reply.failure === 'status') this.showdialog('signup_something_error');
+      return;
+    }
+    if (reply.value?.status === true) this.showdialog('terminate_sucess');
   }
 
-  showdialog(message: string): void {
+  showdialog(message: DialogMessage): void {
     showMessageDialog({
       title: 'Terminate_Records',
       message,

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 
 import { defineRoute, routeArgument } from '@/core/navigation/route_declaration';
-import { jsonObject } from '@/data/models/json_fields';
+import { jsonObject } from '@/data/contract/decode';
 import { Profile } from '@/presentation/beneficiaries_screen/profile_screen/models/profile';
 import { AppRoutes } from '@/routes/route_names';
 

@@ -1,4 +1,5 @@
-import { jsonObject, optionalText } from '@/data/models/json_fields';
+import { timeSlot } from '@/data/contract/records';
+import { into } from '@/data/reply';
 
 /** One time slot of a doctor's calendar; "active" marks a slot that can be booked. */
 export class Time {
@@ -9,13 +10,7 @@ export class Time {
   ) {}
 
   static fromJson(json: unknown): Time {
-    const object = jsonObject(json);
-    if (!object) return new Time();
-    return new Time(
-      optionalText(object, 'calender_id'),
-      optionalText(object, 'time'),
-      optionalText(object, 'status'),
-    );
+    return into(Time)(timeSlot.read(json));
   }
 
   toJson(): Record<string, string | undefined> {

@@ -1,5 +1,5 @@
 import { websiteUrl } from '@/core/config';
-import { jsonObject, optionalText } from '@/data/models/json_fields';
+import { member } from '@/data/contract/records';
 
 /** The JSON keys of a list entry, in their order. */
 export const BENEFICIARIE_ITEM_KEYS = [
@@ -38,10 +38,7 @@ export class BeneficiarieItem {
 
   /** Reads the nine keys; an absent key (or a value that is no text or number) is empty. */
   static fromJson(json: unknown): BeneficiarieItem {
-    const object = jsonObject(json) ?? {};
-    const values: Partial<Record<Key, string>> = {};
-    for (const key of BENEFICIARIE_ITEM_KEYS) values[key] = optionalText(object, key);
-    return new BeneficiarieItem(values);
+    return new BeneficiarieItem(member.read(json));
   }
 
   /** The nine keys in their order; the edit page's argument. */

@@ -5,7 +5,6 @@ export const scenarios: readonly Scenario[] = [
   {
     name: 'member profile',
     route: '/profile_screen',
-    keepsLoading: ['beneficiaries-loading', 'profile-loading'],
     async run(driver) {
       await overShellTapping(driver, 'tab-beneficiaries', 'beneficiary-profile-*');
       await driver.tap('profile-share');

@@ -62,6 +62,27 @@ function DashedLine() {
   );
 }
 
+/** The page's back tile; the arrow points to the start side of the language. */
+const BackRow = observer(function BackRow() {
+  const arrow = pick(ImagePaths.imgArrowleft, ImagePaths.imgArrowright);
+  return (
+    <View style={styles.backRow}>
+      <Pressable
+        testID="profile-back"
+        role="button"
+        onPress={() => navigateBack()}
+        style={[styles.back, AppDecoration.outlineBlack90019]}
+      >
+        <CommonImageView
+          svgPath={arrow}
+          height={getVerticalSize(14)}
+          width={getHorizontalSize(19)}
+        />
+      </Pressable>
+    </View>
+  );
+});
+
 /** One member's medical profile, read into the shared beneficiaries controller. */
 export const ProfileScreen = observer(function ProfileScreen({
   beneficiaryId,
@@ -109,14 +130,19 @@ export const ProfileScreen = observer(function ProfileScreen({
   if (!ready) {
     return (
       <SafeAreaView style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-        <PageLoadingImage testID="profile-loading" style={styles.fill} />
+        {/* A member that cannot be read (one whose record is gone) can still be left. */}
+        {controller.profileLoad.failed && <BackRow />}
+        <PageLoadingImage
+          testID="profile-loading"
+          style={styles.fill}
+          load={controller.profileLoad}
+        />
       </SafeAreaView>
     );
   }
 
   const width = size().width;
   const photo = getHorizontalSize(96);
-  const arrow = pick(ImagePaths.imgArrowleft, ImagePaths.imgArrowright);
   const rows: readonly ProfileRow[] = [
     {
       key: 'birthday',
@@ -161,20 +187,7 @@ export const ProfileScreen = observer(function ProfileScreen({
       style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}
     >
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.backRow}>
-          <Pressable
-            testID="profile-back"
-            role="button"
-            onPress={() => navigateBack()}
-            style={[styles.back, AppDecoration.outlineBlack90019]}
-          >
-            <CommonImageView
-              svgPath={arrow}
-              height={getVerticalSize(14)}
-              width={getHorizontalSize(19)}
-            />
-          </Pressable>
-        </View>
+        <BackRow />
         <View style={styles.card}>
           <View
             testID="profile-header"

@@ -125,21 +125,29 @@ describe('the bookings page', () => {
     expect(screen.getByTestId('booking-9-status')).toHaveTextContent(en.Patient_not_attend ?? '-');
   });
 
-  it('shows the empty state for an empty list and keeps loading after a failed one', async () => {
-    await start(
-      backend({
-        get_upcoming_bookings: { body: [] },
-        get_previous_bookings: { status: 500, body: {} },
-      }),
-      AppRoutes.getbookingScreenRoute(''),
-    );
+  it('shows the empty state for an empty list, and the failed state with a retry for a failed one', async () => {
+    const fake = backend({
+      get_upcoming_bookings: { body: [] },
+      get_previous_bookings: { status: 500, body: {} },
+    });
+    await start(fake, AppRoutes.getbookingScreenRoute(''));
     expect(screen.getByTestId('upcoming-bookings-empty')).toHaveTextContent(
       (en.no_booking ?? '-').trim(),
       { exact: false },
     );
     await press('bookings-tab-1');
-    expect(screen.getByTestId('previous-bookings-loading')).toBeTruthy();
+    expect(screen.getByTestId('previous-bookings-loading-failed')).toHaveTextContent(
+      en.msg_load_failed ?? '-',
+      { exact: false },
+    );
     expect(names()).toEqual(['/home', AppRoutes.bookingScreen]);
+    fake.on('get_previous_bookings', { body: [booking('8', '2')] });
+    await press('previous-bookings-loading-failed-retry');
+    expect(screen.getByText('Dr 8')).toBeTruthy();
+    // Only the failed list is read again.
+    expect(fake.endpoints.filter((endpoint) => endpoint === 'get_upcoming_bookings')).toHaveLength(
+      1,
+    );
   });
 
   it('shows the Arabic names with the language code "ar", and the title alone as a tab', async () => {
@@ -203,18 +211,31 @@ describe('the booking details', () => {
   });
 
   it.each([
-    ['a failed load', { status: 500, body: {} }, true],
-    ['an unreadable record', { body: [{ booking_id: 1, address: ['x'] }] }, false],
-  ])(
-    'after %s stays on the loading image and asks no favourite question',
-    async (_, reply, dialog) => {
-      const fake = backend({ get_booking_info: reply });
-      await start(fake, AppRoutes.bookDetailsScreen, '1');
-      expect(screen.getByTestId('booking-details-loading', all)).toBeTruthy();
-      expect(fake.endpoints).not.toContain('isFavouriteDoctor');
-      expect(names().at(-1) === '/message_dialog').toBe(dialog);
-    },
-  );
+    ['a failed load', { status: 500, body: {} }, 'booking-details-loading', true],
+    [
+      'an unreadable record',
+      { body: [{ booking_id: 1, address: ['x'] }] },
+      'booking-details-loading-failed',
+      false,
+    ],
+    ['a record without its booking', { body: [{}] }, 'booking-details-loading-failed', false],
+  ])('after %s shows %s and asks no favourite question', async (_, reply, shown, dialog) => {
+    const fake = backend({ get_booking_info: reply });
+    await start(fake, AppRoutes.bookDetailsScreen, '1');
+    expect(screen.getByTestId(shown, all)).toBeTruthy();
+    expect(fake.endpoints).not.toContain('isFavouriteDoctor');
+    expect(names().at(-1) === '/message_dialog').toBe(dialog);
+  });
+
+  it('reads the booking again from the failed state of an unreadable one', async () => {
+    const fake = backend({ get_booking_info: { body: [{ booking_id: 1 }] } });
+    await start(fake, AppRoutes.bookDetailsScreen, '1');
+    fake.on('get_booking_info', { body: [details('1', '1')] });
+    await press('booking-details-loading-failed-retry');
+    expect(screen.getByTestId('cancel-booking')).toBeTruthy();
+    expect(fake.endpoints.filter((endpoint) => endpoint === 'get_booking_info')).toHaveLength(2);
+    expect(fake.endpoints).toContain('isFavouriteDoctor');
+  });
 
   it('cancels with "1": the details and the open bookings page show it cancelled by the user', async () => {
     const fake = backend();

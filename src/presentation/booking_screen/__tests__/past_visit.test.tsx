@@ -1,8 +1,9 @@
 import { type CannedReply, FakeTransport } from '@test/http/fake_transport';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { StorageKeys } from '@/core/constants/storage_keys';
 import { controllers, navigation } from '@/core/navigation';
+import { apiClientDefaults } from '@/data/apiClient/api_client';
 import { MyLocale } from '@/localization/locale';
 import { translations } from '@/localization/translations';
 import { renderApp, resetApp, settleTurns } from '@/presentation/__tests__/app_harness';
@@ -152,12 +153,37 @@ describe('a past visit', () => {
       2,
     ],
     ['the diagnosis is no text', { get_diagnosis: { body: [{ diagnosis: 4 }] } }, 3],
-  ] as const)('stops the chain quietly when %s', async (_, replies, sent) => {
-    const fake = backend(replies);
-    await openVisit(fake);
-    expect(fake.requests).toHaveLength(sent);
-    expect(names().at(-1)).toBe(AppRoutes.historyBookDetailsScreen);
-    expect(controllers.find(HistoryDetailsController).isLoaded).toBe(false);
+  ] as const)(
+    'stops the chain with the failed state when %s, and runs it again from it',
+    async (_, replies, sent) => {
+      const fake = backend(replies);
+      await openVisit(fake);
+      expect(fake.requests).toHaveLength(sent);
+      expect(names().at(-1)).toBe(AppRoutes.historyBookDetailsScreen);
+      expect(controllers.find(HistoryDetailsController).isLoaded).toBe(false);
+      await press('visit-tab-1');
+      expect(screen.getByTestId('diagnosis-loading-failed')).toBeTruthy();
+      const again = backend();
+      apiClientDefaults.transport = again.transport;
+      controllers.find(HistoryDetailsController).repo.initStorage();
+      await press('diagnosis-loading-failed-retry');
+      await waitFor(() =>
+        expect(screen.getByTestId('diagnosis-text')).toHaveTextContent('Sprained ankle'),
+      );
+      expect(again.endpoints).toEqual([
+        'get_booking_info',
+        'isFavouriteDoctor',
+        'get_diagnosis',
+        'get_medications',
+      ]);
+    },
+  );
+
+  it('shows the other tabs but the booking tab failed for a booking record it cannot show', async () => {
+    await openVisit(backend({ get_booking_info: { body: [{}] } }));
+    expect(screen.getByTestId('booking-details-loading-failed', all)).toBeTruthy();
+    await press('visit-tab-1');
+    expect(screen.getByTestId('diagnosis-text')).toHaveTextContent('Sprained ankle');
   });
 
   it('keeps the favourite row when the removal answers the text "true"', async () => {

@@ -13,6 +13,7 @@ export const AppointmentPage = observer(function AppointmentPage() {
     <BookingList
       testID="upcoming-bookings"
       loaded={controller.isUpcomingLoaded}
+      load={controller.upcomingLoad}
       bookings={controller.upcoming}
       card={(booking) => <AppointmentItemWidget booking={booking} />}
     />

@@ -1,14 +1,15 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { Controller } from '@/core/navigation';
-import type { ApiResponse } from '@/data/apiClient/api_client';
+import type { PageLoad } from '@/core/navigation/controller';
+import type { Reply } from '@/data/reply';
 
 import { Booking } from '../models/Booking';
 import { BookingRepo } from '../Repository/booking_repo';
 
 /**
  * The bookings page's two lists. Made anew for each showing of the page, whose start loads both
- * lists at once; a failed load leaves its tab on the loading image, without a message.
+ * lists at once; a failed load shows its tab's failed state, whose retry loads that list again.
  */
 export class BookingController extends Controller {
   readonly repo = new BookingRepo();
@@ -16,15 +17,17 @@ export class BookingController extends Controller {
   previous: Booking[] = [];
   isUpcomingLoaded = false;
   isPreviousLoaded = false;
+  readonly upcomingLoad = this.pageLoad(() => this.get_Bookinglist());
+  readonly previousLoad = this.pageLoad(() => this.get_previousBookinglist());
 
   constructor() {
     super();
-    makeObservable<BookingController, 'append'>(this, {
+    makeObservable<BookingController, 'replace'>(this, {
       upcoming: observable.shallow,
       previous: observable.shallow,
       isUpcomingLoaded: observable,
       isPreviousLoaded: observable,
-      append: action,
+      replace: action,
       setLoaded: action,
       setStatus: action,
       onClose: action,
@@ -46,35 +49,31 @@ export class BookingController extends Controller {
   }
 
   get_Bookinglist(): Promise<void> {
-    return this.load('upcoming', () => this.repo.get_upcoming_bookings());
+    return this.load('upcoming', () => this.repo.get_upcoming_bookings(), this.upcomingLoad);
   }
 
   get_previousBookinglist(): Promise<void> {
-    return this.load('previous', () => this.repo.get_previous_bookings());
+    return this.load('previous', () => this.repo.get_previous_bookings(), this.previousLoad);
   }
 
-  private async load(list: 'upcoming' | 'previous', request: () => Promise<ApiResponse>) {
+  private async load(
+    list: 'upcoming' | 'previous',
+    request: () => Promise<Reply<Booking[]>>,
+    load: PageLoad,
+  ) {
     this.setLoaded(list, false);
-    this.replace(list);
-    const response = await this.whileOpen(request());
-    if (response.statusCode !== 200 || !Array.isArray(response.body)) return;
-    try {
-      for (const element of response.body) this.append(list, Booking.fromJson(element));
-    } catch {
-      // An unreadable record ends the load where it lies; the tab keeps its loading image.
+    this.replace(list, []);
+    const reply = await this.request(request, { supersedes: list, load });
+    if (!reply.ok) {
+      load.fail();
       return;
     }
+    this.replace(list, reply.value);
     this.setLoaded(list, true);
   }
 
-  private replace(list: 'upcoming' | 'previous'): void {
-    action(() => {
-      this[list] = [];
-    })();
-  }
-
-  private append(list: 'upcoming' | 'previous', booking: Booking): void {
-    this[list].push(booking);
+  private replace(list: 'upcoming' | 'previous', bookings: Booking[]): void {
+    this[list] = bookings;
   }
 
   setLoaded(list: 'upcoming' | 'previous', loaded: boolean): void {

@@ -13,6 +13,7 @@ export const HistoryPage = observer(function HistoryPage() {
     <BookingList
       testID="previous-bookings"
       loaded={controller.isPreviousLoaded}
+      load={controller.previousLoad}
       bookings={controller.previous}
       card={(booking) => <HistoryItemWidget booking={booking} />}
     />

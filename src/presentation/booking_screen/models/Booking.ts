@@ -1,16 +1,16 @@
-import { readTextFields, textFieldsJson } from '@/data/models/strict_json';
+import { fieldsJson } from '@/data/contract/decode';
+import { booking } from '@/data/contract/records';
+import { into } from '@/data/reply';
 
-import { BOOKING_KEYS, BookingFields } from './booking_fields';
+import { BookingFields } from './booking_fields';
 
-const KEYS = BOOKING_KEYS;
-
-type BookingKey = (typeof KEYS)[number];
+type BookingKey = (typeof booking.keys)[number];
 
 /** A booking of the upcoming or the previous list. */
 export class Booking extends BookingFields {
-  /** Fails (`RecordFormatError`) on anything but an object of texts and nulls. */
+  /** Fails (`ReplyFormatError`) on anything but an object of texts and nulls. */
   static fromJson(json: unknown): Booking {
-    return readTextFields(json, 'Booking', KEYS, new Booking());
+    return into(Booking)(booking.read(json));
   }
 
   /** A copy with some fields changed. */
@@ -18,7 +18,7 @@ export class Booking extends BookingFields {
     return Object.assign(new Booking(), this, changes);
   }
 
-  toJson(): Record<string, string | undefined> {
-    return textFieldsJson(this, KEYS);
+  toJson(): Record<string, unknown> {
+    return fieldsJson(booking, this);
   }
 }

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ImagePaths } from '@/core/assets/image_assets';
+import type { PageLoad } from '@/core/navigation/controller';
 import { ColorConstant } from '@/core/utils/color_constant';
 import { launchLink, showLinkFailure } from '@/core/utils/link_launcher';
 import { getFontSize, getHorizontalSize, getVerticalSize, size } from '@/core/utils/math_utils';
@@ -23,6 +24,11 @@ export type BookingDetailsFacts = BookingFacts & {
   readonly whatsapp_phone?: string;
 };
 
+/** Whether the record is a booking the details pages can show: one with its address. */
+export function isShownBooking(booking: BookingDetailsFacts): boolean {
+  return booking.address !== undefined;
+}
+
 /** Opens a telephone or WhatsApp link; "Could not launch " and the link when it cannot. */
 export function launchurl(link: string, known: boolean): void {
   if (known) void launchLink(link);
@@ -31,8 +37,8 @@ export function launchurl(link: string, known: boolean): void {
 
 /**
  * A booking in full: the doctor panel (call, photo, WhatsApp, name, specialty, favourite), the
- * beneficiary, date and time, price, address and status; `footer` below. The loading image while
- * the record has no address.
+ * beneficiary, date and time, price, address and status; `footer` below. The loading image (or
+ * the failed state) while the record has no address.
  */
 export const BookingDetailsView = observer(function BookingDetailsView({
   booking,
@@ -40,6 +46,7 @@ export const BookingDetailsView = observer(function BookingDetailsView({
   onToggleFavourite,
   footer,
   addressLines,
+  load,
 }: {
   booking: BookingDetailsFacts;
   isFavourite: boolean;
@@ -47,9 +54,11 @@ export const BookingDetailsView = observer(function BookingDetailsView({
   footer?: ReactNode;
   /** Cuts the address to this many lines with an ellipsis; it wraps freely without. */
   addressLines?: number;
+  /** The booking's load: its failure shows the failed state in place of the loading image. */
+  load: PageLoad;
 }) {
-  if (booking.address === undefined) {
-    return <PageLoadingImage testID="booking-details-loading" style={styles.fill} />;
+  if (!isShownBooking(booking)) {
+    return <PageLoadingImage testID="booking-details-loading" style={styles.fill} load={load} />;
   }
   const width = size().width * 0.9;
   const phone = booking.calling_phone;

@@ -1,6 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { PageLoad } from '@/core/navigation/controller';
 import { ColorConstant } from '@/core/utils/color_constant';
 import { getFontSize, getVerticalSize } from '@/core/utils/math_utils';
 import { tr } from '@/localization/translations';
@@ -14,16 +15,21 @@ import { DottedSeparator } from './dotted_separator';
 /** A tab of the bookings page: the loading image, the empty state, or the cards. */
 export function BookingList({
   loaded,
+  load,
   bookings,
   card,
   testID,
 }: {
   loaded: boolean;
+  /** The list's load, whose failure shows the failed state in place of the loading image. */
+  load: PageLoad;
   bookings: readonly Booking[];
   card: (booking: Booking) => ReactNode;
   testID: string;
 }) {
-  if (!loaded) return <PageLoadingImage testID={`${testID}-loading`} style={styles.fill} />;
+  if (!loaded) {
+    return <PageLoadingImage testID={`${testID}-loading`} style={styles.fill} load={load} />;
+  }
   if (bookings.length === 0) {
     return (
       <View testID={`${testID}-empty`} style={[styles.fill, styles.centre]}>

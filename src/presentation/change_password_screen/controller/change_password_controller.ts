@@ -1,19 +1,17 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { AppConstants } from '@/core/constants/app_constants';
 import { Controller, navigation } from '@/core/navigation';
-import { firstRecord } from '@/data/apiClient/api_client';
 import { AppRoutes } from '@/routes/route_names';
 import { TextFieldController } from '@/widgets/form';
-import { showMessageDialog } from '@/widgets/message_dialog';
+import { type DialogMessage, showMessageDialog } from '@/widgets/message_dialog';
 
 import { ChangePasswordRepo } from '../Repository/change_password_repo';
 
-/** What the backend's "status" text says of a password change. */
-const OUTCOMES: ReadonlyMap<unknown, string> = new Map([
-  ['2', 'Password_change_error'],
-  ['3', 'Old_password_notmatch'],
-]);
+/** The message of each refusal of a password change. */
+const REFUSALS = {
+  notChanged: 'Password_change_error',
+  oldPasswordWrong: 'Old_password_notmatch',
+} as const;
 
 /** The password change of the signed-in user. */
 export class ChangePasswordController extends Controller {
@@ -66,32 +64,27 @@ export class ChangePasswordController extends Controller {
 
   /** Sends the change; a tap while one is under way sends nothing. */
   async changepassword(): Promise<void> {
-    await this.exclusive('change_password', () => this.sendChange());
-  }
-
-  private async sendChange(): Promise<void> {
-    const loading = AppConstants.showloadingdialog();
-    const response = await this.whileOpen(
-      this.repo
-        .change_password(this.oldpasswordController.text, this.passwordController.text)
-        .finally(() => loading.close()),
-    );
-    if (response.statusCode !== 200) {
-      this.showdialog('signup_something_error', false);
+    const oldPassword = this.oldpasswordController.text;
+    const newPassword = this.passwordController.text;
+    const reply = await this.request(() => this.repo.change_password(oldPassword, newPassword), {
+      loading: true,
+      once: 'change_password',
+    });
+    if (!reply.ok) {
+      if (reply.failure === 'status') this.showdialog('signup_something_error', false);
       return;
     }
-    const status = firstRecord(response)?.status;
-    if (status === '1') {
+    const status = reply.value?.status;
+    if (status === 'changed') {
       this.clearFields();
       this.showdialog('Password_changed_successfully', true);
-    } else {
-      const outcome = OUTCOMES.get(status);
-      if (outcome !== undefined) this.showdialog(outcome, false);
+    } else if (status !== undefined) {
+      this.showdialog(REFUSALS[status], false);
     }
   }
 
   /** A success leads to the shell by its "OK"; anything else closes with "Close". */
-  showdialog(message: string, success: boolean): void {
+  showdialog(message: DialogMessage, success: boolean): void {
     showMessageDialog({
       title: 'lbl_change_password',
       message,

@@ -1,17 +1,10 @@
-import type { ApiResponse } from '@/data/apiClient/api_client';
-import { apiPath } from '@/data/apiClient/query';
+import type { ReplyOf } from '@/data/contract';
+import type { Reply } from '@/data/reply';
 import { Repository } from '@/data/repository';
 
 export class ContactUsRepo extends Repository {
   /** Every value is percent-encoded as UTF-8, so "&", "=", "#" and "+" arrive as typed. */
-  sendreview(title: string, message: string): Promise<ApiResponse> {
-    return this.apiClient.getData(
-      apiPath('feedback', [
-        ['user_id', this.readstorage() ?? ''],
-        ['title', title],
-        ['message', message],
-      ]),
-      {},
-    );
+  sendreview(title: string, message: string): Promise<Reply<ReplyOf<'feedback'>>> {
+    return this.call('feedback', { user_id: this.userId, title, message });
   }
 }

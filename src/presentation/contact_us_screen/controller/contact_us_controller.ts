@@ -1,7 +1,5 @@
-import { AppConstants } from '@/core/constants/app_constants';
 import { Controller } from '@/core/navigation';
-import { firstRecord } from '@/data/apiClient/api_client';
-import { tr } from '@/localization/translations';
+import type { TranslationKey } from '@/localization/locale';
 import { FormController, TextFieldController } from '@/widgets/form';
 
 import { ContactUsRepo } from '../Repository/contact_us_repo';
@@ -28,7 +26,7 @@ export class ContactUsController extends Controller {
   /** The send button: both fields must hold a text; one send at a time. */
   onTapBtnSend(): void {
     if (!this.form.validate()) return;
-    void this.exclusive('send', () => this.sendreview());
+    void this.sendreview();
   }
 
   /**
@@ -36,25 +34,26 @@ export class ContactUsController extends Controller {
    * the fields are then emptied; otherwise they keep their texts.
    */
   async sendreview(): Promise<void> {
-    const loading = AppConstants.showloadingdialog();
-    const response = await this.whileOpen(
-      this.repo.sendreview(this.subjectController.text, this.messageController.text),
-    );
-    loading.close();
-    if (response.statusCode !== 200) {
-      this.showdialog(tr('signup_something_error'));
+    const subject = this.subjectController.text;
+    const message = this.messageController.text;
+    const reply = await this.request(() => this.repo.sendreview(subject, message), {
+      loading: true,
+      once: 'send',
+    });
+    if (!reply.ok && reply.failure === 'status') {
+      this.showdialog('signup_something_error');
       return;
     }
-    if (firstRecord(response)?.status === true) {
+    if (reply.ok && reply.value?.status === true) {
       this.subjectController.clear();
       this.messageController.clear();
-      this.showdialog(tr('contact_us_success'), { success: true });
+      this.showdialog('contact_us_success', { success: true });
     } else {
-      this.showdialog(tr('lbl_something_wrong'));
+      this.showdialog('lbl_something_wrong');
     }
   }
 
-  showdialog(message: string, { success = false }: { success?: boolean } = {}): void {
+  showdialog(message: TranslationKey, { success = false }: { success?: boolean } = {}): void {
     showContactResult(message, success);
   }
 }

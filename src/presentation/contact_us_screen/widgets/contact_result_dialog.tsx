@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 
 import { navigateBack, navigation } from '@/core/navigation';
 import { size } from '@/core/utils/math_utils';
-import { tr } from '@/localization/translations';
+import { tr, type TranslationKey } from '@/localization/translations';
 import { AppRoutes } from '@/routes/route_names';
 import { CustomButton } from '@/widgets/custom_button';
 import { CustomDialog } from '@/widgets/custom_dialog';
@@ -11,7 +11,7 @@ const ContactResultDialog = observer(function ContactResultDialog({
   message,
   success,
 }: {
-  message: string;
+  message: TranslationKey;
   success: boolean;
 }) {
   return (
@@ -19,7 +19,7 @@ const ContactResultDialog = observer(function ContactResultDialog({
       testID="contact-result"
       width={size().width * 0.8}
       title={tr('lbl_contact_us')}
-      text={message}
+      text={tr(message)}
       actions={[
         <CustomButton
           key="button"
@@ -36,10 +36,10 @@ const ContactResultDialog = observer(function ContactResultDialog({
 });
 
 /**
- * The answer of a send. After a success its button opens the shell alone; otherwise it closes
+ * The answer of a send; `message` is a translation key. After a success its button opens the shell alone; otherwise it closes
  * the dialog over the filled form. A tap beside it closes it either way.
  */
-export function showContactResult(message: string, success: boolean): void {
+export function showContactResult(message: TranslationKey, success: boolean): void {
   navigation.showDialog(() => <ContactResultDialog message={message} success={success} />, {
     name: '/contact_result_dialog',
   });

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 
 import { textOrEmpty } from '@/core/navigation/route_arguments';
 import { defineRoute, routeArgument } from '@/core/navigation/route_declaration';
-import { jsonObject } from '@/data/models/json_fields';
+import { jsonObject } from '@/data/contract/decode';
 import { AppRoutes } from '@/routes/route_names';
 
 import { BookAppointmentBinding } from './binding/book_appointment_binding';

@@ -5,7 +5,6 @@ export const scenarios: readonly Scenario[] = [
   {
     name: 'book a visit',
     route: '/book_appointment_screen',
-    keepsLoading: ['times-loading', 'insurance-loading'],
     async run(driver) {
       await driver.nav('offAllNamed', '/index_screen');
       await driver.nav('toNamed', '/doctor_screen', '1');

@@ -55,7 +55,7 @@ export const BookAppointmentScreen = observer(function BookAppointmentScreen() {
     if (controller.calenderId !== '' && controller.beneficiaryName !== '') {
       void controller.book_appointment();
     } else {
-      controller.showdialog(tr('Select_Time_Or_beneficiary'));
+      controller.showdialog('Select_Time_Or_beneficiary');
     }
   };
 
@@ -202,7 +202,9 @@ const SlotArea = observer(function SlotArea({
 }: {
   controller: BookAppointmentController;
 }) {
-  if (!controller.isLoaded) return <PageLoadingImage testID="times-loading" />;
+  if (!controller.isLoaded) {
+    return <PageLoadingImage testID="times-loading" load={controller.slotsLoad} />;
+  }
   if (controller.times.length === 0) {
     return (
       <View testID="no-times" style={styles.centre}>

@@ -6,7 +6,7 @@ import { useController } from '@/core/navigation/hooks';
 import { ColorConstant } from '@/core/utils/color_constant';
 import { openLinkIfSupported } from '@/core/utils/link_launcher';
 import { getFontSize, getHorizontalSize, getVerticalSize, size } from '@/core/utils/math_utils';
-import { parseDecimal } from '@/data/models/strict_json';
+import { parseDecimal } from '@/data/contract/decode';
 import { tr, type TranslationKey } from '@/localization/translations';
 import { normalizeLatLng } from '@/platform/map/geometry';
 import { AppMapView } from '@/platform/map/lazy_map_view';

@@ -4,15 +4,15 @@ import { AppConstants } from '@/core/constants/app_constants';
 import { GUEST_USER_ID } from '@/core/constants/storage_keys';
 import { Controller, type OpenedRoute } from '@/core/navigation';
 import { services } from '@/core/services';
-import { type ApiResponse, firstRecord } from '@/data/apiClient/api_client';
-import { recordList } from '@/data/models/strict_json';
+import type { ReplyOf } from '@/data/contract';
+import type { Reply } from '@/data/reply';
 import type { PlayerViewOptions, VideoPlayer, VideoService } from '@/platform/video';
-import { showMessageDialog } from '@/widgets/message_dialog';
+import { type DialogMessage, showMessageDialog } from '@/widgets/message_dialog';
 
 import { AboutModel } from '../about_screen/models/about_model';
 import { ClinicItemModel } from '../clinic_screen/models/clinic_item_model';
-import { GalleryModel } from '../gallery_screen/models/gallery_model';
-import { InsuranceModel } from '../insurance_screen/models/insurance_model';
+import type { GalleryModel } from '../gallery_screen/models/gallery_model';
+import type { InsuranceModel } from '../insurance_screen/models/insurance_model';
 import { DoctorRepo } from '../Repository/doctor_about_repo';
 
 /** The profile's video waits to be started, plays once and may go full screen. */
@@ -67,6 +67,8 @@ export class DoctorController extends Controller {
   /** Settles when the loading chain has ended (or stopped because the page closed). */
   chain: Promise<void> = Promise.resolve();
   private videoTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Gives up the video being opened, so that a player it still makes is released. */
+  private giveUpVideo: (() => void) | null = null;
 
   constructor(
     private readonly route?: OpenedRoute<string>,
@@ -105,6 +107,8 @@ export class DoctorController extends Controller {
   override onClose(): void {
     if (this.videoTimer !== null) clearTimeout(this.videoTimer);
     this.videoTimer = null;
+    this.giveUpVideo?.();
+    this.giveUpVideo = null;
     this.videoPlayer.release();
     this.videoPlayer = this.video.emptyPlayer();
     this.playerView = null;
@@ -125,7 +129,7 @@ export class DoctorController extends Controller {
       this.setFlags({ isClinicLoaded: true, isGalleryLoaded: true, isInsuranceLoaded: true });
       return;
     }
-    // Each step's reply goes through `whileOpen`: once the page is closed, the chain stops.
+    // Each step waits through `request`: once the page is closed, the chain stops.
     await this.getAbout(id);
     if (!this.isGuest) await this.check_favourite(id);
     this.setFlags({ isDoctorLoaded: true });
@@ -155,7 +159,7 @@ export class DoctorController extends Controller {
   }
 
   async checkuserid(): Promise<void> {
-    await this.whileOpen(this.repo.storage.ready());
+    await this.request(() => this.repo.storage.ready());
     const id = this.repo.readstorage() ?? '';
     runInAction(() => {
       this.userId = id;
@@ -164,22 +168,18 @@ export class DoctorController extends Controller {
 
   /** Any failure leaves the record empty, without a message. */
   async getAbout(doctorId: string): Promise<void> {
-    const response = await this.whileOpen(this.repo.getAbout(doctorId));
-    if (response.statusCode !== 200) return;
-    try {
-      const model = AboutModel.fromJson(firstRecord(response) ?? null);
-      runInAction(() => {
-        this.aboutModel = model;
-      });
-    } catch {
-      // A reply of another form: the page goes on with the empty record.
-    }
+    const reply = await this.request(() => this.repo.getAbout(doctorId));
+    // A reply of another form: the page goes on with the empty record.
+    if (!reply.ok) return;
+    runInAction(() => {
+      this.aboutModel = reply.value;
+    });
   }
 
   async check_favourite(doctorId: string): Promise<void> {
-    const response = await this.whileOpen(this.repo.isFavouriteDoctor(doctorId));
-    const value = response.statusCode === 200 ? firstRecord(response)?.isFavouriteDoctor : null;
-    if (typeof value !== 'boolean') {
+    const reply = await this.request(() => this.repo.isFavouriteDoctor(doctorId));
+    const value = reply.ok ? reply.value?.isFavouriteDoctor : undefined;
+    if (value === undefined) {
       this.showdialog(SOMETHING_WRONG);
       return;
     }
@@ -198,7 +198,7 @@ export class DoctorController extends Controller {
     const url = this.aboutModel.video;
     try {
       if (!url) throw new Error('The doctor has no video');
-      const player = await this.whileOpen(this.openVideo(url));
+      const player = await this.request(() => this.openVideo(url));
       runInAction(() => {
         this.videoPlayer.release();
         this.videoPlayer = player;
@@ -214,6 +214,9 @@ export class DoctorController extends Controller {
     const opening = this.video.open(url);
     return new Promise((resolve, reject) => {
       let gaveUp = false;
+      this.giveUpVideo = () => {
+        gaveUp = true;
+      };
       this.videoTimer = setTimeout(() => {
         this.videoTimer = null;
         gaveUp = true;
@@ -226,7 +229,7 @@ export class DoctorController extends Controller {
       opening.then(
         (player) => {
           stopTimer();
-          if (gaveUp || this.isClosed) player.release();
+          if (gaveUp) player.release();
           else resolve(player);
         },
         (error: unknown) => {
@@ -239,43 +242,32 @@ export class DoctorController extends Controller {
 
   /** A JSON null body leaves the record empty; so does any failure, with the error dialog. */
   async getclinicinfo(doctorId: string): Promise<void> {
-    const response = await this.whileOpen(this.repo.getclinicinfo(doctorId));
-    if (response.statusCode !== 200) {
+    const reply = await this.request(() => this.repo.getclinicinfo(doctorId));
+    if (!reply.ok) {
       this.showdialog(SOMETHING_WRONG);
       return;
     }
-    if (response.bodyText === 'null') return;
-    try {
-      const model = ClinicItemModel.fromJson(firstRecord(response) ?? null);
-      runInAction(() => {
-        this.clinicModel = model;
-      });
-    } catch {
-      this.showdialog(SOMETHING_WRONG);
-    }
+    const model = reply.value;
+    if (model === null) return;
+    runInAction(() => {
+      this.clinicModel = model;
+    });
   }
 
   async getgallery(doctorId: string): Promise<void> {
-    const response = await this.whileOpen(this.repo.getgallery(doctorId));
-    const records = this.readList(response, GalleryModel.fromJson);
+    const records = await this.readList(() => this.repo.getgallery(doctorId));
     if (records) runInAction(() => this.galleryList.push(...records));
   }
 
   async getinsurances(doctorId: string): Promise<void> {
-    const response = await this.whileOpen(this.repo.getinsurances(doctorId));
-    const records = this.readList(response, InsuranceModel.fromJson);
+    const records = await this.readList(() => this.repo.getinsurances(doctorId));
     if (records) runInAction(() => this.insuranceList.push(...records));
   }
 
   /** The records of a list reply; undefined, with the error dialog, for any failure. */
-  private readList<T>(response: ApiResponse, read: (element: unknown) => T): T[] | undefined {
-    if (response.statusCode === 200) {
-      try {
-        return recordList(response.body, read);
-      } catch {
-        // Shown as a failure below.
-      }
-    }
+  private async readList<T>(call: () => Promise<Reply<T[]>>): Promise<T[] | undefined> {
+    const reply = await this.request(call);
+    if (reply.ok) return reply.value;
     this.showdialog(SOMETHING_WRONG);
     return undefined;
   }
@@ -288,10 +280,8 @@ export class DoctorController extends Controller {
     }
     const id = this.aboutModel.doctor_id;
     if (!id) return;
-    // One change at a time: taps while a change is under way send nothing.
-    void this.exclusive('favourite', () =>
-      this.isFavourite ? this.remove_favourite(id) : this.add_favourite(id),
-    );
+    if (this.isFavourite) void this.remove_favourite(id);
+    else void this.add_favourite(id);
   }
 
   add_favourite(doctorId: string): Promise<void> {
@@ -302,14 +292,17 @@ export class DoctorController extends Controller {
     return this.changeFavourite(() => this.repo.remove_favourite(doctorId), false);
   }
 
-  private async changeFavourite(call: () => Promise<ApiResponse>, marked: boolean): Promise<void> {
-    const loading = AppConstants.showloadingdialog();
-    const response = await this.whileOpen(call().finally(() => loading.close()));
-    if (response.statusCode !== 200) {
-      this.showdialog(SOMETHING_WRONG);
+  /** One change at a time: taps while a change is under way send nothing. */
+  private async changeFavourite(
+    call: () => Promise<Reply<ReplyOf<'favorite_add'>>>,
+    marked: boolean,
+  ): Promise<void> {
+    const reply = await this.request(call, { loading: true, once: 'favourite' });
+    if (!reply.ok) {
+      if (reply.failure === 'status') this.showdialog(SOMETHING_WRONG);
       return;
     }
-    if (firstRecord(response)?.status === true) {
+    if (reply.value?.status === true) {
       runInAction(() => {
         this.isFavourite = marked;
       });
@@ -331,7 +324,7 @@ export class DoctorController extends Controller {
   }
 
   /** The page's error dialog; shown without waiting for the user. */
-  showdialog(message: string): void {
+  showdialog(message: DialogMessage): void {
     showMessageDialog({ title: 'Error', message, buttonText: 'OK' });
   }
 }

@@ -1,17 +1,21 @@
-import type { ApiResponse } from '@/data/apiClient/api_client';
-import { apiPath } from '@/data/apiClient/query';
+import type { ReplyOf } from '@/data/contract';
+import { into, type Reply } from '@/data/reply';
 import { Repository } from '@/data/repository';
 import type { PickedImage } from '@/platform/image_picker';
+import { CityItem } from '@/presentation/all_doctors_screen/models/city_item';
+import { Profile } from '@/presentation/more_screen/models/profile';
 
 export class EditProfileRepo extends Repository {
-  getcity(): Promise<ApiResponse> {
-    return this.apiClient.getData('get_cities', {});
+  getcity(): Promise<Reply<CityItem[]>> {
+    return this.call('get_cities', {}, { as: (list) => list.map(into(CityItem)) });
   }
 
-  profileinfo(): Promise<ApiResponse> {
-    return this.apiClient.getData(
-      apiPath('get_profile_info', [['user_id', this.readstorage() ?? '']]),
-      {},
+  /** The user's record; undefined when element 0 is no object. */
+  profileinfo(): Promise<Reply<Profile | undefined>> {
+    return this.call(
+      'get_profile_info',
+      { user_id: this.userId },
+      { as: (profile) => (profile ? into(Profile)(profile) : undefined) },
     );
   }
 
@@ -21,10 +25,11 @@ export class EditProfileRepo extends Repository {
     name: string,
     email: string,
     cityId: string,
-  ): Promise<ApiResponse> {
-    const fields = { user_id: this.readstorage() ?? '', name, email, city_id: cityId };
-    return picked === null
-      ? this.apiClient.postData('update_user_profile', fields, {})
-      : this.apiClient.postmultipart('update_user_profile', picked, fields);
+  ): Promise<Reply<ReplyOf<'update_user_profile'>>> {
+    return this.call(
+      'update_user_profile',
+      { user_id: this.userId, name, email, city_id: cityId },
+      { photo: picked },
+    );
   }
 }

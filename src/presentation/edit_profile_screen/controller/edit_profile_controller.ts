@@ -1,10 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { AppConstants } from '@/core/constants/app_constants';
 import { Controller, controllers } from '@/core/navigation';
 import { closePage } from '@/core/utils/close_page';
-import { firstRecord } from '@/data/apiClient/api_client';
-import { jsonObject, optionalText, replyElements } from '@/data/models/json_fields';
 import { pick } from '@/localization/translations';
 import {
   type ImagePicker,
@@ -13,13 +10,13 @@ import {
   type PickedImage,
 } from '@/platform/image_picker';
 import { pickOrNull } from '@/platform/image_picker/pick_or_null';
-import { CityItem } from '@/presentation/all_doctors_screen/models/city_item';
+import type { CityItem } from '@/presentation/all_doctors_screen/models/city_item';
 import { HomeController } from '@/presentation/home_screen/controller/home_controller';
 import { MoreController } from '@/presentation/more_screen/controller/more_controller';
 import { Profile } from '@/presentation/more_screen/models/profile';
 import { AppRoutes } from '@/routes/route_names';
 import { TextFieldController } from '@/widgets/form';
-import { showMessageDialog } from '@/widgets/message_dialog';
+import { type DialogMessage, showMessageDialog } from '@/widgets/message_dialog';
 
 import { EditProfileRepo } from '../Repository/edit_profile_repo';
 
@@ -85,13 +82,12 @@ export class EditProfileController extends Controller {
   }
 
   async get_cities(): Promise<void> {
-    const response = await this.whileOpen(this.repo.getcity());
-    const elements = response.statusCode === 200 ? replyElements(response.body) : undefined;
-    if (!elements) {
+    const reply = await this.request(() => this.repo.getcity());
+    if (!reply.ok) {
       this.showdialog('signup_something_error');
       return;
     }
-    this.setCities(elements.map((element) => CityItem.fromJson(element)));
+    this.setCities(reply.value);
   }
 
   setCities(cities: CityItem[]): void {
@@ -100,13 +96,12 @@ export class EditProfileController extends Controller {
   }
 
   async profileinfo(): Promise<void> {
-    const response = await this.whileOpen(this.repo.profileinfo());
-    const record = response.statusCode === 200 ? jsonObject(firstRecord(response)) : undefined;
-    if (!record) {
+    const reply = await this.request(() => this.repo.profileinfo());
+    if (!reply.ok || !reply.value) {
       this.showdialog('signup_something_error');
       return;
     }
-    this.fillProfile(Profile.fromJson(record));
+    this.fillProfile(reply.value);
   }
 
   fillProfile(profile: Profile): void {
@@ -148,7 +143,7 @@ export class EditProfileController extends Controller {
 
   /** One photo from the source; a cancelled pick changes nothing. */
   async pickImage(source: ImageSource): Promise<void> {
-    const picked = await this.whileOpen(pickOrNull(this.picker, source));
+    const picked = await this.request(() => pickOrNull(this.picker, source));
     if (picked) this.setPickedImage(picked);
   }
 
@@ -157,29 +152,23 @@ export class EditProfileController extends Controller {
    * tap while a save is under way sends nothing.
    */
   async editmember(): Promise<void> {
-    await this.exclusive('save', () => this.save());
-  }
-
-  private async save(): Promise<void> {
-    const loading = AppConstants.showloadingdialog();
     const name = this.nameController.text;
     const email = this.emailController.text;
     const cityId = this.cityId;
-    const response = await this.whileOpen(
-      this.repo
-        .update_user_profile(this.pickedImage, name, email, cityId)
-        .finally(() => loading.close()),
+    const reply = await this.request(
+      () => this.repo.update_user_profile(this.pickedImage, name, email, cityId),
+      { loading: true, once: 'save' },
     );
-    if (response.statusCode !== 200) {
+    if (!reply.ok && reply.failure === 'status') {
       this.showdialog('signup_something_error');
       return;
     }
-    const record = firstRecord(response);
-    if (record?.status !== '1') {
+    const saved = reply.ok ? reply.value : undefined;
+    if (saved?.status !== 'saved') {
       this.showdialog('lbl_something_wrong');
       return;
     }
-    const photo = optionalText(record, 'new_image') ?? this.photo;
+    const photo = saved.new_image ?? this.photo;
     runInAction(() => {
       if (controllers.isMade(MoreController)) {
         controllers.find(MoreController).profile = new Profile(name, email, cityId, photo);
@@ -193,7 +182,7 @@ export class EditProfileController extends Controller {
     closePage(AppRoutes.editProfileScreen);
   }
 
-  showdialog(message: string): void {
+  showdialog(message: DialogMessage): void {
     showMessageDialog({
       title: 'lbl_edit_profile',
       message,

@@ -1,13 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { AppConstants } from '@/core/constants/app_constants';
 import { Controller } from '@/core/navigation';
-import { firstRecord } from '@/data/apiClient/api_client';
-import { replyElements } from '@/data/models/json_fields';
-import { tr } from '@/localization/translations';
-import { showMessageDialog } from '@/widgets/message_dialog';
+import { type DialogMessage, showMessageDialog } from '@/widgets/message_dialog';
 
-import { FavoriteDoctors } from '../models/favorite_doctors';
+import type { FavoriteDoctors } from '../models/favorite_doctors';
 import { FavoriteDoctorsRepo } from '../Repository/favorite_doctors_repo';
 
 /** The signed-in user's favourite doctors, loaded once per opening; removals change the list. */
@@ -33,16 +29,12 @@ export class FavoriteDoctorsController extends Controller {
   }
 
   async getfavoritedoctors(): Promise<void> {
-    const response = await this.whileOpen(this.repo.get_favourite_doctors());
-    const elements = response.statusCode === 200 ? replyElements(response.body) : undefined;
-    if (!elements) {
-      this.showdialog(tr('signup_something_error'));
+    const reply = await this.request(() => this.repo.get_favourite_doctors());
+    if (!reply.ok) {
+      this.showdialog('signup_something_error');
       return;
     }
-    this.setFavoriteDoctors([
-      ...this.favoriteDoctors,
-      ...elements.map((element) => FavoriteDoctors.fromJson(element)),
-    ]);
+    this.setFavoriteDoctors([...this.favoriteDoctors, ...reply.value]);
   }
 
   /**
@@ -50,19 +42,15 @@ export class FavoriteDoctorsController extends Controller {
    * under way makes further taps send nothing until its reply has come.
    */
   async remove_favourite(doctorId: string): Promise<void> {
-    await this.exclusive('remove_favourite', () => this.sendRemoval(doctorId));
-  }
-
-  private async sendRemoval(doctorId: string): Promise<void> {
-    const loading = AppConstants.showloadingdialog();
-    const response = await this.whileOpen(
-      this.repo.remove_favourite(doctorId).finally(() => loading.close()),
-    );
-    if (response.statusCode !== 200) {
-      this.showdialog(tr('signup_something_error'));
+    const reply = await this.request(() => this.repo.remove_favourite(doctorId), {
+      loading: true,
+      once: 'remove_favourite',
+    });
+    if (!reply.ok) {
+      if (reply.failure === 'status') this.showdialog('signup_something_error');
       return;
     }
-    if (firstRecord(response)?.status !== true) return;
+    if (reply.value?.status !== true) return;
     this.setFavoriteDoctors(this.favoriteDoctors.filter((doctor) => doctor.doctor_id !== doctorId));
   }
 
@@ -74,7 +62,7 @@ export class FavoriteDoctorsController extends Controller {
     this.isLoaded = loaded;
   }
 
-  showdialog(message: string): void {
+  showdialog(message: DialogMessage): void {
     showMessageDialog({ title: 'Error', message, buttonText: 'OK' });
   }
 }

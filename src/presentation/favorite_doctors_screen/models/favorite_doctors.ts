@@ -1,4 +1,5 @@
-import { jsonObject, optionalText } from '@/data/models/json_fields';
+import { favouriteDoctor } from '@/data/contract/records';
+import { into } from '@/data/reply';
 
 const KEYS = [
   'doctor_id',
@@ -26,12 +27,7 @@ export class FavoriteDoctors {
 
   /** Reads the eight fields from a JSON object; anything else gives an empty record. */
   static fromJson(json: unknown): FavoriteDoctors {
-    const object = jsonObject(json);
-    if (!object) return new FavoriteDoctors();
-    const [id, photo, nameAr, nameEn, majorAr, majorEn, calling, whatsapp] = KEYS.map((key) =>
-      optionalText(object, key),
-    );
-    return new FavoriteDoctors(id, photo, nameAr, nameEn, majorAr, majorEn, calling, whatsapp);
+    return into(FavoriteDoctors)(favouriteDoctor.read(json));
   }
 
   toJson(): Record<string, string | undefined> {

@@ -1,7 +1,7 @@
 import type { PhoneAuth } from '@/platform/phone_auth';
 import { PhoneEntryController } from '@/presentation/phone_code/phone_entry';
 import { OtpPage } from '@/presentation/phone_code/send_code';
-import { showMessageDialog } from '@/widgets/message_dialog';
+import { type DialogMessage, showMessageDialog } from '@/widgets/message_dialog';
 
 import { ForgetPassRepo } from '../Repository/forget_pass_repo';
 
@@ -16,7 +16,7 @@ export class ForgetPasswordController extends PhoneEntryController<ForgetPassRep
     return this.verifyPhone(true, 'user_not_exists', OtpPage.forgetPassword);
   }
 
-  showdialog(message: string): void {
+  showdialog(message: DialogMessage): void {
     showMessageDialog({
       title: 'lbl_forget_password',
       message,

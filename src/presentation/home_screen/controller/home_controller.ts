@@ -6,16 +6,14 @@ import { GUEST_USER_ID } from '@/core/constants/storage_keys';
 import { Controller, navigation } from '@/core/navigation';
 import { services } from '@/core/services';
 import { ColorConstant } from '@/core/utils/color_constant';
-import { firstRecord } from '@/data/apiClient/api_client';
-import { jsonObject, optionalText, replyElements } from '@/data/models/json_fields';
+import type { Reply } from '@/data/reply';
 import { tr } from '@/localization/translations';
 import { AppRoutes } from '@/routes/route_names';
 import { CustomeSliderItem } from '@/widgets/custome_slider_item';
-import { showMessageDialog } from '@/widgets/message_dialog';
+import { type DialogMessage, showMessageDialog } from '@/widgets/message_dialog';
 
-import { SelectedDoctor } from '../models/selected_doctor';
+import type { SelectedDoctor } from '../models/selected_doctor';
 import { ServiceItemModel } from '../models/service_item_model';
-import { SliderImage } from '../models/slider_image';
 import { HomeRepo } from '../Repository/home_repo';
 
 /** A banner link of more than this many characters opens in the in-app web page. */
@@ -81,7 +79,7 @@ export class HomeController extends Controller {
 
   /** Reads the stored user id; it completes after the start hook has run. */
   async checkuserid(): Promise<void> {
-    await this.whileOpen(Promise.resolve());
+    await this.request(() => Promise.resolve());
     this.update({ userId: this.repo.readstorage() ?? '' });
   }
 
@@ -95,7 +93,7 @@ export class HomeController extends Controller {
       () => this.getwelcomemessage(),
     ];
     if (this.userId !== GUEST_USER_ID) steps.unshift(() => this.configuration());
-    // Each step's reply goes through `whileOpen`: once the shell is closed, the chain stops.
+    // Each step waits through `request`: once the shell is closed, the chain stops.
     for (const step of steps) await step();
     this.update({ isLoaded: true });
   }
@@ -104,19 +102,17 @@ export class HomeController extends Controller {
   async configuration(): Promise<void> {
     let token: string | null = null;
     try {
-      token = await this.whileOpen(services.homeMessaging.getToken());
+      token = await this.request(() => services.homeMessaging.getToken());
     } catch {
       token = null;
     }
-    const response = await this.whileOpen(this.repo.configuration(token ?? ''));
-    const record = response.statusCode === 200 ? firstRecord(response) : undefined;
+    const reply = await this.request(() => this.repo.configuration(token ?? ''));
+    const record = reply.ok ? reply.value : undefined;
     if (!record) {
       this.showFailure();
       return;
     }
-    const name = optionalText(record, 'name');
-    const photo = optionalText(record, 'photo');
-    const count = optionalText(record, 'notifications_count');
+    const { name, photo, notifications_count: count } = record;
     this.update({
       ...(name !== undefined && { userName: name }),
       ...(photo !== undefined && { userPhoto: photo }),
@@ -126,10 +122,9 @@ export class HomeController extends Controller {
 
   /** The banners, each a slide view with its tap action. */
   async getList(): Promise<void> {
-    const elements = await this.listReply(this.repo.getSliderList());
-    if (!elements) return;
-    const slides = elements.map((element, index) => {
-      const banner = SliderImage.fromJson(element);
+    const banners = await this.listReply(() => this.repo.getSliderList());
+    if (!banners) return;
+    const slides = banners.map((banner, index) => {
       const link = banner.redirect_url ?? '';
       const onTap =
         link.length > SHORTEST_LINK
@@ -146,24 +141,16 @@ export class HomeController extends Controller {
   }
 
   async getselecteddoctor(): Promise<void> {
-    const elements = await this.listReply(this.repo.getselecteddoctor());
-    if (!elements) return;
-    this.update({
-      selectedDoctors: [
-        ...this.selectedDoctors,
-        ...elements.map((element) => SelectedDoctor.fromJson(element)),
-      ],
-    });
+    const doctors = await this.listReply(() => this.repo.getselecteddoctor());
+    if (!doctors) return;
+    this.update({ selectedDoctors: [...this.selectedDoctors, ...doctors] });
   }
 
   /** The Arabic message is element 0, the English one element 1. */
   async getwelcomemessage(): Promise<void> {
-    const elements = await this.listReply(this.repo.getwelcomemessage());
-    if (!elements) return;
-    const arabic = jsonObject(elements[0]);
-    const english = jsonObject(elements[1]);
-    const messageAr = arabic ? optionalText(arabic, 'message_ar') : undefined;
-    const messageEn = english ? optionalText(english, 'message_en') : undefined;
+    const messages = await this.listReply(() => this.repo.getwelcomemessage());
+    if (!messages) return;
+    const [{ message_ar: messageAr }, { message_en: messageEn }] = messages;
     this.update({
       ...(messageEn !== undefined && { welcomeEn: messageEn }),
       ...(messageAr !== undefined && { welcomeAr: messageAr }),
@@ -195,19 +182,19 @@ export class HomeController extends Controller {
     Object.assign(this, changes);
   }
 
-  showdialog(message: string): void {
+  showdialog(message: DialogMessage): void {
     showMessageDialog({ title: 'Error', message, buttonText: 'OK' });
   }
 
   private showFailure(): void {
-    this.showdialog(tr('signup_something_error'));
+    this.showdialog('signup_something_error');
   }
 
-  /** The elements of a list reply; the error dialog and undefined for anything but an array. */
-  private async listReply(request: Promise<{ statusCode: number; body?: unknown }>) {
-    const response = await this.whileOpen(request);
-    const elements = response.statusCode === 200 ? replyElements(response.body) : undefined;
-    if (!elements) this.showFailure();
-    return elements;
+  /** The value of a reply; the error dialog and undefined for a failed or unreadable one. */
+  private async listReply<T>(call: () => Promise<Reply<T>>): Promise<T | undefined> {
+    const reply = await this.request(call);
+    if (reply.ok) return reply.value;
+    this.showFailure();
+    return undefined;
   }
 }

@@ -1,4 +1,5 @@
-import { jsonObject, optionalText } from '@/data/models/json_fields';
+import { selectedDoctor } from '@/data/contract/records';
+import { into } from '@/data/reply';
 
 /** A doctor of "get_selected_doctors". */
 export class SelectedDoctor {
@@ -13,15 +14,6 @@ export class SelectedDoctor {
 
   /** Reads the six fields from a JSON object; anything else gives an empty record. */
   static fromJson(json: unknown): SelectedDoctor {
-    const object = jsonObject(json);
-    if (!object) return new SelectedDoctor();
-    return new SelectedDoctor(
-      optionalText(object, 'doctor_id'),
-      optionalText(object, 'name_ar'),
-      optionalText(object, 'name_en'),
-      optionalText(object, 'major_name_ar'),
-      optionalText(object, 'major_name_en'),
-      optionalText(object, 'photo'),
-    );
+    return into(SelectedDoctor)(selectedDoctor.read(json));
   }
 }

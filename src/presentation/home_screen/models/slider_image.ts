@@ -1,4 +1,5 @@
-import { jsonObject, optionalText } from '@/data/models/json_fields';
+import { banner } from '@/data/contract/records';
+import { into } from '@/data/reply';
 
 /** A banner of "get_slider". */
 export class SliderImage {
@@ -9,8 +10,6 @@ export class SliderImage {
 
   /** Reads the two fields from a JSON object; anything else gives an empty record. */
   static fromJson(json: unknown): SliderImage {
-    const object = jsonObject(json);
-    if (!object) return new SliderImage();
-    return new SliderImage(optionalText(object, 'image'), optionalText(object, 'redirect_url'));
+    return into(SliderImage)(banner.read(json));
   }
 }

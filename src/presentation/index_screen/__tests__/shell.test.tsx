@@ -9,7 +9,7 @@ import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { resetServices, setServices } from '@/core/services';
 import { apiClientDefaults } from '@/data/apiClient/api_client';
 import { MyLocale } from '@/localization/locale';
-import { tr, translations } from '@/localization/translations';
+import { translations } from '@/localization/translations';
 import type { LocalNotifications } from '@/platform/notifications/types';
 import type { PushMessage, PushMessaging } from '@/platform/push/types';
 import { KeyValueStore } from '@/platform/storage';
@@ -215,7 +215,7 @@ describe('sign-in check', () => {
     act(() => {
       AppConstants.showloadingdialog();
       AppConstants.showloadingdialog();
-      showSignOutDialog(tr('session_ended'));
+      showSignOutDialog('session_ended');
     });
     const names = navigation.stack.map((entry) => entry.name);
     expect(names).not.toContain('/loading_dialog');

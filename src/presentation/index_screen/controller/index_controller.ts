@@ -4,8 +4,7 @@ import type { ReactNode } from 'react';
 import { AppConstants } from '@/core/constants/app_constants';
 import { GUEST_USER_ID } from '@/core/constants/storage_keys';
 import { Controller } from '@/core/navigation';
-import { firstRecord } from '@/data/apiClient/api_client';
-import { tr } from '@/localization/translations';
+import type { TranslationKey } from '@/localization/locale';
 
 import { GUEST_REFUSED_TABS, shellTabs } from '../models/shell_tabs';
 import { IndexRepo } from '../Repository/index_repo';
@@ -53,20 +52,19 @@ export class IndexController extends Controller {
 
   /** The sign-in check: an account no longer "active" is signed out. */
   async configuration(token: string): Promise<void> {
-    const response = await this.whileOpen(this.repo.configuration(token));
-    if (response.statusCode === 200) {
-      if (!Array.isArray(response.body) || response.body.length === 0) return;
-      const status = firstRecord(response)?.status;
-      if (status !== 'active') {
-        await this.whileOpen(this.repo.clearstorage());
-        this.showdialog(tr('session_expired'));
-      }
+    const reply = await this.request(() => this.repo.configuration(token));
+    if (!reply.ok) {
+      // A 200 reply without an element 0 ends the check without a dialog.
+      if (reply.failure === 'status') this.showdialog('signup_something_error');
       return;
     }
-    this.showdialog(tr('signup_something_error'));
+    if (reply.value?.status !== 'active') {
+      await this.request(() => this.repo.clearstorage());
+      this.showdialog('session_expired');
+    }
   }
 
-  showdialog(message: string): void {
+  showdialog(message: TranslationKey): void {
     showSignOutDialog(message);
   }
 }

@@ -1,18 +1,13 @@
-import { type ApiResponse } from '@/data/apiClient/api_client';
-import { apiPath, phone } from '@/data/apiClient/query';
+import { phone, type ReplyOf } from '@/data/contract';
+import type { Reply } from '@/data/reply';
 import { Repository } from '@/data/repository';
 import { keepSignIn } from '@/data/session';
 import type { StoredValue } from '@/platform/storage';
 
 export class LoginRepo extends Repository {
   /** The phone as composed ("+" kept as it is) and the password as typed. */
-  login(phoneNumber: string, password: string): Promise<ApiResponse> {
-    return this.apiClient.getData(
-      apiPath('login', [
-        ['phone', phone(phoneNumber)],
-        ['password', password],
-      ]),
-    );
+  login(phoneNumber: string, password: string): Promise<Reply<ReplyOf<'login'>>> {
+    return this.call('login', { phone: phone(phoneNumber), password });
   }
 
   savestorage(key: string, value: StoredValue): Promise<void> {

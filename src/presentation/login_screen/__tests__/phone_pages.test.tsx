@@ -3,7 +3,7 @@ import { HeldTransport } from '@test/http/held_transport';
 import { anyNavigation } from '@test/navigation';
 import { FakePhoneAuth } from '@test/phone_auth/fake_phone_auth';
 import { MemoryStorage } from '@test/storage/memory';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { controllers, navigation } from '@/core/navigation';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
@@ -296,7 +296,7 @@ describe('sign-up and forgotten password', () => {
       expect(names()).toContain('/loading_dialog');
 
       act(() => phoneAuth.sendCode('verification-7'));
-      expect(names()).toEqual([AppRoutes.otpScreen]);
+      await waitFor(() => expect(names()).toEqual([AppRoutes.otpScreen]));
       expect(navigation.top?.parameters).toEqual({
         page: pagesOf[page].otpPage,
         verificationId: 'verification-7',

@@ -1,14 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { AppConstants } from '@/core/constants/app_constants';
 import { GUEST_USER_ID, StorageKeys } from '@/core/constants/storage_keys';
 import { Controller, navigation } from '@/core/navigation';
 import { composePhone } from '@/core/utils/phone_number';
-import { firstRecord } from '@/data/apiClient/api_client';
-import { optionalText } from '@/data/models/json_fields';
 import { AppRoutes } from '@/routes/route_names';
 import { TextFieldController } from '@/widgets/form';
-import { showMessageDialog } from '@/widgets/message_dialog';
+import { type DialogMessage, showMessageDialog } from '@/widgets/message_dialog';
 
 import { LoginRepo } from '../Repository/login_repo';
 
@@ -55,33 +52,26 @@ export class LoginController extends Controller {
 
   /** The login attempt, once the form is valid; a tap while one is under way sends nothing. */
   async login(): Promise<void> {
-    await this.exclusive('login', () => this.sendLogin());
-  }
-
-  private async sendLogin(): Promise<void> {
-    const loading = AppConstants.showloadingdialog();
-    const response = await this.whileOpen(
-      this.repo.login(this.phone, this.passwordController.text).finally(() => loading.close()),
-    );
-    if (response.statusCode !== 200) {
-      this.showdialog('signup_something_error');
-      return;
-    }
-    const record = firstRecord(response);
+    const phone = this.phone;
+    const password = this.passwordController.text;
+    const reply = await this.request(() => this.repo.login(phone, password), {
+      loading: true,
+      once: 'login',
+    });
+    const record = reply.ok ? reply.value : undefined;
     if (!record) {
       this.showdialog('signup_something_error');
       return;
     }
-    const userId = optionalText(record, 'user_id');
     if (record.status !== 'active') {
       this.showdialog('phone_or_pass_not_correct');
       return;
     }
-    if (userId === undefined) {
+    if (record.user_id === undefined) {
       this.showdialog('signup_something_error');
       return;
     }
-    void this.repo.keepSignIn(userId, optionalText(record, 'session_token'));
+    void this.repo.keepSignIn(record.user_id, record.session_token);
     void navigation.offAllNamed(AppRoutes.indexScreen);
   }
 
@@ -92,7 +82,7 @@ export class LoginController extends Controller {
     void navigation.offAllNamed(AppRoutes.indexScreen);
   }
 
-  showdialog(message: string): void {
+  showdialog(message: DialogMessage): void {
     showMessageDialog({
       title: 'lbl_login',
       message,

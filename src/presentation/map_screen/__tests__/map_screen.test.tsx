@@ -1,7 +1,7 @@
 import { type CannedReply, FakeTransport } from '@test/http/fake_transport';
 import { HeldTransport } from '@test/http/held_transport';
 import { MemoryStorage } from '@test/storage/memory';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { controllers, navigation, type PageDefinition } from '@/core/navigation';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
@@ -14,7 +14,7 @@ import { KeyValueStore } from '@/platform/storage';
 import { appPages } from '@/routes/app_routes';
 import { AppRoutes } from '@/routes/route_names';
 
-import { MapController } from '../controller/map_controller';
+import { MapController, POSITION_TIMEOUT_MS } from '../controller/map_controller';
 import { MapScreen } from '../map_screen';
 
 const MAJORS = [
@@ -108,11 +108,40 @@ afterEach(() => {
 });
 
 describe('the clinics map', () => {
-  it('keeps the loading image and asks nothing while the position is refused', async () => {
-    const { held } = await openMap({ position: new Error('Permission denied') });
-    expect(screen.getByTestId('map-loading')).toBeTruthy();
+  it('says the position is not there while it is refused, asks nothing, and asks again on retry', async () => {
+    const { held, asked } = await openMap({ position: new Error('Permission denied') });
+    expect(screen.getByTestId('map-loading-failed')).toHaveTextContent(
+      'Your location is not available',
+      { exact: false },
+    );
     expect(screen.queryByTestId('clinics-map')).toBeNull();
     expect(held.requests).toEqual([]);
+    fireEvent.press(screen.getByTestId('map-loading-failed-retry'));
+    await waitFor(() => expect(asked()).toBe(2));
+    expect(screen.getByTestId('map-loading-failed')).toBeTruthy();
+  });
+
+  it('stops waiting for a position that never comes', async () => {
+    jest.useFakeTimers();
+    try {
+      await KeyValueStore.init(new MemoryStorage({ User_Id: '1' }));
+      setServices({
+        geolocation: {
+          requestPermission: () => Promise.resolve(),
+          getCurrentPosition: () => new Promise<GeoPosition>(() => {}),
+        },
+      });
+      render(<AppNavigator />);
+      act(() => navigation.start(pages, MAP));
+      expect(screen.getByTestId('map-loading')).toBeTruthy();
+      // The time runs on until the tab has given up waiting.
+      await waitFor(() => {
+        act(() => jest.advanceTimersByTime(POSITION_TIMEOUT_MS));
+        expect(screen.getByTestId('map-loading-failed')).toBeTruthy();
+      });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('opens on the position at zoom 14.5 and loads the specialties and every doctor', async () => {

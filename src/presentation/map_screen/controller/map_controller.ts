@@ -2,19 +2,17 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { createElement } from 'react';
 
 import { bitmapAsset, ImagePaths } from '@/core/assets/image_assets';
-import { AppConstants } from '@/core/constants/app_constants';
 import { Controller } from '@/core/navigation';
 import { services } from '@/core/services';
-import { replyElements } from '@/data/models/json_fields';
-import { parseDecimal } from '@/data/models/strict_json';
+import { parseDecimal } from '@/data/contract/decode';
 import { pick } from '@/localization/translations';
 import type { GeoPosition } from '@/platform/geolocation';
 import { normalizeLatLng } from '@/platform/map/geometry';
 import type { CameraPosition, MapMarker, MarkerBitmap } from '@/platform/map/types';
 import { MajorItem } from '@/presentation/all_doctors_screen/models/major_item';
-import { showMessageDialog } from '@/widgets/message_dialog';
+import { type DialogMessage, showMessageDialog } from '@/widgets/message_dialog';
 
-import { LocationModel } from '../models/location_model';
+import type { LocationModel } from '../models/location_model';
 import { MapRepo } from '../Repository/map_repo';
 import { CustomInfoWindowController } from '../widgets/custom_info_window';
 import { canShowCard, DoctorInfoCard } from '../widgets/doctor_info_card';
@@ -24,6 +22,8 @@ export const MAP_ZOOM = 14.5;
 /** The marker bitmap's width in pixels. */
 export const MARKER_WIDTH = 60;
 export const ALL_MAJORS_ID = '0';
+/** How long the tab waits for the device's position before it says the position is not there. */
+export const POSITION_TIMEOUT_MS = 30_000;
 
 /** The choice of every specialty, at the head of the list (fixed texts, not translation keys). */
 export function allMajorsItem(): MajorItem {
@@ -60,8 +60,13 @@ export class MapController extends Controller {
   readonly repo = new MapRepo();
   /** Settles when the start sequence has ended (or cannot run for want of a position). */
   startup: Promise<void> = Promise.resolve();
-  /** Counts "explore" requests: only the latest one's reply makes markers. */
-  private exploreRequest = 0;
+  /**
+   * The tab's wait for the position: refused or not there, it says so, and its retry asks again.
+   */
+  readonly positionLoad = this.pageLoad(
+    () => (this.startup = this.start()),
+    'msg_location_unavailable',
+  );
 
   constructor() {
     super();
@@ -89,12 +94,14 @@ export class MapController extends Controller {
   private async start(): Promise<void> {
     let position: GeoPosition;
     try {
-      position = await this.whileOpen(this.getUserCurrentLocation());
+      position = await this.request(() => this.getUserCurrentLocation(), {
+        load: this.positionLoad,
+      });
     } catch {
-      // No position: the tab keeps its loading image; the next controller tries again.
+      this.positionLoad.fail();
       return;
     }
-    await this.whileOpen(this.getCustomImage());
+    await this.request(() => this.getCustomImage());
     runInAction(() => {
       this.zoom = MAP_ZOOM;
       this.cameraPosition = {
@@ -112,7 +119,15 @@ export class MapController extends Controller {
   /** Asks for the permission (its answer is not used), then the current position. */
   async getUserCurrentLocation(): Promise<GeoPosition> {
     await services.geolocation.requestPermission().catch(() => undefined);
-    return services.geolocation.getCurrentPosition();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeUp = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error('No position in time')), POSITION_TIMEOUT_MS);
+    });
+    try {
+      return await Promise.race([services.geolocation.getCurrentPosition(), timeUp]);
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   /** The marker bitmap, made once; markers fall back to the map's own pin if it cannot be. */
@@ -134,14 +149,13 @@ export class MapController extends Controller {
   }
 
   async get_majors(): Promise<void> {
-    const response = await this.whileOpen(this.repo.get_majors());
-    const elements = response.statusCode === 200 ? replyElements(response.body) : undefined;
-    if (!elements) {
+    const reply = await this.request(() => this.repo.get_majors());
+    if (!reply.ok) {
       this.showdialog(SOMETHING_WRONG);
       return;
     }
     runInAction(() => {
-      this.majors = [allMajorsItem(), ...elements.map((element) => MajorItem.fromJson(element))];
+      this.majors = [allMajorsItem(), ...reply.value];
     });
   }
 
@@ -150,22 +164,20 @@ export class MapController extends Controller {
    * later request has started, the reply of an earlier one makes no markers.
    */
   async getexplore(): Promise<void> {
-    const request = ++this.exploreRequest;
     runInAction(() => {
       this.markers = [];
     });
-    const loading = AppConstants.showloadingdialog();
-    const response = await this.whileOpen(
-      this.repo.getexplore(this.majorId).finally(() => loading.close()),
-    );
-    if (response.statusCode !== 200) {
+    const reply = await this.request(() => this.repo.getexplore(this.majorId), {
+      loading: true,
+      supersedes: 'explore',
+    });
+    if (!reply.ok && reply.failure === 'status') {
       this.showdialog(SOMETHING_WRONG);
       return;
     }
-    if (request !== this.exploreRequest) return;
     const markers: MapMarker[] = [];
-    for (const [index, element] of (replyElements(response.body) ?? []).entries()) {
-      const marker = this.markerOf(element, index);
+    for (const [index, location] of (reply.ok ? reply.value : []).entries()) {
+      const marker = location && this.markerOf(location, index);
       if (marker) markers.push(marker);
     }
     runInAction(() => {
@@ -173,14 +185,8 @@ export class MapController extends Controller {
     });
   }
 
-  /** A marker for an element of the reply; none for one that cannot be placed on the map. */
-  private markerOf(element: unknown, index: number): MapMarker | undefined {
-    let location: LocationModel;
-    try {
-      location = LocationModel.fromJson(element);
-    } catch {
-      return undefined;
-    }
+  /** A marker for a clinic of the reply; none for one that cannot be placed on the map. */
+  private markerOf(location: LocationModel, index: number): MapMarker | undefined {
     const latitude = parseDecimal(location.location_lat);
     const longitude = parseDecimal(location.location_long);
     if (latitude === undefined || longitude === undefined) return undefined;
@@ -215,7 +221,7 @@ export class MapController extends Controller {
   }
 
   /** The tab's error dialog. */
-  showdialog(message: string): void {
+  showdialog(message: DialogMessage): void {
     showMessageDialog({ title: 'Error', message, buttonText: 'OK' });
   }
 }

@@ -1,4 +1,5 @@
-import { recordObject, textField } from '@/data/models/strict_json';
+import { clinicLocation } from '@/data/contract/records';
+import { into } from '@/data/reply';
 
 /** A doctor whose clinic is on the map: names, specialty, photo and the clinic's coordinates. */
 export class LocationModel {
@@ -12,18 +13,8 @@ export class LocationModel {
   location_lat?: string;
   location_long?: string;
 
-  /** Fails (`RecordFormatError`) on a value that is neither a text nor null. */
+  /** Fails (`ReplyFormatError`) on a value that is neither a text nor null. */
   static fromJson(json: unknown): LocationModel {
-    const object = recordObject(json, 'LocationModel');
-    const model = new LocationModel();
-    model.doctor_id = textField(object, 'doctor_id');
-    model.name_ar = textField(object, 'name_ar');
-    model.name_en = textField(object, 'name_en');
-    model.major_name_ar = textField(object, 'major_name_ar');
-    model.major_name_en = textField(object, 'major_name_en');
-    model.photo = textField(object, 'photo');
-    model.location_lat = textField(object, 'location_lat');
-    model.location_long = textField(object, 'location_long');
-    return model;
+    return into(LocationModel)(clinicLocation.read(json));
   }
 }

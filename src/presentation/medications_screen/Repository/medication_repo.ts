@@ -1,16 +1,15 @@
-import type { ApiResponse } from '@/data/apiClient/api_client';
-import { apiPath } from '@/data/apiClient/query';
+import { into, type Reply } from '@/data/reply';
 import { Repository } from '@/data/repository';
+
+import { Medication } from '../models/Medication';
 
 export class MedicationRepo extends Repository {
   /** "1" the current medications, "2" the past ones. */
-  get_all_medications(type: string): Promise<ApiResponse> {
-    return this.apiClient.getData(
-      apiPath('get_all_medications', [
-        ['user_id', this.readstorage() ?? ''],
-        ['type', type],
-      ]),
-      {},
+  get_all_medications(type: string): Promise<Reply<Medication[]>> {
+    return this.call(
+      'get_all_medications',
+      { user_id: this.userId, type },
+      { as: (list) => list.map(into(Medication)) },
     );
   }
 }

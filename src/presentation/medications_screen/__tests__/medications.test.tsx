@@ -154,13 +154,30 @@ describe('the medications page', () => {
   });
 
   it.each([
-    ['a failed request', { status: 500, body: {} }, true],
-    ['a record that is not text', { body: [medication('A'), { medication_name: 5 }] }, false],
-  ])('keeps the loading image after %s', async (_, reply, dialog) => {
+    ['a failed request', { status: 500, body: {} }, 'medications-loading', true],
+    [
+      'a record that is not text',
+      { body: [medication('A'), { medication_name: 5 }] },
+      'medications-loading-failed',
+      false,
+    ],
+  ])('after %s shows %s', async (_, reply, shown, dialog) => {
     const controller = await openPage(new FakeTransport().on('get_all_medications', reply));
     expect(controller.isLoaded).toBe(false);
-    expect(screen.getByTestId('medications-loading', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId(shown, { includeHiddenElements: true })).toBeTruthy();
     expect(navigation.currentRoute === '/message_dialog').toBe(dialog);
+  });
+
+  it('loads the tab shown again from the failed state', async () => {
+    const fake = new FakeTransport().on('get_all_medications', { body: [{ icon: false }] });
+    await openPage(fake);
+    fireEvent.press(screen.getByTestId('medications-tab-1'));
+    await settle();
+    fake.on('get_all_medications', byType);
+    fireEvent.press(screen.getByTestId('medications-loading-failed-retry'));
+    await settle();
+    expect(screen.getByTestId('medication-0-title')).toHaveTextContent('Past C', { exact: false });
+    expect(types(fake)).toEqual(['1', '2', '2']);
   });
 
   it('adds one calendar event per alarm tap; the Arabic card title keeps the event English', async () => {

@@ -1,8 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { Controller } from '@/core/navigation';
-import { tr } from '@/localization/translations';
-import { showMessageDialog } from '@/widgets/message_dialog';
+import { type DialogMessage, showMessageDialog } from '@/widgets/message_dialog';
 
 import { Medication } from '../models/Medication';
 import { MedicationRepo } from '../Repository/medication_repo';
@@ -12,15 +11,15 @@ export const PAST_MEDICATIONS = '2';
 
 /**
  * The medications page: the list of one type, current ("1") or past ("2"). Each load empties the
- * list; when loads overlap, only the reply of the last one started is taken.
+ * list; when loads overlap, only the reply of the last one started is taken. An unreadable reply
+ * shows the failed state, whose retry loads the tab's type again.
  */
 export class MedicationsController extends Controller {
   readonly repo = new MedicationRepo();
   medications: Medication[] = [];
   medicationType = CURRENT_MEDICATIONS;
   isLoaded = false;
-  /** Counts the loads started, so that the reply of an older one is dropped. */
-  private loads = 0;
+  readonly medicationsLoad = this.pageLoad(() => this.get_all_medications());
 
   constructor() {
     super();
@@ -29,7 +28,6 @@ export class MedicationsController extends Controller {
       medicationType: observable,
       isLoaded: observable,
       select: action,
-      append: action,
       begin: action,
       finish: action,
     });
@@ -47,40 +45,28 @@ export class MedicationsController extends Controller {
     void this.get_all_medications();
   }
 
-  begin(): number {
-    this.loads += 1;
+  begin(): void {
     this.medications = [];
     this.isLoaded = false;
-    return this.loads;
   }
 
-  append(record: Medication): void {
-    this.medications.push(record);
-  }
-
-  finish(): void {
+  finish(medications: Medication[]): void {
+    this.medications = medications;
     this.isLoaded = true;
   }
 
   async get_all_medications(): Promise<void> {
-    const load = this.begin();
-    const response = await this.whileOpen(this.repo.get_all_medications(this.medicationType));
-    if (load !== this.loads) return;
-    if (response.statusCode !== 200) {
-      this.showdialog(tr('signup_something_error'));
-      return;
-    }
-    if (!Array.isArray(response.body)) return;
-    try {
-      for (const element of response.body) this.append(Medication.fromJson(element));
-    } catch {
-      // An unreadable record ends the load; the records before it stay until the next load.
-      return;
-    }
-    this.finish();
+    this.begin();
+    const reply = await this.request(() => this.repo.get_all_medications(this.medicationType), {
+      supersedes: 'medications',
+      load: this.medicationsLoad,
+    });
+    if (reply.ok) this.finish(reply.value);
+    else if (reply.failure === 'status') this.showdialog('signup_something_error');
+    else this.medicationsLoad.fail();
   }
 
-  showdialog(message: string): void {
+  showdialog(message: DialogMessage): void {
     showMessageDialog({ title: 'Error', message, buttonText: 'OK' });
   }
 }

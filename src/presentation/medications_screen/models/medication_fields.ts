@@ -1,13 +1,3 @@
-/** The keys of `MedicationFields`, in the order the replies give them. */
-export const MEDICATION_KEYS = [
-  'medication_name',
-  'icon',
-  'doctor_notes',
-  'times',
-  'starting_date',
-  'ending_date',
-] as const;
-
 /** The fields every medication record carries: a past visit's and the medications page's. */
 export abstract class MedicationFields {
   medication_name?: string;

@@ -2,9 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { GUEST_USER_ID } from '@/core/constants/storage_keys';
 import { Controller } from '@/core/navigation';
-import { replyElements } from '@/data/models/json_fields';
-import { tr } from '@/localization/translations';
-import { showMessageDialog } from '@/widgets/message_dialog';
+import { type DialogMessage, showMessageDialog } from '@/widgets/message_dialog';
 
 import { Profile } from '../models/profile';
 import { MoreRepo } from '../Repository/more_repo';
@@ -47,11 +45,12 @@ export class MoreController extends Controller {
     this.userId = this.repo.readstorage() ?? '';
   }
 
+  /** A 200 reply without a record gives the empty record. */
   async profileinfo(): Promise<void> {
-    const response = await this.whileOpen(this.repo.profileinfo());
-    const first = response.statusCode === 200 ? replyElements(response.body)?.[0] : undefined;
-    if (response.statusCode === 200) this.setProfile(Profile.fromJson(first));
-    else this.showdialog(tr('signup_something_error'));
+    const reply = await this.request(() => this.repo.profileinfo());
+    if (reply.ok) this.setProfile(reply.value);
+    else if (reply.failure === 'unreadable') this.setProfile(new Profile());
+    else this.showdialog('signup_something_error');
     this.setLoaded(true);
   }
 
@@ -63,7 +62,7 @@ export class MoreController extends Controller {
     this.isLoaded = loaded;
   }
 
-  showdialog(message: string): void {
+  showdialog(message: DialogMessage): void {
     showMessageDialog({ title: 'Error', message, buttonText: 'OK' });
   }
 }

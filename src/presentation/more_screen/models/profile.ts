@@ -1,7 +1,5 @@
-function optionalText(json: Record<string, unknown>, key: string): string | undefined {
-  const value = json[key];
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
-}
+import { userProfile } from '@/data/contract/records';
+import { into } from '@/data/reply';
 
 /** The signed-in user's record of the more page. */
 export class Profile {
@@ -14,13 +12,6 @@ export class Profile {
 
   /** Reads the four fields from a JSON object; anything else gives an empty record. */
   static fromJson(json: unknown): Profile {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) return new Profile();
-    const object = json as Record<string, unknown>;
-    return new Profile(
-      optionalText(object, 'name'),
-      optionalText(object, 'email'),
-      optionalText(object, 'city_id'),
-      optionalText(object, 'photo'),
-    );
+    return into(Profile)(userProfile.read(json));
   }
 }

@@ -1,17 +1,20 @@
-import type { ApiResponse, Headers } from '@/data/apiClient/api_client';
-import { apiPath, phone } from '@/data/apiClient/query';
+import type { Headers } from '@/data/apiClient/api_client';
+import { phone, type ReplyOf } from '@/data/contract';
+import type { Reply } from '@/data/reply';
 import { Repository } from '@/data/repository';
 import { keepSignIn, signOut } from '@/data/session';
 
 export class NewPassRepo extends Repository {
   /** The new password of a verified phone; `headers` carry the proof of the verification. */
-  newpassword(phoneNumber: string, password: string, headers: Headers = {}): Promise<ApiResponse> {
-    return this.apiClient.getData(
-      apiPath('reset_password', [
-        ['phone_number', phone(phoneNumber)],
-        ['new_password', password],
-      ]),
-      headers,
+  newpassword(
+    phoneNumber: string,
+    password: string,
+    headers: Headers = {},
+  ): Promise<Reply<ReplyOf<'reset_password'>>> {
+    return this.call(
+      'reset_password',
+      { phone_number: phone(phoneNumber), new_password: password },
+      { headers },
     );
   }
 

@@ -1,15 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { AppConstants } from '@/core/constants/app_constants';
 import { GUEST_USER_ID } from '@/core/constants/storage_keys';
 import { Controller, navigation } from '@/core/navigation';
 import { closePage } from '@/core/utils/close_page';
-import { firstRecord } from '@/data/apiClient/api_client';
-import { optionalText } from '@/data/models/json_fields';
 import { type VerifiedPhones, verifiedPhones } from '@/presentation/phone_code/verified_phones';
 import { AppRoutes } from '@/routes/route_names';
 import { TextFieldController } from '@/widgets/form';
-import { showMessageDialog } from '@/widgets/message_dialog';
+import { type DialogMessage, showMessageDialog } from '@/widgets/message_dialog';
 
 import { NewPassRepo } from '../Repository/new_pass_repo';
 
@@ -59,19 +56,14 @@ export class NewPasswordController extends Controller {
    * tap while one is under way sends nothing.
    */
   async newpasssword(): Promise<void> {
-    await this.exclusive('new_password', () => this.sendPassword());
-  }
-
-  private async sendPassword(): Promise<void> {
-    const loading = AppConstants.showloadingdialog();
     const phone = this.phoneController.text;
-    const response = await this.whileOpen(
-      this.repo
-        .newpassword(phone, this.passwordController.text, this.phones.authorization(phone))
-        .finally(() => loading.close()),
+    const password = this.passwordController.text;
+    const reply = await this.request(
+      () => this.repo.newpassword(phone, password, this.phones.authorization(phone)),
+      { loading: true, once: 'new_password' },
     );
-    const record = response.statusCode === 200 ? firstRecord(response) : undefined;
-    const userId = record ? optionalText(record, 'user_id') : undefined;
+    const record = reply.ok ? reply.value : undefined;
+    const userId = record?.user_id;
     if (userId === undefined || userId === '') {
       this.showdialog('signup_something_error');
       return;
@@ -81,11 +73,11 @@ export class NewPasswordController extends Controller {
       return;
     }
     this.phones.forget(phone);
-    this.repo.signIn(userId, record && optionalText(record, 'session_token'));
+    this.repo.signIn(userId, record?.session_token);
     void navigation.offAllNamed(AppRoutes.loginScreen);
   }
 
-  showdialog(message: string): void {
+  showdialog(message: DialogMessage): void {
     showMessageDialog({ title: 'Error', message, buttonText: 'OK', testID: 'new-password-dialog' });
   }
 }

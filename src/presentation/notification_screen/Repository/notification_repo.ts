@@ -1,12 +1,14 @@
-import type { ApiResponse } from '@/data/apiClient/api_client';
-import { apiPath } from '@/data/apiClient/query';
+import { into, type Reply } from '@/data/reply';
 import { Repository } from '@/data/repository';
 
+import { NotificationItem } from '../models/notification_item_model';
+
 export class NotificationRepo extends Repository {
-  getnotifications(): Promise<ApiResponse> {
-    return this.apiClient.getData(
-      apiPath('get_notifications', [['user_id', this.readstorage() ?? '']]),
-      {},
+  getnotifications(): Promise<Reply<NotificationItem[]>> {
+    return this.call(
+      'get_notifications',
+      { user_id: this.userId },
+      { as: (list) => list.map(into(NotificationItem)) },
     );
   }
 }

@@ -1,12 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { Controller, navigation } from '@/core/navigation';
-import { replyElements } from '@/data/models/json_fields';
-import { tr } from '@/localization/translations';
 import { AppRoutes } from '@/routes/route_names';
-import { showMessageDialog } from '@/widgets/message_dialog';
+import { type DialogMessage, showMessageDialog } from '@/widgets/message_dialog';
 
-import { NotificationItem } from '../models/notification_item_model';
+import type { NotificationItem } from '../models/notification_item_model';
 import { NotificationRepo } from '../Repository/notification_repo';
 import { showNotificationDialog } from '../widgets/notification_dialog';
 
@@ -67,17 +65,16 @@ export class NotificationController extends Controller {
   }
 
   async getnotifications(): Promise<void> {
-    const response = await this.whileOpen(this.repo.getnotifications());
-    const elements = response.statusCode === 200 ? replyElements(response.body) : undefined;
-    if (!elements) {
-      this.showdialog(tr('signup_something_error'));
+    const reply = await this.request(() => this.repo.getnotifications());
+    if (!reply.ok) {
+      this.showdialog('signup_something_error');
       return;
     }
-    for (const element of elements) this.append(NotificationItem.fromJson(element));
+    this.append(reply.value);
   }
 
-  append(item: NotificationItem): void {
-    this.notifications = [...this.notifications, item];
+  append(items: readonly NotificationItem[]): void {
+    this.notifications = [...this.notifications, ...items];
   }
 
   setLoaded(loaded: boolean): void {
@@ -97,7 +94,7 @@ export class NotificationController extends Controller {
     }
   }
 
-  showdialog(message: string): void {
+  showdialog(message: DialogMessage): void {
     showMessageDialog({ title: 'Error', message, buttonText: 'OK' });
   }
 }

@@ -1,15 +1,5 @@
-import { jsonObject, optionalText } from '@/data/models/json_fields';
-
-/**
- * The text form of any JSON value, as the type of a notification is read: the number 3 gives
- * "3", a missing key or null gives "null".
- */
-export function jsonValueText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
-}
+import { notification } from '@/data/contract/records';
+import { into } from '@/data/reply';
 
 /** One notification of "get_notifications". */
 export class NotificationItem {
@@ -27,19 +17,7 @@ export class NotificationItem {
 
   /** Reads the nine keys; anything but an object gives a record whose type is "null". */
   static fromJson(json: unknown): NotificationItem {
-    const object = jsonObject(json) ?? {};
-    const text = (key: string) => optionalText(object, key);
-    return new NotificationItem(
-      text('notification_id'),
-      text('title_ar'),
-      jsonValueText(object.notification_type),
-      text('text_ar'),
-      text('title_en'),
-      text('text_en'),
-      text('sent_date'),
-      text('sent_time'),
-      text('redirect_id'),
-    );
+    return into(NotificationItem)(notification.read(json));
   }
 
   toJson(): Record<string, string | undefined> {

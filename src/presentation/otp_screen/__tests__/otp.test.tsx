@@ -20,21 +20,34 @@ import { AppRoutes } from '@/routes/route_names';
 
 const PHONE = '+962791234567';
 
-/** The route table with the pages after the code page drawn as nothing. */
-const pages = appPages.map((page) =>
-  [AppRoutes.registerScreen, AppRoutes.newPasswordScreen, AppRoutes.loginScreen].includes(page.name)
-    ? { name: page.name, page: () => null }
-    : page,
-);
+let phoneAuth: FakePhoneAuth;
+
+/**
+ * The route table with the pages after the code page drawn as nothing; the code page's controller
+ * belongs to its route, as its binding makes it, and uses the fake verification service.
+ */
+const pages = appPages.map((page) => {
+  if (
+    [AppRoutes.registerScreen, AppRoutes.newPasswordScreen, AppRoutes.loginScreen].includes(
+      page.name,
+    )
+  ) {
+    return { name: page.name, page: () => null };
+  }
+  if (page.name !== AppRoutes.otpScreen) return page;
+  return {
+    ...page,
+    binding: {
+      dependencies: () => controllers.lazyPut(OtpController, () => new OtpController(phoneAuth)),
+    },
+  };
+});
 
 const names = () => navigation.stack.map((entry) => entry.name);
-
-let phoneAuth: FakePhoneAuth;
 
 async function openCodePage(page = 'Signup', verificationId = 'verification-1') {
   await KeyValueStore.init(new MemoryStorage());
   phoneAuth = new FakePhoneAuth();
-  controllers.put(OtpController, new OtpController(phoneAuth));
   render(<AppNavigator />);
   act(() => {
     navigation.start(pages, AppRoutes.getOtpPageRoute(page, PHONE, verificationId));
@@ -138,7 +151,7 @@ describe('resend countdown', () => {
     fireEvent.press(screen.getByTestId('otp-resend'));
     expect(controllers.find(OtpController).code.text).toBe('');
     expect(phoneAuth.started.map((request) => request.phoneNumber)).toEqual([PHONE]);
-    act(() => phoneAuth.sendCode('verification-2'));
+    await act(async () => phoneAuth.sendCode('verification-2'));
     expect(screen.getByTestId('otp-countdown')).toHaveTextContent('60');
     act(() => jest.advanceTimersByTime(1000));
     // One timer only: the resend's timer replaced none still running.
@@ -181,7 +194,7 @@ describe('resend countdown', () => {
     act(() => jest.advanceTimersByTime(61_000));
     fireEvent.press(screen.getByTestId('otp-resend'));
     act(() => void navigation.offAllNamed(AppRoutes.loginScreen));
-    act(() => phoneAuth.sendCode('verification-late'));
+    await act(async () => phoneAuth.sendCode('verification-late'));
     expect(resendCountdown.resendCountdown).toBe(0);
     expect(resendCountdown.isRunning).toBe(false);
   });
@@ -191,7 +204,7 @@ describe('resend countdown', () => {
     await openCodePage();
     act(() => jest.advanceTimersByTime(61_000));
     fireEvent.press(screen.getByTestId('otp-resend'));
-    act(() => phoneAuth.fail('We have blocked all requests from this device.'));
+    await act(async () => phoneAuth.fail('We have blocked all requests from this device.'));
     expect(screen.getByText('We have blocked all requests from this device.')).toBeTruthy();
   });
 });

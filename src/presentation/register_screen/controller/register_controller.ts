@@ -1,17 +1,14 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { AppConstants } from '@/core/constants/app_constants';
 import { Controller, navigation } from '@/core/navigation';
 import { closePage } from '@/core/utils/close_page';
-import { firstRecord } from '@/data/apiClient/api_client';
-import { replyElements } from '@/data/models/json_fields';
 import { pick } from '@/localization/translations';
 import { type VerifiedPhones, verifiedPhones } from '@/presentation/phone_code/verified_phones';
 import { AppRoutes } from '@/routes/route_names';
 import { TextFieldController } from '@/widgets/form';
-import { showMessageDialog } from '@/widgets/message_dialog';
+import { type DialogMessage, showMessageDialog } from '@/widgets/message_dialog';
 
-import { City } from '../models/city';
+import type { City } from '../models/city';
 import { RegisterRepo } from '../Repository/register_repo';
 
 /** The registration form of a verified phone. */
@@ -78,14 +75,13 @@ export class RegisterController extends Controller {
   }
 
   async getcity(): Promise<void> {
-    const response = await this.whileOpen(this.repo.getcity());
-    const elements = response.statusCode === 200 ? replyElements(response.body) : undefined;
-    if (!elements) {
+    const reply = await this.request(() => this.repo.getcity());
+    if (!reply.ok) {
       this.showdialog('signup_something_error');
       return;
     }
     this.setCitiesLoaded();
-    for (const element of elements) this.addCity(City.fromJson(element));
+    for (const city of reply.value) this.addCity(city);
   }
 
   setCitiesLoaded(): void {
@@ -135,31 +131,23 @@ export class RegisterController extends Controller {
    * request is under way sends nothing.
    */
   async createuser(): Promise<void> {
-    await this.exclusive('create_account', () => this.sendAccount());
-  }
-
-  private async sendAccount(): Promise<void> {
-    const loading = AppConstants.showloadingdialog();
     const phone = this.phoneController.text;
-    const response = await this.whileOpen(
-      this.repo
-        .createuser(
-          {
-            name: this.nameController.text,
-            phone,
-            cityId: this.cityid,
-            email: this.emailController.text,
-            password: this.passwordController.text,
-          },
-          this.phones.authorization(phone),
-        )
-        .finally(() => loading.close()),
+    const account = {
+      name: this.nameController.text,
+      phone,
+      cityId: this.cityid,
+      email: this.emailController.text,
+      password: this.passwordController.text,
+    };
+    const reply = await this.request(
+      () => this.repo.createuser(account, this.phones.authorization(phone)),
+      { loading: true, once: 'create_account' },
     );
-    if (response.statusCode !== 200) {
+    if (!reply.ok && reply.failure === 'status') {
       this.showdialog('signup_something_error');
       return;
     }
-    if (firstRecord(response)?.status === true) {
+    if (reply.ok && reply.value?.status === true) {
       for (const field of this.fields) field.clear();
       this.phones.forget(phone);
       void navigation.offAllNamed(AppRoutes.loginScreen);
@@ -169,7 +157,7 @@ export class RegisterController extends Controller {
     this.showdialog('signup_something_error');
   }
 
-  showdialog(message: string): void {
+  showdialog(message: DialogMessage): void {
     showMessageDialog({
       title: 'lbl_register',
       message,

@@ -1,4 +1,5 @@
-import { jsonObject, optionalText } from '@/data/models/json_fields';
+import { city } from '@/data/contract/records';
+import { into } from '@/data/reply';
 
 /** A city of "get_cities", as the registration form lists it. */
 export class City {
@@ -10,12 +11,6 @@ export class City {
 
   /** Reads the three fields from a JSON object; anything else gives an empty record. */
   static fromJson(json: unknown): City {
-    const object = jsonObject(json);
-    if (!object) return new City();
-    return new City(
-      optionalText(object, 'city_id'),
-      optionalText(object, 'city_ar_name'),
-      optionalText(object, 'city_en_name'),
-    );
+    return into(City)(city.read(json));
   }
 }

@@ -49,12 +49,20 @@ export class SettingController extends Controller {
    * push token is dropped so that the last user's messages stop arriving here, and then the login
    * page replaces every route.
    */
-  logout(): Promise<boolean> {
-    return this.exclusive('logout', async () => {
-      await this.repo.clearstorage();
-      await forgetUserData(this.repo.storage);
-      await dropPushToken(services.push);
-      void navigation.offAllNamed(AppRoutes.loginScreen);
-    });
+  async logout(): Promise<void> {
+    await this.request(
+      async () => {
+        await this.repo.clearstorage();
+        await forgetUserData(this.repo.storage);
+        await dropPushToken(services.push);
+      },
+      { once: 'logout' },
+    );
+    void navigation.offAllNamed(AppRoutes.loginScreen);
+  }
+
+  /** Hands the invitation to the share sheet; a second tap meanwhile does nothing. */
+  invite(share: () => Promise<void>): Promise<void> {
+    return this.request(share, { once: 'share' });
   }
 }

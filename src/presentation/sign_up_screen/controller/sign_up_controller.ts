@@ -1,7 +1,7 @@
 import type { PhoneAuth } from '@/platform/phone_auth';
 import { PhoneEntryController } from '@/presentation/phone_code/phone_entry';
 import { OtpPage } from '@/presentation/phone_code/send_code';
-import { showMessageDialog } from '@/widgets/message_dialog';
+import { type DialogMessage, showMessageDialog } from '@/widgets/message_dialog';
 
 import { SignupRepo } from '../Repository/signup_repo';
 
@@ -16,7 +16,7 @@ export class SignUpController extends PhoneEntryController<SignupRepo> {
     return this.verifyPhone(false, 'user_exists', OtpPage.signup);
   }
 
-  showdialog(message: string): void {
+  showdialog(message: DialogMessage): void {
     showMessageDialog({
       title: 'lbl_sign_up',
       message,

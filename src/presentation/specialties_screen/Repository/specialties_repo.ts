@@ -1,8 +1,10 @@
-import type { ApiResponse } from '@/data/apiClient/api_client';
+import { into, type Reply } from '@/data/reply';
 import { Repository } from '@/data/repository';
 
+import { Major } from '../models/major';
+
 export class SpecialtiesRepo extends Repository {
-  getmajors(): Promise<ApiResponse> {
-    return this.apiClient.getData('get_majors', {});
+  getmajors(): Promise<Reply<Major[]>> {
+    return this.call('get_majors', {}, { as: (list) => list.map(into(Major)) });
   }
 }

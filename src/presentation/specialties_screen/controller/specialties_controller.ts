@@ -1,11 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { Controller } from '@/core/navigation';
-import { replyElements } from '@/data/models/json_fields';
-import { tr } from '@/localization/translations';
-import { showMessageDialog } from '@/widgets/message_dialog';
+import { type DialogMessage, showMessageDialog } from '@/widgets/message_dialog';
 
-import { Major } from '../models/major';
+import type { Major } from '../models/major';
 import { SpecialtiesRepo } from '../Repository/specialties_repo';
 
 /** The specialties grid: the specialties of the last reply, loaded once per opening. */
@@ -25,20 +23,19 @@ export class SpecialtiesController extends Controller {
   }
 
   async getmajors(): Promise<void> {
-    const response = await this.whileOpen(this.repo.getmajors());
-    const elements = response.statusCode === 200 ? replyElements(response.body) : undefined;
-    if (!elements) {
-      this.showdialog(tr('signup_something_error'));
+    const reply = await this.request(() => this.repo.getmajors());
+    if (!reply.ok) {
+      this.showdialog('signup_something_error');
       return;
     }
-    this.setMajors([...this.majors, ...elements.map((element) => Major.fromJson(element))]);
+    this.setMajors([...this.majors, ...reply.value]);
   }
 
   setMajors(majors: Major[]): void {
     this.majors = majors;
   }
 
-  showdialog(message: string): void {
+  showdialog(message: DialogMessage): void {
     showMessageDialog({ title: 'Error', message, buttonText: 'OK' });
   }
 }

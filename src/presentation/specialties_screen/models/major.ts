@@ -1,4 +1,5 @@
-import { jsonObject, optionalText } from '@/data/models/json_fields';
+import { major } from '@/data/contract/records';
+import { into } from '@/data/reply';
 
 /** A specialty of "get_majors"; the doctor list takes one as its route argument. */
 export class Major {
@@ -11,13 +12,6 @@ export class Major {
 
   /** Reads the four fields from a JSON object; anything else gives an empty record. */
   static fromJson(json: unknown): Major {
-    const object = jsonObject(json);
-    if (!object) return new Major();
-    return new Major(
-      optionalText(object, 'major_id'),
-      optionalText(object, 'major_name_ar'),
-      optionalText(object, 'major_name_en'),
-      optionalText(object, 'icon'),
-    );
+    return into(Major)(major.read(json));
   }
 }

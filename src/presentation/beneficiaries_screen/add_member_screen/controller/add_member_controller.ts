@@ -1,9 +1,6 @@
 import { makeObservable, observable } from 'mobx';
 
-import { AppConstants } from '@/core/constants/app_constants';
 import { controllers, navigation, type RouteEntry } from '@/core/navigation';
-import { firstRecord } from '@/data/apiClient/api_client';
-import { optionalText } from '@/data/models/json_fields';
 import { makeBeneficiariesController } from '@/presentation/beneficiaries_screen/binding/beneficiaries_binding';
 import { BeneficiariesController } from '@/presentation/beneficiaries_screen/controller/beneficiaries_controller';
 import { MemberFormController } from '@/presentation/beneficiaries_screen/controller/member_form_controller';
@@ -11,7 +8,7 @@ import {
   BeneficiarieItem,
   defaultMemberPicture,
 } from '@/presentation/beneficiaries_screen/models/beneficiarie_item';
-import { showMessageDialog } from '@/widgets/message_dialog';
+import { type DialogMessage, showMessageDialog } from '@/widgets/message_dialog';
 
 import type { InsuranceItem } from '../models/insurance_item';
 import { AddMemberRepo } from '../Repository/add_member_repo';
@@ -45,40 +42,39 @@ export class AddMemberController extends MemberFormController {
     if (this.route) navigation.removeRoute(this.route.id);
   }
 
-  addmember(): Promise<boolean> {
-    return this.exclusive('add', async () => {
-      const loading = AppConstants.showloadingdialog();
-      controllers.lazyPut(BeneficiariesController, makeBeneficiariesController);
-      const beneficiaries = controllers.find(BeneficiariesController);
-      const fields = this.formFields;
-      const response = await this.whileOpen(this.repo.addmember(fields));
-      loading.close();
-      if (response.statusCode !== 200) {
-        this.showdialog('signup_something_error');
-        return;
-      }
-      const record = firstRecord(response);
-      if (record?.status !== '1') {
-        this.closePage();
-        this.showdialog('lbl_something_wrong');
-        return;
-      }
-      beneficiaries.appendBeneficiary(
-        new BeneficiarieItem({
-          beneficiary_id: optionalText(record, 'beneficiary_id'),
-          name: fields.name,
-          birthdate: fields.birthdate,
-          gender: fields.gender,
-          photo: defaultMemberPicture(),
-          share_history: 'false',
-        }),
-      );
-      this.clearForm();
-      this.closePage();
+  async addmember(): Promise<void> {
+    controllers.lazyPut(BeneficiariesController, makeBeneficiariesController);
+    const beneficiaries = controllers.find(BeneficiariesController);
+    const fields = this.formFields;
+    const reply = await this.request(() => this.repo.addmember(fields), {
+      loading: true,
+      once: 'add',
     });
+    if (!reply.ok && reply.failure === 'status') {
+      this.showdialog('signup_something_error');
+      return;
+    }
+    const added = reply.ok ? reply.value : undefined;
+    if (added?.status !== 'added') {
+      this.closePage();
+      this.showdialog('lbl_something_wrong');
+      return;
+    }
+    beneficiaries.appendBeneficiary(
+      new BeneficiarieItem({
+        beneficiary_id: added.beneficiary_id,
+        name: fields.name,
+        birthdate: fields.birthdate,
+        gender: fields.gender,
+        photo: defaultMemberPicture(),
+        share_history: 'false',
+      }),
+    );
+    this.clearForm();
+    this.closePage();
   }
 
-  showdialog(message: string): void {
+  showdialog(message: DialogMessage): void {
     showMessageDialog({
       title: 'lbl_add_member',
       message,

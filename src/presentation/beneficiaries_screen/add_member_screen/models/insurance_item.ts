@@ -1,4 +1,11 @@
-import { jsonObject, optionalText } from '@/data/models/json_fields';
+import { looseRecord, textOrNumber } from '@/data/contract/decode';
+import { into } from '@/data/reply';
+
+const fields = looseRecord({
+  insurance_id: textOrNumber,
+  name_ar: textOrNumber,
+  name_en: textOrNumber,
+});
 
 /** An insurance company as the add-member module keeps it. */
 export class InsuranceItem {
@@ -9,11 +16,6 @@ export class InsuranceItem {
   ) {}
 
   static fromJson(json: unknown): InsuranceItem {
-    const object = jsonObject(json) ?? {};
-    return new InsuranceItem(
-      optionalText(object, 'insurance_id'),
-      optionalText(object, 'name_ar'),
-      optionalText(object, 'name_en'),
-    );
+    return into(InsuranceItem)(fields.read(json));
   }
 }

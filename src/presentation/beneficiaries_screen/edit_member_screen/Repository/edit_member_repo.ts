@@ -1,4 +1,5 @@
-import type { ApiResponse } from '@/data/apiClient/api_client';
+import type { ReplyOf } from '@/data/contract';
+import type { Reply } from '@/data/reply';
 import { Repository } from '@/data/repository';
 import type { PickedImage } from '@/platform/image_picker';
 import type { MemberFields } from '@/presentation/beneficiaries_screen/controller/member_form_controller';
@@ -10,10 +11,11 @@ export class EditMemberRepo extends Repository {
     member: MemberFields,
     shareHistory: string,
     beneficiaryId: string,
-  ): Promise<ApiResponse> {
-    const fields = { beneficiary_id: beneficiaryId, ...member, share_history: shareHistory };
-    return photo === null
-      ? this.apiClient.postData('update_beneficiary', fields, {})
-      : this.apiClient.postmultipart('update_beneficiary', photo, fields);
+  ): Promise<Reply<ReplyOf<'update_beneficiary'>>> {
+    return this.call(
+      'update_beneficiary',
+      { beneficiary_id: beneficiaryId, ...member, share_history: shareHistory },
+      { photo },
+    );
   }
 }

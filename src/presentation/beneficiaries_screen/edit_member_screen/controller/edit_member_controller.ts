@@ -1,8 +1,6 @@
 import { action, makeObservable, observable, override } from 'mobx';
 
-import { AppConstants } from '@/core/constants/app_constants';
 import { navigation, type OpenedRoute } from '@/core/navigation';
-import { firstRecord } from '@/data/apiClient/api_client';
 import {
   type ImagePicker,
   imagePicker,
@@ -13,7 +11,7 @@ import { pickOrNull } from '@/platform/image_picker/pick_or_null';
 import { MemberFormController } from '@/presentation/beneficiaries_screen/controller/member_form_controller';
 import { Gender } from '@/presentation/beneficiaries_screen/models/gender';
 import { Profile } from '@/presentation/beneficiaries_screen/profile_screen/models/profile';
-import { showMessageDialog } from '@/widgets/message_dialog';
+import { type DialogMessage, showMessageDialog } from '@/widgets/message_dialog';
 
 import { EditMemberRepo } from '../Repository/edit_member_repo';
 
@@ -77,36 +75,34 @@ export class EditMemberController extends MemberFormController {
 
   /** One photo from the source; a cancelled pick changes nothing. */
   async pickImage(source: ImageSource): Promise<void> {
-    const picked = await pickOrNull(this.picker, source);
-    if (picked && !this.isClosed) this.setPickedImage(picked);
+    const picked = await this.request(() => pickOrNull(this.picker, source));
+    if (picked) this.setPickedImage(picked);
   }
 
-  editmember(): Promise<boolean> {
-    return this.exclusive('save', async () => {
-      const loading = AppConstants.showloadingdialog();
-      const response = await this.whileOpen(
+  async editmember(): Promise<void> {
+    const reply = await this.request(
+      () =>
         this.repo.editmember(
           this.pickedImage,
           this.formFields,
           this.member.share_history ?? '',
           this.beneficiaryId,
         ),
-      );
-      loading.close();
-      if (response.statusCode !== 200) {
-        this.showdialog('signup_something_error');
-        return;
-      }
-      if (firstRecord(response)?.status !== '1') {
-        this.showdialog('lbl_something_wrong');
-        return;
-      }
-      this.clearForm();
-      if (this.route) navigation.removeRoute(this.route.id);
-    });
+      { loading: true, once: 'save' },
+    );
+    if (!reply.ok && reply.failure === 'status') {
+      this.showdialog('signup_something_error');
+      return;
+    }
+    if (!reply.ok || reply.value?.status !== 'saved') {
+      this.showdialog('lbl_something_wrong');
+      return;
+    }
+    this.clearForm();
+    if (this.route) navigation.removeRoute(this.route.id);
   }
 
-  showdialog(message: string): void {
+  showdialog(message: DialogMessage): void {
     showMessageDialog({
       title: 'lbl_edit_profile',
       message,

@@ -1,4 +1,4 @@
-import { jsonObject, optionalText } from '@/data/models/json_fields';
+import { memberProfile } from '@/data/contract/records';
 
 /** The JSON keys of a member's medical profile, in their order. */
 export const PROFILE_KEYS = [
@@ -34,10 +34,7 @@ export class Profile {
   }
 
   static fromJson(json: unknown): Profile {
-    const object = jsonObject(json) ?? {};
-    const values: Partial<Record<Key, string>> = {};
-    for (const key of PROFILE_KEYS) values[key] = optionalText(object, key);
-    return new Profile(values);
+    return new Profile(memberProfile.read(json));
   }
 
   toJson(): Record<Key, string | null> {

@@ -23,6 +23,7 @@ export const DetailsPage = observer(function DetailsPage() {
         booking={booking}
         isFavourite={controller.isFavourite}
         onToggleFavourite={() => controller.toggleFavourite()}
+        load={controller.bookingLoad}
         footer={
           booking.status === '1' ? (
             <CustomButton

@@ -10,7 +10,6 @@ export const scenarios: readonly Scenario[] = [
   {
     name: 'booking details',
     route: '/book_details_screen',
-    keepsLoading: ['booking-details-loading'],
     async run(driver) {
       await overShellTapping(driver, 'tab-bookings');
       await tapFirst(driver, FIRST_BOOKING('upcoming-bookings'));

@@ -1,4 +1,4 @@
-import { jsonObject, optionalText } from '@/data/models/json_fields';
+import { member } from '@/data/contract/records';
 
 const KEYS = ['beneficiary_id', 'photo', 'name', 'birthdate', 'gender', 'share_history'] as const;
 
@@ -11,10 +11,11 @@ export class BeneficiarieItem {
   gender?: string;
   share_history?: string;
 
+  /** Reads the six keys; an absent key (or a value that is no text or number) is empty. */
   static fromJson(json: unknown): BeneficiarieItem {
-    const object = jsonObject(json) ?? {};
+    const fields = member.read(json);
     const item = new BeneficiarieItem();
-    for (const key of KEYS) item[key] = optionalText(object, key);
+    for (const key of KEYS) item[key] = fields[key];
     return item;
   }
 

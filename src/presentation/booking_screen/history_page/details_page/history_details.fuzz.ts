@@ -10,7 +10,6 @@ export const scenarios: readonly Scenario[] = [
   {
     name: 'past-visit details',
     route: '/history_book_details_screen',
-    keepsLoading: ['booking-details-loading', 'diagnosis-loading', 'visit-medications-loading'],
     async run(driver) {
       await overShellTapping(driver, 'tab-bookings', 'bookings-tab-1');
       await tapFirst(driver, FIRST_BOOKING('previous-bookings'));

@@ -1,14 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { AppConstants } from '@/core/constants/app_constants';
 import { Controller, navigation, type OpenedRoute } from '@/core/navigation';
-import { firstRecord } from '@/data/apiClient/api_client';
-import { jsonObject, optionalText } from '@/data/models/json_fields';
-import { pick, tr } from '@/localization/translations';
+import { pick } from '@/localization/translations';
 import { Time } from '@/presentation/beneficiaries_screen/models/Time';
 import { BeneficiarieItem } from '@/presentation/booking_screen/appointment_page/models/beneficiarie_item';
 import { AppRoutes } from '@/routes/route_names';
-import { showMessageDialog } from '@/widgets/message_dialog';
+import { builtText, type DialogMessage, showMessageDialog } from '@/widgets/message_dialog';
 
 import { InsuranceItem, NO_INSURANCE } from '../models/insurance_item';
 import { ALL_MONTHS, type Month } from '../models/month';
@@ -63,8 +60,8 @@ export class BookAppointmentController extends Controller {
   isLoaded = false;
   /** Whether the members have been read. */
   isBeneficiariesLoaded = false;
-  /** Counts the slot loads started, so that an older reply is dropped. */
-  private slotLoads = 0;
+  /** The slot area's load: an unreadable reply shows its failed state, whose retry loads again. */
+  readonly slotsLoad = this.pageLoad(() => this.get_doctor_calendar_times(false));
 
   constructor(
     private readonly route?: OpenedRoute<{ id: string; name: string }>,
@@ -174,85 +171,76 @@ export class BookAppointmentController extends Controller {
 
   async getList(): Promise<void> {
     this.set({ isBeneficiariesLoaded: false });
-    const response = await this.whileOpen(this.repo.getBeneficiariesList());
-    if (response.statusCode !== 200 || !Array.isArray(response.body)) return;
-    for (const element of response.body) {
-      this.set({ beneficiaries: [...this.beneficiaries, BeneficiarieItem.fromJson(element)] });
-    }
+    const reply = await this.request(() => this.repo.getBeneficiariesList());
+    if (!reply.ok) return;
+    this.set({ beneficiaries: [...this.beneficiaries, ...reply.value] });
     this.set({ isBeneficiariesLoaded: true });
   }
 
   async get_insurances(): Promise<void> {
-    const response = await this.whileOpen(this.repo.get_insurances());
-    if (response.statusCode !== 200 || !Array.isArray(response.body)) {
-      this.showdialog(tr('signup_something_error'));
+    const reply = await this.request(() => this.repo.get_insurances());
+    if (!reply.ok) {
+      this.showdialog('signup_something_error');
       return;
     }
-    const companies = response.body.map((element) => {
-      const object = jsonObject(element) ?? {};
-      return new InsuranceItem(
-        optionalText(object, 'company_id'),
-        optionalText(object, 'logo'),
-        optionalText(object, 'company_name_ar'),
-        optionalText(object, 'company_name_en'),
-      );
-    });
-    this.set({ insurances: [NO_INSURANCE, ...companies] });
+    this.set({ insurances: [NO_INSURANCE, ...reply.value] });
   }
 
-  /** The slots of `selectedDate`; `withDialog` covers the page with the loading dialog. */
+  /**
+   * The slots of `selectedDate`; `withDialog` covers the page with the loading dialog. Only the
+   * reply of the day picked last is taken.
+   */
   async get_doctor_calendar_times(withDialog: boolean): Promise<void> {
-    this.slotLoads += 1;
-    const load = this.slotLoads;
     this.set({ isLoaded: false, times: [] });
-    const loading = withDialog ? AppConstants.showloadingdialog() : undefined;
-    const response = await this.whileOpen(
-      this.repo.get_doctor_calendar_times(this.doctorId, this.selectedDate),
+    const reply = await this.request(
+      () => this.repo.get_doctor_calendar_times(this.doctorId, this.selectedDate),
+      { loading: withDialog, supersedes: 'slots', load: this.slotsLoad },
     );
-    loading?.close();
-    // A later pick has started its own load: this reply is for a day no longer shown.
-    if (load !== this.slotLoads) return;
-    if (response.statusCode !== 200) {
-      this.showdialog(tr('signup_something_error'));
+    if (!reply.ok) {
+      if (reply.failure === 'status') this.showdialog('signup_something_error');
+      else this.slotsLoad.fail();
       return;
     }
-    if (!Array.isArray(response.body)) return;
-    this.set({ times: response.body.map((element) => Time.fromJson(element)), isLoaded: true });
+    this.set({ times: reply.value, isLoaded: true });
   }
 
   // -------------------------------------------------------------------------------------------
   // Booking
 
   /** Sends the booking once: taps while it is out send nothing more. */
-  book_appointment(): Promise<boolean> {
-    return this.exclusive('book', async () => {
-      const loading = AppConstants.showloadingdialog();
-      const response = await this.whileOpen(
+  async book_appointment(): Promise<void> {
+    const reply = await this.request(
+      () =>
         this.repo.book_appointment(
           this.doctorId,
           this.beneficiaryId,
           this.insuranceId,
           this.calenderId,
         ),
-      );
-      loading.close();
-      if (response.statusCode !== 200) {
-        this.showdialog(tr('signup_something_error'));
-        return;
-      }
-      const status = firstRecord(response)?.status;
-      if (status === '3') {
+      { loading: true, once: 'book' },
+    );
+    if (!reply.ok) {
+      if (reply.failure === 'status') this.showdialog('signup_something_error');
+      return;
+    }
+    switch (reply.value?.status) {
+      case 'tooMany':
         this.closePage();
-        this.showdialog(tr('You_cannot_book_more'));
-      } else if (status === '2') {
+        this.showdialog('You_cannot_book_more');
+        break;
+      case 'slotTaken':
         this.closePage();
-        this.showdialog(tr('Error_completing_reservation'));
-      } else if (status === '1') {
+        this.showdialog('Error_completing_reservation');
+        break;
+      case 'booked': {
         const text = this.successText();
         this.closePage();
-        this.showdialog(text, { sucess: true });
+        this.showdialog(builtText(text), { sucess: true });
+        break;
       }
-    });
+      default:
+      // Any other answer: the page stays as it is.
+    }
   }
 
   /** Closes this page itself, whatever lies over it (a snack bar, a dialog). */
@@ -290,7 +278,7 @@ export class BookAppointmentController extends Controller {
    * The page's message dialog, over whatever page is on top. After a booking (`sucess`), OK
    * opens the bookings page in the dialog's place.
    */
-  showdialog(message: string, { sucess = false }: { sucess?: boolean } = {}): void {
+  showdialog(message: DialogMessage, { sucess = false }: { sucess?: boolean } = {}): void {
     showMessageDialog({
       title: 'lbl_book_a_visit',
       message,

@@ -1,4 +1,6 @@
-import { recordObject, textField } from '@/data/models/strict_json';
+import type { Fields } from '@/data/contract/decode';
+import { clinic } from '@/data/contract/records';
+import { into } from '@/data/reply';
 
 /** The doctor's clinic: place, address, working hours per day and social pages. */
 export class ClinicItemModel {
@@ -20,27 +22,17 @@ export class ClinicItemModel {
   instagram_acc?: string;
 
   /**
-   * Fails (`RecordFormatError`) on a value that is neither a text nor null; "clinic_phone" is
+   * Fails (`ReplyFormatError`) on a value that is neither a text nor null; "clinic_phone" is
    * checked the same way and not kept.
    */
   static fromJson(json: unknown): ClinicItemModel {
-    const object = recordObject(json, 'ClinicItemModel');
-    const model = new ClinicItemModel();
-    model.doctor_id = textField(object, 'doctor_id');
-    model.location_lat = textField(object, 'location_lat');
-    model.location_long = textField(object, 'location_long');
-    model.address = textField(object, 'address');
-    model.saturday = textField(object, 'saturday');
-    model.sunday = textField(object, 'sunday');
-    model.monday = textField(object, 'monday');
-    model.tuesday = textField(object, 'tuesday');
-    model.wednesday = textField(object, 'wednesday');
-    model.thersday = textField(object, 'thersday');
-    model.friday = textField(object, 'friday');
-    textField(object, 'clinic_phone');
-    model.facebook_acc = textField(object, 'facebook_acc');
-    model.twitter_acc = textField(object, 'twitter_acc');
-    model.instagram_acc = textField(object, 'instagram_acc');
+    return ClinicItemModel.of(clinic.read(json));
+  }
+
+  /** The record of the members read by the contract, without "clinic_phone". */
+  static of(fields: Fields<typeof clinic.shape>): ClinicItemModel {
+    const model = into(ClinicItemModel)(fields);
+    delete (model as { clinic_phone?: string }).clinic_phone;
     return model;
   }
 }

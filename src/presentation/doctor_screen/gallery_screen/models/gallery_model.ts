@@ -1,10 +1,10 @@
-import { recordObject, textField } from '@/data/models/strict_json';
+import { galleryPhoto } from '@/data/contract/records';
 
 /** One photo of the doctor's gallery. */
 export class GalleryModel {
   constructor(public image?: string) {}
 
   static fromJson(json: unknown): GalleryModel {
-    return new GalleryModel(textField(recordObject(json, 'GalleryModel'), 'image'));
+    return new GalleryModel(galleryPhoto.read(json).image);
   }
 }

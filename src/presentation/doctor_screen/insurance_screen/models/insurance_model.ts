@@ -1,4 +1,5 @@
-import { recordObject, textField } from '@/data/models/strict_json';
+import { acceptedInsurance } from '@/data/contract/records';
+import { into } from '@/data/reply';
 
 /** An insurance company whose policies the doctor accepts. */
 export class InsuranceModel {
@@ -9,11 +10,6 @@ export class InsuranceModel {
   ) {}
 
   static fromJson(json: unknown): InsuranceModel {
-    const object = recordObject(json, 'InsuranceModel');
-    return new InsuranceModel(
-      textField(object, 'logo'),
-      textField(object, 'company_name_ar'),
-      textField(object, 'company_name_en'),
-    );
+    return into(InsuranceModel)(acceptedInsurance.read(json));
   }
 }

@@ -1,9 +1,10 @@
-import type { ApiResponse } from '@/data/apiClient/api_client';
-import { apiPath } from '@/data/apiClient/query';
+import { into, type Reply } from '@/data/reply';
 import { Repository } from '@/data/repository';
 
+import { FaqItem } from '../models/faq_model';
+
 export class FaqRepo extends Repository {
-  getFaqs(): Promise<ApiResponse> {
-    return this.apiClient.getData(apiPath('get_faqs'), {});
+  getFaqs(): Promise<Reply<FaqItem[]>> {
+    return this.call('get_faqs', {}, { as: (list) => list.map(into(FaqItem)) });
   }
 }

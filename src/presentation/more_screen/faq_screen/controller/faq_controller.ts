@@ -1,11 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { Controller } from '@/core/navigation';
-import { replyElements } from '@/data/models/json_fields';
-import { tr } from '@/localization/translations';
-import { showMessageDialog } from '@/widgets/message_dialog';
+import { type DialogMessage, showMessageDialog } from '@/widgets/message_dialog';
 
-import { FaqItem, isShown } from '../models/faq_model';
+import { type FaqItem, isShown } from '../models/faq_model';
 import { FaqRepo } from '../Repository/faq_repo';
 
 /** The active questions, loaded once per opening, each opened or closed on its own. */
@@ -32,20 +30,16 @@ export class FaqController extends Controller {
   }
 
   async getfaqs(): Promise<void> {
-    const response = await this.whileOpen(this.repo.getFaqs());
-    const elements = response.statusCode === 200 ? replyElements(response.body) : undefined;
-    if (!elements) {
-      this.showdialog(tr('signup_something_error'));
+    const reply = await this.request(() => this.repo.getFaqs());
+    if (!reply.ok) {
+      this.showdialog('signup_something_error');
       return;
     }
-    for (const element of elements) {
-      const item = FaqItem.fromJson(element);
-      if (isShown(item)) this.append(item);
-    }
+    this.append(reply.value.filter(isShown));
   }
 
-  append(item: FaqItem): void {
-    this.faqs = [...this.faqs, item];
+  append(items: readonly FaqItem[]): void {
+    this.faqs = [...this.faqs, ...items];
   }
 
   setLoaded(loaded: boolean): void {
@@ -60,7 +54,7 @@ export class FaqController extends Controller {
     this.faqs = [...this.faqs];
   }
 
-  showdialog(message: string): void {
+  showdialog(message: DialogMessage): void {
     showMessageDialog({ title: 'Error', message, buttonText: 'OK' });
   }
 }

@@ -1,4 +1,5 @@
-import { jsonObject, optionalText } from '@/data/models/json_fields';
+import { faq } from '@/data/contract/records';
+import { into } from '@/data/reply';
 
 /** One question of "get_faqs"; `isExpanded` is the page's own: whether its answer shows. */
 export class FaqItem {
@@ -14,15 +15,7 @@ export class FaqItem {
 
   /** Reads the keys from a JSON object ("faq_id" is not kept); anything else gives an empty one. */
   static fromJson(json: unknown): FaqItem {
-    const object = jsonObject(json) ?? {};
-    const text = (key: string) => optionalText(object, key);
-    return new FaqItem(
-      text('question_ar'),
-      text('question_en'),
-      text('answer_ar'),
-      text('answer_en'),
-      text('status'),
-    );
+    return into(FaqItem)(faq.read(json));
   }
 }
 

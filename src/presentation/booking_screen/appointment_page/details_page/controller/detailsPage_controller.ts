@@ -1,21 +1,24 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { AppConstants } from '@/core/constants/app_constants';
 import { Controller, controllers, type OpenedRoute } from '@/core/navigation';
-import { type ApiResponse, firstRecord } from '@/data/apiClient/api_client';
-import { tr, type TranslationKey } from '@/localization/translations';
+import type { ReplyOf } from '@/data/contract';
+import type { Reply } from '@/data/reply';
+import { type TranslationKey } from '@/localization/translations';
 import { BookingController } from '@/presentation/booking_screen/controller/booking_controller';
-import { showMessageDialog } from '@/widgets/message_dialog';
+import { isShownBooking } from '@/presentation/booking_screen/widgets/booking_details_view';
+import { type DialogMessage, showMessageDialog } from '@/widgets/message_dialog';
 
 import { Details } from '../models/Details';
 import { DetailsRepo } from '../Repository/details_repo';
 import { confirmCancellation } from '../widgets/cancel_dialog';
 
-const CANCEL_MESSAGES: Readonly<Record<string, TranslationKey>> = {
-  '1': 'Booking_canceled_successfully',
-  '2': 'Error_while_canceling',
-  '3': 'booking_already_cancelled',
-  '4': 'booking_canceled_by_doctor',
+type CancelOutcome = NonNullable<NonNullable<ReplyOf<'cancel_booking'>>['status']>;
+
+const CANCEL_MESSAGES: Readonly<Record<CancelOutcome, TranslationKey>> = {
+  cancelled: 'Booking_canceled_successfully',
+  notCancelled: 'Error_while_canceling',
+  alreadyCancelled: 'booking_already_cancelled',
+  cancelledByDoctor: 'booking_canceled_by_doctor',
 };
 
 /**
@@ -29,6 +32,8 @@ export class DetailsController extends Controller {
   isFavourite = false;
   /** Settles when the booking and the favourite state have been read. */
   loading: Promise<void> = Promise.resolve();
+  /** The booking's load; an unreadable booking shows the failed state, whose retry reads again. */
+  readonly bookingLoad = this.pageLoad(() => this.load());
 
   constructor(private readonly route?: OpenedRoute<string>) {
     super();
@@ -45,13 +50,19 @@ export class DetailsController extends Controller {
   override onInit(): void {
     this.repo.initStorage();
     this.bookingId = this.route?.argument ?? '';
+    void this.load();
+    super.onInit();
+  }
+
+  /** The booking, then its doctor's favourite state. */
+  load(): Promise<void> {
     this.loading = this.get_booking_info().then(() => {
       // Without a booking there is no doctor to ask about.
       const doctorId = this.booking.doctor_id;
       if (doctorId !== undefined) return this.check_favourite(doctorId);
       return undefined;
     });
-    super.onInit();
+    return this.loading;
   }
 
   override onClose(): void {
@@ -68,35 +79,33 @@ export class DetailsController extends Controller {
   }
 
   async get_booking_info(): Promise<void> {
-    const response = await this.whileOpen(this.repo.get_booking_info(this.bookingId));
-    if (response.statusCode !== 200) {
-      this.showdialog(tr('signup_something_error'));
-      return;
-    }
-    try {
-      this.setBooking(Details.fromJson(firstRecord(response)));
-    } catch {
-      // An unreadable reply: the page stays on its loading image.
+    const reply = await this.request(() => this.repo.get_booking_info(this.bookingId), {
+      load: this.bookingLoad,
+    });
+    if (reply.ok) this.setBooking(reply.value);
+    else if (reply.failure === 'status') this.showdialog('signup_something_error');
+    // An unreadable reply, or a record the page cannot show, ends the wait with the failed state.
+    if (reply.ok ? !isShownBooking(reply.value) : reply.failure === 'unreadable') {
+      this.bookingLoad.fail();
     }
   }
 
   async check_favourite(doctorId: string): Promise<void> {
-    const response = await this.whileOpen(this.repo.isFavouriteDoctor(doctorId));
-    if (response.statusCode !== 200) {
-      this.showdialog(tr('signup_something_error'));
+    const reply = await this.request(() => this.repo.isFavouriteDoctor(doctorId));
+    if (!reply.ok) {
+      if (reply.failure === 'status') this.showdialog('signup_something_error');
       return;
     }
-    const value = firstRecord(response)?.isFavouriteDoctor;
-    if (typeof value === 'boolean') this.setFavourite(value);
+    const value = reply.value?.isFavouriteDoctor;
+    if (value !== undefined) this.setFavourite(value);
   }
 
   /** The favourite control's tap; nothing more is sent while a change is under way. */
   toggleFavourite(): void {
     const doctorId = this.booking.doctor_id;
     if (doctorId === undefined) return;
-    void this.exclusive('favourite', () =>
-      this.isFavourite ? this.remove_favourite(doctorId) : this.add_favourite(doctorId),
-    );
+    if (this.isFavourite) void this.remove_favourite(doctorId);
+    else void this.add_favourite(doctorId);
   }
 
   add_favourite(doctorId: string): Promise<void> {
@@ -107,45 +116,47 @@ export class DetailsController extends Controller {
     return this.changeFavourite(() => this.repo.remove_favourite(doctorId), false);
   }
 
-  private async changeFavourite(call: () => Promise<ApiResponse>, marked: boolean) {
-    const loading = AppConstants.showloadingdialog();
-    const response = await this.whileOpen(call());
-    loading.close();
-    if (response.statusCode !== 200) {
-      this.showdialog(tr('signup_something_error'));
+  private async changeFavourite(
+    call: () => Promise<Reply<ReplyOf<'favorite_add'>>>,
+    marked: boolean,
+  ): Promise<void> {
+    const reply = await this.request(call, { loading: true, once: 'favourite' });
+    if (!reply.ok) {
+      if (reply.failure === 'status') this.showdialog('signup_something_error');
       return;
     }
-    if (firstRecord(response)?.status === true) this.setFavourite(marked);
+    if (reply.value?.status === true) this.setFavourite(marked);
   }
 
   /** The cancel button: asks first; a second tap while a cancellation is out sends nothing. */
-  cancel_booking(bookingId: string): Promise<boolean> {
-    return this.exclusive('cancel', async () => {
-      const confirmed = await this.whileOpen(confirmCancellation());
-      if (!confirmed) return;
-      const loading = AppConstants.showloadingdialog();
-      const response = await this.whileOpen(this.repo.cancel_booking(bookingId));
-      loading.close();
-      if (response.statusCode !== 200) {
-        this.showdialog(tr('signup_something_error'));
-        return;
-      }
-      const status = firstRecord(response)?.status;
-      const message = typeof status === 'string' ? CANCEL_MESSAGES[status] : undefined;
-      if (!message) return;
-      if (status === '1') {
-        this.setBooking(this.booking.copyWith({ status: '3' }));
-        if (controllers.isMade(BookingController)) {
-          controllers.find(BookingController).setStatus(bookingId, '3');
+  cancel_booking(bookingId: string): Promise<void> {
+    return this.request(
+      async () => {
+        if (!(await this.request(() => confirmCancellation()))) return;
+        const reply = await this.request(() => this.repo.cancel_booking(bookingId), {
+          loading: true,
+        });
+        if (!reply.ok) {
+          if (reply.failure === 'status') this.showdialog('signup_something_error');
+          return;
         }
-      } else if (status === '4') {
-        this.setBooking(this.booking.copyWith({ status: '4' }));
-      }
-      this.showdialog(tr(message));
-    });
+        const outcome = reply.value?.status;
+        if (outcome === undefined) return;
+        if (outcome === 'cancelled') {
+          this.setBooking(this.booking.copyWith({ status: '3' }));
+          if (controllers.isMade(BookingController)) {
+            controllers.find(BookingController).setStatus(bookingId, '3');
+          }
+        } else if (outcome === 'cancelledByDoctor') {
+          this.setBooking(this.booking.copyWith({ status: '4' }));
+        }
+        this.showdialog(CANCEL_MESSAGES[outcome]);
+      },
+      { once: 'cancel' },
+    );
   }
 
-  showdialog(message: string): void {
+  showdialog(message: DialogMessage): void {
     showMessageDialog({ title: 'lbl_cancle_booking', message, buttonText: 'OK' });
   }
 }

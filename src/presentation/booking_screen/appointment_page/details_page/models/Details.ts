@@ -1,15 +1,9 @@
-import { readTextFields, textFieldsJson } from '@/data/models/strict_json';
-import { BOOKING_KEYS, BookingFields } from '@/presentation/booking_screen/models/booking_fields';
+import { fieldsJson } from '@/data/contract/decode';
+import { bookingInfo } from '@/data/contract/records';
+import { into } from '@/data/reply';
+import { BookingFields } from '@/presentation/booking_screen/models/booking_fields';
 
-const KEYS = [
-  'doctor_id',
-  'visit_price',
-  ...BOOKING_KEYS,
-  'calling_phone',
-  'whatsapp_phone',
-] as const;
-
-type DetailsKey = (typeof KEYS)[number];
+type DetailsKey = (typeof bookingInfo.keys)[number];
 
 /** An upcoming booking in full, as "get_booking_info" gives it. */
 export class Details extends BookingFields {
@@ -18,16 +12,16 @@ export class Details extends BookingFields {
   calling_phone?: string;
   whatsapp_phone?: string;
 
-  /** Fails (`RecordFormatError`) on anything but an object of texts and nulls. */
+  /** Fails (`ReplyFormatError`) on anything but an object of texts and nulls. */
   static fromJson(json: unknown): Details {
-    return readTextFields(json, 'Details', KEYS, new Details());
+    return into(Details)(bookingInfo.read(json));
   }
 
   copyWith(changes: Partial<Pick<Details, DetailsKey>>): Details {
     return Object.assign(new Details(), this, changes);
   }
 
-  toJson(): Record<string, string | undefined> {
-    return textFieldsJson(this, KEYS);
+  toJson(): Record<string, unknown> {
+    return fieldsJson(bookingInfo, this);
   }
 }

@@ -1,13 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { Controller, type OpenedRoute } from '@/core/navigation';
-import { type ApiResponse, firstRecord } from '@/data/apiClient/api_client';
-import { tr } from '@/localization/translations';
-import { showMessageDialog } from '@/widgets/message_dialog';
+import type { Reply } from '@/data/reply';
+import { isShownBooking } from '@/presentation/booking_screen/widgets/booking_details_view';
+import { type DialogMessage, showMessageDialog } from '@/widgets/message_dialog';
 
 import { Diagnosis } from '../model/Diagnosis';
 import { HistoryDetails } from '../model/History_details';
-import { Medication } from '../model/Medication';
+import type { Medication } from '../model/Medication';
 import { HistoryDetailsRepo } from '../Repository/history_details_repo';
 
 /** How a step of the load chain ended: go on with the next, or stop at an unreadable reply. */
@@ -16,7 +16,8 @@ type Step = 'next' | 'stop';
 /**
  * One past visit, read from the route's booking id in four steps, one after the other: the
  * booking, the doctor's favourite state, the diagnosis, the medications. A failed step shows its
- * error and the chain goes on; an unreadable reply ends the chain quietly.
+ * error and the chain goes on; an unreadable reply ends the chain with the failed state, whose
+ * retry runs the chain again.
  */
 export class HistoryDetailsController extends Controller {
   readonly repo = new HistoryDetailsRepo();
@@ -28,6 +29,8 @@ export class HistoryDetailsController extends Controller {
   diagnosis = new Diagnosis();
   /** Settles when the chain has ended. */
   chain: Promise<void> = Promise.resolve();
+  /** The chain as the three tabs show it. */
+  readonly visitLoad = this.pageLoad(() => (this.chain = this.runChain()));
 
   constructor(private readonly route?: OpenedRoute<string>) {
     super();
@@ -39,7 +42,6 @@ export class HistoryDetailsController extends Controller {
       historyDetails: observable.ref,
       diagnosis: observable.ref,
       update: action,
-      appendMedication: action,
     });
   }
 
@@ -52,92 +54,96 @@ export class HistoryDetailsController extends Controller {
 
   update(
     values: Partial<
-      Pick<HistoryDetailsController, 'isFavourite' | 'isLoaded' | 'historyDetails' | 'diagnosis'>
+      Pick<
+        HistoryDetailsController,
+        'isFavourite' | 'isLoaded' | 'historyDetails' | 'diagnosis' | 'medications'
+      >
     >,
   ): void {
     Object.assign(this, values);
   }
 
-  appendMedication(medication: Medication): void {
-    this.medications.push(medication);
-  }
-
   private async runChain(): Promise<void> {
-    if ((await this.get_booking_info()) === 'stop') return;
+    const first = await this.get_booking_info();
+    if (first === 'stop') return this.visitLoad.fail();
     // Without a booking there is no doctor to ask about.
     const doctorId = this.historyDetails.doctor_id;
-    if (doctorId !== undefined && (await this.check_favourite(doctorId)) === 'stop') return;
-    if ((await this.get_diagnosis()) === 'stop') return;
-    await this.getmedicationlist();
+    if (doctorId !== undefined && (await this.check_favourite(doctorId)) === 'stop') {
+      return this.visitLoad.fail();
+    }
+    if ((await this.get_diagnosis()) === 'stop') return this.visitLoad.fail();
+    if ((await this.getmedicationlist()) === 'stop') return this.visitLoad.fail();
+    // A booking record the tab cannot show leaves it waiting for nothing: it fails.
+    if (first === 'read' && !isShownBooking(this.historyDetails)) this.visitLoad.fail();
   }
 
-  /** Sends a step's request; undefined (after the error dialog) for a reply other than 200. */
-  private async request(call: () => Promise<ApiResponse>): Promise<ApiResponse | undefined> {
-    const response = await this.whileOpen(call());
-    if (response.statusCode === 200) return response;
-    this.showdialog(tr('signup_something_error'));
+  /**
+   * A step's reply: its value on 200; undefined with the error dialog for another status (the
+   * chain goes on); 'stop' for an unreadable reply.
+   */
+  private async step<T>(
+    call: () => Promise<Reply<T>>,
+    first = false,
+  ): Promise<{ value: T } | undefined | 'stop'> {
+    const reply = await this.request(call, first ? { load: this.visitLoad } : {});
+    if (reply.ok) return { value: reply.value };
+    if (reply.failure === 'unreadable') return 'stop';
+    this.showdialog('signup_something_error');
     return undefined;
   }
 
-  async get_booking_info(): Promise<Step> {
+  /** `read` when the booking came, `next` after a failed request (the chain goes on). */
+  async get_booking_info(): Promise<Step | 'read'> {
     this.update({ isLoaded: false });
-    const response = await this.request(() => this.repo.get_booking_info(this.bookingId));
-    if (!response) return 'next';
-    try {
-      this.update({ historyDetails: HistoryDetails.fromJson(firstRecord(response)) });
-      return 'next';
-    } catch {
-      return 'stop';
-    }
+    const result = await this.step(() => this.repo.get_booking_info(this.bookingId), true);
+    if (result === 'stop') return 'stop';
+    if (!result) return 'next';
+    this.update({ historyDetails: result.value });
+    return 'read';
   }
 
   async check_favourite(doctorId: string): Promise<Step> {
-    const response = await this.request(() => this.repo.isFavouriteDoctor(doctorId));
-    if (!response) return 'next';
-    const value = firstRecord(response)?.isFavouriteDoctor;
-    if (typeof value !== 'boolean') return 'stop';
+    const result = await this.step(() => this.repo.isFavouriteDoctor(doctorId));
+    if (result === 'stop') return 'stop';
+    if (!result) return 'next';
+    const value = result.value?.isFavouriteDoctor;
+    if (value === undefined) return 'stop';
     this.update({ isFavourite: value });
     return 'next';
   }
 
   async get_diagnosis(): Promise<Step> {
     this.update({ isLoaded: false });
-    const response = await this.request(() => this.repo.get_diagnosis(this.bookingId));
-    if (!response) return 'next';
-    const record = firstRecord(response);
-    const text: unknown = record?.diagnosis;
-    if (!record || (text !== null && text !== undefined && typeof text !== 'string')) return 'stop';
-    this.update({ diagnosis: new Diagnosis(typeof text === 'string' ? text : undefined) });
+    const result = await this.step(() => this.repo.get_diagnosis(this.bookingId));
+    if (result === 'stop') return 'stop';
+    if (result) this.update({ diagnosis: result.value });
     return 'next';
   }
 
   async getmedicationlist(): Promise<Step> {
-    const response = await this.request(() => this.repo.get_medications(this.bookingId));
-    if (!response) return 'next';
-    if (!Array.isArray(response.body)) return 'stop';
-    try {
-      for (const element of response.body) this.appendMedication(Medication.fromJson(element));
-    } catch {
-      return 'stop';
-    }
-    this.update({ isLoaded: true });
+    const result = await this.step(() => this.repo.get_medications(this.bookingId));
+    if (result === 'stop') return 'stop';
+    if (result) this.update({ medications: result.value, isLoaded: true });
     return 'next';
   }
 
   /** The favourite row's tap; nothing more is sent while a change is under way. */
-  toggleFavourite(): void {
+  async toggleFavourite(): Promise<void> {
     const doctorId = this.historyDetails.doctor_id;
     if (doctorId === undefined) return;
     const marked = !this.isFavourite;
-    void this.exclusive('favourite', async () => {
-      const response = await this.request(() =>
-        marked ? this.repo.add_favourite(doctorId) : this.repo.remove_favourite(doctorId),
-      );
-      if (response && firstRecord(response)?.status === true) this.update({ isFavourite: marked });
-    });
+    const reply = await this.request(
+      () => (marked ? this.repo.add_favourite(doctorId) : this.repo.remove_favourite(doctorId)),
+      { once: 'favourite' },
+    );
+    if (!reply.ok) {
+      if (reply.failure === 'status') this.showdialog('signup_something_error');
+      return;
+    }
+    if (reply.value?.status === true) this.update({ isFavourite: marked });
   }
 
-  showdialog(message: string): void {
+  showdialog(message: DialogMessage): void {
     showMessageDialog({ title: 'Error', message, buttonText: 'OK' });
   }
 }

@@ -30,7 +30,11 @@ export const DiagnosisPage = observer(function DiagnosisPage() {
           </Text>
         </ScrollView>
       ) : (
-        <PageLoadingImage testID="diagnosis-loading" style={styles.fill} />
+        <PageLoadingImage
+          testID="diagnosis-loading"
+          style={styles.fill}
+          load={controller.visitLoad}
+        />
       )}
     </View>
   );

@@ -14,6 +14,7 @@ export const HistoryBookingScreen = observer(function HistoryBookingScreen() {
       isFavourite={controller.isFavourite}
       onToggleFavourite={() => controller.toggleFavourite()}
       addressLines={1}
+      load={controller.visitLoad}
     />
   );
 });

@@ -12,7 +12,13 @@ import { HistoryMedicationsWidget } from './widget/historymadecation_widget';
 export const HistoryMedicinePage = observer(function HistoryMedicinePage() {
   const controller = useController(HistoryDetailsController);
   if (!controller.isLoaded) {
-    return <PageLoadingImage testID="visit-medications-loading" style={styles.fill} />;
+    return (
+      <PageLoadingImage
+        testID="visit-medications-loading"
+        style={styles.fill}
+        load={controller.visitLoad}
+      />
+    );
   }
   if (controller.medications.length === 0) return <NoMedications />;
   return (

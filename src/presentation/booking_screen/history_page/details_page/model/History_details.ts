@@ -1,4 +1,5 @@
-import { readTextFields, textFieldsJson } from '@/data/models/strict_json';
+import { bookingInfo } from '@/data/contract/records';
+import { into } from '@/data/reply';
 import { BOOKING_KEYS, BookingFields } from '@/presentation/booking_screen/models/booking_fields';
 
 const KEYS = [
@@ -16,12 +17,12 @@ export class HistoryDetails extends BookingFields {
   visit_price?: string;
   whatsapp_phone?: string;
 
-  /** Fails (`RecordFormatError`) on anything but an object of texts and nulls. */
+  /** Fails (`ReplyFormatError`) on anything but an object of texts and nulls. */
   static fromJson(json: unknown): HistoryDetails {
-    return readTextFields(json, 'HistoryDetails', KEYS, new HistoryDetails());
+    return into(HistoryDetails)(bookingInfo.read(json));
   }
 
   toJson(): Record<string, string | undefined> {
-    return textFieldsJson(this, KEYS);
+    return Object.fromEntries(KEYS.map((key) => [key, this[key]]));
   }
 }
