@@ -1,5 +1,5 @@
 /** What every browser test needs: the stand-in backend serving the web export, and Chromium. */
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -169,4 +169,65 @@ export async function startTestApp(): Promise<TestApp> {
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+/** axe-core's own script, read once from node_modules. */
+let axeSource: string | undefined;
+
+/** One finding of axe-core on a page. */
+export interface AxeFinding {
+  rule: string;
+  impact: string;
+  help: string;
+  targets: string[];
+}
+
+/** WCAG 2.0-2.2 levels A and AA. */
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+
+/**
+ * The serious and critical findings of axe-core on the page as it is shown, colour contrast
+ * apart (the colours are the design's). The script is evaluated, not added as a tag: the page's
+ * content policy refuses inline scripts.
+ */
+export async function axeFindings(page: Page): Promise<AxeFinding[]> {
+  axeSource ??= readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
+  return page.evaluate(async (tags) => {
+    type Result = {
+      id: string;
+      impact: string | null;
+      help: string;
+      nodes: { target: unknown[] }[];
+    };
+    const axe = (
+      window as unknown as {
+        axe: { run(context: Document, options: object): Promise<{ violations: Result[] }> };
+      }
+    ).axe;
+    const { violations } = await axe.run(document, {
+      runOnly: { type: 'tag', values: tags },
+      rules: { 'color-contrast': { enabled: false } },
+      resultTypes: ['violations'],
+    });
+    return violations
+      .filter((found) => found.impact === 'serious' || found.impact === 'critical')
+      .map((found) => ({
+        rule: found.id,
+        impact: found.impact ?? '',
+        help: found.help,
+        targets: found.nodes.map((node) => node.target.map(String).join(' ')),
+      }));
+  }, AXE_TAGS);
+}
+
+/** Fails with axe-core's serious and critical findings on the page as it is shown. */
+export async function assertAccessible(page: Page, where: string): Promise<void> {
+  const findings = await axeFindings(page);
+  if (findings.length === 0) return;
+  const lines = findings.map(
+    (found) =>
+      `${found.rule} (${found.impact}): ${found.help}\n    ${found.targets.join('\n    ')}`,
+  );
+  throw new Error(`axe-core on ${where}:\n  ${lines.join('\n  ')}`);
 }

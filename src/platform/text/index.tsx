@@ -1,0 +1,41 @@
+// Runs on the phone: text views and inputs in the app's direction, Latin runs isolated. The
+// system's font scale applies by itself (React Native scales text unless told otherwise).
+import { type Ref, useContext } from 'react';
+import {
+  Text as NativeText,
+  TextInput as NativeTextInput,
+  type TextInputProps,
+  type TextProps,
+} from 'react-native';
+
+import { isolatedChildren } from './children';
+import { DirectionContext } from './direction_context';
+
+export function Text({ ref, style, children, ...props }: TextProps & { ref?: Ref<NativeText> }) {
+  const direction = useContext(DirectionContext);
+  return (
+    <NativeText
+      ref={ref}
+      {...props}
+      // iOS aligns a text by its content's first letter unless it is given the direction.
+      style={direction ? [{ writingDirection: direction }, style] : style}
+    >
+      {direction === 'rtl' ? isolatedChildren(children) : children}
+    </NativeText>
+  );
+}
+
+export function TextInput({
+  ref,
+  style,
+  ...props
+}: TextInputProps & { ref?: Ref<NativeTextInput> }) {
+  const direction = useContext(DirectionContext);
+  return (
+    <NativeTextInput
+      ref={ref}
+      {...props}
+      style={direction ? [{ writingDirection: direction }, style] : style}
+    />
+  );
+}
