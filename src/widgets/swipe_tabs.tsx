@@ -44,7 +44,11 @@ export const TabBar = observer(function TabBar({
             role="tab"
             aria-selected={active}
             onPress={() => onSelect(index)}
-            style={[styles.tab, active && styles.tabSelected]}
+            style={[
+              styles.tab,
+              { paddingVertical: getVerticalSize(10) },
+              active && styles.tabSelected,
+            ]}
           >
             <Text
               numberOfLines={1}
@@ -125,7 +129,6 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: getVerticalSize(10),
     borderBottomWidth: 2,
     borderBottomColor: ColorConstant.transparent,
   },

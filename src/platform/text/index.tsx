@@ -2,6 +2,7 @@
 // system's font scale applies by itself (React Native scales text unless told otherwise).
 import { type Ref, useContext } from 'react';
 import {
+  PixelRatio,
   Text as NativeText,
   TextInput as NativeTextInput,
   type TextInputProps,
@@ -10,6 +11,11 @@ import {
 
 import { isolatedChildren } from './children';
 import { DirectionContext } from './direction_context';
+
+/** The system's text size against the normal one. */
+export function fontScale(): number {
+  return PixelRatio.getFontScale();
+}
 
 export function Text({ ref, style, children, ...props }: TextProps & { ref?: Ref<NativeText> }) {
   const direction = useContext(DirectionContext);

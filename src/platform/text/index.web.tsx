@@ -17,28 +17,33 @@ import { DirectionContext } from './direction_context';
 /** The size a page's text is written for: the browser's default font size. */
 const DEFAULT_FONT_SIZE = 16;
 
-let fontScale: number | null = null;
+let measuredScale: number | null = null;
 
 /**
  * The browser's font size against its default (2 when the reader asked for 32 px text): the
  * root element's size, which the page's own styles leave alone.
  */
 export function browserFontScale(): number {
-  if (fontScale === null) {
+  if (measuredScale === null) {
     const root =
       typeof document === 'undefined'
         ? DEFAULT_FONT_SIZE
         : parseFloat(getComputedStyle(document.documentElement).fontSize);
-    fontScale = Number.isFinite(root) && root > 0 ? root / DEFAULT_FONT_SIZE : 1;
+    measuredScale = Number.isFinite(root) && root > 0 ? root / DEFAULT_FONT_SIZE : 1;
   }
-  return fontScale;
+  return measuredScale;
 }
 
 if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
   // A changed font size takes effect at the next re-layout (the window's change re-lays out).
   window.addEventListener('resize', () => {
-    fontScale = null;
+    measuredScale = null;
   });
+}
+
+/** The text size against the normal one: the browser's font size. */
+export function fontScale(): number {
+  return browserFontScale();
 }
 
 interface ScaleProps {
