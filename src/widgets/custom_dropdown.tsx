@@ -16,6 +16,8 @@ import { getFontSize, size } from '@/core/utils/math_utils';
 import { translations } from '@/localization/translations';
 import { AppStyle, copyWith } from '@/theme/app_style';
 
+import { pressOnSpace } from './keys';
+
 /** Entries of a choice list: id → display text, shown in insertion order. */
 export type DropdownEntries = ReadonlyMap<string, string>;
 
@@ -55,6 +57,8 @@ export interface CustomDropdownProps {
   entries: DropdownEntries;
   /** The chosen entry's display text, and its id. */
   onChanged: (text: string, id: string) => void;
+  /** What the box chooses, for screen readers (already translated); the hint otherwise. */
+  label?: string;
   testID?: string;
 }
 
@@ -79,6 +83,7 @@ export const CustomDropdown = observer(function CustomDropdown({
   width,
   entries,
   onChanged,
+  label = hint,
   testID,
 }: CustomDropdownProps) {
   const box = useRef<View>(null);
@@ -131,8 +136,10 @@ export const CustomDropdown = observer(function CustomDropdown({
           ref={box}
           testID={testID}
           role="combobox"
-          accessibilityState={{ expanded: open }}
+          aria-label={label !== shown ? `${label}, ${shown}` : shown}
+          aria-expanded={open}
           onPress={show}
+          {...pressOnSpace(show)}
           style={[styles.box, { maxWidth: screenWidth * 0.9, backgroundColor: dropdownFill(fill) }]}
         >
           <Text numberOfLines={1} style={[text, styles.boxText]}>

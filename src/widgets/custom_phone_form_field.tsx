@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { ColorConstant } from '@/core/utils/color_constant';
-import { pick } from '@/localization/translations';
+import { pick, translations } from '@/localization/translations';
 import { AppStyle, copyWith } from '@/theme/app_style';
 
 import { type Country, CountryEntry, initialCountry, showCountryPicker } from './country_picker';
@@ -77,7 +77,7 @@ export const CustomPhoneFormField = observer(function CustomPhoneFormField({
         <TextInput
           ref={input}
           testID={testID}
-          aria-label={hintText || undefined}
+          accessibilityLabel={hintText || undefined}
           value={controller.text}
           onChangeText={(text) => controller.setText(text)}
           placeholder={hintText}
@@ -86,13 +86,20 @@ export const CustomPhoneFormField = observer(function CustomPhoneFormField({
           returnKeyType="done"
           autoComplete="tel"
           maxLength={10}
-          style={[styles.input, font]}
+          onSubmitEditing={() => field.submit?.()}
+          // A phone number reads left to right in either language; in Arabic it keeps to the
+          // field's start side, the right.
+          {...ltrText}
+          style={[styles.input, font, { textAlign: translations.isEnglish ? 'left' : 'right' }]}
         />
       </View>
       <FieldMessageText text={message} testID={testID} />
     </View>
   );
 });
+
+/** The browser's `dir` and the phone's writing direction (React Native's types do not list it). */
+const ltrText = { dir: 'ltr' } as object;
 
 const styles = StyleSheet.create({
   box: {

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { bitmapAsset, ImagePaths } from '@/core/assets/image_assets';
+import { tr } from '@/localization/translations';
 
 /** The loading picture of a page or section: 100 by 100, centred in the space it is given. */
 export function PageLoadingImage({ style, testID }: { style?: ViewStyle; testID?: string }) {
@@ -8,6 +9,7 @@ export function PageLoadingImage({ style, testID }: { style?: ViewStyle; testID?
     <View style={[styles.centre, style]} testID={testID}>
       <Image
         accessibilityRole="progressbar"
+        aria-label={tr('a11y_loading')}
         source={bitmapAsset(ImagePaths.loading)}
         style={styles.picture}
       />

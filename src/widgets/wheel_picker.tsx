@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { ColorConstant } from '@/core/utils/color_constant';
+import { useMouseScrolling } from '@/platform/scrolling';
 
 /**
  * react-native-web passes the DOM key events of a focusable view; the phone never sends them
@@ -36,6 +37,8 @@ export interface WheelPickerProps {
   height: number;
   itemHeight?: number;
   textStyle: TextStyle;
+  /** What a screen reader calls the wheel (the month, a beneficiary…), already translated. */
+  label?: string;
   testID?: string;
 }
 
@@ -46,8 +49,10 @@ const SETTLE_MS = 120;
 
 /**
  * An iOS-style wheel: the rows scroll past a centre band and the wheel settles on a whole row.
- * It answers touch (drag, fling), the mouse (click a row, scroll the wheel) and the keyboard
- * (arrow keys, Home, End, Enter, Escape), and screen readers as an adjustable control.
+ * It answers touch (drag, fling), the mouse (click a row, drag or scroll the wheel) and the
+ * keyboard (arrow keys, Home, End, Enter, Escape), and screen readers as an adjustable control
+ * (a spin button in the browser). The wheel is one stop of the Tab key: its rows are not, so
+ * moving the focus never moves the wheel.
  */
 export function WheelPicker({
   items,
@@ -58,6 +63,7 @@ export function WheelPicker({
   height,
   itemHeight = 36,
   textStyle,
+  label,
   testID,
 }: WheelPickerProps) {
   const count = items.length;
@@ -121,6 +127,18 @@ export function WheelPicker({
     }, SETTLE_MS);
   };
 
+  useMouseScrolling(scroll, {
+    axis: 'y',
+    onDragStart: () => {
+      dragging.current = true;
+      target.current = null;
+    },
+    onDragEnd: (offset) => {
+      dragging.current = false;
+      settle(offset);
+    },
+  });
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset.y;
     const row = clamp(Math.round(offset / itemHeight), count);
@@ -157,6 +175,10 @@ export function WheelPicker({
       focusable
       accessible
       accessibilityRole="adjustable"
+      // `role` wins over `accessibilityRole`: the browser's spin button only, the phone keeps
+      // its adjustable control.
+      role={Platform.OS === 'web' ? 'spinbutton' : undefined}
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={Math.max(0, count - 1)}
       aria-valuenow={index}
@@ -194,6 +216,9 @@ export function WheelPicker({
           <Pressable
             key={row}
             testID={testID ? `${testID}-row-${row}` : undefined}
+            // One control for the keyboard and screen readers: the wheel, not its rows.
+            focusable={false}
+            accessible={false}
             onPress={() => select(row)}
             style={[styles.row, { height: itemHeight }]}
           >
@@ -214,7 +239,7 @@ export function WheelPicker({
 
 const styles = StyleSheet.create({
   frame: { backgroundColor: ColorConstant.whiteA700, overflow: 'hidden' },
-  row: { alignItems: 'center', justifyContent: 'center', padding: 5 },
+  row: { alignItems: 'center', justifyContent: 'center', padding: 5, userSelect: 'none' },
   away: { opacity: 0.45 },
   centre: {
     position: 'absolute',

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 
 import { navigation, type OverlayHandle } from '@/core/navigation';
+import { tr } from '@/localization/translations';
 import { GuestDialog } from '@/widgets/guest_dialog';
 import { LoadingDialog } from '@/widgets/loading_dialog';
 
@@ -17,6 +18,7 @@ export class AppConstants {
   static showloadingdialog(): OverlayHandle {
     return navigation.showDialog(() => createElement(LoadingDialog), {
       name: LOADING_DIALOG,
+      label: tr('a11y_loading'),
       barrierDismissible: true,
       backDismissible: true,
     });
@@ -26,6 +28,7 @@ export class AppConstants {
   static showguestdialog(): OverlayHandle {
     return navigation.showDialog(() => createElement(GuestDialog), {
       name: '/guest_dialog',
+      label: tr('guest'),
       barrierDismissible: true,
       backDismissible: true,
     });

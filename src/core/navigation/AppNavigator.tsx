@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Component, type ReactNode, useDeferredValue } from 'react';
+import { Component, type ReactNode, useDeferredValue, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
 
 import { ColorConstant } from '@/core/utils/color_constant';
+import { useOverlayFocus } from '@/platform/focus';
 import { appTheme } from '@/theme/theme_data';
 
 import { RouteContext } from './hooks';
@@ -30,12 +31,17 @@ class PageBoundary extends Component<{ name: string; children: ReactNode }, { fa
 const RouteLayer = observer(function RouteLayer({
   entry,
   hidden,
+  covered,
   service,
 }: {
   entry: RouteEntry;
   hidden: boolean;
+  /** A dialog or sheet lies over this page: screen readers keep to it. */
+  covered: boolean;
   service: NavigationService;
 }) {
+  const overlay = useRef<View>(null);
+  useOverlayFocus(overlay, entry.kind !== 'page' && !hidden);
   const scheme = useColorScheme();
   const theme = appTheme.effective(Platform.OS, scheme);
   const testID = `route-${entry.name.replace(/^\//, '')}`;
@@ -51,6 +57,7 @@ const RouteLayer = observer(function RouteLayer({
           hidden && styles.hidden,
         ]}
         aria-hidden={hidden}
+        importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
       >
         <RouteContext.Provider value={entry}>
           <PageBoundary name={entry.name}>
@@ -64,13 +71,19 @@ const RouteLayer = observer(function RouteLayer({
   const isSheet = entry.kind === 'sheet';
   return (
     <View
+      ref={overlay}
       testID={testID}
       style={[StyleSheet.absoluteFill, hidden && styles.hidden]}
+      role="dialog"
+      aria-modal
+      aria-label={entry.label}
+      tabIndex={-1}
       accessibilityViewIsModal
     >
       <Pressable
         testID="dialog-barrier"
         accessible={false}
+        focusable={false}
         style={[StyleSheet.absoluteFill, { backgroundColor: ColorConstant.barrier }]}
         onPress={() => service.handleBarrierTap(entry.id)}
       />
@@ -117,7 +130,13 @@ export const AppNavigator = observer(function AppNavigator({
   return (
     <View style={styles.root}>
       {stack.map((entry, index) => (
-        <RouteLayer key={entry.id} entry={entry} hidden={index < topPage} service={service} />
+        <RouteLayer
+          key={entry.id}
+          entry={entry}
+          hidden={index < topPage}
+          covered={index === topPage && stack.length - 1 > topPage}
+          service={service}
+        />
       ))}
       <SnackbarView service={service} />
     </View>

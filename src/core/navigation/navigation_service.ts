@@ -24,6 +24,8 @@ export interface RouteEntry {
   readonly backDismissible: boolean;
   /** Dialogs and sheets carry their own content; pages come from the route table. */
   readonly content?: () => ReactNode;
+  /** Dialogs and sheets: what a screen reader calls them (already translated). */
+  readonly label?: string;
 }
 
 /** A route of the route table. */
@@ -35,6 +37,8 @@ export interface PageDefinition {
 
 export interface OverlayOptions {
   name?: string;
+  /** What a screen reader calls the dialog or sheet, already translated; its title as a rule. */
+  label?: string;
   barrierDismissible?: boolean;
   backDismissible?: boolean;
 }
@@ -261,6 +265,7 @@ export class NavigationService {
       barrierDismissible: options.barrierDismissible ?? true,
       backDismissible: options.backDismissible ?? true,
       content,
+      label: options.label,
     };
     const closed = this.track(entry.id);
     this.push(entry);

@@ -17,8 +17,18 @@ export function fontScale(): number {
   return PixelRatio.getFontScale();
 }
 
-export function Text({ ref, style, children, ...props }: TextProps & { ref?: Ref<NativeText> }) {
-  const direction = useContext(DirectionContext);
+/** `dir`, as in the browser, gives a view its own direction. */
+type Direction = { dir?: 'ltr' | 'rtl' };
+
+export function Text({
+  ref,
+  style,
+  children,
+  dir,
+  ...props
+}: TextProps & Direction & { ref?: Ref<NativeText> }) {
+  const appDirection = useContext(DirectionContext);
+  const direction = dir ?? appDirection;
   return (
     <NativeText
       ref={ref}
@@ -34,9 +44,11 @@ export function Text({ ref, style, children, ...props }: TextProps & { ref?: Ref
 export function TextInput({
   ref,
   style,
+  dir,
   ...props
-}: TextInputProps & { ref?: Ref<NativeTextInput> }) {
-  const direction = useContext(DirectionContext);
+}: TextInputProps & Direction & { ref?: Ref<NativeTextInput> }) {
+  const appDirection = useContext(DirectionContext);
+  const direction = dir ?? appDirection;
   return (
     <NativeTextInput
       ref={ref}

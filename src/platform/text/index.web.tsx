@@ -79,7 +79,7 @@ export function Text({
   style,
   children,
   ...props
-}: TextProps & { ref?: Ref<NativeText>; dir?: string }) {
+}: TextProps & { ref?: Ref<NativeText>; dir?: 'ltr' | 'rtl' }) {
   const direction = useContext(DirectionContext);
   const web = { dir: props.dir ?? direction } as object;
   return (
@@ -93,7 +93,7 @@ export function TextInput({
   ref,
   style,
   ...props
-}: TextInputProps & { ref?: Ref<NativeTextInput>; dir?: string }) {
+}: TextInputProps & { ref?: Ref<NativeTextInput>; dir?: 'ltr' | 'rtl' }) {
   const direction = useContext(DirectionContext);
   const web = { dir: props.dir ?? direction } as object;
   return (

@@ -13,6 +13,7 @@ import { AppStyle, copyWith } from '@/theme/app_style';
 import { AppIcon } from '@/widgets/app_icon';
 import { CommonImageView } from '@/widgets/common_image_view';
 import { PageLoadingImage } from '@/widgets/page_loading_image';
+import { touchTarget } from '@/widgets/touch_target';
 
 import { BeneficiariesController } from './controller/beneficiaries_controller';
 import { BeneficiariesItemWidget } from './widgets/beneficiaries_item_widget';
@@ -84,8 +85,9 @@ export const BeneficiariesScreen = observer(function BeneficiariesScreen({
           <Pressable
             testID="beneficiaries-back"
             role="button"
+            aria-label={tr('a11y_back')}
             onPress={() => navigateBack()}
-            hitSlop={8}
+            style={touchTarget(getHorizontalSize(19), getVerticalSize(14))}
           >
             <CommonImageView
               svgPath={arrow}
@@ -107,9 +109,11 @@ export const BeneficiariesScreen = observer(function BeneficiariesScreen({
           role="button"
           aria-label={tr('lbl_add_member')}
           onPress={onTapAddmember}
-          style={[styles.add, { width: add, height: add, borderRadius: add / 2 }]}
+          style={touchTarget(add, add)}
         >
-          <AppIcon name="add" size={getFontSize(24)} color={ColorConstant.whiteA700} />
+          <View style={[styles.add, { width: add, height: add, borderRadius: add / 2 }]}>
+            <AppIcon name="add" size={getFontSize(24)} color={ColorConstant.whiteA700} />
+          </View>
         </Pressable>
       </View>
       {body}

@@ -61,7 +61,6 @@ export const AllDoctorsItemWidget = observer(function AllDoctorsItemWidget({
     <Pressable
       testID={`doctor-row-${id}`}
       role="button"
-      aria-label={name}
       onPress={() => onTap(id)}
       style={({ pressed }) => [
         styles.row,
@@ -78,7 +77,7 @@ export const AllDoctorsItemWidget = observer(function AllDoctorsItemWidget({
               <CommonImageView imagePath={ImagePaths.premium} height={20} width={20} />
             </View>
           )}
-          <Text numberOfLines={1} ellipsizeMode="tail" style={text.name}>
+          <Text testID="row-doctor-name" numberOfLines={1} ellipsizeMode="tail" style={text.name}>
             {name}
           </Text>
         </View>

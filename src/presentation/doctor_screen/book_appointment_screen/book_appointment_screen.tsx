@@ -18,6 +18,7 @@ import { ButtonFontStyle, ButtonShape, CustomButton } from '@/widgets/custom_but
 import { CustomDropdown } from '@/widgets/custom_dropdown';
 import { PageHeader } from '@/widgets/page_header';
 import { PageLoadingImage } from '@/widgets/page_loading_image';
+import { RadioGroup } from '@/widgets/radio_group';
 
 import {
   BookAppointmentController,
@@ -80,6 +81,7 @@ export const BookAppointmentScreen = observer(function BookAppointmentScreen() {
               )
             }
             onChanged={(name) => controller.chooseMonth(name)}
+            label={tr('a11y_month')}
           />
         </View>
         <DatePicker
@@ -90,6 +92,7 @@ export const BookAppointmentScreen = observer(function BookAppointmentScreen() {
           localeCode={language}
           selectedColor={ColorConstant.lightBlueA700}
           onDateChanged={(date) => controller.chooseDay(date)}
+          label={tr('a11y_days')}
         />
         <View style={[styles.row, styles.heading]}>
           <View style={styles.marker} />
@@ -195,20 +198,22 @@ const SlotArea = observer(function SlotArea({
   }
   return (
     <View testID="times-grid" style={{ height: size().width / 2 }}>
-      <ScrollView contentContainerStyle={styles.grid}>
-        {controller.times.map((time, index) => (
-          <View key={`${time.calender_id ?? ''}-${index}`} style={styles.gridCell}>
-            <TimeWidget
-              time={time}
-              isSelected={time.calender_id === controller.calenderId}
-              onTap={() => {
-                if (!controller.chooseTime(time)) {
-                  navigation.showSnackbar(tr('time_not_avalible_for_booking'), ' ');
-                }
-              }}
-            />
-          </View>
-        ))}
+      <ScrollView>
+        <RadioGroup label={tr('lbl_available_times')} style={styles.grid}>
+          {controller.times.map((time, index) => (
+            <View key={`${time.calender_id ?? ''}-${index}`} style={styles.gridCell}>
+              <TimeWidget
+                time={time}
+                isSelected={time.calender_id === controller.calenderId}
+                onTap={() => {
+                  if (!controller.chooseTime(time)) {
+                    navigation.showSnackbar(tr('time_not_avalible_for_booking'), ' ');
+                  }
+                }}
+              />
+            </View>
+          ))}
+        </RadioGroup>
       </ScrollView>
     </View>
   );

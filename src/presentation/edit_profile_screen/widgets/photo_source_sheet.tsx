@@ -120,6 +120,7 @@ export function showPhotoSourceSheet(pick: (source: ImageSource) => Promise<void
   };
   sheet = navigation.showBottomSheet(() => <PhotoSourceSheet onPick={onPick} />, {
     name: '/photo_sheet',
+    label: tr('a11y_change_photo'),
   });
   return sheet;
 }

@@ -138,6 +138,7 @@ export class HomeController extends Controller {
       return createElement(CustomeSliderItem, {
         key: `banner-${index}`,
         testID: `banner-${index}`,
+        index,
         url: banner.image ?? '',
         onTap,
       });

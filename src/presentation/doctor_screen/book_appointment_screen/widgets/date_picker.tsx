@@ -1,8 +1,10 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { ColorConstant } from '@/core/utils/color_constant';
 import { withOpacity } from '@/core/utils/color_opacity';
+import { useMouseScrolling } from '@/platform/scrolling';
+import { pressOnSpace } from '@/widgets/keys';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -36,6 +38,22 @@ export function weekdayName(date: Date, localeCode: string): string {
   return format.format(date).toUpperCase();
 }
 
+const longDateFormats = new Map<string, Intl.DateTimeFormat>();
+
+/** The day as a screen reader says it: "Monday 3 March" in the language. */
+export function longDayName(date: Date, localeCode: string): string {
+  let format = longDateFormats.get(localeCode);
+  if (!format) {
+    format = new Intl.DateTimeFormat(localeCode, {
+      weekday: 'long',
+      day: 'numeric',
+      month: 'long',
+    });
+    longDateFormats.set(localeCode, format);
+  }
+  return format.format(date);
+}
+
 export interface DatePickerProps {
   firstDate: Date;
   dayCount: number;
@@ -49,6 +67,8 @@ export interface DatePickerProps {
   stripHeight?: number;
   dateStyle?: TextStyle;
   dayStyle?: TextStyle;
+  /** What a screen reader calls the strip, already translated. */
+  label?: string;
   selectedForeground?: string;
   deactivatedForeground?: string;
   testID?: string;
@@ -74,8 +94,11 @@ export function DatePicker({
   selectedForeground = ColorConstant.whiteA700,
   deactivatedForeground = withOpacity(ColorConstant.whiteA700, 0.38),
   testID = 'date-strip',
+  label,
 }: DatePickerProps) {
   const [selectedDate, setSelectedDate] = useState<Date>(initialDate);
+  const strip = useRef<ScrollView>(null);
+  useMouseScrolling(strip, { axis: 'x' });
   const cells = Array.from({ length: Math.max(0, dayCount) }, (_, index) => {
     const date = stripDate(firstDate, index);
     const deactivated = deactivatedDates.some((day) => sameDay(day, date));
@@ -85,18 +108,22 @@ export function DatePicker({
       : highlighted
         ? selectedForeground
         : undefined;
+    const choose = () => {
+      if (deactivated) return;
+      onDateChanged(date);
+      setSelectedDate(date);
+    };
+    // A day shows its slots under the strip, as a tab shows its page.
     return (
       <Pressable
         key={date.getTime()}
         testID={`${testID}-day-${index}`}
-        role="button"
+        role="tab"
+        aria-label={longDayName(date, localeCode)}
         aria-selected={highlighted}
         aria-disabled={deactivated}
-        onPress={() => {
-          if (deactivated) return;
-          onDateChanged(date);
-          setSelectedDate(date);
-        }}
+        onPress={choose}
+        {...pressOnSpace(choose)}
         style={[
           styles.cell,
           {
@@ -114,7 +141,10 @@ export function DatePicker({
   });
   return (
     <ScrollView
+      ref={strip}
       testID={testID}
+      role="tablist"
+      aria-label={label}
       horizontal
       showsHorizontalScrollIndicator={false}
       style={{ height: stripHeight, flexGrow: 0 }}
