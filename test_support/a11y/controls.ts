@@ -1,6 +1,8 @@
 // Runs in the tests: what TalkBack and VoiceOver would find missing on the shown controls.
 import { isHiddenFromAccessibility, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+
+/** A rendered element, as the testing library's queries give them. */
+type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
 
 /** Roles whose state a screen reader must hear, and the state. */
 const STATES: Record<string, 'checked' | 'selected'> = {
@@ -12,7 +14,7 @@ const STATES: Record<string, 'checked' | 'selected'> = {
 
 function texts(node: ReactTestInstance | string): string[] {
   if (typeof node === 'string') return [node];
-  return node.children.flatMap((child) => texts(child));
+  return node.children.flatMap((child: ReactTestInstance | string) => texts(child));
 }
 
 /** The name a screen reader says: the label, else the texts inside. */
@@ -39,7 +41,7 @@ function isControl(node: ReactTestInstance): boolean {
  */
 export function controlProblems(root: ReactTestInstance = screen.UNSAFE_root): string[] {
   const problems: string[] = [];
-  for (const node of root.findAll(isControl, { deep: true })) {
+  for (const node of root.findAll(isControl, { deep: true }) as ReactTestInstance[]) {
     if (isHiddenFromAccessibility(node)) continue;
     const where = String(node.props.testID ?? node.type);
     const role = node.props.role ?? node.props.accessibilityRole;
@@ -53,6 +55,7 @@ export function controlProblems(root: ReactTestInstance = screen.UNSAFE_root): s
 
 /** How many controls a page shows: a check that found nothing to check proves nothing. */
 export function shownControls(root: ReactTestInstance = screen.UNSAFE_root): number {
-  return root.findAll(isControl, { deep: true }).filter((node) => !isHiddenFromAccessibility(node))
-    .length;
+  return root
+    .findAll(isControl, { deep: true })
+    .filter((node: ReactTestInstance) => !isHiddenFromAccessibility(node)).length;
 }

@@ -7,8 +7,8 @@ import { controllers, navigation } from '@/core/navigation';
 import { MyLocale } from '@/localization/locale';
 import { translations } from '@/localization/translations';
 import { renderApp, resetApp, settleTurns } from '@/presentation/__tests__/app_harness';
-import { BeneficiariesController } from '@/presentation/beneficiaries_screen/controller/beneficiaries_controller';
 import { makeBeneficiariesController } from '@/presentation/beneficiaries_screen/binding/beneficiaries_binding';
+import { BeneficiariesController } from '@/presentation/beneficiaries_screen/controller/beneficiaries_controller';
 
 const DOCTOR = {
   doctor_id: '7',

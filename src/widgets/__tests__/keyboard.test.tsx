@@ -76,8 +76,12 @@ describe('the wheel picker', () => {
   it('moves for a screen reader swiping up and down', () => {
     const { moves } = wheel();
     const frame = screen.getByTestId('wheel');
-    act(() => frame.props.onAccessibilityAction({ nativeEvent: { actionName: 'increment' } }));
-    act(() => frame.props.onAccessibilityAction({ nativeEvent: { actionName: 'decrement' } }));
+    act(() => {
+      frame.props.onAccessibilityAction({ nativeEvent: { actionName: 'increment' } });
+    });
+    act(() => {
+      frame.props.onAccessibilityAction({ nativeEvent: { actionName: 'decrement' } });
+    });
     expect(moves).toEqual([2, 1]);
   });
 });
