@@ -30,6 +30,10 @@ export interface TestApp {
     geolocation?: { latitude: number; longitude: number };
     /** The window size; the phone size of the design frame unless given. */
     viewport?: { width: number; height: number };
+    /** Device pixels per CSS pixel: 2 with a window at half its size is a 200 % zoom. */
+    deviceScaleFactor?: number;
+    /** The browser's default font size (its root element's), as a reader may set it. */
+    rootFontSize?: string;
   }): Promise<Page>;
   /** Back to a freshly seeded database (account ids change: take them after this). */
   reset(): Promise<void>;
@@ -142,14 +146,25 @@ export async function startTestApp(): Promise<TestApp> {
       locale = 'en-US',
       geolocation,
       viewport = { width: 375, height: 776 },
+      deviceScaleFactor,
+      rootFontSize,
     } = {}) {
       const context = await browser.newContext({
         viewport,
         locale,
+        ...(deviceScaleFactor !== undefined && { deviceScaleFactor }),
         ...(geolocation && { geolocation, permissions: ['geolocation'] }),
       });
       contexts.push(context);
       await seedLocalStorage(context, storage);
+      if (rootFontSize !== undefined) {
+        await context.route(/\/\?e2e=1$/, async (request) => {
+          const response = await request.fetch();
+          const html = await response.text();
+          const body = html.replace('<html ', `<html style="font-size: ${rootFontSize}" `);
+          await request.fulfill({ response, body });
+        });
+      }
       const page = await context.newPage();
       await page.goto(`${backend.url}/?e2e=1`);
       return page;

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigation, type OverlayHandle } from '@/core/navigation';
@@ -48,7 +48,10 @@ export const CustomDropdownIos = observer(function CustomDropdownIos({
   testID,
 }: CustomDropdownIosProps) {
   const [memory, setMemory] = useState({ text, start: index, row: index });
-  const [open, setOpen] = useState(false);
+  // The box's sheet while it is open; the stack says when it has closed.
+  const [sheetId, setSheetId] = useState<number | null>(null);
+  const open = sheetId !== null && navigation.stack.some((entry) => entry.id === sheetId);
+  const listId = `choices${useId().replace(/:/g, '')}`;
   const row = memory.text === text && memory.start === index ? memory.row : index;
   const ids = [...entries.keys()];
   const labels = [...entries.values()];
@@ -61,7 +64,6 @@ export const CustomDropdownIos = observer(function CustomDropdownIos({
 
   const show = () => {
     if (ids.length === 0) return;
-    setOpen(true);
     const sheet = showWheelPicker({
       labels,
       index: row,
@@ -71,9 +73,10 @@ export const CustomDropdownIos = observer(function CustomDropdownIos({
       },
       onConfirm: (at) => onConfirm(at, idOf(at)),
       label: label ?? text,
+      listId,
       testID: testID ? `${testID}-wheel` : undefined,
     });
-    void sheet.closed.then(() => setOpen(false));
+    setSheetId(sheet.id);
   };
 
   return (
@@ -83,6 +86,7 @@ export const CustomDropdownIos = observer(function CustomDropdownIos({
         role="combobox"
         aria-label={label && label !== text ? `${label}, ${text}` : text}
         aria-expanded={open}
+        {...(open ? { 'aria-controls': listId } : {})}
         onPress={show}
         {...pressOnSpace(show)}
         style={[styles.box, { width: size().width * 0.9, backgroundColor: dropdownFill(fill) }]}
@@ -104,6 +108,8 @@ export interface WheelPickerOptions {
   onConfirm: (index: number) => void;
   /** What a screen reader calls the wheel, already translated. */
   label?: string;
+  /** The browser's id of the wheel's list. */
+  listId?: string;
   testID?: string;
 }
 
@@ -118,6 +124,7 @@ export function showWheelPicker({
   onChanged,
   onConfirm,
   label,
+  listId,
   testID,
 }: WheelPickerOptions): OverlayHandle {
   const start = Math.max(0, Math.min(index, labels.length - 1));
@@ -140,6 +147,7 @@ export function showWheelPicker({
         onConfirm={confirm}
         onCancel={() => sheet?.close()}
         label={label}
+        listId={listId}
         testID={testID}
       />
     ),
@@ -155,6 +163,7 @@ const WheelSheet = observer(function WheelSheet({
   onConfirm,
   onCancel,
   label,
+  listId,
   testID,
 }: {
   labels: readonly string[];
@@ -163,6 +172,7 @@ const WheelSheet = observer(function WheelSheet({
   onConfirm: () => void;
   onCancel: () => void;
   label?: string;
+  listId?: string;
   testID?: string;
 }) {
   const row = copyWith(AppStyle.TajawalRegular, {
@@ -188,6 +198,7 @@ const WheelSheet = observer(function WheelSheet({
         height={200}
         textStyle={row}
         label={label}
+        listId={listId}
       />
     </View>
   );

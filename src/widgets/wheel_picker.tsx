@@ -1,4 +1,12 @@
-import { type ComponentType, type Ref, useEffect, useRef, useState } from 'react';
+import {
+  type ComponentType,
+  type ReactNode,
+  type Ref,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+} from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -39,7 +47,57 @@ export interface WheelPickerProps {
   textStyle: TextStyle;
   /** What a screen reader calls the wheel (the month, a beneficiary…), already translated. */
   label?: string;
+  /** The browser's id of the wheel's list (a drop-down box names it as what it controls). */
+  listId?: string;
   testID?: string;
+}
+
+const web = Platform.OS === 'web';
+
+/**
+ * The browser's list box: the wheel holds the focus and names its chosen row (an option) as
+ * the active one. `role` wins over `accessibilityRole`, so the phone keeps its adjustable
+ * control, whose value is the chosen row.
+ */
+function listBox(rowsId: string, index: number): object {
+  return { role: 'listbox', nativeID: rowsId, 'aria-activedescendant': `${rowsId}-${index}` };
+}
+
+function adjustableValue(index: number, count: number, text: string): object {
+  return {
+    'aria-valuemin': 0,
+    'aria-valuemax': Math.max(0, count - 1),
+    'aria-valuenow': index,
+    'aria-valuetext': text,
+  };
+}
+
+interface WheelRowProps {
+  testID?: string;
+  onPress: () => void;
+  style: ViewProps['style'];
+  children: ReactNode;
+}
+
+/**
+ * A row of the wheel, which a click or a tap turns to. It is no control of its own for the
+ * keyboard or screen readers (the wheel is): in the browser a plain view that takes clicks, since
+ * a pressable there is always a stop of the Tab key.
+ */
+function WheelRow({ testID, onPress, style, children }: WheelRowProps) {
+  if (web) {
+    const click = { onClick: onPress } as object;
+    return (
+      <View testID={testID} style={[style, styles.clickable]} {...click}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <Pressable testID={testID} accessible={false} onPress={onPress} style={style}>
+      {children}
+    </Pressable>
+  );
 }
 
 const clamp = (index: number, count: number) => Math.max(0, Math.min(count - 1, index));
@@ -51,7 +109,7 @@ const SETTLE_MS = 120;
  * An iOS-style wheel: the rows scroll past a centre band and the wheel settles on a whole row.
  * It answers touch (drag, fling), the mouse (click a row, drag or scroll the wheel) and the
  * keyboard (arrow keys, Home, End, Enter, Escape), and screen readers as an adjustable control
- * (a spin button in the browser). The wheel is one stop of the Tab key: its rows are not, so
+ * (a list box in the browser). The wheel is one stop of the Tab key: its rows are not, so
  * moving the focus never moves the wheel.
  */
 export function WheelPicker({
@@ -64,8 +122,11 @@ export function WheelPicker({
   itemHeight = 36,
   textStyle,
   label,
+  listId,
   testID,
 }: WheelPickerProps) {
+  const ownId = useId();
+  const rowsId = listId ?? `wheel${ownId.replace(/:/g, '')}`;
   const count = items.length;
   const scroll = useRef<ScrollView>(null);
   const frame = useRef<View>(null);
@@ -129,6 +190,7 @@ export function WheelPicker({
 
   useMouseScrolling(scroll, {
     axis: 'y',
+    manual: web,
     onDragStart: () => {
       dragging.current = true;
       target.current = null;
@@ -175,14 +237,8 @@ export function WheelPicker({
       focusable
       accessible
       accessibilityRole="adjustable"
-      // `role` wins over `accessibilityRole`: the browser's spin button only, the phone keeps
-      // its adjustable control.
-      role={Platform.OS === 'web' ? 'spinbutton' : undefined}
       aria-label={label}
-      aria-valuemin={0}
-      aria-valuemax={Math.max(0, count - 1)}
-      aria-valuenow={index}
-      aria-valuetext={items[index] ?? ''}
+      {...(web ? listBox(rowsId, index) : adjustableValue(index, count, items[index] ?? ''))}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(event) => {
         if (event.nativeEvent.actionName === 'increment') select(current.current + 1);
@@ -194,6 +250,9 @@ export function WheelPicker({
       <ScrollView
         ref={scroll}
         showsVerticalScrollIndicator={false}
+        // In the browser the wheel's list scrolls only as the wheel moves it (keys, mouse wheel,
+        // drags): the list box has the focus, and the list itself is no stop of the Tab key.
+        scrollEnabled={!web}
         snapToInterval={itemHeight}
         decelerationRate="fast"
         scrollEventThrottle={16}
@@ -213,12 +272,9 @@ export function WheelPicker({
         contentContainerStyle={{ paddingVertical: band }}
       >
         {items.map((item, row) => (
-          <Pressable
+          <WheelRow
             key={row}
             testID={testID ? `${testID}-row-${row}` : undefined}
-            // One control for the keyboard and screen readers: the wheel, not its rows.
-            focusable={false}
-            accessible={false}
             onPress={() => select(row)}
             style={[styles.row, { height: itemHeight }]}
           >
@@ -226,10 +282,11 @@ export function WheelPicker({
               numberOfLines={1}
               style={[textStyle, row !== index && styles.away]}
               aria-selected={row === index}
+              {...(web ? { role: 'option', nativeID: `${rowsId}-${row}` } : {})}
             >
               {item}
             </Text>
-          </Pressable>
+          </WheelRow>
         ))}
       </ScrollView>
       <View pointerEvents="none" style={[styles.centre, { top: band, height: itemHeight }]} />
@@ -241,6 +298,7 @@ const styles = StyleSheet.create({
   frame: { backgroundColor: ColorConstant.whiteA700, overflow: 'hidden' },
   row: { alignItems: 'center', justifyContent: 'center', padding: 5, userSelect: 'none' },
   away: { opacity: 0.45 },
+  clickable: { cursor: 'pointer' },
   centre: {
     position: 'absolute',
     start: 0,

@@ -83,7 +83,7 @@ const RouteLayer = observer(function RouteLayer({
       <Pressable
         testID="dialog-barrier"
         accessible={false}
-        focusable={false}
+        tabIndex={-1}
         style={[StyleSheet.absoluteFill, { backgroundColor: ColorConstant.barrier }]}
         onPress={() => service.handleBarrierTap(entry.id)}
       />

@@ -299,6 +299,7 @@ function MarkerView({
     <Pressable
       testID={`map-marker-${marker.id}`}
       role="button"
+      aria-label={marker.label?.()}
       onPress={onPress}
       style={[styles.marker, place]}
     >

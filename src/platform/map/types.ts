@@ -44,6 +44,8 @@ export interface MapMarker {
   readonly position: LatLng;
   /** The map's own pin when absent. */
   readonly icon?: MarkerBitmap;
+  /** What a screen reader says for the marker (its doctor), in the language shown. */
+  readonly label?: () => string;
   /**
    * Runs on a tap of the marker. The tap is not consumed: the map's own reaction to it (the
    * camera moving to the marker) stays.

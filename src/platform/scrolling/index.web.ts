@@ -1,6 +1,7 @@
 // Runs in the browser: a mouse scrolls what a finger would. A scroll view follows a drag with the
 // mouse (the content goes the way the mouse goes, and no text is selected), and a sideways strip
-// also follows the vertical wheel, which is the only wheel most mice have.
+// also follows the vertical wheel, which is the only wheel most mice have. A view that does not
+// scroll by itself follows the wheel and the drags of every pointer.
 import { type RefObject, useEffect, useRef } from 'react';
 
 import type { MouseScrollingOptions } from './types';
@@ -30,11 +31,12 @@ export function useMouseScrolling(
     const node = scrollNode(ref.current);
     if (!node) return undefined;
     const horizontal = latest.current.axis === 'x';
+    const manual = latest.current.manual === true;
     const offset = () => (horizontal ? node.scrollLeft : node.scrollTop);
     let start: { pointer: number; offset: number } | null = null;
     let dragged = false;
 
-    const onMove = (event: MouseEvent) => {
+    const onMove = (event: PointerEvent) => {
       if (!start) return;
       const travel = (horizontal ? event.clientX : event.clientY) - start.pointer;
       if (!dragged && Math.abs(travel) < DRAG_DISTANCE) return;
@@ -48,17 +50,19 @@ export function useMouseScrolling(
       else node.scrollTop = start.offset - travel;
     };
     const onUp = () => {
-      window.removeEventListener('mousemove', onMove);
-      window.removeEventListener('mouseup', onUp);
+      window.removeEventListener('pointermove', onMove);
+      window.removeEventListener('pointerup', onUp);
+      window.removeEventListener('pointercancel', onUp);
       start = null;
       if (dragged) latest.current.onDragEnd?.(offset());
     };
-    const onDown = (event: MouseEvent) => {
-      if (event.button !== 0) return;
+    const onDown = (event: PointerEvent) => {
+      if (event.pointerType === 'mouse' ? event.button !== 0 : !manual) return;
       start = { pointer: horizontal ? event.clientX : event.clientY, offset: offset() };
       dragged = false;
-      window.addEventListener('mousemove', onMove);
-      window.addEventListener('mouseup', onUp);
+      window.addEventListener('pointermove', onMove);
+      window.addEventListener('pointerup', onUp);
+      window.addEventListener('pointercancel', onUp);
     };
     // A drag ends without the click that a press would give.
     const onClick = (event: MouseEvent) => {
@@ -68,22 +72,29 @@ export function useMouseScrolling(
       event.preventDefault();
     };
     const onWheel = (event: WheelEvent) => {
-      if (!horizontal || Math.abs(event.deltaY) <= Math.abs(event.deltaX)) return;
+      if (!horizontal) {
+        if (!manual) return;
+        node.scrollTop += event.deltaY;
+        event.preventDefault();
+        return;
+      }
+      if (Math.abs(event.deltaY) <= Math.abs(event.deltaX)) return;
       if (node.scrollWidth <= node.clientWidth) return;
       const rtl = getComputedStyle(node).direction === 'rtl';
       node.scrollLeft += rtl ? -event.deltaY : event.deltaY;
       event.preventDefault();
     };
 
-    node.addEventListener('mousedown', onDown);
+    node.addEventListener('pointerdown', onDown);
     node.addEventListener('click', onClick, true);
     node.addEventListener('wheel', onWheel, { passive: false });
     return () => {
-      node.removeEventListener('mousedown', onDown);
+      node.removeEventListener('pointerdown', onDown);
       node.removeEventListener('click', onClick, true);
       node.removeEventListener('wheel', onWheel);
-      window.removeEventListener('mousemove', onMove);
-      window.removeEventListener('mouseup', onUp);
+      window.removeEventListener('pointermove', onMove);
+      window.removeEventListener('pointerup', onUp);
+      window.removeEventListener('pointercancel', onUp);
     };
   }, [ref]);
 }

@@ -81,7 +81,8 @@ function backend(): FakeTransport {
     .on('get_upcoming_bookings', { body: [] })
     .on('get_previous_bookings', { body: [] })
     .on('get_all_medications', { body: [] })
-    .on('get_notifications', { body: [] });
+    .on('get_notifications', { body: [] })
+    .on('get_favourite_doctors', { body: [DOCTOR] });
 }
 
 const PAGES: readonly [string, unknown?][] = [
@@ -98,6 +99,7 @@ const PAGES: readonly [string, unknown?][] = [
   ['/contact_us_screen'],
   ['/change_password_screen'],
   ['/medications_screen'],
+  ['/favorite_doctors_screen'],
 ];
 
 beforeAll(() => translations.setTranslations(MyLocale.keys()));

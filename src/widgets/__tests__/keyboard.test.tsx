@@ -41,9 +41,7 @@ describe('the wheel picker', () => {
     const frame = screen.getByRole('adjustable', { name: 'Year' });
     expect(frame).toHaveAccessibilityValue({ min: 0, max: 3, now: 1, text: '1901' });
     for (const row of YEARS.keys()) {
-      const pressable = screen.getByTestId(`wheel-row-${row}`);
-      expect(pressable.props.focusable).toBe(false);
-      expect(pressable.props.accessible).toBe(false);
+      expect(screen.getByTestId(`wheel-row-${row}`).props.accessible).toBe(false);
     }
   });
 

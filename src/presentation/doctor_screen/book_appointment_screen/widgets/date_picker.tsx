@@ -119,7 +119,8 @@ export function DatePicker({
         key={date.getTime()}
         testID={`${testID}-day-${index}`}
         role="tab"
-        aria-label={longDayName(date, localeCode)}
+        // Named by what it shows; a phone's screen reader adds the day in full.
+        accessibilityHint={longDayName(date, localeCode)}
         aria-selected={highlighted}
         aria-disabled={deactivated}
         onPress={choose}
