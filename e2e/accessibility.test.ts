@@ -166,7 +166,7 @@ describe('what a screen reader and a keyboard find in the browser', () => {
     await page.getByTestId('add-member-date-year').waitFor();
     const wheels = ['add-member-date-year', 'add-member-date-month', 'add-member-date-day'];
     const values = () =>
-      Promise.all(wheels.map((id) => page.getByTestId(id).getAttribute('aria-activedescendant')));
+      Promise.all(wheels.map((id) => page.getByTestId(id).getAttribute('aria-valuenow')));
     const start = await values();
     // Round the sheet: Cancel, OK, the three wheels, and back to the first stop.
     const stops: string[] = [];
@@ -187,8 +187,7 @@ describe('what a screen reader and a keyboard find in the browser', () => {
       () =>
         document
           .querySelector('[data-testid="add-member-date-year"]')
-          ?.getAttribute('aria-activedescendant')
-          ?.endsWith('-2') === true,
+          ?.getAttribute('aria-valuenow') === '2',
     );
     await page.keyboard.press('Enter');
     await page.getByTestId('route-date_sheet').waitFor({ state: 'detached' });
@@ -363,4 +362,31 @@ describe('what a screen reader and a keyboard find in the browser', () => {
       );
     });
   }
+
+  it('turns a wheel the way the mouse drags it, selecting no text', async () => {
+    const page = await open('en');
+    await route('/add_member_screen', 'route-add_member_screen')(page);
+    await page.getByTestId('add-member-blood-type').click();
+    const wheel = page.getByTestId('add-member-blood-type-wheel');
+    await wheel.waitFor();
+    const box = await wheel.boundingBox();
+    assert.ok(box);
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    // Up by two rows (36 each): the rows below come to the centre.
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y - 36, { steps: 4 });
+    await page.mouse.move(x, y - 72, { steps: 4 });
+    await page.mouse.up();
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('[data-testid="add-member-blood-type-wheel"]')
+          ?.getAttribute('aria-valuenow') === '2',
+    );
+    assert.equal(await page.evaluate(() => window.getSelection()?.toString() ?? ''), '');
+    // The drag chose nothing by a click on the row where it ended.
+    assert.equal(await page.getByTestId('route-wheel_picker').count(), 1);
+  });
 });

@@ -115,12 +115,7 @@ describe('shared controls in the browser', () => {
       return Number(calls[calls.length - 1]?.split(' ')[1]);
     });
     assert.ok(settled > 2, `the wheel moved down, to row ${settled}`);
-    // The wheel is a list box whose active option is the row under its centre.
-    const active = await wheel.getAttribute('aria-activedescendant');
-    const centre = (await page.locator(`[id="${active}"]`).textContent())?.replace(
-      /[\u2066\u2069]/g,
-      '',
-    );
+    const centre = await wheel.getAttribute('aria-valuetext');
     assert.equal(centre, ['Amman', 'Irbid', 'Zarqa', 'Aqaba', 'Madaba', 'Jerash', 'Salt'][settled]);
 
     await page.getByRole('button', { name: 'Ok' }).click();

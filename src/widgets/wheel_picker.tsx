@@ -47,23 +47,15 @@ export interface WheelPickerProps {
   textStyle: TextStyle;
   /** What a screen reader calls the wheel (the month, a beneficiary…), already translated. */
   label?: string;
-  /** The browser's id of the wheel's list (a drop-down box names it as what it controls). */
+  /** The browser's id of the wheel (a drop-down box names it as what it controls). */
   listId?: string;
   testID?: string;
 }
 
 const web = Platform.OS === 'web';
 
-/**
- * The browser's list box: the wheel holds the focus and names its chosen row (an option) as
- * the active one. `role` wins over `accessibilityRole`, so the phone keeps its adjustable
- * control, whose value is the chosen row.
- */
-function listBox(rowsId: string, index: number): object {
-  return { role: 'listbox', nativeID: rowsId, 'aria-activedescendant': `${rowsId}-${index}` };
-}
-
-function adjustableValue(index: number, count: number, text: string): object {
+/** The wheel's value: the chosen row, by place and by text. */
+function wheelValue(index: number, count: number, text: string): object {
   return {
     'aria-valuemin': 0,
     'aria-valuemax': Math.max(0, count - 1),
@@ -109,7 +101,7 @@ const SETTLE_MS = 120;
  * An iOS-style wheel: the rows scroll past a centre band and the wheel settles on a whole row.
  * It answers touch (drag, fling), the mouse (click a row, drag or scroll the wheel) and the
  * keyboard (arrow keys, Home, End, Enter, Escape), and screen readers as an adjustable control
- * (a list box in the browser). The wheel is one stop of the Tab key: its rows are not, so
+ * (a spin button over a list of its rows in the browser). The wheel is one stop of the Tab key: its rows are not, so
  * moving the focus never moves the wheel.
  */
 export function WheelPicker({
@@ -238,7 +230,10 @@ export function WheelPicker({
       accessible
       accessibilityRole="adjustable"
       aria-label={label}
-      {...(web ? listBox(rowsId, index) : adjustableValue(index, count, items[index] ?? ''))}
+      // `role` wins over `accessibilityRole`: the browser's spin button only, the phone keeps
+      // its adjustable control.
+      {...(web ? { role: 'spinbutton', nativeID: rowsId } : {})}
+      {...wheelValue(index, count, items[index] ?? '')}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(event) => {
         if (event.nativeEvent.actionName === 'increment') select(current.current + 1);
@@ -253,6 +248,8 @@ export function WheelPicker({
         // In the browser the wheel's list scrolls only as the wheel moves it (keys, mouse wheel,
         // drags): the list box has the focus, and the list itself is no stop of the Tab key.
         scrollEnabled={!web}
+        // The rows, for a browser's screen reader: a list whose chosen option is the value.
+        {...((web ? { role: 'listbox', 'aria-label': label } : {}) as object)}
         snapToInterval={itemHeight}
         decelerationRate="fast"
         scrollEventThrottle={16}
@@ -280,9 +277,11 @@ export function WheelPicker({
           >
             <Text
               numberOfLines={1}
+              // A row is one fixed height (36): larger text than this would be cut.
+              maxFontSizeMultiplier={1.5}
               style={[textStyle, row !== index && styles.away]}
               aria-selected={row === index}
-              {...(web ? { role: 'option', nativeID: `${rowsId}-${row}` } : {})}
+              {...(web ? { role: 'option' } : {})}
             >
               {item}
             </Text>

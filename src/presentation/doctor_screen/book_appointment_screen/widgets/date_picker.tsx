@@ -8,6 +8,9 @@ import { pressOnSpace } from '@/widgets/keys';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
+/** The largest text scale whose day and weekday still fit the strip's fixed height (80). */
+const STRIP_TEXT_SCALE = 1.5;
+
 /**
  * The local calendar day of the strip's cell at `index`: `firstDate` (a calendar date in UTC)
  * plus that many 24-hour days, at local midnight.
@@ -133,8 +136,16 @@ export function DatePicker({
           },
         ]}
       >
-        <Text style={[dateStyle, foreground ? { color: foreground } : null]}>{date.getDate()}</Text>
-        <Text style={[dayStyle, foreground ? { color: foreground } : null]}>
+        <Text
+          maxFontSizeMultiplier={STRIP_TEXT_SCALE}
+          style={[dateStyle, foreground ? { color: foreground } : null]}
+        >
+          {date.getDate()}
+        </Text>
+        <Text
+          maxFontSizeMultiplier={STRIP_TEXT_SCALE}
+          style={[dayStyle, foreground ? { color: foreground } : null]}
+        >
           {weekdayName(date, localeCode)}
         </Text>
       </Pressable>
