@@ -300,6 +300,7 @@ export class MyLocale {
         a11y_photo_of: 'صورة',
         a11y_qr_code: 'رمز QR للمعلومات الطبية',
         a11y_whatsapp: 'واتساب',
+        a11y_my_location: 'موقعي',
       },
       en: {
         // Dialogs, buttons and common messages
@@ -622,6 +623,7 @@ export class MyLocale {
         a11y_photo_of: 'Photo of',
         a11y_qr_code: 'QR code of the medical information',
         a11y_whatsapp: 'WhatsApp',
+        a11y_my_location: 'My location',
       },
     };
   }

@@ -59,6 +59,8 @@ export interface AppMapViewProps {
   markers?: readonly MapMarker[];
   /** The device's own position drawn on the map, with the map's button that goes to it. */
   myLocationEnabled?: boolean;
+  /** What a screen reader calls the button that shows the device's position, translated. */
+  myLocationLabel?: string;
   /** Zoom buttons on the map; off when absent. */
   zoomControlsEnabled?: boolean;
   /** The view was created: its handle. */
