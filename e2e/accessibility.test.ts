@@ -389,4 +389,24 @@ describe('what a screen reader and a keyboard find in the browser', () => {
     // The drag chose nothing by a click on the row where it ended.
     assert.equal(await page.getByTestId('route-wheel_picker').count(), 1);
   });
+
+  it('scrolls the selected doctors and the doctor tabs sideways with the mouse wheel', async () => {
+    const page = await open('en', { width: 1280, height: 800 });
+    await openShell(page);
+    const sideways = async (selector: string) => {
+      const strip = page.locator(selector).first();
+      await strip.hover();
+      await page.mouse.wheel(0, 200);
+      await page.waitForFunction(
+        (element) => element !== null && Math.abs(element.scrollLeft) > 50,
+        await strip.elementHandle(),
+      );
+    };
+    const doctors = page.locator('[data-testid^="selected-doctor-"]').first();
+    await doctors.waitFor();
+    await sideways('[data-testid="selected-doctors-strip"]');
+    await doctors.click();
+    await page.getByTestId('doctor-profile').waitFor();
+    await sideways('[data-testid="route-doctor_screen"] [role="tablist"]');
+  });
 });

@@ -57,6 +57,7 @@ const SelectedDoctorsStrip = observer(function SelectedDoctorsStrip({
   return (
     <FlatList
       ref={strip}
+      testID="selected-doctors-strip"
       horizontal
       style={{ height: getVerticalSize(180), marginTop: getVerticalSize(6) }}
       contentContainerStyle={{ paddingHorizontal: gutter, columnGap: getHorizontalSize(12) }}
