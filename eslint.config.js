@@ -1,4 +1,5 @@
 const expoConfig = require('eslint-config-expo/flat');
+const reactNativeA11y = require('eslint-plugin-react-native-a11y');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
 const globals = require('globals');
 const tseslint = require('typescript-eslint');
@@ -120,6 +121,18 @@ module.exports = defineConfig([
       'src/core/constants/app_constants.ts',
     ],
     rules: { 'no-restricted-syntax': ['error', ...requestRules] },
+  },
+  {
+    // What TalkBack and VoiceOver read: every pressable and input names its role or label, and
+    // the accessibility props hold valid values. (Hints stay optional.)
+    files: ['src/**/*.tsx'],
+    ignores: appTestFiles,
+    plugins: { 'react-native-a11y': reactNativeA11y },
+    rules: Object.fromEntries(
+      Object.keys(reactNativeA11y.configs.basic.rules)
+        .filter((rule) => rule !== 'react-native-a11y/has-accessibility-hint')
+        .map((rule) => [rule, 'error']),
+    ),
   },
   {
     files: ['*.js', 'scripts/**/*.mjs', 'e2e/**/*.mjs', 'bench/**/*.js'],

@@ -1,5 +1,5 @@
 /** What every browser test needs: the stand-in backend serving the web export, and Chromium. */
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -30,6 +30,10 @@ export interface TestApp {
     geolocation?: { latitude: number; longitude: number };
     /** The window size; the phone size of the design frame unless given. */
     viewport?: { width: number; height: number };
+    /** Device pixels per CSS pixel: 2 with a window at half its size is a 200 % zoom. */
+    deviceScaleFactor?: number;
+    /** The browser's default font size (its root element's), as a reader may set it. */
+    rootFontSize?: string;
   }): Promise<Page>;
   /** Back to a freshly seeded database (account ids change: take them after this). */
   reset(): Promise<void>;
@@ -173,14 +177,30 @@ export async function startTestApp(): Promise<TestApp> {
       locale = 'en-US',
       geolocation,
       viewport = { width: 375, height: 776 },
+      deviceScaleFactor,
+      rootFontSize,
     } = {}) {
       const context = await browser.newContext({
         viewport,
         locale,
+        ...(deviceScaleFactor !== undefined && { deviceScaleFactor }),
         ...(geolocation && { geolocation, permissions: ['geolocation'] }),
       });
       contexts.push(context);
       await seedLocalStorage(context, storage);
+      if (rootFontSize !== undefined) {
+        // The reader's font size, as a browser setting gives it: the root element's, from the
+        // document's start (the page arrives through the development link's redirect).
+        await context.addInitScript((size) => {
+          // The script runs before the parser has made the root element. (No named inner
+          // functions: the test runner's compiler would wrap them in a helper the page lacks.)
+          new MutationObserver((_, watch) => {
+            if (!document.documentElement) return;
+            document.documentElement.style.fontSize = size;
+            watch.disconnect();
+          }).observe(document, { childList: true, subtree: true });
+        }, rootFontSize);
+      }
       const page = await context.newPage();
       // The development link, as the backend prints it: the browser keeps the key of the local
       // push and verification services, and lands on "/?e2e=1".
@@ -199,4 +219,65 @@ export async function startTestApp(): Promise<TestApp> {
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+/** axe-core's own script, read once from node_modules. */
+let axeSource: string | undefined;
+
+/** One finding of axe-core on a page. */
+export interface AxeFinding {
+  rule: string;
+  impact: string;
+  help: string;
+  targets: string[];
+}
+
+/** WCAG 2.0-2.2 levels A and AA. */
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+
+/**
+ * The serious and critical findings of axe-core on the page as it is shown, colour contrast
+ * apart (the colours are the design's). The script is evaluated, not added as a tag: the page's
+ * content policy refuses inline scripts.
+ */
+export async function axeFindings(page: Page): Promise<AxeFinding[]> {
+  axeSource ??= readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
+  return page.evaluate(async (tags) => {
+    type Result = {
+      id: string;
+      impact: string | null;
+      help: string;
+      nodes: { target: unknown[] }[];
+    };
+    const axe = (
+      window as unknown as {
+        axe: { run(context: Document, options: object): Promise<{ violations: Result[] }> };
+      }
+    ).axe;
+    const { violations } = await axe.run(document, {
+      runOnly: { type: 'tag', values: tags },
+      rules: { 'color-contrast': { enabled: false } },
+      resultTypes: ['violations'],
+    });
+    return violations
+      .filter((found) => found.impact === 'serious' || found.impact === 'critical')
+      .map((found) => ({
+        rule: found.id,
+        impact: found.impact ?? '',
+        help: found.help,
+        targets: found.nodes.map((node) => node.target.map(String).join(' ')),
+      }));
+  }, AXE_TAGS);
+}
+
+/** Fails with axe-core's serious and critical findings on the page as it is shown. */
+export async function assertAccessible(page: Page, where: string): Promise<void> {
+  const findings = await axeFindings(page);
+  if (findings.length === 0) return;
+  const lines = findings.map(
+    (found) =>
+      `${found.rule} (${found.impact}): ${found.help}\n    ${found.targets.join('\n    ')}`,
+  );
+  throw new Error(`axe-core on ${where}:\n  ${lines.join('\n  ')}`);
 }

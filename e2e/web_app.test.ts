@@ -271,7 +271,7 @@ describe('the web build as a web app', () => {
       assert.ok(Math.abs(column.left - (viewport.width - column.right)) <= 1, 'centred');
 
       await page.locator('[data-testid^="selected-doctor-"]').first().waitFor();
-      const cards = await boxesOf(page, '[data-testid^="selected-doctor-"] div[dir="auto"]');
+      const cards = await boxesOf(page, '[data-testid^="selected-doctor-"] div[dir]');
       assert.ok(cards.length >= 2, 'the cards have their texts');
       for (const text of cards) assert.ok(text.height > 0, 'a card text has a height');
       const photos = await boxesOf(page, '[data-testid^="selected-doctor-"]');
@@ -279,7 +279,7 @@ describe('the web build as a web app', () => {
 
       await openRoute(page, '/specialties_screen');
       await page.locator('[data-testid^="specialty-"]').first().waitFor();
-      const names = await boxesOf(page, '[data-testid^="specialty-"] div[dir="auto"]');
+      const names = await boxesOf(page, '[data-testid^="specialty-"] div[dir]');
       assert.ok(names.length > 0, 'the specialties have names');
       for (const name of names) {
         assert.ok(name.height > 0, 'a specialty name has a height');

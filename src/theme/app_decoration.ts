@@ -1,7 +1,7 @@
 import type { ViewStyle } from 'react-native';
 
 import { ColorConstant } from '@/core/utils/color_constant';
-import { getHorizontalSize } from '@/core/utils/math_utils';
+import { getHorizontalSize, layoutEpoch } from '@/core/utils/math_utils';
 
 function shadow(color: string, spread: number, blur: number, dx: number, dy: number): string {
   return `${dx}px ${dy}px ${blur}px ${spread}px ${color}`;
@@ -78,8 +78,14 @@ type Radii = Pick<
 >;
 
 const built = new Map<string, Radii>();
+let builtFor = -1;
 
+/** Built at first use, and again after the window has changed. */
 function once(name: string, make: () => Radii): Radii {
+  if (builtFor !== layoutEpoch()) {
+    builtFor = layoutEpoch();
+    built.clear();
+  }
   let radii = built.get(name);
   if (!radii) {
     radii = make();
@@ -97,7 +103,7 @@ function all(radius: number): Radii {
   };
 }
 
-/** The named corner sets, built at first use. */
+/** The named corner sets, built at first use (again for a changed window). */
 export class BorderRadiusStyle {
   static get roundedBorder16(): Radii {
     return once('roundedBorder16', () => all(getHorizontalSize(16)));

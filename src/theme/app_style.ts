@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import { ColorConstant } from '@/core/utils/color_constant';
-import { getFontSize } from '@/core/utils/math_utils';
+import { getFontSize, layoutEpoch } from '@/core/utils/math_utils';
 
 import { fontFace, FontFamily, type FontFamilyName } from './fonts';
 
@@ -32,10 +32,24 @@ export function copyWith(style: AppTextStyle, changes: Partial<AppTextStyle>): T
 
 let regular: AppTextStyle | null = null;
 let bold: AppTextStyle | null = null;
+let builtFor = -1;
 
-/** The two text styles, built at first use (so they keep the scale of that moment). */
+/** Forgets the styles built for a window that has changed since. */
+function forWindow(): void {
+  const epoch = layoutEpoch();
+  if (epoch === builtFor) return;
+  builtFor = epoch;
+  regular = null;
+  bold = null;
+}
+
+/**
+ * The two text styles, built at first use (so they keep the scale of that moment) and again
+ * after the window has changed.
+ */
 export class AppStyle {
   static get TajawalRegular(): AppTextStyle {
+    forWindow();
     regular ??= {
       family: FontFamily.tajawal,
       color: ColorConstant.gray902,
@@ -46,6 +60,7 @@ export class AppStyle {
   }
 
   static get TajawalBold(): AppTextStyle {
+    forWindow();
     bold ??= {
       family: FontFamily.tajawal,
       color: ColorConstant.gray902,

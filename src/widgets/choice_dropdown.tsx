@@ -17,6 +17,8 @@ export interface ChoiceDropdownProps {
   onSelected: (id: string, text: string) => void;
   /** The entry under the wheel's centre at every move of the wheel. */
   onWheelMoved?: (id: string, text: string) => void;
+  /** What the list chooses, for screen readers (already translated); the hint otherwise. */
+  label?: string;
   testID?: string;
 }
 
@@ -32,6 +34,7 @@ export function ChoiceDropdown({
   width,
   onSelected,
   onWheelMoved,
+  label = hint,
   testID,
 }: ChoiceDropdownProps) {
   if (Platform.OS === 'android') {
@@ -43,6 +46,7 @@ export function ChoiceDropdown({
         width={width}
         entries={entries}
         onChanged={(text, id) => onSelected(id, text)}
+        label={label}
         testID={testID}
       />
     );
@@ -56,6 +60,7 @@ export function ChoiceDropdown({
       fill={fill}
       onChanged={(_, id) => onWheelMoved?.(id, entries.get(id) ?? '')}
       onConfirm={(_, id) => onSelected(id, entries.get(id) ?? '')}
+      label={label}
       testID={testID}
     />
   );

@@ -14,6 +14,7 @@ import { SvgXml } from 'react-native-svg';
 
 import { bitmapAsset, ImagePaths, svgPicture } from '@/core/assets/image_assets';
 import { ColorConstant } from '@/core/utils/color_constant';
+import { tr } from '@/localization/translations';
 
 import { useCachedImage } from './cached_image';
 
@@ -39,6 +40,8 @@ export interface CommonImageViewProps {
   /** The colour an SVG picture drawn in `currentColor` takes. */
   color?: string;
   onTap?: () => void;
+  /** With `onTap`: what a screen reader says for the picture's button, already translated. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -73,6 +76,7 @@ export function CommonImageView({
   border,
   color,
   onTap,
+  accessibilityLabel,
   testID,
 }: CommonImageViewProps) {
   const frame: ViewStyle = {
@@ -116,7 +120,7 @@ export function CommonImageView({
   if (content === null) return null;
   const framed = radius !== undefined || border ? <View style={frame}>{content}</View> : content;
   return onTap ? (
-    <Pressable onPress={onTap} role="button">
+    <Pressable onPress={onTap} role="button" aria-label={accessibilityLabel}>
       {framed}
     </Pressable>
   ) : (
@@ -243,7 +247,13 @@ function LinearProgress({ testID }: { testID?: string }) {
   }, [offset]);
   const start = offset.interpolate({ inputRange: [0, 1], outputRange: [-BAR, 30] });
   return (
-    <View testID={testID} accessible role="progressbar" style={styles.track}>
+    <View
+      testID={testID}
+      accessible
+      role="progressbar"
+      aria-label={tr('a11y_loading')}
+      style={styles.track}
+    >
       <Animated.View style={[styles.bar, { start }]} />
     </View>
   );

@@ -1,10 +1,18 @@
+import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { ColorConstant } from '@/core/utils/color_constant';
-import { type EdgeInsets, getPadding, paddingStyle } from '@/core/utils/math_utils';
+import {
+  type EdgeInsets,
+  getPadding,
+  getVerticalSize,
+  paddingStyle,
+} from '@/core/utils/math_utils';
 import { AppStyle, copyWith } from '@/theme/app_style';
 
-import { type Alignment, alignmentStyle, optionalMargin } from './layout';
+import { pressOnSpace } from './keys';
+import { type Alignment, alignmentStyle } from './layout';
+import { touchTargetWithMargin } from './touch_target';
 
 export enum ButtonShape {
   Square = 'Square',
@@ -47,6 +55,14 @@ export interface CustomButtonProps {
   padding?: ButtonPadding;
   variant?: ButtonVariant;
   fontStyle?: ButtonFontStyle;
+  /**
+   * What a screen reader says, already translated, when the label alone does not tell which
+   * member, doctor or day the button is for; it holds the label.
+   */
+  accessibilityLabel?: string;
+  /** A button by default; a tab of a row of tabs (then `selected` tells the chosen one). */
+  role?: 'button' | 'tab';
+  selected?: boolean;
   testID?: string;
 }
 
@@ -114,8 +130,21 @@ export function buttonFontStyle(fontStyle: ButtonFontStyle | undefined): TextSty
   }
 }
 
-/** The application's text button, styled only through its choices. */
-export function CustomButton({
+/** The inner padding of a padding choice, in design units. */
+function paddingUnits(padding: ButtonPadding | undefined): number {
+  const all = {
+    [ButtonPadding.PaddingAll20]: 20,
+    [ButtonPadding.PaddingAll9]: 9,
+    [ButtonPadding.PaddingAll14]: 14,
+  };
+  return padding ? all[padding] : 17;
+}
+
+/**
+ * The application's text button, styled only through its choices. Its press area reaches 44
+ * high around a lower button (a small padding choice), without changing what is drawn.
+ */
+export const CustomButton = observer(function CustomButton({
   onTap,
   text,
   width,
@@ -125,29 +154,42 @@ export function CustomButton({
   padding,
   variant,
   fontStyle,
+  accessibilityLabel,
+  role = 'button',
+  selected,
   testID,
 }: CustomButtonProps) {
+  const font = buttonFontStyle(fontStyle);
+  // A low estimate of the drawn height (the line is a little taller than the font).
+  const drawnHeight = 2 * getVerticalSize(paddingUnits(padding)) + (font.fontSize ?? 16);
   const button = (
     <Pressable
       testID={testID}
-      role="button"
-      aria-label={text}
+      role={role}
+      aria-label={accessibilityLabel ?? text}
       aria-disabled={onTap === undefined}
+      aria-selected={role === 'tab' ? selected === true : undefined}
       onPress={onTap}
-      style={({ pressed }) => [
-        width !== undefined && { width },
-        optionalMargin(margin),
-        buttonPaddingStyle(padding),
-        buttonVariantStyle(variant),
-        buttonShapeStyle(shape),
-        pressed && onTap !== undefined && styles.pressed,
-      ]}
+      {...(role === 'tab' ? pressOnSpace(onTap) : {})}
+      style={touchTargetWithMargin(Infinity, drawnHeight, margin)}
     >
-      <Text style={[buttonFontStyle(fontStyle), styles.label]}>{text}</Text>
+      {({ pressed }) => (
+        <View
+          style={[
+            width !== undefined && { width },
+            buttonPaddingStyle(padding),
+            buttonVariantStyle(variant),
+            buttonShapeStyle(shape),
+            pressed && onTap !== undefined && styles.pressed,
+          ]}
+        >
+          <Text style={[font, styles.label]}>{text}</Text>
+        </View>
+      )}
     </Pressable>
   );
   return alignment ? <View style={alignmentStyle(alignment)}>{button}</View> : button;
-}
+});
 
 const styles = StyleSheet.create({
   label: { textAlign: 'center' },

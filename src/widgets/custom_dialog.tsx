@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Children, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +9,7 @@ import { tr } from '@/localization/translations';
 import { AppStyle, copyWith } from '@/theme/app_style';
 
 import { CloseIcon } from './icons';
+import { touchTarget } from './touch_target';
 
 /** The toolkit alert's own insets around its title and content. */
 const DIALOG_PADDING = 24;
@@ -36,7 +38,7 @@ const messageStyle = () =>
   copyWith(AppStyle.TajawalRegular, { fontSize: 14, color: ColorConstant.lightBlueA700 });
 
 /** The application's dialog: white, strongly rounded, blue title and message, equal buttons. */
-export function CustomDialog({
+export const CustomDialog = observer(function CustomDialog({
   width,
   showCloseIcon = false,
   title,
@@ -47,18 +49,19 @@ export function CustomDialog({
 }: CustomDialogProps) {
   const outerWidth = Math.min(width + 2 * DIALOG_PADDING, size().width - 2 * SCREEN_INSET);
   return (
-    <View testID={testID} role="dialog" aria-modal style={[styles.dialog, { width: outerWidth }]}>
+    <View testID={testID} style={[styles.dialog, { width: outerWidth }]}>
       {showCloseIcon && (
         <View style={styles.closeRow}>
           <Pressable
             testID={testID ? `${testID}-close` : 'dialog-close'}
             role="button"
-            aria-label={tr('Close')}
-            hitSlop={8}
+            aria-label={tr('a11y_close')}
             onPress={() => navigateBack()}
-            style={styles.closeButton}
+            style={touchTarget(40, 40)}
           >
-            <CloseIcon size={24} color={ColorConstant.gray902} />
+            <View style={styles.closeButton}>
+              <CloseIcon size={24} color={ColorConstant.gray902} />
+            </View>
           </Pressable>
         </View>
       )}
@@ -77,7 +80,7 @@ export function CustomDialog({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   dialog: {

@@ -18,6 +18,8 @@ import { getFontSize, size } from '@/core/utils/math_utils';
 import { pick } from '@/localization/translations';
 import { AppStyle, copyWith } from '@/theme/app_style';
 
+import { pressOnSpace } from './keys';
+
 /** Entries of a choice list: id → display text, shown in insertion order. */
 export type DropdownEntries = ReadonlyMap<string, string>;
 
@@ -61,6 +63,8 @@ export interface CustomDropdownProps {
   textStyle?: TextStyle;
   /** The open menu's surface; white by default. */
   menuColor?: string;
+  /** What the box chooses, for screen readers (already translated); the hint otherwise. */
+  label?: string;
   testID?: string;
 }
 
@@ -87,6 +91,7 @@ export const CustomDropdown = observer(function CustomDropdown({
   onChanged,
   textStyle,
   menuColor,
+  label = hint,
   testID,
 }: CustomDropdownProps) {
   const box = useRef<View>(null);
@@ -149,8 +154,10 @@ export const CustomDropdown = observer(function CustomDropdown({
           ref={box}
           testID={testID}
           role="combobox"
-          accessibilityState={{ expanded: open }}
+          aria-label={label !== shown ? `${label}, ${shown}` : shown}
+          aria-expanded={open}
           onPress={show}
+          {...pressOnSpace(show)}
           style={[styles.box, { maxWidth: screenWidth * 0.9, backgroundColor: dropdownFill(fill) }]}
         >
           <Text numberOfLines={1} style={[text, styles.boxText]}>

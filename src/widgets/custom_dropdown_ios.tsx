@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigation, type OverlayHandle } from '@/core/navigation';
@@ -8,6 +8,7 @@ import { getFontSize, size } from '@/core/utils/math_utils';
 import { AppStyle, copyWith } from '@/theme/app_style';
 
 import { DropdownArrowIcon, type DropdownEntries, dropdownFill } from './custom_dropdown';
+import { pressOnSpace } from './keys';
 import { WheelPicker } from './wheel_picker';
 import { WheelToolbar } from './wheel_toolbar';
 
@@ -23,6 +24,8 @@ export interface CustomDropdownIosProps {
   onChanged?: (index: number, id: string) => void;
   /** The current row, and its entry's id, when "OK" is tapped. */
   onConfirm: (index: number, id: string) => void;
+  /** What the box chooses (the field's name), already translated; the shown text otherwise. */
+  label?: string;
   testID?: string;
 }
 
@@ -41,22 +44,27 @@ export const CustomDropdownIos = observer(function CustomDropdownIos({
   fill,
   onChanged,
   onConfirm,
+  label,
   testID,
 }: CustomDropdownIosProps) {
   const [memory, setMemory] = useState({ text, start: index, row: index });
+  // The box's sheet while it is open; the stack says when it has closed.
+  const [sheetId, setSheetId] = useState<number | null>(null);
+  const open = sheetId !== null && navigation.stack.some((entry) => entry.id === sheetId);
+  const listId = `choices${useId().replace(/:/g, '')}`;
   const row = memory.text === text && memory.start === index ? memory.row : index;
   const ids = [...entries.keys()];
   const labels = [...entries.values()];
   const idOf = (at: number) => ids[at] ?? '';
-  const label = copyWith(AppStyle.TajawalRegular, {
+  const boxText = copyWith(AppStyle.TajawalRegular, {
     fontSize: getFontSize(14),
     fontWeight: '400',
     color: ColorConstant.black900,
   });
 
-  const open = () => {
+  const show = () => {
     if (ids.length === 0) return;
-    showWheelPicker({
+    const sheet = showWheelPicker({
       labels,
       index: row,
       onChanged: (at) => {
@@ -64,8 +72,11 @@ export const CustomDropdownIos = observer(function CustomDropdownIos({
         onChanged?.(at, idOf(at));
       },
       onConfirm: (at) => onConfirm(at, idOf(at)),
+      label: label ?? text,
+      listId,
       testID: testID ? `${testID}-wheel` : undefined,
     });
+    setSheetId(sheet.id);
   };
 
   return (
@@ -73,10 +84,14 @@ export const CustomDropdownIos = observer(function CustomDropdownIos({
       <Pressable
         testID={testID}
         role="combobox"
-        onPress={open}
+        aria-label={label && label !== text ? `${label}, ${text}` : text}
+        aria-expanded={open}
+        {...(open ? { 'aria-controls': listId } : {})}
+        onPress={show}
+        {...pressOnSpace(show)}
         style={[styles.box, { width: size().width * 0.9, backgroundColor: dropdownFill(fill) }]}
       >
-        <Text numberOfLines={1} style={[label, styles.text]}>
+        <Text numberOfLines={1} style={[boxText, styles.text]}>
           {text}
         </Text>
         <DropdownArrowIcon />
@@ -91,6 +106,10 @@ export interface WheelPickerOptions {
   index: number;
   onChanged?: (index: number) => void;
   onConfirm: (index: number) => void;
+  /** What a screen reader calls the wheel, already translated. */
+  label?: string;
+  /** The browser's id of the wheel's list. */
+  listId?: string;
   testID?: string;
 }
 
@@ -104,6 +123,8 @@ export function showWheelPicker({
   index,
   onChanged,
   onConfirm,
+  label,
+  listId,
   testID,
 }: WheelPickerOptions): OverlayHandle {
   const start = Math.max(0, Math.min(index, labels.length - 1));
@@ -125,10 +146,12 @@ export function showWheelPicker({
         onMoved={moved}
         onConfirm={confirm}
         onCancel={() => sheet?.close()}
+        label={label}
+        listId={listId}
         testID={testID}
       />
     ),
-    { name: '/wheel_picker' },
+    { name: '/wheel_picker', label },
   );
   return sheet;
 }
@@ -139,6 +162,8 @@ const WheelSheet = observer(function WheelSheet({
   onMoved,
   onConfirm,
   onCancel,
+  label,
+  listId,
   testID,
 }: {
   labels: readonly string[];
@@ -146,6 +171,8 @@ const WheelSheet = observer(function WheelSheet({
   onMoved: (index: number) => void;
   onConfirm: () => void;
   onCancel: () => void;
+  label?: string;
+  listId?: string;
   testID?: string;
 }) {
   const row = copyWith(AppStyle.TajawalRegular, {
@@ -170,6 +197,8 @@ const WheelSheet = observer(function WheelSheet({
         onCancel={onCancel}
         height={200}
         textStyle={row}
+        label={label}
+        listId={listId}
       />
     </View>
   );

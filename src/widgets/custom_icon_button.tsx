@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
@@ -11,6 +12,7 @@ import {
 } from '@/core/utils/math_utils';
 
 import { type Alignment, alignmentStyle, optionalMargin } from './layout';
+import { touchTargetWithMargin } from './touch_target';
 
 export enum IconButtonShape {
   CircleBorder24 = 'CircleBorder24',
@@ -46,7 +48,10 @@ export interface CustomIconButtonProps {
   shape?: IconButtonShape;
   padding?: IconButtonPadding;
   variant?: IconButtonVariant;
-  /** What a screen reader says for the tile (its picture has no text). */
+  /**
+   * What a screen reader says for the tile (its picture has no text); a tile without a tap
+   * action and without a name is a decoration.
+   */
   accessibilityLabel?: string;
   testID?: string;
 }
@@ -75,8 +80,12 @@ export function iconButtonVariantStyle(variant: IconButtonVariant | undefined): 
   return style;
 }
 
-/** A tappable tile around a picture (round with the circle shape on a 48 tile). */
-export function CustomIconButton({
+/**
+ * A tappable tile around a picture (round with the circle shape on a 48 tile). Without `onTap`
+ * it is only a picture in its tile (a screen may make the row around it the button); with one,
+ * its press area reaches 44 by 44 around a smaller tile.
+ */
+export const CustomIconButton = observer(function CustomIconButton({
   children,
   height,
   width,
@@ -90,32 +99,44 @@ export function CustomIconButton({
   testID,
 }: CustomIconButtonProps) {
   const box = { width: getFontSize(width), height: getFontSize(height) };
-  const tile = (
-    <Pressable
-      testID={testID}
-      role="button"
-      aria-label={accessibilityLabel}
-      aria-disabled={onTap === undefined}
-      disabled={onTap === undefined}
-      onPress={onTap}
-      style={({ pressed }) => [
-        styles.tile,
-        box,
-        { minWidth: box.width, minHeight: box.height },
-        optionalMargin(margin),
-        paddingStyle(getPadding({ all: padding === IconButtonPadding.PaddingAll17 ? 17 : 12 })),
-        iconButtonVariantStyle(variant),
-        {
-          borderRadius: getHorizontalSize(shape === IconButtonShape.CircleBorder24 ? 24 : 16),
-        },
-        pressed && styles.pressed,
-      ]}
-    >
-      {children}
-    </Pressable>
-  );
+  const tileStyle = (pressed: boolean) => [
+    styles.tile,
+    box,
+    { minWidth: box.width, minHeight: box.height },
+    paddingStyle(getPadding({ all: padding === IconButtonPadding.PaddingAll17 ? 17 : 12 })),
+    iconButtonVariantStyle(variant),
+    { borderRadius: getHorizontalSize(shape === IconButtonShape.CircleBorder24 ? 24 : 16) },
+    pressed && styles.pressed,
+  ];
+  // Without a tap action: a disabled button when it has a name, else only a picture in a tile
+  // (inside a row that is the button), which screen readers pass over.
+  const tile =
+    onTap === undefined ? (
+      <View
+        testID={testID}
+        accessible={accessibilityLabel !== undefined}
+        role={accessibilityLabel ? 'button' : undefined}
+        aria-label={accessibilityLabel}
+        aria-disabled={accessibilityLabel ? true : undefined}
+        aria-hidden={accessibilityLabel ? undefined : true}
+        importantForAccessibility={accessibilityLabel ? 'auto' : 'no-hide-descendants'}
+        style={[tileStyle(false), optionalMargin(margin)]}
+      >
+        {children}
+      </View>
+    ) : (
+      <Pressable
+        testID={testID}
+        role="button"
+        aria-label={accessibilityLabel}
+        onPress={onTap}
+        style={touchTargetWithMargin(box.width, box.height, margin)}
+      >
+        {({ pressed }) => <View style={tileStyle(pressed)}>{children}</View>}
+      </Pressable>
+    );
   return alignment ? <View style={alignmentStyle(alignment)}>{tile}</View> : tile;
-}
+});
 
 const styles = StyleSheet.create({
   tile: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },

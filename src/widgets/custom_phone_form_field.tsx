@@ -77,7 +77,7 @@ export const CustomPhoneFormField = observer(function CustomPhoneFormField({
         <TextInput
           ref={input}
           testID={testID}
-          aria-label={hintText || undefined}
+          accessibilityLabel={hintText || undefined}
           value={controller.text}
           onChangeText={(text) => controller.setText(text)}
           placeholder={hintText}
@@ -86,13 +86,20 @@ export const CustomPhoneFormField = observer(function CustomPhoneFormField({
           returnKeyType="done"
           autoComplete="tel"
           maxLength={10}
-          style={[styles.input, font]}
+          onSubmitEditing={() => field.submit?.()}
+          // A phone number reads left to right in either language; in Arabic it keeps to the
+          // field's start side, the right.
+          {...ltrText}
+          style={[styles.input, font, { textAlign: pick('left', 'right') }]}
         />
       </View>
       <FieldMessageText text={message} testID={testID} />
     </View>
   );
 });
+
+/** The browser's `dir` and the phone's writing direction (React Native's types do not list it). */
+const ltrText = { dir: 'ltr' } as object;
 
 const styles = StyleSheet.create({
   box: {

@@ -1,8 +1,12 @@
+import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColorConstant } from '@/core/utils/color_constant';
 import { getFontSize, getHorizontalSize, getPadding, paddingStyle } from '@/core/utils/math_utils';
 import { fontFace, FontFamily } from '@/theme/fonts';
+
+import { useRadioKeys } from './radio_group';
+import { touchTarget } from './touch_target';
 
 export interface CustomRadioButtonProps {
   value: string;
@@ -17,7 +21,7 @@ export interface CustomRadioButtonProps {
  * A labelled radio button. It keeps no selection of its own: a tap anywhere on the row gives its
  * value to `onChange` (again when it is already selected), and the caller changes the group value.
  */
-export function CustomRadioButton({
+export const CustomRadioButton = observer(function CustomRadioButton({
   value,
   groupValue,
   text,
@@ -26,14 +30,17 @@ export function CustomRadioButton({
 }: CustomRadioButtonProps) {
   const selected = value === groupValue;
   const mark = getHorizontalSize(16);
+  const { ref, keys } = useRadioKeys(() => onChange(value));
   return (
     <Pressable
+      ref={ref}
       testID={testID}
       role="radio"
       aria-checked={selected}
       aria-label={text}
       onPress={() => onChange(value)}
-      style={styles.row}
+      {...keys}
+      style={[styles.row, touchTarget(Infinity, mark)]}
     >
       <View style={[styles.markBox, { width: mark, height: mark }]}>
         <View
@@ -56,7 +63,7 @@ export function CustomRadioButton({
       </Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

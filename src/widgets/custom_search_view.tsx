@@ -78,7 +78,7 @@ export const CustomSearchView = observer(function CustomSearchView({
       <TextInput
         testID={testID}
         role="searchbox"
-        aria-label={hintText || undefined}
+        accessibilityLabel={hintText || undefined}
         aria-disabled={!enabled}
         editable={enabled}
         value={holder.text}

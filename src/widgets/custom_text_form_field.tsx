@@ -71,6 +71,8 @@ export interface CustomTextFormFieldProps {
   padding?: TextFormFieldPadding;
   variant?: TextFormFieldVariant;
   fontStyle?: TextFormFieldFontStyle;
+  /** What a screen reader calls the field, already translated; the hint when absent. */
+  label?: string;
   testID?: string;
 }
 
@@ -185,6 +187,7 @@ export const CustomTextFormField = observer(function CustomTextFormField({
   padding,
   variant,
   fontStyle,
+  label,
   testID,
 }: CustomTextFormFieldProps) {
   const [own] = useState(() => new TextFieldController());
@@ -216,8 +219,11 @@ export const CustomTextFormField = observer(function CustomTextFormField({
         <TextInput
           ref={input}
           testID={testID}
-          aria-label={hintText || undefined}
+          accessibilityLabel={label ?? (hintText || undefined)}
           aria-disabled={!enable}
+          // A field that takes no input (one that shows a choice made elsewhere) is no stop of
+          // the Tab key.
+          focusable={enable}
           value={holder.text}
           onChangeText={(text) => holder.setText(inputFormatter ? inputFormatter(text) : text)}
           editable={enable}
@@ -231,9 +237,11 @@ export const CustomTextFormField = observer(function CustomTextFormField({
           returnKeyType={multiline ? 'default' : textInputAction}
           submitBehavior={!multiline && textInputAction === 'next' ? 'submit' : undefined}
           onSubmitEditing={() => {
-            if (!multiline && textInputAction === 'next' && !field.focusNext()) {
-              input.current?.blur();
-            }
+            if (multiline) return;
+            // Enter moves to the form's next field; in its last one it submits the form.
+            if (textInputAction === 'next' && field.focusNext()) return;
+            if (field.submit) field.submit();
+            else input.current?.blur();
           }}
           onContentSizeChange={(event) => {
             if (multiline) setContentHeight(event.nativeEvent.contentSize.height);

@@ -1,7 +1,9 @@
+import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { bitmapAsset, ImagePaths } from '@/core/assets/image_assets';
 import { size } from '@/core/utils/math_utils';
+import { tr } from '@/localization/translations';
 
 import { useCachedImage } from './cached_image';
 
@@ -9,11 +11,18 @@ export interface CustomeSliderItemProps {
   /** The banner's picture, through the disk cache. */
   url: string;
   onTap: () => void;
+  /** The slide's place in the carousel, from 0: screen readers call it "Banner 1" and so on. */
+  index?: number;
   testID?: string;
 }
 
 /** One slide of the home page's banner carousel: a tappable downloaded picture of fixed size. */
-export function CustomeSliderItem({ url, onTap, testID }: CustomeSliderItemProps) {
+export const CustomeSliderItem = observer(function CustomeSliderItem({
+  url,
+  onTap,
+  index = 0,
+  testID,
+}: CustomeSliderItemProps) {
   const { state, failed } = useCachedImage(url);
   const box = { width: size().width * 0.7, height: 200 };
   let picture;
@@ -30,11 +39,17 @@ export function CustomeSliderItem({ url, onTap, testID }: CustomeSliderItemProps
     );
   }
   return (
-    <Pressable testID={testID} role="button" onPress={onTap} style={styles.slide}>
+    <Pressable
+      testID={testID}
+      role="button"
+      aria-label={`${tr('a11y_banner')} ${index + 1}`}
+      onPress={onTap}
+      style={styles.slide}
+    >
       <View style={[styles.centre, box]}>{picture}</View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   slide: { alignItems: 'center', justifyContent: 'center' },

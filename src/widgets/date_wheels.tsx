@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { navigation, type OverlayHandle } from '@/core/navigation';
 import { ColorConstant } from '@/core/utils/color_constant';
 import { getFontSize, size } from '@/core/utils/math_utils';
+import { tr } from '@/localization/translations';
 import { AppStyle, copyWith } from '@/theme/app_style';
 
 import { WheelPicker } from './wheel_picker';
@@ -129,6 +130,7 @@ export function DateWheels({
         <WheelPicker
           {...wheel}
           testID={testID ? `${testID}-year` : undefined}
+          label={tr('a11y_year')}
           items={years}
           initialIndex={start.year - firstYear}
           onChanged={(index) => change({ year: firstYear + index })}
@@ -138,6 +140,7 @@ export function DateWheels({
         <WheelPicker
           {...wheel}
           testID={testID ? `${testID}-month` : undefined}
+          label={tr('a11y_month')}
           items={monthNames(languageCode)}
           initialIndex={start.month}
           onChanged={(index) => change({ month: index })}
@@ -147,6 +150,7 @@ export function DateWheels({
         <WheelPicker
           {...wheel}
           testID={testID ? `${testID}-day` : undefined}
+          label={tr('a11y_day')}
           items={days}
           initialIndex={start.day - 1}
           onChanged={(index) => change({ day: index + 1 })}
@@ -217,7 +221,7 @@ export function showDateSheet({
         />
       </View>
     ),
-    { name: '/date_sheet' },
+    { name: '/date_sheet', label: tr('a11y_choose_date') },
   );
   return sheet;
 }
@@ -252,7 +256,7 @@ export function showDatePopup({
         />
       </View>
     ),
-    { name: '/date_popup' },
+    { name: '/date_popup', label: tr('a11y_choose_date') },
   );
   return popup;
 }

@@ -1,12 +1,23 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ColorConstant } from '@/core/utils/color_constant';
+import { tr } from '@/localization/translations';
 
 /** The loading dialog's content: a small white box with a spinner, centred on the screen. */
 export function LoadingDialog() {
   return (
-    <View testID="loading-dialog" role="progressbar" aria-busy style={styles.box}>
-      <ActivityIndicator size="small" color={ColorConstant.gray600} />
+    <View
+      testID="loading-dialog"
+      role="progressbar"
+      aria-busy
+      aria-label={tr('a11y_loading')}
+      style={styles.box}
+    >
+      <ActivityIndicator
+        size="small"
+        color={ColorConstant.gray600}
+        aria-label={tr('a11y_loading')}
+      />
     </View>
   );
 }

@@ -11,11 +11,12 @@ import {
   getVerticalSize,
   paddingStyle,
 } from '@/core/utils/math_utils';
-import { pick } from '@/localization/translations';
+import { pick, tr } from '@/localization/translations';
 import { AppDecoration } from '@/theme/app_decoration';
 import { AppStyle, copyWith } from '@/theme/app_style';
 
 import { CommonImageView } from './common_image_view';
+import { touchTarget } from './touch_target';
 
 /**
  * The header of the in-app web page and the full-screen image page: the back tile (the arrow
@@ -31,16 +32,21 @@ export const PageHeader = observer(function PageHeader({ title }: { title?: stri
       <Pressable
         testID="page-back"
         role="button"
+        aria-label={tr('a11y_back')}
         onPress={() => navigateBack()}
-        style={[styles.tile, { width: tile, height: tile, borderRadius: getHorizontalSize(8) }]}
+        style={touchTarget(tile, tile)}
       >
-        <CommonImageView
-          testID="page-back-arrow"
-          svgPath={arrow}
-          height={getVerticalSize(14)}
-          width={getHorizontalSize(19)}
-          placeHolder={ImagePaths.imageNotFound}
-        />
+        <View
+          style={[styles.tile, { width: tile, height: tile, borderRadius: getHorizontalSize(8) }]}
+        >
+          <CommonImageView
+            testID="page-back-arrow"
+            svgPath={arrow}
+            height={getVerticalSize(14)}
+            width={getHorizontalSize(19)}
+            placeHolder={ImagePaths.imageNotFound}
+          />
+        </View>
       </Pressable>
       {title !== undefined && (
         <Text

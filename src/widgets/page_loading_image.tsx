@@ -3,6 +3,7 @@ import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { bitmapAsset, ImagePaths } from '@/core/assets/image_assets';
 import type { PageLoad } from '@/core/navigation/controller';
+import { tr } from '@/localization/translations';
 
 import { LoadFailedView } from './load_failed_view';
 
@@ -34,6 +35,7 @@ export const PageLoadingImage = observer(function PageLoadingImage({
     <View style={[styles.centre, style]} testID={testID}>
       <Image
         accessibilityRole="progressbar"
+        aria-label={tr('a11y_loading')}
         source={bitmapAsset(ImagePaths.loading)}
         style={styles.picture}
       />

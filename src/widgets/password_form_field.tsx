@@ -10,6 +10,8 @@ import { type ShownText, tr, type TranslationKey } from '@/localization/translat
 import { CommonImageView } from './common_image_view';
 import { CustomTextFormField, type TextInputAction } from './custom_text_form_field';
 import type { TextFieldController, Validator } from './form';
+import { pressOnSpace } from './keys';
+import { touchTarget } from './touch_target';
 
 /** Passwords are accepted with this many characters or more. */
 export const MIN_PASSWORD_LENGTH = 8;
@@ -89,11 +91,12 @@ export const PasswordFormField = observer(function PasswordFormField({
       suffix={
         <Pressable
           testID={`${testID}-eye`}
-          role="button"
-          aria-pressed={!hidden}
-          hitSlop={8}
+          role="switch"
+          aria-label={tr('a11y_show_password')}
+          aria-checked={!hidden}
           onPress={onToggle}
-          style={styles.eye}
+          {...pressOnSpace(onToggle)}
+          style={[styles.eye, touchTarget(icon + 24, icon)]}
         >
           <EyeIcon crossed={hidden} size={icon} />
         </Pressable>

@@ -17,10 +17,13 @@ import { PageHeader } from './page_header';
 export function PasswordPage({
   title,
   form,
+  onSubmit,
   children,
 }: {
   title: string;
   form: FormController;
+  /** The page's button, which Enter in the last field runs too. */
+  onSubmit?: () => void;
   children: ReactNode;
 }) {
   return (
@@ -30,7 +33,7 @@ export function PasswordPage({
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.content, { paddingTop: getVerticalSize(61) }]}
       >
-        <Form controller={form}>
+        <Form controller={form} onSubmit={onSubmit}>
           <CommonImageView
             svgPath={ImagePaths.newpass}
             width={getHorizontalSize(240)}

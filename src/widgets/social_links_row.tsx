@@ -3,12 +3,28 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ImagePaths } from '@/core/assets/image_assets';
 import { socialPages } from '@/core/config';
 import { getPadding, paddingStyle } from '@/core/utils/math_utils';
+import { tr } from '@/localization/translations';
 import { CommonImageView } from '@/widgets/common_image_view';
 
 const LINKS = [
-  { testID: 'social-facebook', icon: ImagePaths.faceicon, address: socialPages.facebook },
-  { testID: 'social-instagram', icon: ImagePaths.instaicon, address: socialPages.instagram },
-  { testID: 'social-linkedin', icon: ImagePaths.linkedin, address: socialPages.linkedin },
+  {
+    testID: 'social-facebook',
+    label: 'a11y_facebook',
+    icon: ImagePaths.faceicon,
+    address: socialPages.facebook,
+  },
+  {
+    testID: 'social-instagram',
+    label: 'a11y_instagram',
+    icon: ImagePaths.instaicon,
+    address: socialPages.instagram,
+  },
+  {
+    testID: 'social-linkedin',
+    label: 'a11y_linkedin',
+    icon: ImagePaths.linkedin,
+    address: socialPages.linkedin,
+  },
 ] as const;
 
 /**
@@ -23,6 +39,7 @@ export function SocialLinksRow({ onOpen }: { onOpen: (address: string) => void }
           key={link.testID}
           testID={link.testID}
           role="link"
+          aria-label={tr(link.label)}
           onPress={() => onOpen(link.address())}
           style={paddingStyle(getPadding({ all: 8 }))}
         >

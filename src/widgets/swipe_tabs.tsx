@@ -15,6 +15,9 @@ import { getFontSize, getVerticalSize } from '@/core/utils/math_utils';
 import { pick } from '@/localization/translations';
 import { AppStyle, copyWith } from '@/theme/app_style';
 
+import { pressOnSpace } from './keys';
+import { touchTarget } from './touch_target';
+
 /**
  * A row of tabs: the selected tab's label and its underline (2 high) in light blue, the others'
  * labels grey. Labels are already translated.
@@ -44,17 +47,26 @@ export const TabBar = observer(function TabBar({
             role="tab"
             aria-selected={active}
             onPress={() => onSelect(index)}
-            style={[styles.tab, active && styles.tabSelected]}
+            {...pressOnSpace(() => onSelect(index))}
+            style={[styles.tabArea, touchTarget(Infinity, 2 * getVerticalSize(10) + 15)]}
           >
-            <Text
-              numberOfLines={1}
-              style={copyWith(AppStyle.TajawalBold, {
-                fontSize: getFontSize(15),
-                color: active ? ColorConstant.lightBlueA700 : ColorConstant.gray600,
-              })}
+            <View
+              style={[
+                styles.tab,
+                { paddingVertical: getVerticalSize(10) },
+                active && styles.tabSelected,
+              ]}
             >
-              {label}
-            </Text>
+              <Text
+                numberOfLines={1}
+                style={copyWith(AppStyle.TajawalBold, {
+                  fontSize: getFontSize(15),
+                  color: active ? ColorConstant.lightBlueA700 : ColorConstant.gray600,
+                })}
+              >
+                {label}
+              </Text>
+            </View>
           </Pressable>
         );
       })}
@@ -122,11 +134,10 @@ export function SwipePages({
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'stretch' },
+  tabArea: { flex: 1 },
   tab: {
-    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: getVerticalSize(10),
     borderBottomWidth: 2,
     borderBottomColor: ColorConstant.transparent,
   },

@@ -1,4 +1,12 @@
-import { type ComponentType, type Ref, useEffect, useRef, useState } from 'react';
+import {
+  type ComponentType,
+  type ReactNode,
+  type Ref,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+} from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -13,6 +21,7 @@ import {
 } from 'react-native';
 
 import { ColorConstant } from '@/core/utils/color_constant';
+import { useMouseScrolling } from '@/platform/scrolling';
 
 /**
  * react-native-web passes the DOM key events of a focusable view; the phone never sends them
@@ -36,7 +45,51 @@ export interface WheelPickerProps {
   height: number;
   itemHeight?: number;
   textStyle: TextStyle;
+  /** What a screen reader calls the wheel (the month, a beneficiary…), already translated. */
+  label?: string;
+  /** The browser's id of the wheel (a drop-down box names it as what it controls). */
+  listId?: string;
   testID?: string;
+}
+
+const web = Platform.OS === 'web';
+
+/** The wheel's value: the chosen row, by place and by text. */
+function wheelValue(index: number, count: number, text: string): object {
+  return {
+    'aria-valuemin': 0,
+    'aria-valuemax': Math.max(0, count - 1),
+    'aria-valuenow': index,
+    'aria-valuetext': text,
+  };
+}
+
+interface WheelRowProps {
+  testID?: string;
+  onPress: () => void;
+  style: ViewProps['style'];
+  children: ReactNode;
+}
+
+/**
+ * A row of the wheel, which a click or a tap turns to. It is no control of its own for the
+ * keyboard or screen readers (the wheel is): in the browser a plain view that takes clicks, since
+ * a pressable there is always a stop of the Tab key.
+ */
+function WheelRow({ testID, onPress, style, children }: WheelRowProps) {
+  if (web) {
+    const click = { onClick: onPress } as object;
+    return (
+      <View testID={testID} style={[style, styles.clickable]} {...click}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <Pressable testID={testID} accessible={false} onPress={onPress} style={style}>
+      {children}
+    </Pressable>
+  );
 }
 
 const clamp = (index: number, count: number) => Math.max(0, Math.min(count - 1, index));
@@ -46,8 +99,10 @@ const SETTLE_MS = 120;
 
 /**
  * An iOS-style wheel: the rows scroll past a centre band and the wheel settles on a whole row.
- * It answers touch (drag, fling), the mouse (click a row, scroll the wheel) and the keyboard
- * (arrow keys, Home, End, Enter, Escape), and screen readers as an adjustable control.
+ * It answers touch (drag, fling), the mouse (click a row, drag or scroll the wheel) and the
+ * keyboard (arrow keys, Home, End, Enter, Escape), and screen readers as an adjustable control
+ * (a spin button over a list of its rows in the browser). The wheel is one stop of the Tab key: its rows are not, so
+ * moving the focus never moves the wheel.
  */
 export function WheelPicker({
   items,
@@ -58,8 +113,12 @@ export function WheelPicker({
   height,
   itemHeight = 36,
   textStyle,
+  label,
+  listId,
   testID,
 }: WheelPickerProps) {
+  const ownId = useId();
+  const rowsId = listId ?? `wheel${ownId.replace(/:/g, '')}`;
   const count = items.length;
   const scroll = useRef<ScrollView>(null);
   const frame = useRef<View>(null);
@@ -121,6 +180,19 @@ export function WheelPicker({
     }, SETTLE_MS);
   };
 
+  useMouseScrolling(scroll, {
+    axis: 'y',
+    manual: web,
+    onDragStart: () => {
+      dragging.current = true;
+      target.current = null;
+    },
+    onDragEnd: (offset) => {
+      dragging.current = false;
+      settle(offset);
+    },
+  });
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset.y;
     const row = clamp(Math.round(offset / itemHeight), count);
@@ -157,10 +229,11 @@ export function WheelPicker({
       focusable
       accessible
       accessibilityRole="adjustable"
-      aria-valuemin={0}
-      aria-valuemax={Math.max(0, count - 1)}
-      aria-valuenow={index}
-      aria-valuetext={items[index] ?? ''}
+      aria-label={label}
+      // `role` wins over `accessibilityRole`: the browser's spin button only, the phone keeps
+      // its adjustable control.
+      {...(web ? { role: 'spinbutton', nativeID: rowsId } : {})}
+      {...wheelValue(index, count, items[index] ?? '')}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(event) => {
         if (event.nativeEvent.actionName === 'increment') select(current.current + 1);
@@ -172,6 +245,11 @@ export function WheelPicker({
       <ScrollView
         ref={scroll}
         showsVerticalScrollIndicator={false}
+        // In the browser the wheel's list scrolls only as the wheel moves it (keys, mouse wheel,
+        // drags): the list box has the focus, and the list itself is no stop of the Tab key.
+        scrollEnabled={!web}
+        // The rows, for a browser's screen reader: a list whose chosen option is the value.
+        {...((web ? { role: 'listbox', 'aria-label': label } : {}) as object)}
         snapToInterval={itemHeight}
         decelerationRate="fast"
         scrollEventThrottle={16}
@@ -191,7 +269,7 @@ export function WheelPicker({
         contentContainerStyle={{ paddingVertical: band }}
       >
         {items.map((item, row) => (
-          <Pressable
+          <WheelRow
             key={row}
             testID={testID ? `${testID}-row-${row}` : undefined}
             onPress={() => select(row)}
@@ -199,12 +277,15 @@ export function WheelPicker({
           >
             <Text
               numberOfLines={1}
+              // A row is one fixed height (36): larger text than this would be cut.
+              maxFontSizeMultiplier={1.5}
               style={[textStyle, row !== index && styles.away]}
               aria-selected={row === index}
+              {...(web ? { role: 'option' } : {})}
             >
               {item}
             </Text>
-          </Pressable>
+          </WheelRow>
         ))}
       </ScrollView>
       <View pointerEvents="none" style={[styles.centre, { top: band, height: itemHeight }]} />
@@ -214,8 +295,9 @@ export function WheelPicker({
 
 const styles = StyleSheet.create({
   frame: { backgroundColor: ColorConstant.whiteA700, overflow: 'hidden' },
-  row: { alignItems: 'center', justifyContent: 'center', padding: 5 },
+  row: { alignItems: 'center', justifyContent: 'center', padding: 5, userSelect: 'none' },
   away: { opacity: 0.45 },
+  clickable: { cursor: 'pointer' },
   centre: {
     position: 'absolute',
     start: 0,

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { navigation, type OverlayHandle } from '@/core/navigation';
 import { setLoadingDialog } from '@/core/navigation/controller';
+import { tr } from '@/localization/translations';
 
 /** The loading dialog's route name. */
 export const LOADING_DIALOG = '/loading_dialog';
@@ -39,6 +40,7 @@ export class AppConstants {
   static showloadingdialog(): OverlayHandle {
     return navigation.showDialog(view('loading'), {
       name: LOADING_DIALOG,
+      label: tr('a11y_loading'),
       barrierDismissible: true,
       backDismissible: true,
     });
@@ -48,6 +50,7 @@ export class AppConstants {
   static showguestdialog(): OverlayHandle {
     return navigation.showDialog(view('guest'), {
       name: '/guest_dialog',
+      label: tr('guest'),
       barrierDismissible: true,
       backDismissible: true,
     });

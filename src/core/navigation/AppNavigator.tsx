@@ -3,6 +3,7 @@ import { Component, type ReactNode, useDeferredValue, useRef, useState } from 'r
 import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColorConstant } from '@/core/utils/color_constant';
+import { useOverlayFocus } from '@/platform/focus';
 import { useAppTheme } from '@/theme/theme_data';
 
 import { RouteContext } from './hooks';
@@ -35,15 +36,20 @@ function RoutePage({ definition, entry }: { definition: PageDefinition; entry: R
 const RouteLayer = observer(function RouteLayer({
   entry,
   hidden,
+  covered,
   service,
   onSheetHeight,
 }: {
   entry: RouteEntry;
   hidden: boolean;
+  /** A dialog or sheet lies over this page: screen readers keep to it. */
+  covered: boolean;
   service: NavigationService;
   /** A sheet's drawn height, so that a snack bar can stand above it. */
   onSheetHeight: (id: number, height: number) => void;
 }) {
+  const overlay = useRef<View>(null);
+  useOverlayFocus(overlay, entry.kind !== 'page' && !hidden);
   const theme = useAppTheme();
   const testID = `route-${entry.name.replace(/^\//, '')}`;
 
@@ -58,6 +64,7 @@ const RouteLayer = observer(function RouteLayer({
           hidden && styles.hidden,
         ]}
         aria-hidden={hidden}
+        importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
       >
         <RouteContext.Provider value={entry}>
           <PageBoundary name={entry.name}>
@@ -74,13 +81,19 @@ const RouteLayer = observer(function RouteLayer({
   const isSheet = entry.kind === 'sheet';
   return (
     <View
+      ref={overlay}
       testID={testID}
       style={[StyleSheet.absoluteFill, hidden && styles.hidden]}
+      role="dialog"
+      aria-modal
+      aria-label={entry.label}
+      tabIndex={-1}
       accessibilityViewIsModal
     >
       <Pressable
         testID="dialog-barrier"
         accessible={false}
+        tabIndex={-1}
         style={[StyleSheet.absoluteFill, { backgroundColor: ColorConstant.barrier }]}
         onPress={() => service.handleBarrierTap(entry.id)}
       />
@@ -207,6 +220,10 @@ export const AppNavigator = observer(function AppNavigator({
           key={entry.id}
           entry={entry}
           hidden={index < topPage}
+          // A menu is drawn by its control on the page, so it leaves the page to screen readers.
+          covered={
+            index === topPage && stack.slice(topPage + 1).some((layer) => layer.kind !== 'menu')
+          }
           service={service}
           onSheetHeight={onSheetHeight}
         />

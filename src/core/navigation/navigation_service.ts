@@ -32,6 +32,8 @@ export interface RouteEntry {
   readonly backDismissible: boolean;
   /** Dialogs and sheets carry their own content; pages come from the route table. */
   readonly content?: () => ReactNode;
+  /** Dialogs and sheets: what a screen reader calls them (already translated). */
+  readonly label?: string;
 }
 
 /** A route of the route table. */
@@ -63,6 +65,8 @@ function isChunk(item: PageDefinition | RouteChunk): item is RouteChunk {
 
 export interface OverlayOptions {
   name?: string;
+  /** What a screen reader calls the dialog or sheet, already translated; its title as a rule. */
+  label?: string;
   barrierDismissible?: boolean;
   backDismissible?: boolean;
 }
@@ -405,6 +409,7 @@ export class NavigationService<M extends object = AppRouteMap> {
       barrierDismissible: options.barrierDismissible ?? true,
       backDismissible: options.backDismissible ?? true,
       content,
+      label: options.label,
     };
     const closed = this.track(entry.id);
     this.push(entry);

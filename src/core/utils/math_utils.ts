@@ -1,3 +1,4 @@
+import { action, observable } from 'mobx';
 import { Dimensions, Platform } from 'react-native';
 
 /** The design frame every screen is laid out in. */
@@ -33,11 +34,37 @@ export function layoutSize(window: Size, platform: string = Platform.OS): Size {
 let cachedSize: Size | null = null;
 let topInset = 0;
 
-/** The logical size the app lays out in, taken at the first scaled build and kept for the run. */
+/**
+ * Counts the window's changes of size. `size()` reads it, so every observing view that scales
+ * lays out again when the window changes (a rotation, a resized or zoomed browser window).
+ */
+const layoutChanges = observable.box(0);
+
+/** The number of window changes so far; caches of scaled values are kept per change. */
+export function layoutEpoch(): number {
+  return layoutChanges.get();
+}
+
+const relayout = action((next: Size | null) => {
+  cachedSize = next;
+  layoutChanges.set(layoutChanges.get() + 1);
+});
+
+/** The logical size the app lays out in, taken at its first use and again at each change. */
 export function size(): Size {
+  layoutChanges.get();
   if (!cachedSize) cachedSize = layoutSize(Dimensions.get('window'));
   return cachedSize;
 }
+
+/** Follows the window: a new size lays out again, a change that keeps the size does nothing. */
+export function windowChanged(window: Size): void {
+  const next = layoutSize(window);
+  if (cachedSize && next.width === cachedSize.width && next.height === cachedSize.height) return;
+  relayout(next);
+}
+
+Dimensions.addEventListener?.('change', ({ window }) => windowChanged(window));
 
 /** The root view reports the window's top inset (status bar area) whenever it changes. */
 export function setTopInset(inset: number): void {
@@ -46,8 +73,8 @@ export function setTopInset(inset: number): void {
 
 /** Sets the window that scaling reads; for tests. */
 export function setWindowForTests(window: Size | null, inset = 0): void {
-  cachedSize = window;
   topInset = inset;
+  relayout(window);
 }
 
 export function getHorizontalSize(px: number): number {

@@ -45,8 +45,17 @@ describe('MyLocale.keys', () => {
   it.each([
     ['ar', 250],
     ['en', 276],
-  ] as const)('has %s map with %i entries', (lang, size) => {
-    expect(Object.keys(table[lang])).toHaveLength(size);
+  ] as const)('has %s map with %i entries besides the screen-reader names', (lang, size) => {
+    expect(Object.keys(table[lang]).filter((key) => !key.startsWith('a11y_'))).toHaveLength(size);
+  });
+
+  it('names every control for screen readers in both languages', () => {
+    const names = (map: Record<string, string>) =>
+      Object.keys(map)
+        .filter((key) => key.startsWith('a11y_'))
+        .sort();
+    expect(names(table.ar)).toEqual(names(table.en));
+    expect(names(table.ar).length).toBeGreaterThan(0);
   });
 
   it('keeps "lbl_start" as the only Arabic-only key', () => {

@@ -2,6 +2,8 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { DirectionContext } from '@/platform/text/direction_context';
+
 export function setDocumentLanguage(_language: string, _direction: 'ltr' | 'rtl'): void {}
 
 /** Phones show their own launch screen until the first frame: nothing to remove. */
@@ -27,7 +29,7 @@ export function DirectionRoot({
 }) {
   return (
     <View testID="app-frame" style={{ flex: 1, direction }}>
-      {children}
+      <DirectionContext.Provider value={direction}>{children}</DirectionContext.Provider>
     </View>
   );
 }

@@ -2,6 +2,8 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { DirectionContext } from '@/platform/text/direction_context';
+
 export function setDocumentLanguage(language: string, direction: 'ltr' | 'rtl'): void {
   if (typeof document === 'undefined') return;
   document.documentElement.lang = language;
@@ -65,7 +67,7 @@ export function DirectionRoot({
   const props = { lang: language, dir: direction } as object;
   return (
     <View testID="app-frame" style={{ flex: 1, direction }} {...props}>
-      {children}
+      <DirectionContext.Provider value={direction}>{children}</DirectionContext.Provider>
     </View>
   );
 }

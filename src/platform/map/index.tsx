@@ -73,6 +73,7 @@ export function AppMapView({
           image={marker.icon?.source}
           anchor={{ x: 0.5, y: 1 }}
           tracksViewChanges={false}
+          accessibilityLabel={marker.label?.()}
           onPress={() => marker.onTap?.()}
         />
       ))}

@@ -84,6 +84,7 @@ interface Drag {
 
 export function AppMapView({
   initialCamera,
+  myLocationLabel,
   markers = [],
   myLocationEnabled = false,
   onMapCreated,
@@ -224,7 +225,7 @@ export function AppMapView({
         <Pressable
           testID="map-my-location"
           role="button"
-          aria-label="My location"
+          aria-label={myLocationLabel}
           onPress={() => moveCamera({ zoom: cameraRef.current.zoom, target: myPosition })}
           style={styles.myLocationButton}
         >
@@ -299,6 +300,7 @@ function MarkerView({
     <Pressable
       testID={`map-marker-${marker.id}`}
       role="button"
+      aria-label={marker.label?.()}
       onPress={onPress}
       style={[styles.marker, place]}
     >

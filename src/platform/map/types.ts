@@ -44,6 +44,8 @@ export interface MapMarker {
   readonly position: LatLng;
   /** The map's own pin when absent. */
   readonly icon?: MarkerBitmap;
+  /** What a screen reader says for the marker (its doctor), in the language shown. */
+  readonly label?: () => string;
   /**
    * Runs on a tap of the marker. The tap is not consumed: the map's own reaction to it (the
    * camera moving to the marker) stays.
@@ -57,6 +59,8 @@ export interface AppMapViewProps {
   markers?: readonly MapMarker[];
   /** The device's own position drawn on the map, with the map's button that goes to it. */
   myLocationEnabled?: boolean;
+  /** What a screen reader calls the button that shows the device's position, translated. */
+  myLocationLabel?: string;
   /** Zoom buttons on the map; off when absent. */
   zoomControlsEnabled?: boolean;
   /** The view was created: its handle. */

@@ -14,6 +14,7 @@ import { useAppTheme } from '@/theme/theme_data';
 import { AppIcon } from '@/widgets/app_icon';
 import { CommonImageView } from '@/widgets/common_image_view';
 import { PageLoadingImage } from '@/widgets/page_loading_image';
+import { touchTarget } from '@/widgets/touch_target';
 
 import { BeneficiariesController } from './controller/beneficiaries_controller';
 import { BeneficiariesItemWidget } from './widgets/beneficiaries_item_widget';
@@ -97,8 +98,9 @@ export const BeneficiariesScreen = observer(function BeneficiariesScreen({
           <Pressable
             testID="beneficiaries-back"
             role="button"
+            aria-label={tr('a11y_back')}
             onPress={() => navigateBack()}
-            hitSlop={8}
+            style={touchTarget(getHorizontalSize(19), getVerticalSize(14))}
           >
             <CommonImageView
               svgPath={arrow}
@@ -120,9 +122,11 @@ export const BeneficiariesScreen = observer(function BeneficiariesScreen({
           role="button"
           aria-label={tr('lbl_add_member')}
           onPress={onTapAddmember}
-          style={[styles.add, { width: add, height: add, borderRadius: add / 2 }]}
+          style={touchTarget(add, add)}
         >
-          <AppIcon name="add" size={getFontSize(24)} color={ColorConstant.whiteA700} />
+          <View style={[styles.add, { width: add, height: add, borderRadius: add / 2 }]}>
+            <AppIcon name="add" size={getFontSize(24)} color={ColorConstant.whiteA700} />
+          </View>
         </Pressable>
       </View>
       {body}

@@ -25,7 +25,7 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
   };
 
   return (
-    <PasswordPage title={tr('lbl_change_password')} form={form}>
+    <PasswordPage title={tr('lbl_change_password')} form={form} onSubmit={onTapBtnConfirm}>
       <PasswordFormField
         testID="change-old-password"
         width={width * 0.9}

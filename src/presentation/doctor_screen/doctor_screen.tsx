@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useDeferredValue } from 'react';
+import { useDeferredValue, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { ColorConstant } from '@/core/utils/color_constant';
 import { launchLink, showLinkFailure } from '@/core/utils/link_launcher';
 import { getFontSize, getHorizontalSize, getVerticalSize, size } from '@/core/utils/math_utils';
 import { pick, tr } from '@/localization/translations';
+import { useMouseScrolling } from '@/platform/scrolling';
 import { AppRoutes } from '@/routes/route_names';
 import { AppDecoration, BorderRadiusStyle } from '@/theme/app_decoration';
 import { AppStyle, copyWith } from '@/theme/app_style';
@@ -25,6 +26,7 @@ import {
 import { CustomIconButton } from '@/widgets/custom_icon_button';
 import { PageHeader } from '@/widgets/page_header';
 import { PageLoadingImage } from '@/widgets/page_loading_image';
+import { touchTargetWithMargin } from '@/widgets/touch_target';
 
 import { AboutScreen } from './about_screen/about_screen';
 import { ClinicScreen } from './clinic_screen/clinic_screen';
@@ -179,7 +181,7 @@ const DoctorHeader = observer(function DoctorHeader({
         <View style={buttonDrop}>
           <CustomIconButton
             testID="doctor-call"
-            accessibilityLabel="call"
+            accessibilityLabel={tr('a11y_call')}
             height={48}
             width={48}
             onTap={() => launchCaller(`tel:${record.calling_phone ?? ''}`, !!record.calling_phone)}
@@ -190,6 +192,7 @@ const DoctorHeader = observer(function DoctorHeader({
         <Pressable
           testID="doctor-photo"
           role="button"
+          aria-label={`${tr('a11y_photo_of')} ${pick(record.name_en, record.name_ar) ?? ''}`}
           disabled={!photo}
           onPress={() => {
             if (photo)
@@ -207,7 +210,7 @@ const DoctorHeader = observer(function DoctorHeader({
         <View style={buttonDrop}>
           <CustomIconButton
             testID="doctor-whatsapp"
-            accessibilityLabel="WhatsApp"
+            accessibilityLabel={tr('a11y_whatsapp')}
             height={48}
             width={48}
             onTap={() => launchCaller(record.whatsapp_phone ?? '', !!record.whatsapp_phone)}
@@ -250,33 +253,41 @@ const DoctorHeader = observer(function DoctorHeader({
         testID="favourite-bar"
         role="button"
         onPress={() => controller.toggleFavourite()}
-        style={[
-          styles.favouriteBar,
-          {
-            marginTop: getVerticalSize(12),
-            paddingHorizontal: getHorizontalSize(16),
-            paddingVertical: getVerticalSize(8),
-            borderRadius: getHorizontalSize(8),
-          },
-        ]}
+        style={touchTargetWithMargin(Infinity, 2 * getVerticalSize(8) + getFontSize(22), {
+          left: 0,
+          top: getVerticalSize(12),
+          right: 0,
+          bottom: 0,
+        })}
       >
-        <CommonImageView
-          testID={controller.isFavourite ? 'favourite-icon-marked' : 'favourite-icon-blank'}
-          svgPath={controller.isFavourite ? ImagePaths.imgFavorite : ImagePaths.imgFavoriteBlank}
-          width={getFontSize(22)}
-          height={getFontSize(22)}
-        />
-        <Text
+        <View
           style={[
-            copyWith(AppStyle.TajawalRegular, {
-              fontSize: getFontSize(16),
-              color: ColorConstant.gray902,
-            }),
-            { marginStart: getHorizontalSize(8) },
+            styles.favouriteBar,
+            {
+              paddingHorizontal: getHorizontalSize(16),
+              paddingVertical: getVerticalSize(8),
+              borderRadius: getHorizontalSize(8),
+            },
           ]}
         >
-          {tr(controller.isFavourite ? 'msg_remove_from_favorite' : 'msg_add_to_favorite')}
-        </Text>
+          <CommonImageView
+            testID={controller.isFavourite ? 'favourite-icon-marked' : 'favourite-icon-blank'}
+            svgPath={controller.isFavourite ? ImagePaths.imgFavorite : ImagePaths.imgFavoriteBlank}
+            width={getFontSize(22)}
+            height={getFontSize(22)}
+          />
+          <Text
+            style={[
+              copyWith(AppStyle.TajawalRegular, {
+                fontSize: getFontSize(16),
+                color: ColorConstant.gray902,
+              }),
+              { marginStart: getHorizontalSize(8) },
+            ]}
+          >
+            {tr(controller.isFavourite ? 'msg_remove_from_favorite' : 'msg_add_to_favorite')}
+          </Text>
+        </View>
       </Pressable>
     </View>
   );
@@ -290,8 +301,12 @@ const SECTIONS = [
 ] as const;
 
 const SectionBar = observer(function SectionBar({ controller }: { controller: DoctorController }) {
+  const bar = useRef<ScrollView>(null);
+  useMouseScrolling(bar, { axis: 'x' });
   return (
     <ScrollView
+      ref={bar}
+      role="tablist"
       horizontal
       showsHorizontalScrollIndicator={false}
       style={[
@@ -315,6 +330,8 @@ const SectionBar = observer(function SectionBar({ controller }: { controller: Do
             key={section}
             testID={testID}
             text={tr(label)}
+            role="tab"
+            selected={selected}
             width={size().width * share}
             padding={ButtonPadding.PaddingAll14}
             variant={selected ? ButtonVariant.FillWhiteA700 : ButtonVariant.FillTransparent}

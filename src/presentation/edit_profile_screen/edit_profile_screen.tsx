@@ -87,7 +87,7 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
           <LoadingImage testID="edit-profile-loading" />
         ) : (
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-            <Form controller={form}>
+            <Form controller={form} onSubmit={onTapBtnUpdate}>
               <ProfilePhoto controller={controller} />
               <CustomTextFormField
                 testID="edit-name"

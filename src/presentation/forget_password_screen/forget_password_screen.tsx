@@ -28,7 +28,7 @@ export const ForgetPasswordScreen = observer(function ForgetPasswordScreen() {
     <SafeAreaView style={styles.page}>
       <PageHeader title={tr('lbl_forget_password')} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <Form controller={form}>
+        <Form controller={form} onSubmit={onTapBtnSend}>
           <View style={[styles.texts, paddingStyle(getPadding({ all: 24 }))]}>
             <Text
               style={copyWith(AppStyle.TajawalRegular, {

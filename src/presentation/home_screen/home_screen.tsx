@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ImagePaths } from '@/core/assets/image_assets';
@@ -9,13 +10,16 @@ import { useController } from '@/core/navigation/hooks';
 import { ColorConstant } from '@/core/utils/color_constant';
 import { getFontSize, getHorizontalSize, getVerticalSize } from '@/core/utils/math_utils';
 import { pick, tr, type TranslationKey } from '@/localization/translations';
+import { useMouseScrolling } from '@/platform/scrolling';
 import { defaultMemberPicture } from '@/presentation/beneficiaries_screen/models/beneficiarie_item';
 import { AppRoutes } from '@/routes/route_names';
 import { AppStyle, copyWith } from '@/theme/app_style';
 import { CommonImageView } from '@/widgets/common_image_view';
 import { CustomSearchView } from '@/widgets/custom_search_view';
+import { touchTarget } from '@/widgets/touch_target';
 
 import { HomeController } from './controller/home_controller';
+import type { SelectedDoctor } from './models/selected_doctor';
 import { BannerCarousel } from './widgets/banner_carousel';
 import { DoctoritemWidget } from './widgets/doctoritem_widget';
 import { ServicetemWidget } from './widgets/servicetem_widget';
@@ -45,6 +49,38 @@ export function onTapRowviewallone(): void {
 }
 
 /** The home tab: greeting, search, banners, services and the selected doctors. */
+/** The selected doctors, side by side; a mouse scrolls them with its wheel or a drag. */
+const SelectedDoctorsStrip = observer(function SelectedDoctorsStrip({
+  doctors,
+  gutter,
+}: {
+  doctors: readonly SelectedDoctor[];
+  gutter: number;
+}) {
+  const strip = useRef<FlatList<SelectedDoctor>>(null);
+  useMouseScrolling(strip, { axis: 'x' });
+  return (
+    <FlatList
+      ref={strip}
+      testID="selected-doctors-strip"
+      horizontal
+      style={{ height: getVerticalSize(180), marginTop: getVerticalSize(6) }}
+      contentContainerStyle={{ paddingHorizontal: gutter, columnGap: getHorizontalSize(12) }}
+      showsHorizontalScrollIndicator={false}
+      data={doctors}
+      keyExtractor={(doctor, index) => `${doctor.doctor_id ?? ''}-${index}`}
+      renderItem={({ item }) => (
+        <DoctoritemWidget
+          doctor={item}
+          onTap={() =>
+            void navigation.toNamed(AppRoutes.doctorScreen, { arguments: item.doctor_id ?? '' })
+          }
+        />
+      )}
+    />
+  );
+});
+
 export const HomeScreen = observer(function HomeScreen() {
   const controller = useController(HomeController);
   const guest = controller.userId === GUEST_USER_ID;
@@ -160,8 +196,7 @@ export const HomeScreen = observer(function HomeScreen() {
               testID="home-view-all"
               role="link"
               onPress={onTapRowviewallone}
-              hitSlop={8}
-              style={styles.viewAll}
+              style={[styles.viewAll, touchTarget(Infinity, getFontSize(14) * 1.25)]}
             >
               <Text
                 style={copyWith(AppStyle.TajawalRegular, {
@@ -180,24 +215,7 @@ export const HomeScreen = observer(function HomeScreen() {
               </View>
             </Pressable>
           </View>
-          <FlatList
-            horizontal
-            style={{ height: getVerticalSize(180), marginTop: getVerticalSize(6) }}
-            contentContainerStyle={{ paddingHorizontal: gutter, columnGap: getHorizontalSize(12) }}
-            showsHorizontalScrollIndicator={false}
-            data={controller.selectedDoctors}
-            keyExtractor={(doctor, index) => `${doctor.doctor_id ?? ''}-${index}`}
-            renderItem={({ item }) => (
-              <DoctoritemWidget
-                doctor={item}
-                onTap={() =>
-                  void navigation.toNamed(AppRoutes.doctorScreen, {
-                    arguments: item.doctor_id ?? '',
-                  })
-                }
-              />
-            )}
-          />
+          <SelectedDoctorsStrip doctors={controller.selectedDoctors} gutter={gutter} />
         </View>
       )}
     </ScrollView>
@@ -211,7 +229,11 @@ const Bell = observer(function Bell({ controller }: { controller: HomeController
     <Pressable
       testID="home-bell"
       role="button"
-      aria-label={tr('lbl_notification')}
+      aria-label={
+        count !== '' && count !== '0'
+          ? `${tr('lbl_notification')} ${count}`
+          : tr('lbl_notification')
+      }
       onPress={() => onTapStacknotification(controller)}
       style={styles.bell}
     >

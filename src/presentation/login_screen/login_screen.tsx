@@ -15,6 +15,7 @@ import { CustomButton } from '@/widgets/custom_button';
 import { CustomPhoneFormField } from '@/widgets/custom_phone_form_field';
 import { Form, useForm } from '@/widgets/form';
 import { PasswordFormField, passwordValidator } from '@/widgets/password_form_field';
+import { growVertically, touchTarget, touchTargetWithMargin } from '@/widgets/touch_target';
 
 import { LoginController } from './controller/login_controller';
 import { AccountLine, phoneValidator } from './widgets/account_line';
@@ -37,13 +38,15 @@ export const LoginScreen = observer(function LoginScreen() {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.content, paddingStyle(getPadding({ all: 16 }))]}
       >
-        <Form controller={form}>
+        <Form controller={form} onSubmit={onTapBtnLogin}>
           <Pressable
             testID="login-skip"
             role="button"
             onPress={onTapskip}
-            style={styles.skip}
-            hitSlop={8}
+            style={[
+              styles.skip,
+              growVertically(touchTarget(Infinity, getFontSize(16) * 1.25 + 8), 4),
+            ]}
           >
             <Text
               style={copyWith(AppStyle.TajawalBold, {
@@ -99,7 +102,15 @@ export const LoginScreen = observer(function LoginScreen() {
               testID="login-forget-password"
               role="link"
               onPress={onTapTxtForgetpassword}
-              style={styles.link}
+              style={[
+                styles.link,
+                touchTargetWithMargin(Infinity, getFontSize(16) * 1.25, {
+                  left: 0,
+                  top: 16,
+                  right: 0,
+                  bottom: 0,
+                }),
+              ]}
             >
               <Text
                 style={copyWith(AppStyle.TajawalRegular, {

@@ -34,6 +34,7 @@ export const MapScreen = observer(function MapScreen() {
         initialCamera={controller.cameraPosition}
         markers={controller.markers.slice()}
         myLocationEnabled
+        myLocationLabel={tr('a11y_my_location')}
         zoomControlsEnabled={false}
         onMapCreated={(handle) => {
           infoWindow.mapController = handle;

@@ -121,6 +121,7 @@ const ProfileHeader = observer(function ProfileHeader({
           radius={getHorizontalSize(16)}
           fit="cover"
           onTap={guest ? undefined : () => onTapeditprofile(controller)}
+          accessibilityLabel={tr('lbl_edit_profile')}
         />
       ) : null}
       <Text

@@ -29,7 +29,7 @@ export const NewPasswordScreen = observer(function NewPasswordScreen({ phone }: 
   };
 
   return (
-    <PasswordPage title={tr('lbl_new_password')} form={form}>
+    <PasswordPage title={tr('lbl_new_password')} form={form} onSubmit={onTapBtnConfirm}>
       <Text
         style={[
           copyWith(AppStyle.TajawalBold, {

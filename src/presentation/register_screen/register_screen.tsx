@@ -58,7 +58,10 @@ export const RegisterScreen = observer(function RegisterScreen({
     <SafeAreaView style={styles.page}>
       <PageHeader title={tr('lbl_register')} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <Form controller={form}>
+        <Form
+          controller={form}
+          onSubmit={controller.termsAccepted ? onTapBtnCreateaccount : undefined}
+        >
           <CommonImageView
             svgPath={ImagePaths.imgUser2}
             width={getHorizontalSize(154)}

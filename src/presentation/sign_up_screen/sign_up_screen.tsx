@@ -44,7 +44,7 @@ export const SignUpScreen = observer(function SignUpScreen() {
               height={getVerticalSize(160)}
             />
           </View>
-          <Form controller={form}>
+          <Form controller={form} onSubmit={onTapBtnSignup}>
             <View style={[styles.column, paddingStyle(getPadding({ all: 16 }))]}>
               <CommonImageView
                 svgPath={ImagePaths.imgLogo}

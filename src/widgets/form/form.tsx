@@ -11,16 +11,26 @@ import {
 import { FieldMessage, FormController, type FormField, type Validator } from './form_controller';
 
 const FormContext = createContext<FormController | null>(null);
+const SubmitContext = createContext<(() => void) | undefined>(undefined);
 
-/** The fields inside register with `controller`, which validates them all on submit. */
+/**
+ * The fields inside register with `controller`, which validates them all on submit. `onSubmit`
+ * is the form's own button: Enter (the keyboard's done key) in its last field runs it too.
+ */
 export function Form({
   controller,
+  onSubmit,
   children,
 }: {
   controller: FormController;
+  onSubmit?: () => void;
   children: ReactNode;
 }) {
-  return <FormContext.Provider value={controller}>{children}</FormContext.Provider>;
+  return (
+    <FormContext.Provider value={controller}>
+      <SubmitContext.Provider value={onSubmit}>{children}</SubmitContext.Provider>
+    </FormContext.Provider>
+  );
 }
 
 /** A new form state for as long as the view that asks for it stays shown. */
@@ -34,6 +44,8 @@ interface FieldBinding {
   message: FieldMessage;
   /** The keyboard's "next" key: focus the form's next field; false when there is none. */
   focusNext(): boolean;
+  /** The enclosing form's submit action, if it has one. */
+  submit?: () => void;
 }
 
 /**
@@ -46,6 +58,7 @@ export function useFormField(
   focus: () => void,
 ): FieldBinding {
   const form = useContext(FormContext);
+  const submit = useContext(SubmitContext);
   const [message] = useState(() => new FieldMessage());
   const latest = useRef({ validator, read, focus });
   useLayoutEffect(() => {
@@ -65,5 +78,5 @@ export function useFormField(
 
   useEffect(() => form?.register(field), [form, field]);
 
-  return { message, focusNext: () => form?.focusNext(field) ?? false };
+  return { message, focusNext: () => form?.focusNext(field) ?? false, submit };
 }

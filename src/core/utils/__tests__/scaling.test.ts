@@ -1,3 +1,5 @@
+import { autorun } from 'mobx';
+
 import { ColorConstant, parseArgb } from '@/core/utils/color_constant';
 import {
   getFontSize,
@@ -6,7 +8,10 @@ import {
   getVerticalSize,
   layoutSize,
   setWindowForTests,
+  size,
+  windowChanged,
 } from '@/core/utils/math_utils';
+import { BorderRadiusStyle } from '@/theme/app_decoration';
 import { AppStyle } from '@/theme/app_style';
 
 afterEach(() => {
@@ -49,12 +54,33 @@ describe('design-size scaling', () => {
     expect(getPadding({ left: 1, top: 2 })).toEqual({ left: 2, top: 4, right: 0, bottom: 0 });
   });
 
-  it('keeps the scale of the first use in the text styles', () => {
+  it('keeps the text styles and corner sets while the window stays, and builds them anew for a changed one', () => {
     setWindowForTests({ width: 750, height: 1552 }, 0);
-    expect(AppStyle.TajawalRegular.fontSize).toBe(32);
+    const regular = AppStyle.TajawalRegular;
+    const corners = BorderRadiusStyle.roundedBorder16;
+    expect(regular.fontSize).toBe(32);
+    expect(AppStyle.TajawalRegular).toBe(regular);
+    expect(BorderRadiusStyle.roundedBorder16).toBe(corners);
     setWindowForTests({ width: 375, height: 776 }, 0);
-    expect(AppStyle.TajawalRegular.fontSize).toBe(32);
+    expect(AppStyle.TajawalRegular.fontSize).toBe(16);
+    expect(BorderRadiusStyle.roundedBorder16).toEqual({
+      borderTopLeftRadius: 16,
+      borderTopRightRadius: 16,
+      borderBottomLeftRadius: 16,
+      borderBottomRightRadius: 16,
+    });
     expect(AppStyle.TajawalBold.fontWeight).toBe('700');
+  });
+
+  it('lays out again when the window changes size, and not when it keeps it', () => {
+    setWindowForTests({ width: 375, height: 776 }, 0);
+    const seen: number[] = [];
+    const stop = autorun(() => seen.push(size().width));
+    windowChanged({ width: 375, height: 776 });
+    windowChanged({ width: 187.5, height: 400 });
+    expect(getHorizontalSize(100)).toBe(50);
+    stop();
+    expect(seen).toEqual([375, 187.5]);
   });
 });
 

@@ -1,6 +1,6 @@
 import { FakeTransport } from '@test/http/fake_transport';
 import { anyNavigation } from '@test/navigation';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Platform, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { svgPicture } from '@/core/assets/image_assets';
@@ -264,7 +264,11 @@ describe('the search', () => {
     const texts = () =>
       screen
         .queryAllByTestId(/^doctor-row-/, { includeHiddenElements: true })
-        .map((row) => row.props.accessibilityLabel);
+        .map(
+          (row) =>
+            within(row).getByTestId('row-doctor-name', { includeHiddenElements: true }).props
+              .children,
+        );
     search('a');
     expect(rendered()).toEqual([]);
     // The same doctors in the first three places, the fourth row gone.

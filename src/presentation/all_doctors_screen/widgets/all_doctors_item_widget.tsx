@@ -1,13 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Image, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { type JsxAST, parse, SvgAst } from 'react-native-svg';
 
 import { bitmapAsset, ImagePaths, svgPicture } from '@/core/assets/image_assets';
 import { ColorConstant } from '@/core/utils/color_constant';
 import { withOpacity } from '@/core/utils/color_opacity';
-import { getFontSize, getHorizontalSize, getVerticalSize, size } from '@/core/utils/math_utils';
+import {
+  getFontSize,
+  getHorizontalSize,
+  getVerticalSize,
+  layoutEpoch,
+  size,
+} from '@/core/utils/math_utils';
 import { pick, tr } from '@/localization/translations';
+import { fontScale } from '@/platform/text';
 import { AppStyle, copyWith } from '@/theme/app_style';
 import { CommonImageView } from '@/widgets/common_image_view';
 
@@ -54,7 +61,6 @@ export const AllDoctorsItemWidget = observer(function AllDoctorsItemWidget({
     <Pressable
       testID={`doctor-row-${id}`}
       role="button"
-      aria-label={name}
       onPress={() => onTap(id)}
       style={({ pressed }) => [
         styles.row,
@@ -71,7 +77,7 @@ export const AllDoctorsItemWidget = observer(function AllDoctorsItemWidget({
               <CommonImageView imagePath={ImagePaths.premium} height={20} width={20} />
             </View>
           )}
-          <Text numberOfLines={1} ellipsizeMode="tail" style={text.name}>
+          <Text testID="row-doctor-name" numberOfLines={1} ellipsizeMode="tail" style={text.name}>
             {name}
           </Text>
         </View>
@@ -92,11 +98,15 @@ export const AllDoctorsItemWidget = observer(function AllDoctorsItemWidget({
 });
 
 /** The row's scaled styles, made once: every row of a long list uses them. */
-let texts: ReturnType<typeof makeRowTexts> | undefined;
-const rowTexts = () => (texts ??= makeRowTexts());
+let texts: { epoch: number; made: ReturnType<typeof makeRowTexts> } | undefined;
+/** Made once per window size: a changed window lays the rows out again. */
+const rowTexts = () => {
+  if (texts?.epoch !== layoutEpoch()) texts = { epoch: layoutEpoch(), made: makeRowTexts() };
+  return texts.made;
+};
 
 function makeRowTexts() {
-  const height = rowHeightFor((getFontSize(100) / 100) * PixelRatio.getFontScale());
+  const height = rowHeightFor((getFontSize(100) / 100) * fontScale());
   return {
     height,
     // Registered styles: the web build resolves them once, not at every render of a row.

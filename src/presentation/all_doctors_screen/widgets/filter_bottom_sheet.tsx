@@ -28,7 +28,10 @@ import { AllDoctorsController, type FilterField } from '../controller/all_doctor
 
 /** Opens the filter sheet over the doctor list (whose controller must be registered). */
 export function showFilterBottomSheet(): OverlayHandle {
-  return navigation.showBottomSheet(() => <FilterBottomSheet />, { name: '/filter_sheet' });
+  return navigation.showBottomSheet(() => <FilterBottomSheet />, {
+    name: '/filter_sheet',
+    label: tr('lbl_filter'),
+  });
 }
 
 /** A choice record as a picker reads it: its id and its name in either language. */

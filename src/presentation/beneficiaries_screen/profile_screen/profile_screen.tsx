@@ -28,6 +28,7 @@ import {
   CustomButton,
 } from '@/widgets/custom_button';
 import { PageLoadingImage } from '@/widgets/page_loading_image';
+import { touchTarget } from '@/widgets/touch_target';
 
 import { makeBeneficiariesController } from '../binding/beneficiaries_binding';
 import { BeneficiariesController, needsShareConsent } from '../controller/beneficiaries_controller';
@@ -70,14 +71,17 @@ const BackRow = observer(function BackRow() {
       <Pressable
         testID="profile-back"
         role="button"
+        aria-label={tr('a11y_back')}
         onPress={() => navigateBack()}
-        style={[styles.back, AppDecoration.outlineBlack90019]}
+        style={touchTarget(36, 36)}
       >
-        <CommonImageView
-          svgPath={arrow}
-          height={getVerticalSize(14)}
-          width={getHorizontalSize(19)}
-        />
+        <View style={[styles.back, AppDecoration.outlineBlack90019]}>
+          <CommonImageView
+            svgPath={arrow}
+            height={getVerticalSize(14)}
+            width={getHorizontalSize(19)}
+          />
+        </View>
       </Pressable>
     </View>
   );
@@ -254,7 +258,13 @@ export const ProfileScreen = observer(function ProfileScreen({
         </View>
         <View style={[styles.qrBox, { width: width * 0.9 }]}>
           <View style={styles.half}>
-            <View testID="profile-qr" style={styles.qr}>
+            <View
+              testID="profile-qr"
+              style={styles.qr}
+              accessible
+              role="img"
+              aria-label={tr('a11y_qr_code')}
+            >
               {profile.qr_info ? (
                 // A text no code can hold (too long, or not well-formed) draws no code, not a
                 // broken page.

@@ -15,6 +15,7 @@ import {
   ButtonVariant,
   CustomButton,
 } from '@/widgets/custom_button';
+import { touchTarget } from '@/widgets/touch_target';
 
 import {
   type BeneficiariesController,
@@ -61,9 +62,9 @@ export const BeneficiariesItemWidget = observer(function BeneficiariesItemWidget
         <Pressable
           testID={`beneficiary-edit-${id}`}
           role="button"
-          aria-label={tr('lbl_edit_profile')}
-          hitSlop={8}
+          aria-label={`${tr('a11y_edit')} ${item.name ?? ''}`}
           onPress={() => onEdit(index)}
+          style={touchTarget(24, 24)}
         >
           <CommonImageView svgPath={ImagePaths.editicon} width={24} height={24} />
         </Pressable>
@@ -105,6 +106,7 @@ export const BeneficiariesItemWidget = observer(function BeneficiariesItemWidget
           width={size().width * 0.4}
           padding={ButtonPadding.PaddingAll9}
           text={tr('lbl_view_profile')}
+          accessibilityLabel={`${tr('lbl_view_profile')}, ${item.name ?? ''}`}
           onTap={() => void navigation.toNamed(AppRoutes.getbeneficiaryProfileScreenRoute(id))}
         />
         <CustomButton
@@ -114,6 +116,7 @@ export const BeneficiariesItemWidget = observer(function BeneficiariesItemWidget
           padding={ButtonPadding.PaddingAll9}
           fontStyle={ButtonFontStyle.MontserratArabicRegular14Gray902}
           text={shareToggleText(entry.share_history)}
+          accessibilityLabel={`${shareToggleText(entry.share_history)}, ${item.name ?? ''}`}
           onTap={onTapshare}
         />
       </View>

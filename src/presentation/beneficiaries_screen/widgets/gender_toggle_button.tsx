@@ -4,6 +4,7 @@ import { ColorConstant } from '@/core/utils/color_constant';
 import { getFontSize } from '@/core/utils/math_utils';
 import { AppStyle, copyWith } from '@/theme/app_style';
 import { AppIcon } from '@/widgets/app_icon';
+import { useRadioKeys } from '@/widgets/radio_group';
 
 import { Gender } from '../models/gender';
 
@@ -22,13 +23,16 @@ export function GenderToggleButton({
   testID?: string;
 }) {
   const selected = gender === selectedGender;
+  const { ref, keys } = useRadioKeys(onPressed);
   const colour = selected ? ColorConstant.whiteA700 : ColorConstant.inactiveButtonTextColor;
   return (
     <Pressable
+      ref={ref}
       testID={testID}
       role="radio"
       aria-checked={selected}
       onPress={onPressed}
+      {...keys}
       style={[
         styles.button,
         { backgroundColor: selected ? ColorConstant.lightBlueA700 : ColorConstant.gray700 },

@@ -15,6 +15,7 @@ import { CustomButton } from '@/widgets/custom_button';
 import { CustomTextFormField, TextFormFieldFontStyle } from '@/widgets/custom_text_form_field';
 import { Form, type TextFieldController, useForm } from '@/widgets/form';
 import { PageHeader } from '@/widgets/page_header';
+import { RadioGroup } from '@/widgets/radio_group';
 
 import {
   bloodTypeEntries,
@@ -157,7 +158,7 @@ export const MemberFormFields = observer(function MemberFormFields({
       <Pressable
         testID={`${testID}-birthdate`}
         role="button"
-        aria-label={tr('lbl_birthday')}
+        aria-label={`${tr('lbl_birthday')}, ${controller.birthdateController.text}`}
         onPress={onTapBirthdate}
       >
         <View pointerEvents="none">
@@ -167,6 +168,7 @@ export const MemberFormFields = observer(function MemberFormFields({
             margin={top}
             controller={controller.birthdateController}
             enable={false}
+            label={tr('lbl_birthday')}
           />
         </View>
       </Pressable>
@@ -187,9 +189,9 @@ export const MemberFormFields = observer(function MemberFormFields({
           prefixConstraints={{ minWidth: getFontSize(18) + 24 }}
         />
       </View>
-      <View style={[styles.genderRow, { width: width * 0.9 }]}>
+      <RadioGroup label={tr('lbl_gender')} style={[styles.genderRow, { width: width * 0.9 }]}>
         <GenderRow controller={controller} testID={testID} />
-      </View>
+      </RadioGroup>
       <LabelRow label="lbl_weight" icon={ImagePaths.imgWeight} />
       <MeasureRow
         testID={`${testID}-weight`}
@@ -250,7 +252,7 @@ export const MemberFormPage = observer(function MemberFormPage({
     <SafeAreaView testID={`${fields.testID}-screen`} style={styles.page}>
       <PageHeader title={title} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <Form controller={form}>
+        <Form controller={form} onSubmit={onTap}>
           {photo}
           <MemberFormFields {...fields} />
           <CustomButton

@@ -11,6 +11,7 @@ import type { AppRoutes } from '@/routes/route_names';
 import { AppStyle, copyWith } from '@/theme/app_style';
 import { AppIcon } from '@/widgets/app_icon';
 import { CommonImageView } from '@/widgets/common_image_view';
+import { touchTarget } from '@/widgets/touch_target';
 
 import type { Booking } from '../models/Booking';
 import { BookingStatusRow } from './booking_status';
@@ -146,8 +147,7 @@ export function StatusDetailsRow({
         testID={`${testID}-details`}
         role="link"
         onPress={onDetails}
-        style={styles.row}
-        hitSlop={6}
+        style={[styles.row, touchTarget(Infinity, getFontSize(14) * 1.25)]}
       >
         <Text
           style={copyWith(AppStyle.TajawalRegular, {

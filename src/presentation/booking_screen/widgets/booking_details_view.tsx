@@ -81,7 +81,7 @@ export const BookingDetailsView = observer(function BookingDetailsView({
           <View style={{ marginTop: getVerticalSize(48) }}>
             <CustomIconButton
               testID="details-call"
-              accessibilityLabel="call"
+              accessibilityLabel={`${tr('a11y_call')} ${pick(booking.doctor_name_en, booking.doctor_name_ar) ?? ''}`}
               height={48}
               width={48}
               onTap={() => launchurl(`tel:${phone ?? ''}`, !!phone)}
@@ -98,7 +98,7 @@ export const BookingDetailsView = observer(function BookingDetailsView({
           <View style={{ marginTop: getVerticalSize(48) }}>
             <CustomIconButton
               testID="details-whatsapp"
-              accessibilityLabel="WhatsApp"
+              accessibilityLabel={`${tr('a11y_whatsapp')} ${pick(booking.doctor_name_en, booking.doctor_name_ar) ?? ''}`}
               height={48}
               width={48}
               onTap={() => launchurl(whatsapp ?? '', !!whatsapp)}

@@ -24,6 +24,7 @@ import {
   TextFormFieldVariant,
 } from '@/widgets/custom_text_form_field';
 import { PageLoadingImage } from '@/widgets/page_loading_image';
+import { touchTargetWithMargin } from '@/widgets/touch_target';
 
 import { DoctorController, PROFILE_PLAYER_VIEW } from '../controller/doctor_controller';
 
@@ -127,17 +128,23 @@ export const AboutScreen = observer(function AboutScreen() {
       <View style={[styles.socialRow, { marginTop: getVerticalSize(16) }]}>
         {(
           [
-            ['social-facebook', ImagePaths.faceicon, clinic.facebook_acc],
-            ['social-instagram', ImagePaths.instaicon, clinic.instagram_acc],
-            ['social-twitter', ImagePaths.twitericon, clinic.twitter_acc],
+            ['social-facebook', 'a11y_facebook', ImagePaths.faceicon, clinic.facebook_acc],
+            ['social-instagram', 'a11y_instagram', ImagePaths.instaicon, clinic.instagram_acc],
+            ['social-twitter', 'a11y_twitter', ImagePaths.twitericon, clinic.twitter_acc],
           ] as const
-        ).map(([testID, icon, link]) => (
+        ).map(([testID, label, icon, link]) => (
           <Pressable
             key={testID}
             testID={testID}
             role="link"
+            aria-label={tr(label)}
             onPress={() => launchurl(link)}
-            style={{ marginHorizontal: getHorizontalSize(10) }}
+            style={touchTargetWithMargin(getFontSize(36), getFontSize(36), {
+              left: getHorizontalSize(10),
+              top: 0,
+              right: getHorizontalSize(10),
+              bottom: 0,
+            })}
           >
             <CommonImageView svgPath={icon} width={getFontSize(36)} height={getFontSize(36)} />
           </Pressable>

@@ -19,6 +19,7 @@ import { ButtonFontStyle, ButtonShape, CustomButton } from '@/widgets/custom_but
 import { CustomDropdown } from '@/widgets/custom_dropdown';
 import { PageHeader } from '@/widgets/page_header';
 import { PageLoadingImage } from '@/widgets/page_loading_image';
+import { RadioGroup } from '@/widgets/radio_group';
 
 import {
   BookAppointmentController,
@@ -88,6 +89,7 @@ export const BookAppointmentScreen = observer(function BookAppointmentScreen() {
             })}
             // A plain drop-down: its menu takes the theme's surface (dark in the dark theme).
             menuColor={theme.canvasColor}
+            label={tr('a11y_month')}
           />
         </View>
         <DatePicker
@@ -98,6 +100,7 @@ export const BookAppointmentScreen = observer(function BookAppointmentScreen() {
           localeCode={language}
           selectedColor={ColorConstant.lightBlueA700}
           onDateChanged={(date) => controller.chooseDay(date)}
+          label={tr('a11y_days')}
         />
         <View style={[styles.row, styles.heading]}>
           <View style={styles.marker} />
@@ -217,18 +220,20 @@ const SlotArea = observer(function SlotArea({
   }
   return (
     <View testID="times-grid" style={{ height: size().width / 2 }}>
-      <ScrollView contentContainerStyle={styles.grid}>
-        {controller.times.map((time, index) => (
-          <View key={`${time.calender_id ?? ''}-${index}`} style={styles.gridCell}>
-            <TimeWidget
-              time={time}
-              isSelected={time.calender_id === controller.calenderId}
-              onTap={() => {
-                if (!controller.chooseTime(time)) showSlotNotFree();
-              }}
-            />
-          </View>
-        ))}
+      <ScrollView>
+        <RadioGroup label={tr('lbl_available_times')} style={styles.grid}>
+          {controller.times.map((time, index) => (
+            <View key={`${time.calender_id ?? ''}-${index}`} style={styles.gridCell}>
+              <TimeWidget
+                time={time}
+                isSelected={time.calender_id === controller.calenderId}
+                onTap={() => {
+                  if (!controller.chooseTime(time)) showSlotNotFree();
+                }}
+              />
+            </View>
+          ))}
+        </RadioGroup>
       </ScrollView>
     </View>
   );

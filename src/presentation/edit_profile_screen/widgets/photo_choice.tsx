@@ -2,6 +2,7 @@ import { Image, View } from 'react-native';
 
 import { ImagePaths } from '@/core/assets/image_assets';
 import { getFontSize } from '@/core/utils/math_utils';
+import { tr } from '@/localization/translations';
 import type { ImageSource, PickedImage } from '@/platform/image_picker';
 import { CommonImageView } from '@/widgets/common_image_view';
 import { CustomIconButton, IconButtonShape, IconButtonVariant } from '@/widgets/custom_icon_button';
@@ -75,6 +76,7 @@ export function PhotoEditButton({
       width={48}
       shape={IconButtonShape.CircleBorder24}
       variant={IconButtonVariant.OutlineGray300}
+      accessibilityLabel={tr('a11y_change_photo')}
       onTap={() => showPhotoSourceSheet(onSource)}
     >
       <CommonImageView

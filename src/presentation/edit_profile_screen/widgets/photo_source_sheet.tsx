@@ -129,6 +129,7 @@ export function showPhotoSourceSheet(pick: (source: ImageSource) => Promise<void
   };
   sheet = navigation.showBottomSheet(() => <PhotoSourceSheet onPick={onPick} />, {
     name: '/photo_sheet',
+    label: tr('a11y_change_photo'),
   });
   return sheet;
 }

@@ -46,6 +46,7 @@ export const FavoriteDoctorsitemWidget = observer(function FavoriteDoctorsitemWi
         <View style={[styles.row, { paddingHorizontal: getHorizontalSize(14) }]}>
           <CustomIconButton
             testID={`favorite-call-${id}`}
+            accessibilityLabel={`${tr('a11y_call')} ${pick(doctor.name_en, doctor.name_ar) ?? ''}`}
             height={48}
             width={48}
             margin={{ left: 0, top: 48, right: 0, bottom: 0 }}
@@ -63,6 +64,7 @@ export const FavoriteDoctorsitemWidget = observer(function FavoriteDoctorsitemWi
           />
           <CustomIconButton
             testID={`favorite-whatsapp-${id}`}
+            accessibilityLabel={`${tr('a11y_whatsapp')} ${pick(doctor.name_en, doctor.name_ar) ?? ''}`}
             height={48}
             width={48}
             margin={{ left: 0, top: 48, right: 0, bottom: 0 }}

@@ -133,6 +133,7 @@ export class HomeController extends Controller {
       return createElement(CustomeSliderItem, {
         key: `banner-${index}`,
         testID: `banner-${index}`,
+        index,
         url: banner.image ?? '',
         onTap,
       });

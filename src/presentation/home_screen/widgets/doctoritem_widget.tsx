@@ -24,7 +24,6 @@ export const DoctoritemWidget = observer(function DoctoritemWidget({
     <Pressable
       testID={`selected-doctor-${doctor.doctor_id ?? ''}`}
       role="button"
-      aria-label={name}
       onPress={onTap}
       style={({ pressed }) => [
         styles.card,

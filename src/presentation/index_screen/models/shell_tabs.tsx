@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { ImagePaths } from '@/core/assets/image_assets';
+import type { TranslationKey } from '@/localization/locale';
 import { BeneficiariesScreen } from '@/presentation/beneficiaries_screen/beneficiaries_screen';
 import { BookingScreen } from '@/presentation/booking_screen/booking_screen';
 import { HomeScreen } from '@/presentation/home_screen/home_screen';
@@ -13,6 +14,8 @@ export interface ShellTab {
   readonly page: () => ReactNode;
   /** testID of the tab's bar item. */
   readonly testID: string;
+  /** Translation key of the tab's name, which screen readers say for its icon. */
+  readonly labelKey: TranslationKey;
 }
 
 /** The five tabs, in bar order. */
@@ -21,26 +24,31 @@ export const shellTabs: readonly ShellTab[] = [
     icon: ImagePaths.tabMap,
     page: () => <MapScreen />,
     testID: 'tab-map',
+    labelKey: 'a11y_map',
   },
   {
     icon: ImagePaths.tabMembers,
     page: () => <BeneficiariesScreen />,
     testID: 'tab-beneficiaries',
+    labelKey: 'lbl_beneficiaries',
   },
   {
     icon: ImagePaths.tabHome,
     page: () => <HomeScreen />,
     testID: 'tab-home',
+    labelKey: 'a11y_home',
   },
   {
     icon: ImagePaths.tabBookings,
     page: () => <BookingScreen page="home" />,
     testID: 'tab-bookings',
+    labelKey: 'lbl_bookings',
   },
   {
     icon: ImagePaths.tabMore,
     page: () => <MoreScreen />,
     testID: 'tab-more',
+    labelKey: 'lbl_more',
   },
 ];
 

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ColorConstant } from '@/core/utils/color_constant';
 import { getHorizontalSize, getVerticalSize } from '@/core/utils/math_utils';
+import { tr } from '@/localization/translations';
 import { CommonImageView } from '@/widgets/common_image_view';
 
 import type { ShellTab } from '../models/shell_tabs';
@@ -38,6 +39,7 @@ export const RaisedBottomBar = observer(function RaisedBottomBar({
             key={tab.testID}
             testID={tab.testID}
             role="tab"
+            aria-label={tr(tab.labelKey)}
             aria-selected={selected}
             accessibilityState={{ selected }}
             style={styles.item}

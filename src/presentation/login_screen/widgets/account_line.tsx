@@ -4,6 +4,7 @@ import { ColorConstant } from '@/core/utils/color_constant';
 import { getFontSize } from '@/core/utils/math_utils';
 import { isValidPhone } from '@/core/utils/validation_functions';
 import { fontFace, FontFamily } from '@/theme/fonts';
+import { touchTargetWithMargin } from '@/widgets/touch_target';
 
 /** The phone fields of the login, sign-up and forgotten-password pages. */
 export const phoneValidator = (value: string) => (isValidPhone(value) ? null : 'enter_valid_phone');
@@ -28,7 +29,15 @@ export function AccountLine({
   testID: string;
 }) {
   return (
-    <Pressable testID={testID} role="link" onPress={onPress} style={styles.line}>
+    <Pressable
+      testID={testID}
+      role="link"
+      onPress={onPress}
+      style={[
+        styles.line,
+        touchTargetWithMargin(Infinity, 20, { left: 0, top: 16, right: 0, bottom: 0 }),
+      ]}
+    >
       <Text style={styles.centred}>
         <Text style={lineStyle(ColorConstant.gray902)}>{question}</Text>
         <Text style={lineStyle(ColorConstant.lightBlueA700)}> {action}</Text>
@@ -38,6 +47,6 @@ export function AccountLine({
 }
 
 const styles = StyleSheet.create({
-  line: { alignSelf: 'center', marginTop: 16 },
+  line: { alignSelf: 'center' },
   centred: { textAlign: 'center' },
 });

@@ -195,6 +195,7 @@ export class MapController extends Controller {
       id: location.doctor_id ?? `#${index}`,
       position,
       icon: this.markerIcon,
+      label: () => pick(location.name_en, location.name_ar) ?? '',
       onTap: () => this.showCard(location, position),
     };
   }

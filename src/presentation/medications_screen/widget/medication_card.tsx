@@ -13,6 +13,7 @@ import { BorderRadiusStyle } from '@/theme/app_decoration';
 import { AppStyle, copyWith } from '@/theme/app_style';
 import { AppIcon } from '@/widgets/app_icon';
 import { CommonImageView } from '@/widgets/common_image_view';
+import { touchTarget } from '@/widgets/touch_target';
 
 /** What a medication card shows; both medication records have these texts. */
 export interface MedicationFacts {
@@ -116,9 +117,9 @@ export const MedicationCard = observer(function MedicationCard({
         <Pressable
           testID={testID ? `${testID}-alarm` : 'medication-alarm'}
           role="button"
-          aria-label="alarm"
-          hitSlop={8}
+          aria-label={`${tr('a11y_add_reminder')}: ${medication.medication_name ?? ''}`}
           onPress={() => addMedicationReminder(medication)}
+          style={touchTarget(24, 24)}
         >
           <CommonImageView svgPath={ImagePaths.imgAlarm} width={24} height={24} />
         </Pressable>

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { ColorConstant } from '@/core/utils/color_constant';
+import { tr } from '@/localization/translations';
 import { AppStyle, copyWith } from '@/theme/app_style';
 
 export const OTP_LENGTH = 6;
@@ -83,7 +84,7 @@ export function OtpTextField({ onCodeChanged, onSubmit, testID = 'otp-box' }: Ot
             boxes.current[index] = input;
           }}
           testID={`${testID}-${index}`}
-          aria-label={`${index + 1}`}
+          accessibilityLabel={`${tr('a11y_code_digit')} ${index + 1}`}
           value={text}
           onChangeText={(value) => change(index, value)}
           onFocus={() => setFocused(index)}

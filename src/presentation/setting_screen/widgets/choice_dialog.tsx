@@ -8,6 +8,7 @@ import { tr, type TranslationKey } from '@/localization/translations';
 import { AppStyle, copyWith } from '@/theme/app_style';
 import { CustomButton } from '@/widgets/custom_button';
 import { CustomRadioButton } from '@/widgets/custom_radio_button';
+import { RadioGroup } from '@/widgets/radio_group';
 
 export interface ChoiceDialogOptions {
   /** testID of the box; each choice's is this plus "-" and its value, the button's "-confirm". */
@@ -33,8 +34,6 @@ const ChoiceBox = observer(function ChoiceBox({
   return (
     <View
       testID={options.testID}
-      role="dialog"
-      aria-modal
       style={[
         styles.box,
         { width: width * 0.8 },
@@ -49,17 +48,19 @@ const ChoiceBox = observer(function ChoiceBox({
       >
         {tr(options.titleKey)}
       </Text>
-      {options.choices.map((choice) => (
-        <View key={choice.value} style={paddingStyle(getPadding({ all: 8 }))}>
-          <CustomRadioButton
-            testID={`${options.testID}-${choice.value}`}
-            value={choice.value}
-            groupValue={options.selected()}
-            text={tr(choice.labelKey)}
-            onChange={options.select}
-          />
-        </View>
-      ))}
+      <RadioGroup label={tr(options.titleKey)}>
+        {options.choices.map((choice) => (
+          <View key={choice.value} style={paddingStyle(getPadding({ all: 8 }))}>
+            <CustomRadioButton
+              testID={`${options.testID}-${choice.value}`}
+              value={choice.value}
+              groupValue={options.selected()}
+              text={tr(choice.labelKey)}
+              onChange={options.select}
+            />
+          </View>
+        ))}
+      </RadioGroup>
       <CustomButton
         testID={`${options.testID}-confirm`}
         text={tr('lbl_confirm')}
@@ -85,6 +86,7 @@ export function showChoiceDialog(options: ChoiceDialogOptions): OverlayHandle {
   };
   shown = navigation.showDialog(() => <ChoiceBox options={options} handle={handle} />, {
     name: `/${options.testID}`,
+    label: tr(options.titleKey),
     barrierDismissible: false,
     backDismissible: true,
   });

@@ -8,6 +8,7 @@ import { tr, type TranslationKey } from '@/localization/translations';
 import { AppStyle, copyWith } from '@/theme/app_style';
 import { CommonImageView } from '@/widgets/common_image_view';
 import { CloseIcon } from '@/widgets/icons';
+import { touchTarget } from '@/widgets/touch_target';
 
 /** One fact of a help dialog: a translation key and the value shown under it. */
 export interface HelpPair {
@@ -26,14 +27,14 @@ function HelpCard({
   close: () => void;
 }) {
   return (
-    <View testID={testID} role="dialog" aria-modal style={[styles.card, { width: size().width }]}>
+    <View testID={testID} style={[styles.card, { width: size().width }]}>
       <View style={styles.closeRow}>
         <Pressable
           testID={`${testID}-close`}
           role="button"
-          aria-label={tr('Close')}
-          hitSlop={8}
+          aria-label={tr('a11y_close')}
           onPress={close}
+          style={touchTarget(24, 24)}
         >
           <CloseIcon size={24} color={ColorConstant.gray902} />
         </Pressable>
@@ -71,7 +72,7 @@ export function showHelpDialog(pairs: readonly HelpPair[], testID: string): Over
   let dialog: OverlayHandle | null = null;
   dialog = navigation.showDialog(
     () => <HelpCard pairs={pairs} testID={testID} close={() => dialog?.close()} />,
-    { name: '/help_dialog' },
+    { name: '/help_dialog', label: pairs[0] ? tr(pairs[0].label) : undefined },
   );
   return dialog;
 }

@@ -7,6 +7,7 @@ import { getFontSize, getHorizontalSize, getVerticalSize } from '@/core/utils/ma
 import { tr, type TranslationKey } from '@/localization/translations';
 import { AppStyle, copyWith } from '@/theme/app_style';
 import { CommonImageView } from '@/widgets/common_image_view';
+import { touchTarget } from '@/widgets/touch_target';
 
 import type { BeneficiariesController } from '../../controller/beneficiaries_controller';
 import { bmiCategory, formatBmi } from '../../models/body_mass_index';
@@ -117,9 +118,9 @@ export const ProfileItemWidget = observer(function ProfileItemWidget({
           <Pressable
             testID={testID ? `${testID}-help` : undefined}
             role="button"
-            aria-label={tr(title)}
-            hitSlop={8}
+            aria-label={`${tr('a11y_help')}: ${tr(title)}`}
             onPress={onHelp}
+            style={touchTarget(24, 24)}
           >
             <CommonImageView svgPath={ImagePaths.helpicon} width={24} height={24} />
           </Pressable>

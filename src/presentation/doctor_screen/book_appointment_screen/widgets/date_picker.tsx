@@ -1,13 +1,18 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { ColorConstant } from '@/core/utils/color_constant';
 import { withOpacity } from '@/core/utils/color_opacity';
+import { useMouseScrolling } from '@/platform/scrolling';
+import { pressOnSpace } from '@/widgets/keys';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** The ripple of a tapped day on Android. */
 const TAP_RIPPLE = withOpacity(ColorConstant.black900, 0.12);
+
+/** The largest text scale whose day and weekday still fit the strip's fixed height (80). */
+const STRIP_TEXT_SCALE = 1.5;
 
 /**
  * The local calendar day of the strip's cell at `index`: `firstDate` (a calendar date in UTC)
@@ -39,6 +44,22 @@ export function weekdayName(date: Date, localeCode: string): string {
   return format.format(date).toUpperCase();
 }
 
+const longDateFormats = new Map<string, Intl.DateTimeFormat>();
+
+/** The day as a screen reader says it: "Monday 3 March" in the language. */
+export function longDayName(date: Date, localeCode: string): string {
+  let format = longDateFormats.get(localeCode);
+  if (!format) {
+    format = new Intl.DateTimeFormat(localeCode, {
+      weekday: 'long',
+      day: 'numeric',
+      month: 'long',
+    });
+    longDateFormats.set(localeCode, format);
+  }
+  return format.format(date);
+}
+
 export interface DatePickerProps {
   firstDate: Date;
   dayCount: number;
@@ -52,6 +73,8 @@ export interface DatePickerProps {
   stripHeight?: number;
   dateStyle?: TextStyle;
   dayStyle?: TextStyle;
+  /** What a screen reader calls the strip, already translated. */
+  label?: string;
   selectedForeground?: string;
   deactivatedForeground?: string;
   testID?: string;
@@ -77,8 +100,11 @@ export function DatePicker({
   selectedForeground = ColorConstant.whiteA700,
   deactivatedForeground = withOpacity(ColorConstant.whiteA700, 0.38),
   testID = 'date-strip',
+  label,
 }: DatePickerProps) {
   const [selectedDate, setSelectedDate] = useState<Date>(initialDate);
+  const strip = useRef<ScrollView>(null);
+  useMouseScrolling(strip, { axis: 'x' });
   const cells = Array.from({ length: Math.max(0, dayCount) }, (_, index) => {
     const date = stripDate(firstDate, index);
     const deactivated = deactivatedDates.some((day) => sameDay(day, date));
@@ -88,18 +114,23 @@ export function DatePicker({
       : highlighted
         ? selectedForeground
         : undefined;
+    const choose = () => {
+      if (deactivated) return;
+      onDateChanged(date);
+      setSelectedDate(date);
+    };
+    // A day shows its slots under the strip, as a tab shows its page.
     return (
       <Pressable
         key={date.getTime()}
         testID={`${testID}-day-${index}`}
-        role="button"
+        role="tab"
+        // Named by what it shows; a phone's screen reader adds the day in full.
+        accessibilityHint={longDayName(date, localeCode)}
         aria-selected={highlighted}
         aria-disabled={deactivated}
-        onPress={() => {
-          if (deactivated) return;
-          onDateChanged(date);
-          setSelectedDate(date);
-        }}
+        onPress={choose}
+        {...pressOnSpace(choose)}
         // The platform's tap feedback: Android's ripple, a dimmed cell elsewhere.
         android_ripple={{ color: TAP_RIPPLE }}
         style={({ pressed }) => [
@@ -111,8 +142,16 @@ export function DatePicker({
           pressed && !deactivated && Platform.OS !== 'android' && styles.pressed,
         ]}
       >
-        <Text style={[dateStyle, foreground ? { color: foreground } : null]}>{date.getDate()}</Text>
-        <Text style={[dayStyle, foreground ? { color: foreground } : null]}>
+        <Text
+          maxFontSizeMultiplier={STRIP_TEXT_SCALE}
+          style={[dateStyle, foreground ? { color: foreground } : null]}
+        >
+          {date.getDate()}
+        </Text>
+        <Text
+          maxFontSizeMultiplier={STRIP_TEXT_SCALE}
+          style={[dayStyle, foreground ? { color: foreground } : null]}
+        >
           {weekdayName(date, localeCode)}
         </Text>
       </Pressable>
@@ -120,7 +159,10 @@ export function DatePicker({
   });
   return (
     <ScrollView
+      ref={strip}
       testID={testID}
+      role="tablist"
+      aria-label={label}
       horizontal
       showsHorizontalScrollIndicator={false}
       style={{ height: stripHeight, flexGrow: 0 }}

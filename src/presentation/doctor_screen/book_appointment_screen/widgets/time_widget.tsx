@@ -6,6 +6,7 @@ import { withOpacity } from '@/core/utils/color_opacity';
 import { getFontSize } from '@/core/utils/math_utils';
 import type { Time } from '@/presentation/beneficiaries_screen/models/Time';
 import { AppStyle, copyWith } from '@/theme/app_style';
+import { useRadioKeys } from '@/widgets/radio_group';
 
 /** The colour of a slot cell: chosen, free, or not bookable. */
 export function timeColour(time: Time, isSelected: boolean): string {
@@ -24,13 +25,17 @@ export const TimeWidget = observer(function TimeWidget({
   isSelected: boolean;
   onTap: () => void;
 }) {
+  const free = time.status === 'active';
+  const { ref, keys } = useRadioKeys(onTap, !free);
   return (
     <Pressable
+      ref={ref}
       testID={`time-${time.calender_id ?? ''}`}
-      role="button"
-      aria-selected={isSelected}
-      aria-disabled={time.status !== 'active'}
+      role="radio"
+      aria-checked={isSelected}
+      aria-disabled={!free}
       onPress={onTap}
+      {...keys}
       style={[styles.cell, { backgroundColor: timeColour(time, isSelected) }]}
     >
       <Text

@@ -22,7 +22,7 @@ function GalleryPhotoDialog({ image }: { image: string | undefined }) {
   const [failed, setFailed] = useState(false);
   const source = image && !failed ? { uri: image } : bitmapAsset(ImagePaths.imageNotFound);
   return (
-    <View testID="gallery-photo-dialog" role="dialog" aria-modal style={styles.dialog}>
+    <View testID="gallery-photo-dialog" style={styles.dialog}>
       <View style={styles.titleRow}>
         <Pressable
           testID="gallery-photo-close"
@@ -55,6 +55,7 @@ function GalleryPhotoDialog({ image }: { image: string | undefined }) {
 export function showGalleryPhoto(image: string | undefined): OverlayHandle {
   return navigation.showDialog(() => <GalleryPhotoDialog image={image} />, {
     name: '/gallery_photo_dialog',
+    label: tr('lbl_gallery'),
   });
 }
 
