@@ -53,7 +53,9 @@ describe('configuration', () => {
       `/APIs/configuration?user_id=${suspended.id}&firebase_token=device-token`,
       suspended.headers,
     );
-    expect(reply.body).toEqual([{ status: 'suspended' }]);
+    expect(reply.body).toEqual([
+      { status: 'suspended', name: null, photo: null, notifications_count: null },
+    ]);
     const token = server.db.prepare('SELECT firebase_token FROM users WHERE id = ?').pluck();
     expect(token.get(Number(suspended.id))).toBeNull();
   });
@@ -61,7 +63,9 @@ describe('configuration', () => {
   it('answers "not_found" for the guest\'s user id, so the app signs out', async () => {
     const reply = await call('/APIs/configuration?user_id=-1&firebase_token=t');
     expect(reply.status).toBe(200);
-    expect(reply.body).toEqual([{ status: 'not_found' }]);
+    expect(reply.body).toEqual([
+      { status: 'not_found', name: null, photo: null, notifications_count: null },
+    ]);
   });
 
   it.each(['999', '', 'abc', '1 OR 1=1'])(
@@ -108,6 +112,7 @@ describe('configuration', () => {
 });
 
 describe('login', () => {
+  const wrong = () => [{ status: 'wrong', user_id: null, session_token: null }];
   const session = () => ({
     status: 'active',
     user_id: demo.id,
@@ -125,22 +130,12 @@ describe('login', () => {
       'a suspended account, with no session',
       SUSPENDED_USER.phone,
       SUSPENDED_USER.password,
-      () => [{ status: 'suspended', user_id: suspended.id }],
+      () => [{ status: 'suspended', user_id: suspended.id, session_token: null }],
     ],
-    ['a wrong password', DEMO_USER.phone, 'Demo@2025', () => [{ status: 'wrong' }]],
-    [
-      'a wrong password of a suspended account',
-      SUSPENDED_USER.phone,
-      'x',
-      () => [{ status: 'wrong' }],
-    ],
-    ['an unknown phone', '+962791111111', DEMO_USER.password, () => [{ status: 'wrong' }]],
-    [
-      'the phone without its "+"',
-      DEMO_USER.phone.slice(1),
-      DEMO_USER.password,
-      () => [{ status: 'wrong' }],
-    ],
+    ['a wrong password', DEMO_USER.phone, 'Demo@2025', wrong],
+    ['a wrong password of a suspended account', SUSPENDED_USER.phone, 'x', wrong],
+    ['an unknown phone', '+962791111111', DEMO_USER.password, wrong],
+    ['the phone without its "+"', DEMO_USER.phone.slice(1), DEMO_USER.password, wrong],
   ])('answers %s', async (_label, phone, password, expected) => {
     const reply = await call(`/APIs/login?phone=${phone}&password=${encodeURIComponent(password)}`);
     expect(reply.status).toBe(200);

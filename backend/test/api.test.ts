@@ -2,15 +2,21 @@ import fs from 'node:fs';
 
 import type { InjectOptions } from 'fastify';
 
-import { defineEndpoint } from '../src/api/registry';
 import { DEMO_USER } from '../src/db/demo';
-import { multipartBody, PNG_BYTES, signedIn, type TestServer, testServer } from './helpers';
+import {
+  multipartBody,
+  PNG_BYTES,
+  signedIn,
+  testEndpoint,
+  type TestServer,
+  testServer,
+} from './helpers';
 
 /** Answers what reached it: the parameters and the stored picture's name. */
-const echo = defineEndpoint('echo', (params, ctx) => [
+const echo = testEndpoint('echo', (params, ctx) => [
   { params: { ...params }, image: ctx.takeImage()?.name ?? null },
 ]);
-const boom = defineEndpoint('boom', () => {
+const boom = testEndpoint('boom', () => {
   throw new Error('secret detail of the database');
 });
 

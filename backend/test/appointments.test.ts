@@ -252,9 +252,7 @@ describe('booking', () => {
   it('books a free slot, which is then no longer active; the booking is upcoming', async () => {
     const [, laila] = await members(demoId);
     const slot = await freeSlot('3', tomorrow());
-    expect(await book(demoId, '3', laila!.beneficiary_id!, slot)).toEqual([
-      { status: '1', booking_id: expect.any(String) },
-    ]);
+    expect(await book(demoId, '3', laila!.beneficiary_id!, slot)).toEqual([{ status: '1' }]);
     const after = await rows(`get_doctor_calendar_times?doctor_id=3&date=${tomorrow()}`);
     expect(after.find((s) => s.calender_id === slot)?.status).toBe('booked');
     const upcoming = await rows(`get_upcoming_bookings?user_id=${demoId}`);

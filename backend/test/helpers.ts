@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 
 import { endpoints } from '../src/api';
-import type { Endpoint } from '../src/api/registry';
+import type { Endpoint, EndpointContext, Params } from '../src/api/registry';
 import type { HashingSettings } from '../src/auth/hashing_pool';
 import { DEMO_USER } from '../src/db/demo';
 import { type Database, openDatabase } from '../src/db/open';
@@ -94,6 +94,17 @@ export function testServer(
       fs.rmSync(uploadsDir, { recursive: true, force: true });
     },
   };
+}
+
+/**
+ * An endpoint that only a test has, outside the contract (`defineEndpoint` takes the contract's
+ * endpoints only): its handler takes the call's parameters as they came.
+ */
+export function testEndpoint(
+  name: string,
+  handler: (params: Params, ctx: EndpointContext) => unknown,
+): Endpoint {
+  return { name, handler };
 }
 
 /** A multipart/form-data body with text fields and optional files. */

@@ -4,7 +4,6 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { mayReach, notFound } from '../src/api/ownership';
-import { defineEndpoint } from '../src/api/registry';
 import { hashPassword, verifyPassword } from '../src/auth/password';
 import { findBeneficiary, insertBeneficiary } from '../src/db/beneficiaries';
 import { DEMO_USER, SUSPENDED_USER } from '../src/db/demo';
@@ -27,12 +26,13 @@ import {
   postMultipart,
   signedIn,
   TEST_ORIGIN,
+  testEndpoint,
   type TestServer,
   testServer,
 } from './helpers';
 
 /** A call that names only a family member, as the member calls of the app do. */
-const memberName = defineEndpoint('test_member_name', (params, ctx) => {
+const memberName = testEndpoint('test_member_name', (params, ctx) => {
   const member = findBeneficiary(ctx.db, Number(params['beneficiary_id']));
   if (!member || !mayReach(params, ctx, member.user_id)) throw notFound('member');
   return [{ name: member.name }];
@@ -159,7 +159,9 @@ describe('sessions', () => {
       `/APIs/configuration?user_id=${suspended.id}&firebase_token=t`,
       suspended.headers,
     );
-    expect(check.json()).toEqual([{ status: 'suspended' }]);
+    expect(check.json()).toEqual([
+      { status: 'suspended', name: null, photo: null, notifications_count: null },
+    ]);
   });
 
   it("answers another user's member as if it did not exist, and none without a session", async () => {

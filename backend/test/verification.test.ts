@@ -248,7 +248,7 @@ describe('create_account and reset_password', () => {
     expect(await login(DEMO_USER.phone, DEMO_USER.password)).toBe('wrong');
 
     const unknown = await resetPassword(NEW_PHONE, bearer(await verifiedToken(NEW_PHONE)));
-    expect(unknown.json()).toEqual([{ user_id: '-1' }]);
+    expect(unknown.json()).toEqual([{ user_id: '-1', session_token: null }]);
   });
 
   it('refuses to reset the password of a suspended account, which gets no session', async () => {
