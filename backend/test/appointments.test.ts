@@ -432,6 +432,8 @@ describe('bookings, cancellation and records', () => {
     for (const m of current) expect(m.ending_date! >= day).toBe(true);
     for (const m of past) expect(m.ending_date! < day).toBe(true);
     expect(current[0]).toHaveProperty('beneficiary_name');
-    expect((await call(`get_all_medications?user_id=${demoId}&type=3`)).status).toBe(400);
+    for (const type of ['3', 'constructor']) {
+      expect((await call(`get_all_medications?user_id=${demoId}&type=${type}`)).status).toBe(400);
+    }
   });
 });

@@ -130,6 +130,7 @@ describe('get_all_doctors', () => {
 
   it.each([
     doctorsPath('3', '0', '0', '0'),
+    doctorsPath('constructor', '0', '0', '0'),
     doctorsPath('0', 'abc', '0', '0'),
     doctorsPath('0', '0', '1 OR 1=1', '0'),
     doctorsPath('0', '0', '0', '-1'),

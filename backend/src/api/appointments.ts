@@ -164,17 +164,18 @@ const getMedications = defineEndpoint('get_medications', (params, ctx) => {
   return bookingMedications(ctx.db, booking.booking_id).map((row) => medicationItem(ctx, row));
 });
 
-/** The lists of "get_all_medications" by its "type". */
-const MEDICATION_LISTS: Readonly<Record<string, 'current' | 'past'>> = {
-  /** Medications still taken today. */
-  '1': 'current',
-  /** Those that ended before today. */
-  '2': 'past',
-};
+/**
+ * The lists of "get_all_medications" by its "type": "1" the medications still taken today, "2"
+ * those that ended before today.
+ */
+const MEDICATION_LISTS: ReadonlyMap<string, 'current' | 'past'> = new Map([
+  ['1', 'current'],
+  ['2', 'past'],
+]);
 
 /** The account's medications of one list, each with the member it was prescribed to. */
 const getAllMedications = defineEndpoint('get_all_medications', (params, ctx) => {
-  const list = MEDICATION_LISTS[requireParam(params, 'type')];
+  const list = MEDICATION_LISTS.get(requireParam(params, 'type'));
   if (list === undefined) {
     throw new ApiError(400, 'invalid_parameter', '"type" must be "1" or "2"');
   }

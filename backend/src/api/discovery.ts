@@ -118,18 +118,18 @@ const getInsurances = defineEndpoint('get_insurances', (_params, ctx) =>
 // Doctor list and map
 
 /** "sorted_by": "0" the list's own order (premium doctors first), "1" dearest first, "2" cheapest. */
-const SORT_ORDERS: Readonly<Record<string, DoctorOrder>> = {
-  '0': 'premiumFirst',
-  '1': 'dearestFirst',
-  '2': 'cheapestFirst',
-};
+const SORT_ORDERS: ReadonlyMap<string, DoctorOrder> = new Map([
+  ['0', 'premiumFirst'],
+  ['1', 'dearestFirst'],
+  ['2', 'cheapestFirst'],
+]);
 
 /** The whole list runs to megabytes with many doctors; its text is kept until the data changes. */
 const doctorLists = new ReplyCache<WireReply<'get_all_doctors'>>(16);
 
 const getAllDoctors = defineEndpoint('get_all_doctors', (params, ctx) => {
   const sortedBy = params.sorted_by ?? '0';
-  const order = SORT_ORDERS[sortedBy];
+  const order = SORT_ORDERS.get(sortedBy);
   if (order === undefined) {
     throw new ApiError(400, 'invalid_parameter', '"sorted_by" must be "0", "1" or "2"');
   }

@@ -96,6 +96,8 @@ export function defineEndpoint<N extends EndpointName>(
   handler: EndpointHandler<N>,
   options: EndpointOptions<N> = {},
 ): Endpoint {
+  // The server hands a handler the call's parameters by name, of which `WireParams<N>` is the
+  // view the contract gives; TypeScript cannot see that for every N.
   return { name, handler, ...options } as Endpoint;
 }
 
