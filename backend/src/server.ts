@@ -8,13 +8,7 @@ import Fastify, {
 
 import { endpoints as appEndpoints } from './api';
 import { ApiError, errorBody } from './api/errors';
-import {
-  type Endpoint,
-  type EndpointContext,
-  type EndpointResult,
-  endpointTable,
-  type Params,
-} from './api/registry';
+import { type Endpoint, type EndpointContext, endpointTable, type Params } from './api/registry';
 import { PreparedJson } from './api/reply_cache';
 import { createPasswordHasher, DEFAULT_HASHING, type HashingSettings } from './auth/hashing_pool';
 import type { Database } from './db/open';
@@ -232,7 +226,7 @@ export function buildServer(opts: BuildServerOptions): FastifyInstance {
               sessionSuspended: !session.active,
             }),
           };
-          const result: EndpointResult = await endpoint.handler(params, ctx);
+          const result = await endpoint.handler(params, ctx);
           settle(attempt, endpoint.signIn?.outcome?.(result) ?? 'failed');
           return reply
             .code(200)

@@ -1,16 +1,22 @@
 import fs from 'node:fs';
 
-import type { InjectOptions } from 'fastify';
-
-import { defineEndpoint } from '../src/api/registry';
 import { DEMO_USER } from '../src/db/demo';
-import { multipartBody, PNG_BYTES, signedIn, type TestServer, testServer } from './helpers';
+import {
+  inProcess,
+  multipartBody,
+  PNG_BYTES,
+  signedIn,
+  testEndpoint,
+  type TestRequest,
+  type TestServer,
+  testServer,
+} from './helpers';
 
 /** Answers what reached it: the parameters and the stored picture's name. */
-const echo = defineEndpoint('echo', (params, ctx) => [
+const echo = testEndpoint('echo', (params, ctx) => [
   { params: { ...params }, image: ctx.takeImage()?.name ?? null },
 ]);
-const boom = defineEndpoint('boom', () => {
+const boom = testEndpoint('boom', () => {
   throw new Error('secret detail of the database');
 });
 
@@ -24,15 +30,15 @@ afterAll(async () => {
   await server.close();
 });
 
-const form = (body: string): InjectOptions => ({
+const form = (body: string, url = '/APIs/echo'): TestRequest => ({
   method: 'POST',
-  url: '/APIs/echo',
+  url,
   headers: { 'content-type': 'application/x-www-form-urlencoded; charset=utf-8' },
   payload: body,
 });
 
 describe('error bodies', () => {
-  it.each<[string, InjectOptions, number, string]>([
+  it.each<[string, TestRequest, number, string]>([
     ['an unknown endpoint', { method: 'GET', url: '/APIs/no_such_call' }, 404, 'not_found'],
     ['an unknown path', { method: 'GET', url: '/nowhere' }, 404, 'not_found'],
     ['an unsupported method', { method: 'DELETE', url: '/APIs/login' }, 404, 'not_found'],
@@ -44,17 +50,17 @@ describe('error bodies', () => {
     ],
     [
       'a malformed query escape',
-      { method: 'GET', url: '/APIs/echo?name=%E0%A4' },
+      { method: 'GET', url: '/APIs/get_faqs?name=%E0%A4' },
       400,
       'bad_request',
     ],
-    ['a malformed form escape', form('name=%zz'), 400, 'bad_request'],
+    ['a malformed form escape', form('name=%zz', '/APIs/get_faqs'), 400, 'bad_request'],
     ['a malformed path', { method: 'GET', url: '/APIs/%' }, 400, 'bad_request'],
     [
       'an unsupported body type',
       {
         method: 'POST',
-        url: '/APIs/echo',
+        url: '/APIs/get_faqs',
         headers: { 'content-type': 'application/xml' },
         payload: '<a/>',
       },
@@ -62,7 +68,7 @@ describe('error bodies', () => {
       'unsupported_media_type',
     ],
   ])('answers %s with the error list', async (_label, request, status, code) => {
-    const response = await server.app.inject(request);
+    const response = await server.request(request);
     expect(response.statusCode).toBe(status);
     expect(response.headers['content-type']).toBe('application/json; charset=utf-8');
     const body = response.json();
@@ -71,8 +77,8 @@ describe('error bodies', () => {
     expect(body.errors[0]).toEqual({ code, message: expect.any(String) });
   });
 
-  it('answers an unexpected failure with a bare message and no details', async () => {
-    const response = await server.app.inject({ method: 'GET', url: '/APIs/boom' });
+  inProcess.it('answers an unexpected failure with a bare message and no details', async () => {
+    const response = await server.request({ method: 'GET', url: '/APIs/boom' });
     expect(response.statusCode).toBe(500);
     expect(response.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(response.json()).toEqual({ message: 'Internal server error' });
@@ -86,9 +92,9 @@ function signedInMultipart(...args: Parameters<typeof multipartBody>) {
   return { ...body, headers: { ...body.headers, ...signedIn(server.db, DEMO_USER.phone).headers } };
 }
 
-describe('parameters', () => {
+inProcess.describe('parameters', () => {
   const arabic = 'سارة الخطيب';
-  it.each<[string, InjectOptions, Record<string, string>]>([
+  it.each<[string, TestRequest, Record<string, string>]>([
     [
       'a GET query',
       { method: 'GET', url: `/APIs/echo?phone=+962790000000&name=${encodeURIComponent(arabic)}` },
@@ -112,7 +118,7 @@ describe('parameters', () => {
   ])('reach the handler from %s', async (_label, request, expected) => {
     // Signed in, as the app sends its pictures.
     const session = signedIn(server.db, DEMO_USER.phone).headers;
-    const response = await server.app.inject({
+    const response = await server.request({
       ...request,
       headers: { ...request.headers, ...session },
     });
@@ -122,7 +128,7 @@ describe('parameters', () => {
 
   it('stores a multipart "image" under a generated name and serves it back', async () => {
     const picture = Buffer.concat([PNG_BYTES, Buffer.from('pixels')]);
-    const response = await server.app.inject({
+    const response = await server.request({
       method: 'POST',
       url: '/APIs/echo?user_id=-1',
       ...signedInMultipart({ name: 'x' }, [
@@ -134,7 +140,7 @@ describe('parameters', () => {
     expect(image).toMatch(/^[0-9a-f-]{36}\.png$/);
     expect(fs.readdirSync(server.uploadsDir)).toContain(image);
 
-    const served = await server.app.inject({ method: 'GET', url: `/uploads/${image}` });
+    const served = await server.request({ method: 'GET', url: `/uploads/${image}` });
     expect(served.statusCode).toBe(200);
     expect(served.headers['content-type']).toBe('image/png');
     expect(served.rawPayload.equals(picture)).toBe(true);
@@ -146,7 +152,7 @@ describe('parameters', () => {
     ['a picture sent to a failing call', '/APIs/login?phone=%2B962790000000', PNG_BYTES, 400],
   ])('keeps no upload of %s', async (_label, url, data, status) => {
     const before = fs.readdirSync(server.uploadsDir);
-    const response = await server.app.inject({
+    const response = await server.request({
       method: 'POST',
       url,
       ...signedInMultipart({}, [{ field: 'image', filename: 'a.png', data }]),
@@ -158,7 +164,7 @@ describe('parameters', () => {
   it.each(['evil.html', '..%2F..%2Fetc%2Fpasswd', '00000000-0000-0000-0000-000000000000.png'])(
     'serves no upload named %s',
     async (name) => {
-      const response = await server.app.inject({ method: 'GET', url: `/uploads/${name}` });
+      const response = await server.request({ method: 'GET', url: `/uploads/${name}` });
       expect(response.statusCode).toBe(404);
     },
   );

@@ -12,15 +12,15 @@ import {
   visitTimes,
 } from '../src/db/appointments';
 import { DEMO_USER } from '../src/db/demo';
-import { createUser, findUserByPhone } from '../src/db/users';
-import { sessionHeaders, type TestServer, testServer } from './helpers';
+import { createUser } from '../src/db/users';
+import { inProcess, type TestServer, testServer } from './helpers';
 
 let server: TestServer;
 let demoId: string;
 
-beforeEach(() => {
+beforeEach(async () => {
   server = testServer();
-  demoId = String(findUserByPhone(server.db, DEMO_USER.phone)!.id);
+  demoId = await server.idOf(DEMO_USER);
 });
 
 afterEach(async () => {
@@ -31,10 +31,10 @@ type Row = Record<string, string | null>;
 
 async function call(path: string) {
   const url = `/APIs/${path}`;
-  const response = await server.app.inject({
+  const response = await server.request({
     method: 'GET',
     url,
-    headers: sessionHeaders(server.db, url),
+    headers: await server.sessionHeaders(url),
   });
   return { status: response.statusCode, body: response.json() as unknown };
 }
@@ -179,34 +179,37 @@ describe('the doctor calendar', () => {
     expect(await rows(`get_doctor_calendar_times?doctor_id=44&date=${date}`)).toEqual(first);
   });
 
-  it('makes again the free coming slots of a database made by the older rule; booked ones stay', async () => {
-    const date = addDays(today(), 2);
-    const insert = server.db.prepare(
-      `INSERT INTO calendar_slots (doctor_id, slot_date, time_from, time_to, open)
+  inProcess.it(
+    'makes again the free coming slots of a database made by the older rule; booked ones stay',
+    async () => {
+      const date = addDays(today(), 2);
+      const insert = server.db.prepare(
+        `INSERT INTO calendar_slots (doctor_id, slot_date, time_from, time_to, open)
        VALUES (3, ?, ?, ?, 1)`,
-    );
-    // Slots of a rule that knew no hours: one free, one booked, both at 03:00-ish on the day.
-    const free = Number(insert.run(date, '03:07', '03:37').lastInsertRowid);
-    const booked = Number(insert.run(date, '03:37', '04:07').lastInsertRowid);
-    const [me] = await members(demoId);
-    server.db
-      .prepare(
-        `INSERT INTO bookings (user_id, beneficiary_id, calender_id, status) VALUES (?, ?, ?, '3')`,
-      )
-      .run(Number(demoId), Number(me!.beneficiary_id), booked);
-    server.db.exec('UPDATE slot_rule SET version = 1');
-    applyAppointmentsSchema(server.db);
-    const times = server.db
-      .prepare(
-        'SELECT calender_id, time_from FROM calendar_slots WHERE doctor_id = 3 AND slot_date = ?',
-      )
-      .all(date) as { calender_id: number; time_from: string }[];
-    expect(times.some((slot) => slot.calender_id === free)).toBe(false);
-    expect(times.some((slot) => slot.calender_id === booked)).toBe(true);
-    expect(times.map((slot) => slot.time_from)).toEqual(
-      expect.arrayContaining(doctorVisitTimes(server.db, 3, date).map(([from]) => from)),
-    );
-  });
+      );
+      // Slots of a rule that knew no hours: one free, one booked, both at 03:00-ish on the day.
+      const free = Number(insert.run(date, '03:07', '03:37').lastInsertRowid);
+      const booked = Number(insert.run(date, '03:37', '04:07').lastInsertRowid);
+      const [me] = await members(demoId);
+      server.db
+        .prepare(
+          `INSERT INTO bookings (user_id, beneficiary_id, calender_id, status) VALUES (?, ?, ?, '3')`,
+        )
+        .run(Number(demoId), Number(me!.beneficiary_id), booked);
+      server.db.exec('UPDATE slot_rule SET version = 1');
+      applyAppointmentsSchema(server.db);
+      const times = server.db
+        .prepare(
+          'SELECT calender_id, time_from FROM calendar_slots WHERE doctor_id = 3 AND slot_date = ?',
+        )
+        .all(date) as { calender_id: number; time_from: string }[];
+      expect(times.some((slot) => slot.calender_id === free)).toBe(false);
+      expect(times.some((slot) => slot.calender_id === booked)).toBe(true);
+      expect(times.map((slot) => slot.time_from)).toEqual(
+        expect.arrayContaining(doctorVisitTimes(server.db, 3, date).map(([from]) => from)),
+      );
+    },
+  );
 
   it.each([
     ['a past day', () => addDays(today(), -3), '44'],
@@ -215,7 +218,7 @@ describe('the doctor calendar', () => {
     expect(await rows(`get_doctor_calendar_times?doctor_id=${doctor}&date=${date()}`)).toEqual([]);
   });
 
-  it("judges today and what is past by the clinic's clock, not the server's", () => {
+  inProcess.it("judges today and what is past by the clinic's clock, not the server's", () => {
     // 23:30 UTC on the 2nd is 02:30 on the 3rd in Amman.
     const now = new Date('2027-01-02T23:30:00Z');
     expect(dateText(now)).toBe('2027-01-03');
@@ -248,13 +251,11 @@ describe('the doctor calendar', () => {
   });
 });
 
-describe('booking', () => {
+inProcess.describe('booking', () => {
   it('books a free slot, which is then no longer active; the booking is upcoming', async () => {
     const [, laila] = await members(demoId);
     const slot = await freeSlot('3', tomorrow());
-    expect(await book(demoId, '3', laila!.beneficiary_id!, slot)).toEqual([
-      { status: '1', booking_id: expect.any(String) },
-    ]);
+    expect(await book(demoId, '3', laila!.beneficiary_id!, slot)).toEqual([{ status: '1' }]);
     const after = await rows(`get_doctor_calendar_times?doctor_id=3&date=${tomorrow()}`);
     expect(after.find((s) => s.calender_id === slot)?.status).toBe('booked');
     const upcoming = await rows(`get_upcoming_bookings?user_id=${demoId}`);
@@ -333,34 +334,63 @@ describe('bookings, cancellation and records', () => {
         booking_time_from: expect.stringMatching(/^\d\d:\d\d$/),
       }),
     );
-    expect(await rows(`get_upcoming_bookings?user_id=${otherUser()}`)).toEqual([]);
   });
 
-  it('cancels an upcoming booking once ("1", then "3"), freeing its slot; other statuses', async () => {
-    const upcoming = await rows(`get_upcoming_bookings?user_id=${demoId}`);
-    const confirmed = upcoming.find((b) => b.status === '1')!;
-    const byDoctor = upcoming.find((b) => b.status === '4')!;
-    const completed = (await rows(`get_previous_bookings?user_id=${demoId}`)).find(
-      (b) => b.status === '2',
-    )!;
-    const cancel = (id: string, user = demoId) =>
-      call(`cancel_booking?user_id=${user}&booking_id=${id}`);
-    expect((await cancel(confirmed.booking_id!, otherUser())).status).toBe(404);
-    expect((await cancel(confirmed.booking_id!)).body).toEqual([{ status: '1' }]);
-    expect((await cancel(confirmed.booking_id!)).body).toEqual([{ status: '3' }]);
-    expect((await cancel(byDoctor.booking_id!)).body).toEqual([{ status: '4' }]);
-    expect((await cancel(completed.booking_id!)).body).toEqual([{ status: '2' }]);
-    expect((await cancel('999999')).status).toBe(404);
-
-    const info = (await rows(`get_booking_info?booking_id=${confirmed.booking_id}`))[0]!;
-    expect(info.status).toBe('3');
-    const slots = await rows(
-      `get_doctor_calendar_times?doctor_id=${info.doctor_id}&date=${info.booking_date}`,
-    );
-    expect(slots.find((s) => s.time === info.booking_time_from)?.status).toBe('active');
+  inProcess.it('lists no bookings for an account that has made none', async () => {
+    const other = otherUser();
+    expect(await rows(`get_upcoming_bookings?user_id=${other}`)).toEqual([]);
+    expect(await rows(`get_previous_bookings?user_id=${other}`)).toEqual([]);
   });
 
-  it('gives the booking info, diagnosis and medications of a past visit; others see none', async () => {
+  inProcess.it('lists the bookings in as many queries for many bookings as for a few', async () => {
+    const queries = async (path: string) => {
+      const prepare = jest.spyOn(server.db, 'prepare');
+      await rows(path);
+      const count = prepare.mock.calls.length;
+      prepare.mockRestore();
+      return count;
+    };
+    const path = (when: string) => `get_${when}_bookings?user_id=${demoId}`;
+    const few = [await queries(path('upcoming')), await queries(path('previous'))];
+    // Every booking of the account again, cancelled, on the same slots.
+    server.db
+      .prepare(
+        `INSERT INTO bookings (user_id, beneficiary_id, calender_id, status)
+         SELECT user_id, beneficiary_id, calender_id, '3' FROM bookings WHERE user_id = ?`,
+      )
+      .run(Number(demoId));
+    expect((await rows(path('previous'))).length).toBeGreaterThan(8);
+    expect([await queries(path('upcoming')), await queries(path('previous'))]).toEqual(few);
+  });
+
+  inProcess.it(
+    'cancels an upcoming booking once ("1", then "3"), freeing its slot; other statuses',
+    async () => {
+      const upcoming = await rows(`get_upcoming_bookings?user_id=${demoId}`);
+      const confirmed = upcoming.find((b) => b.status === '1')!;
+      const byDoctor = upcoming.find((b) => b.status === '4')!;
+      const completed = (await rows(`get_previous_bookings?user_id=${demoId}`)).find(
+        (b) => b.status === '2',
+      )!;
+      const cancel = (id: string, user = demoId) =>
+        call(`cancel_booking?user_id=${user}&booking_id=${id}`);
+      expect((await cancel(confirmed.booking_id!, otherUser())).status).toBe(404);
+      expect((await cancel(confirmed.booking_id!)).body).toEqual([{ status: '1' }]);
+      expect((await cancel(confirmed.booking_id!)).body).toEqual([{ status: '3' }]);
+      expect((await cancel(byDoctor.booking_id!)).body).toEqual([{ status: '4' }]);
+      expect((await cancel(completed.booking_id!)).body).toEqual([{ status: '2' }]);
+      expect((await cancel('999999')).status).toBe(404);
+
+      const info = (await rows(`get_booking_info?booking_id=${confirmed.booking_id}`))[0]!;
+      expect(info.status).toBe('3');
+      const slots = await rows(
+        `get_doctor_calendar_times?doctor_id=${info.doctor_id}&date=${info.booking_date}`,
+      );
+      expect(slots.find((s) => s.time === info.booking_time_from)?.status).toBe('active');
+    },
+  );
+
+  it('gives the booking info, diagnosis and medications of a past visit', async () => {
     const previous = await rows(`get_previous_bookings?user_id=${demoId}`);
     const visit = previous.find((b) => b.status === '2' && b.beneficiary_name === 'Demo Patient')!;
     const info = (await rows(`get_booking_info?booking_id=${visit.booking_id}`))[0]!;
@@ -382,10 +412,15 @@ describe('bookings, cancellation and records', () => {
     expect(await rows(`get_diagnosis?booking_id=${noDiagnosis.booking_id}`)).toEqual([
       { diagnosis: null },
     ]);
-    expect(
-      (await call(`get_booking_info?booking_id=${visit.booking_id}&user_id=${otherUser()}`)).status,
-    ).toBe(404);
     expect((await call('get_medications?booking_id=999999')).status).toBe(404);
+  });
+
+  inProcess.it("answers another user's booking as if it did not exist", async () => {
+    const [visit] = await rows(`get_previous_bookings?user_id=${demoId}`);
+    expect(
+      (await call(`get_booking_info?booking_id=${visit!.booking_id}&user_id=${otherUser()}`))
+        .status,
+    ).toBe(404);
   });
 
   it('splits the medications by today: current and past', async () => {
@@ -397,6 +432,8 @@ describe('bookings, cancellation and records', () => {
     for (const m of current) expect(m.ending_date! >= day).toBe(true);
     for (const m of past) expect(m.ending_date! < day).toBe(true);
     expect(current[0]).toHaveProperty('beneficiary_name');
-    expect((await call(`get_all_medications?user_id=${demoId}&type=3`)).status).toBe(400);
+    for (const type of ['3', 'constructor']) {
+      expect((await call(`get_all_medications?user_id=${demoId}&type=${type}`)).status).toBe(400);
+    }
   });
 });

@@ -1,6 +1,6 @@
 import { DEMO_UNREAD_NOTIFICATIONS, DEMO_USER } from '../src/db/demo';
 import { createUser } from '../src/db/users';
-import { sessionHeaders, type TestServer, testServer } from './helpers';
+import { inProcess, type TestServer, testServer } from './helpers';
 
 let server: TestServer;
 
@@ -13,10 +13,10 @@ afterEach(async () => {
 });
 
 async function call(path: string) {
-  const response = await server.app.inject({
+  const response = await server.request({
     method: 'GET',
     url: path,
-    headers: { host: 'backend.test:4321', ...sessionHeaders(server.db, path) },
+    headers: await server.sessionHeaders(path),
   });
   return {
     status: response.statusCode,
@@ -26,14 +26,11 @@ async function call(path: string) {
   };
 }
 
-const idOf = (phone: string) =>
-  String(
-    (server.db.prepare('SELECT id FROM users WHERE phone = ?').get(phone) as { id: number }).id,
-  );
+const demoId = () => server.idOf(DEMO_USER);
 
 describe('get_notifications', () => {
   it('lists the demo patient’s notifications, one of each type, newest first', async () => {
-    const reply = await call(`/APIs/get_notifications?user_id=${idOf(DEMO_USER.phone)}`);
+    const reply = await call(`/APIs/get_notifications?user_id=${await demoId()}`);
     expect(reply.status).toBe(200);
     const rows = reply.body as Record<string, unknown>[];
     expect(rows).toHaveLength(DEMO_UNREAD_NOTIFICATIONS);
@@ -58,23 +55,18 @@ describe('get_notifications', () => {
     expect((await call(`/APIs/single_doctor_info?doctor_id=${doctor}`)).status).toBe(200);
   });
 
-  it.each([
-    ['a guest', '-1'],
-    [
-      'another user',
-      () =>
-        String(
-          createUser(server.db, {
-            phone: '+962791110000',
-            passwordHash: 'x',
-            name: 'Other',
-            email: 'o@example.com',
-            cityId: null,
-          }),
-        ),
-    ],
-  ])('answers an empty list for %s', async (_label, id) => {
-    const user = typeof id === 'function' ? id() : id;
+  it('answers an empty list for a guest', async () => {
+    expect((await call('/APIs/get_notifications?user_id=-1')).body).toEqual([]);
+  });
+
+  inProcess.it('answers an empty list for another user', async () => {
+    const user = createUser(server.db, {
+      phone: '+962791110000',
+      passwordHash: 'x',
+      name: 'Other',
+      email: 'o@example.com',
+      cityId: null,
+    });
     expect((await call(`/APIs/get_notifications?user_id=${user}`)).body).toEqual([]);
   });
 
@@ -83,8 +75,8 @@ describe('get_notifications', () => {
     expect((await call('/APIs/feedback?user_id=999999&title=T&message=M')).status).toBe(401);
   });
 
-  it('keeps the configuration’s unread count on the same rows', async () => {
-    const user = idOf(DEMO_USER.phone);
+  inProcess.it('keeps the configuration’s unread count on the same rows', async () => {
+    const user = await demoId();
     server.db.prepare('UPDATE notifications SET is_read = 1 WHERE type = ?').run('0');
     const [record] = (await call(`/APIs/configuration?user_id=${user}&firebase_token=t`)).body;
     expect(record.notifications_count).toBe(String(DEMO_UNREAD_NOTIFICATIONS - 1));
@@ -104,7 +96,7 @@ describe('articles', () => {
         'added_date',
         'added_time',
       ]);
-      expect(article.image).toMatch(/^http:\/\/backend\.test:4321\/assets\/backend\//);
+      expect(String(article.image).startsWith(`${server.origin}/assets/backend/`)).toBe(true);
       expect(article.added_date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
       expect(article.added_time).toMatch(/^\d{2}:\d{2}$/);
     }
@@ -146,7 +138,7 @@ describe('get_faqs', () => {
   });
 });
 
-describe('feedback', () => {
+inProcess.describe('feedback', () => {
   const stored = () =>
     server.db.prepare('SELECT user_id, title, message FROM feedback').all() as {
       user_id: number;
@@ -155,7 +147,7 @@ describe('feedback', () => {
     }[];
 
   it('stores the subject and message exactly as sent, "+" and "&" and Arabic included', async () => {
-    const user = idOf(DEMO_USER.phone);
+    const user = await demoId();
     const title = ' 1+1 = 2 ';
     const message = 'سؤال & جواب #1 + 2=3\nسطر';
     const reply = await call(
@@ -170,7 +162,7 @@ describe('feedback', () => {
     ['an empty subject', 'demo', '', 'M'],
     ['an empty message', 'demo', 'T', ''],
   ])('answers false and stores nothing for %s', async (_label, id, title, message) => {
-    const user = id === 'demo' ? idOf(DEMO_USER.phone) : id;
+    const user = id === 'demo' ? await demoId() : id;
     const reply = await call(`/APIs/feedback?user_id=${user}&title=${title}&message=${message}`);
     expect(reply.body).toEqual([{ status: false }]);
     expect(stored()).toEqual([]);
@@ -192,15 +184,18 @@ describe('the website pages of the content', () => {
     expect(reply.raw).toContain(`<h1>${title}</h1>`);
   });
 
-  it('serves an article’s page with its texts escaped, and 404 for an unknown one', async () => {
-    server.db
-      .prepare('UPDATE articles SET title = ? WHERE article_id = 1')
-      .run('<script>alert(1)</script>');
-    const page = await call('/ar/article?i=1');
-    expect(page.status).toBe(200);
-    expect(page.raw).toContain('&#60;script&#62;alert(1)&#60;/script&#62;');
-    expect(page.raw).not.toContain('<script>');
-    expect((await call('/ar/article?i=999')).status).toBe(404);
-    expect((await call('/ar/article')).status).toBe(404);
-  });
+  inProcess.it(
+    'serves an article’s page with its texts escaped, and 404 for an unknown one',
+    async () => {
+      server.db
+        .prepare('UPDATE articles SET title = ? WHERE article_id = 1')
+        .run('<script>alert(1)</script>');
+      const page = await call('/ar/article?i=1');
+      expect(page.status).toBe(200);
+      expect(page.raw).toContain('&#60;script&#62;alert(1)&#60;/script&#62;');
+      expect(page.raw).not.toContain('<script>');
+      expect((await call('/ar/article?i=999')).status).toBe(404);
+      expect((await call('/ar/article')).status).toBe(404);
+    },
+  );
 });

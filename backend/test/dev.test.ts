@@ -7,7 +7,7 @@ import { userIdByPhone } from '../src/db/user_ids';
 import { optionsFromEnv, startBackend } from '../src/main';
 import { buildServer } from '../src/server';
 import { createUploadStore } from '../src/uploads';
-import { PNG_BYTES, TEST_DEV_KEY, TEST_ORIGIN, testServer } from './helpers';
+import { inProcess, PNG_BYTES, TEST_DEV_KEY, TEST_ORIGIN, testServer } from './helpers';
 
 /** A reset as the owner's tools send it: from loopback, under the server's name, with the key. */
 const reset = (extra: { remoteAddress?: string; headers?: Record<string, string> } = {}) => ({
@@ -18,10 +18,10 @@ const reset = (extra: { remoteAddress?: string; headers?: Record<string, string>
   headers: { host: 'backend.test:4321', 'x-dev-key': TEST_DEV_KEY, ...extra.headers },
 });
 
-describe('/dev/ services', () => {
+inProcess.describe('/dev/ services', () => {
   it('do not exist when the server is not in development mode', async () => {
     const server = testServer({ dev: false });
-    const response = await server.app.inject({ method: 'POST', url: '/dev/reset' });
+    const response = await server.request({ method: 'POST', url: '/dev/reset' });
     expect(response.statusCode).toBe(404);
     expect(response.json().errors[0].code).toBe('not_found');
     await server.close();
@@ -34,7 +34,7 @@ describe('/dev/ services', () => {
     it.each(['127.0.0.1', '127.45.6.7', '::1', '::ffff:127.0.0.1', '0:0:0:0:0:0:0:1'])(
       'answer the loopback address %s',
       async (remoteAddress) => {
-        const response = await server.app.inject(reset({ remoteAddress }));
+        const response = await server.request(reset({ remoteAddress }));
         expect(response.statusCode).toBe(200);
       },
     );
@@ -42,7 +42,7 @@ describe('/dev/ services', () => {
     it.each(['10.0.0.5', '192.168.1.20', '128.0.0.1', '::ffff:10.0.0.1', '2001:db8::1', 'fe80::1'])(
       'refuse the address %s',
       async (remoteAddress) => {
-        const response = await server.app.inject(reset({ remoteAddress }));
+        const response = await server.request(reset({ remoteAddress }));
         expect(response.statusCode).toBe(403);
         expect(response.json().errors[0].code).toBe('forbidden');
       },
@@ -62,7 +62,7 @@ describe('/dev/ services', () => {
       ['a page of another port of this host', { 'sec-fetch-site': 'same-site' }],
     ])('refuse a loopback request with %s', async (_label, headers) => {
       server.db.prepare("UPDATE users SET name = 'Kept' WHERE phone = ?").run(DEMO_USER.phone);
-      const response = await server.app.inject(reset({ headers }));
+      const response = await server.request(reset({ headers }));
       expect(response.statusCode).toBe(403);
       expect(response.json().errors[0].code).toBe('forbidden');
       const name = server.db.prepare('SELECT name FROM users WHERE phone = ?').pluck();
@@ -89,7 +89,7 @@ describe('/dev/ services', () => {
     });
 
     it("answer a JSON request of the server's own origin", async () => {
-      const response = await server.app.inject(reset({ headers: { origin: TEST_ORIGIN } }));
+      const response = await server.request(reset({ headers: { origin: TEST_ORIGIN } }));
       expect(response.statusCode).toBe(200);
     });
 
@@ -172,7 +172,7 @@ describe('/dev/ services', () => {
       server.db.prepare('DELETE FROM notifications').run();
       createUploadStore(server.uploadsDir).saveImage(PNG_BYTES);
 
-      const done = await server.app.inject(reset());
+      const done = await server.request(reset());
       expect(done.json()).toEqual([{ status: true }]);
 
       const row = server.db
@@ -190,7 +190,7 @@ describe('/dev/ services', () => {
   });
 });
 
-describe('the key of the /dev/ services', () => {
+inProcess.describe('the key of the /dev/ services', () => {
   it('is new at each start, written for the owner only and removed at the end', async () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'dev-key-'));
     const file = path.join(dir, 'data', 'dev-key');

@@ -1,15 +1,15 @@
 import { DEMO_USER, SUSPENDED_USER } from '../src/db/demo';
 import { DISCOVERY_DEMO } from '../src/db/discovery_seed';
 import { seedDatabase } from '../src/db/seed';
-import { signedIn, TEST_ORIGIN as ORIGIN, type TestServer, testServer } from './helpers';
+import { inProcess, type SignedIn, TEST_ORIGIN, type TestServer, testServer } from './helpers';
 
 let server: TestServer;
 /** The demo account, signed in: every call below carries its session. */
-let demo: ReturnType<typeof signedIn>;
+let demo: SignedIn;
 
-beforeEach(() => {
+beforeEach(async () => {
   server = testServer();
-  demo = signedIn(server.db, DEMO_USER.phone);
+  demo = await server.signIn(DEMO_USER);
 });
 
 afterEach(async () => {
@@ -17,7 +17,7 @@ afterEach(async () => {
 });
 
 async function call(path: string) {
-  const response = await server.app.inject({
+  const response = await server.request({
     method: 'GET',
     url: `/APIs/${path.replace('{demo}', demo.id)}`,
     headers: demo.headers,
@@ -51,7 +51,7 @@ describe('get_all_doctors', () => {
     }));
   }
 
-  it.each([
+  inProcess.it.each([
     ['0', '0', '0', 44],
     ['1', '0', '0', 6],
     ['0', '2', '0', undefined],
@@ -104,29 +104,33 @@ describe('get_all_doctors', () => {
     expect(types.slice(types.indexOf('1'))).not.toContain('2');
   });
 
-  it('answers a list asked again alike, and anew once the doctors change, whatever the Host', async () => {
-    const path = doctorsPath('2', '1', '0', '0');
-    const first = await call(path);
-    expect((await call(path)).raw).toBe(first.raw);
-    const cheapest = (first.body as Record<string, unknown>[])[0]!;
-    server.db
-      .prepare('UPDATE doctors SET visit_price = 99 WHERE doctor_id = ?')
-      .run(Number(cheapest.doctor_id));
-    const changed = await list(path);
-    expect(changed.at(-1)).toMatchObject({ doctor_id: cheapest.doctor_id, visit_price: '99' });
-    expect(changed[0]!.doctor_id).not.toBe(cheapest.doctor_id);
+  inProcess.it(
+    'answers a list asked again alike, and anew once the doctors change, whatever the Host',
+    async () => {
+      const path = doctorsPath('2', '1', '0', '0');
+      const first = await call(path);
+      expect((await call(path)).raw).toBe(first.raw);
+      const cheapest = (first.body as Record<string, unknown>[])[0]!;
+      server.db
+        .prepare('UPDATE doctors SET visit_price = 99 WHERE doctor_id = ?')
+        .run(Number(cheapest.doctor_id));
+      const changed = await list(path);
+      expect(changed.at(-1)).toMatchObject({ doctor_id: cheapest.doctor_id, visit_price: '99' });
+      expect(changed[0]!.doctor_id).not.toBe(cheapest.doctor_id);
 
-    const elsewhere = await server.app.inject({
-      method: 'GET',
-      url: `/APIs/${path}`,
-      headers: { host: 'attacker.test:99' },
-    });
-    const photos = (elsewhere.json() as Record<string, unknown>[]).map((d) => String(d.photo));
-    expect(photos.every((photo) => photo.startsWith(`${ORIGIN}/`))).toBe(true);
-  });
+      const elsewhere = await server.request({
+        method: 'GET',
+        url: `/APIs/${path}`,
+        headers: { host: 'attacker.test:99' },
+      });
+      const photos = (elsewhere.json() as Record<string, unknown>[]).map((d) => String(d.photo));
+      expect(photos.every((photo) => photo.startsWith(`${TEST_ORIGIN}/`))).toBe(true);
+    },
+  );
 
   it.each([
     doctorsPath('3', '0', '0', '0'),
+    doctorsPath('constructor', '0', '0', '0'),
     doctorsPath('0', 'abc', '0', '0'),
     doctorsPath('0', '0', '1 OR 1=1', '0'),
     doctorsPath('0', '0', '0', '-1'),
@@ -167,24 +171,28 @@ describe('favourites', () => {
   });
 
   it.each([
-    ["another user's id", () => pair('1', signedIn(server.db, SUSPENDED_USER.phone).id)],
+    ["another user's id", async () => pair('1', await server.idOf(SUSPENDED_USER))],
     ['an id with no account', () => pair('1', '999')],
     ['a guessed id next to the demo id', () => pair('1', String(Number(demo.id) + 1))],
-  ])("is refused 401 for %s, touching nobody's favourites", async (_label, query) => {
+  ])("is refused 401 for %s, touching nobody's favourites", async (_label, named) => {
+    const query = await named();
     const before = await list('get_favourite_doctors?user_id={demo}');
     for (const name of ['favorite_add', 'favorite_remove', 'isFavouriteDoctor']) {
-      expect((await call(`${name}${query()}`)).status).toBe(401);
+      expect((await call(`${name}${query}`)).status).toBe(401);
     }
-    expect((await call(`get_favourite_doctors${query().split('&')[0]}`)).status).toBe(401);
+    expect((await call(`get_favourite_doctors${query.split('&')[0]}`)).status).toBe(401);
     expect(await list('get_favourite_doctors?user_id={demo}')).toEqual(before);
   });
 
-  it('keeps a removed demo favourite removed when the server seeds again at start', async () => {
-    const first = DISCOVERY_DEMO.favouriteDoctorIds[0]!;
-    expect(await list(`favorite_remove${pair(first)}`)).toEqual([{ status: true }]);
-    seedDatabase(server.db);
-    expect(await list(`isFavouriteDoctor${pair(first)}`)).toEqual([{ isFavouriteDoctor: false }]);
-  });
+  inProcess.it(
+    'keeps a removed demo favourite removed when the server seeds again at start',
+    async () => {
+      const first = DISCOVERY_DEMO.favouriteDoctorIds[0]!;
+      expect(await list(`favorite_remove${pair(first)}`)).toEqual([{ status: true }]);
+      seedDatabase(server.db);
+      expect(await list(`isFavouriteDoctor${pair(first)}`)).toEqual([{ isFavouriteDoctor: false }]);
+    },
+  );
 
   it('lists no favourites for a guest', async () => {
     expect(await list('get_favourite_doctors?user_id=-1')).toEqual([]);
@@ -225,7 +233,7 @@ describe('doctor profile', () => {
     expect(clinic).toMatchObject({ doctor_id: '1', sunday: '16:00 || 21:00', friday: '' });
   });
 
-  it('seeds working hours with the separator, without it, and days off', () => {
+  inProcess.it('seeds working hours with the separator, without it, and days off', () => {
     const days = server.db
       .prepare(
         `SELECT saturday AS v FROM clinics UNION ALL SELECT thursday FROM clinics
@@ -260,8 +268,6 @@ describe('explore', () => {
     const cardiology = await list('explore?major_id=1');
     expect(cardiology.map((d) => d.doctor_id)).toEqual(['1', '2', '3', '4', '5']);
     const all = await list('explore?major_id=0');
-    const clinics = server.db.prepare('SELECT COUNT(*) FROM clinics').pluck().get();
-    expect(all).toHaveLength(Number(clinics));
     expect(all.map((d) => d.doctor_id)).not.toContain(DISCOVERY_DEMO.doctorWithoutClinic);
     for (const place of all) {
       expect(Number(place.location_lat)).toBeGreaterThan(29);
@@ -269,6 +275,11 @@ describe('explore', () => {
       expect(Number(place.location_long)).toBeGreaterThan(34.9);
       expect(Number(place.location_long)).toBeLessThan(39.3);
     }
+  });
+
+  inProcess.it('places every clinic with "0"', async () => {
+    const clinics = server.db.prepare('SELECT COUNT(*) FROM clinics').pluck().get();
+    expect(await list('explore?major_id=0')).toHaveLength(Number(clinics));
   });
 });
 
@@ -303,7 +314,7 @@ describe('reply values', () => {
       for (const [key, value] of Object.entries(record)) {
         if (value === null && NULLABLE.has(key)) continue;
         expect([key, typeof value]).toEqual([key, 'string']);
-        if (URL_KEYS.has(key)) expect(value).toMatch(new RegExp(`^${ORIGIN}/`));
+        if (URL_KEYS.has(key)) expect(String(value).startsWith(`${server.origin}/`)).toBe(true);
       }
     }
   });
@@ -314,13 +325,13 @@ describe('reply values', () => {
     expect(english!.message_en).toMatch(/^[\x20-\x7e]+$/);
   });
 
-  it('gives banner links as http(s) URLs or as "" for none', async () => {
+  inProcess.it('gives banner links as http(s) URLs or as "" for none', async () => {
     server.db
       .prepare('INSERT INTO home_slides (image, redirect_url, position) VALUES (?, ?, 99)')
       .run('/assets/backend/banners/heart.png', 'javascript:alert(1)');
     const links = (await list('get_slider')).map((s) => s.redirect_url as string);
     expect(links.filter((l) => l !== '').length).toBeGreaterThan(0);
-    for (const link of links) expect(link === '' || link.startsWith(`${ORIGIN}/`)).toBe(true);
+    for (const link of links) expect(link === '' || link.startsWith(`${TEST_ORIGIN}/`)).toBe(true);
     expect(links[links.length - 1]).toBe('');
   });
 });

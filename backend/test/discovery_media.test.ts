@@ -1,7 +1,7 @@
 import { BULK_FIRST_ID, seedBulkDoctors } from '../src/db/bulk_doctors';
 import { byteRange } from '../src/http/discovery_assets';
 import { optionsFromEnv } from '../src/main';
-import { type TestServer, testServer } from './helpers';
+import { inProcess, type TestServer, testServer } from './helpers';
 
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
@@ -16,7 +16,7 @@ afterEach(async () => {
 });
 
 describe('drawn pictures', () => {
-  it('serves the pictures that the demo data names as PNGs', async () => {
+  inProcess.it('serves the pictures that the demo data names as PNGs', async () => {
     // Every portrait, icon, logo and banner, and one gallery picture of each of the four scenes.
     const paths = server.db
       .prepare(
@@ -28,7 +28,7 @@ describe('drawn pictures', () => {
       .all() as string[];
     expect(paths.length).toBeGreaterThan(60);
     for (const url of paths) {
-      const response = await server.app.inject({ url });
+      const response = await server.request({ url });
       expect([url, response.statusCode, response.headers['content-type']]).toEqual([
         url,
         200,
@@ -47,7 +47,7 @@ describe('drawn pictures', () => {
     '/assets/backend/media/..%2F..%2Fpackage.json',
     '/assets/backend/media/missing.mp4',
   ])('answers 404 for %s', async (url) => {
-    expect((await server.app.inject({ url })).statusCode).toBe(404);
+    expect((await server.request({ url })).statusCode).toBe(404);
   });
 });
 
@@ -55,18 +55,18 @@ describe('the about tab video', () => {
   const url = '/assets/backend/media/clinic-tour.mp4';
 
   it('is a small MP4 served whole or by byte range', async () => {
-    const whole = await server.app.inject({ url });
+    const whole = await server.request({ url });
     expect(whole.statusCode).toBe(200);
     expect(whole.headers['content-type']).toBe('video/mp4');
     expect(whole.rawPayload.subarray(4, 8).toString('latin1')).toBe('ftyp');
     expect(whole.rawPayload.length).toBeLessThan(300 * 1024);
 
-    const part = await server.app.inject({ url, headers: { range: 'bytes=100-199' } });
+    const part = await server.request({ url, headers: { range: 'bytes=100-199' } });
     expect(part.statusCode).toBe(206);
     expect(part.headers['content-range']).toBe(`bytes 100-199/${whole.rawPayload.length}`);
     expect(part.rawPayload.equals(whole.rawPayload.subarray(100, 200))).toBe(true);
 
-    const beyond = await server.app.inject({ url, headers: { range: 'bytes=99999999-' } });
+    const beyond = await server.request({ url, headers: { range: 'bytes=99999999-' } });
     expect(beyond.statusCode).toBe(416);
   });
 
@@ -85,20 +85,20 @@ describe('the about tab video', () => {
 });
 
 describe('generated doctors', () => {
-  it('seeds the asked number once, whatever the number of runs', async () => {
+  inProcess.it('seeds the asked number once, whatever the number of runs', async () => {
     const before = Number(server.db.prepare('SELECT COUNT(*) FROM doctors').pluck().get());
     expect(seedBulkDoctors(server.db, 10_000)).toBe(10_000);
     expect(seedBulkDoctors(server.db, 10_000)).toBe(10_000);
     const doctors = server.db.prepare('SELECT COUNT(*) FROM doctors').pluck().get();
     expect(Number(doctors)).toBe(before + 10_000);
 
-    const response = await server.app.inject({
+    const response = await server.request({
       url: '/APIs/get_all_doctors?sorted_by=2&major_id=0&city_id=0&insurance_id=0',
     });
     const list = response.json() as { doctor_id: string; visit_price: string }[];
     expect(list).toHaveLength(before + 10_000);
     const [clinic] = (
-      await server.app.inject({ url: `/APIs/clinic_info?doctor_id=${BULK_FIRST_ID}` })
+      await server.request({ url: `/APIs/clinic_info?doctor_id=${BULK_FIRST_ID}` })
     ).json() as { location_lat: string }[];
     expect(Number(clinic!.location_lat)).toBeGreaterThan(29);
   });

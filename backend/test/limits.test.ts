@@ -9,6 +9,7 @@ import { createPasswordHasher } from '../src/auth/hashing_pool';
 import { DEMO_USER } from '../src/db/demo';
 import { MAX_PICTURE_BYTES } from '../src/uploads';
 import {
+  inProcess,
   multipartBody,
   PNG_BYTES,
   postMultipart,
@@ -37,7 +38,7 @@ async function until(condition: () => boolean, what: string): Promise<void> {
   if (!condition()) throw new Error(`Still not: ${what}`);
 }
 
-describe('pictures', () => {
+inProcess.describe('pictures', () => {
   beforeEach(() => {
     server = testServer();
   });
@@ -86,7 +87,7 @@ describe('pictures', () => {
   });
 });
 
-describe('password hashing', () => {
+inProcess.describe('password hashing', () => {
   it('runs a bounded number at once and refuses past the queue with a 503', async () => {
     server = testServer();
     const hasher = createPasswordHasher({ threads: 1, queue: 2 });
@@ -130,7 +131,7 @@ describe('password hashing', () => {
   });
 });
 
-describe('what an account keeps', () => {
+inProcess.describe('what an account keeps', () => {
   beforeEach(() => {
     server = testServer();
   });
@@ -138,7 +139,7 @@ describe('what an account keeps', () => {
   it(`takes at most ${MAX_FEEDBACK_PER_DAY} messages a day, each of a bounded length`, async () => {
     const demo = signedIn(server.db, DEMO_USER.phone);
     const send = (title: string, message: string) =>
-      server.app.inject({
+      server.request({
         method: 'POST',
         url: '/APIs/feedback',
         headers: { 'content-type': 'application/x-www-form-urlencoded', ...demo.headers },
@@ -158,7 +159,7 @@ describe('what an account keeps', () => {
   it(`keeps at most ${MAX_MEMBERS_PER_USER} family members`, async () => {
     const demo = signedIn(server.db, DEMO_USER.phone);
     const add = (name: string) =>
-      server.app.inject({
+      server.request({
         method: 'POST',
         url: '/APIs/add_beneficiary',
         headers: { 'content-type': 'application/x-www-form-urlencoded', ...demo.headers },
@@ -180,7 +181,7 @@ describe('what an account keeps', () => {
   ])('refuses %s past its length in the profile', async (_label, field, value) => {
     const demo = signedIn(server.db, DEMO_USER.phone);
     const fields = { user_id: demo.id, name: 'Demo', email: 'demo@example.com', [field]: value };
-    const response = await server.app.inject({
+    const response = await server.request({
       method: 'POST',
       url: '/APIs/update_user_profile',
       headers: { 'content-type': 'application/x-www-form-urlencoded', ...demo.headers },
@@ -190,7 +191,7 @@ describe('what an account keeps', () => {
   });
 });
 
-describe('connections', () => {
+inProcess.describe('connections', () => {
   it('closes a connection past the cap of its address, and frees a place when one ends', async () => {
     server = testServer({ connections: { perAddress: 3 } });
     const base = new URL(await listening());

@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { TEST_DEV_KEY, type TestServer, testServer } from './helpers';
+import { inProcess, TEST_DEV_KEY, type TestServer, testServer } from './helpers';
 
 let server: TestServer;
 
@@ -54,7 +54,7 @@ async function until(condition: () => boolean | Promise<boolean>) {
   }
 }
 
-describe('push service', () => {
+inProcess.describe('push service', () => {
   it('delivers to subscribed streams, to one token, and data-only messages', async () => {
     await server.app.listen({ port: 0, host: '127.0.0.1' });
     const base = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}`;

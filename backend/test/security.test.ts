@@ -4,7 +4,6 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { mayReach, notFound } from '../src/api/ownership';
-import { defineEndpoint } from '../src/api/registry';
 import { hashPassword, verifyPassword } from '../src/auth/password';
 import { findBeneficiary, insertBeneficiary } from '../src/db/beneficiaries';
 import { DEMO_USER, SUSPENDED_USER } from '../src/db/demo';
@@ -22,17 +21,18 @@ import { maskSecrets } from '../src/http/log_mask';
 import { buildServer } from '../src/server';
 import { createUploadStore } from '../src/uploads';
 import {
+  inProcess,
   multipartBody,
   PNG_BYTES,
   postMultipart,
   signedIn,
-  TEST_ORIGIN,
+  testEndpoint,
   type TestServer,
   testServer,
 } from './helpers';
 
 /** A call that names only a family member, as the member calls of the app do. */
-const memberName = defineEndpoint('test_member_name', (params, ctx) => {
+const memberName = testEndpoint('test_member_name', (params, ctx) => {
   const member = findBeneficiary(ctx.db, Number(params['beneficiary_id']));
   if (!member || !mayReach(params, ctx, member.user_id)) throw notFound('member');
   return [{ name: member.name }];
@@ -45,9 +45,9 @@ afterEach(async () => {
 });
 
 const get = (url: string, headers: Record<string, string> = {}) =>
-  server.app.inject({ method: 'GET', url, headers });
+  server.request({ method: 'GET', url, headers });
 
-describe('sessions', () => {
+inProcess.describe('sessions', () => {
   beforeEach(() => {
     server = testServer({ extraEndpoints: [memberName] });
   });
@@ -159,7 +159,9 @@ describe('sessions', () => {
       `/APIs/configuration?user_id=${suspended.id}&firebase_token=t`,
       suspended.headers,
     );
-    expect(check.json()).toEqual([{ status: 'suspended' }]);
+    expect(check.json()).toEqual([
+      { status: 'suspended', name: null, photo: null, notifications_count: null },
+    ]);
   });
 
   it("answers another user's member as if it did not exist, and none without a session", async () => {
@@ -178,7 +180,7 @@ describe('sessions', () => {
   });
 });
 
-describe('account ids', () => {
+inProcess.describe('account ids', () => {
   it('are 15 random digits, for the seeded accounts too, and cannot be guessed from another', () => {
     const ids = Array.from({ length: 3 }, () => {
       const db = openDatabase(':memory:');
@@ -217,9 +219,9 @@ describe('account ids', () => {
   });
 });
 
-describe('sign-in limits', () => {
+inProcess.describe('sign-in limits', () => {
   const login = (phone: string, address = '127.0.0.1', password = 'wrong-password') =>
-    server.app.inject({
+    server.request({
       method: 'GET',
       url: `/APIs/login?phone=${encodeURIComponent(phone)}&password=${encodeURIComponent(password)}`,
       remoteAddress: address,
@@ -303,7 +305,7 @@ describe('sign-in limits', () => {
       [
         'isUserExists',
         (address) =>
-          server.app.inject({
+          server.request({
             method: 'GET',
             url: `/APIs/isUserExists?phone=${encodeURIComponent(DEMO_USER.phone)}`,
             remoteAddress: address,
@@ -333,7 +335,7 @@ describe('sign-in limits', () => {
     for (const call of ['create_account?phone=', 'reset_password?phone_number=']) {
       const statuses = [];
       for (let i = 0; i < 3; i++) {
-        const response = await server.app.inject({
+        const response = await server.request({
           method: 'GET',
           url: `/APIs/${call}${encodeURIComponent(DEMO_USER.phone)}&new_password=x&name=n&city_id=1&email=e&password=x`,
           remoteAddress: '10.0.5.1',
@@ -342,7 +344,7 @@ describe('sign-in limits', () => {
       }
       expect([call, statuses]).toEqual([call, [401, 401, 401]]);
     }
-    const refused = await server.app.inject({
+    const refused = await server.request({
       method: 'GET',
       url: `/APIs/reset_password?phone_number=${encodeURIComponent(DEMO_USER.phone)}&new_password=x`,
       remoteAddress: '10.0.5.1',
@@ -369,15 +371,15 @@ describe('sign-in limits', () => {
 describe('the public origin', () => {
   it('writes absolute addresses from the setting, never from a forged Host header', async () => {
     server = testServer();
-    const demo = signedIn(server.db, DEMO_USER.phone);
+    const demo = await server.signIn(DEMO_USER);
     const response = await get(`/APIs/get_profile_info?user_id=${demo.id}`, {
       ...demo.headers,
       host: 'attacker.example',
     });
-    expect(response.json()[0].photo).toMatch(new RegExp(`^${TEST_ORIGIN}/`));
+    expect(String(response.json()[0].photo).startsWith(`${server.origin}/`)).toBe(true);
   });
 
-  it('defaults to the address the server listens on', async () => {
+  inProcess.it('defaults to the address the server listens on', async () => {
     server = testServer({ publicOrigin: '' });
     await server.app.listen({ port: 0, host: '127.0.0.1' });
     const { port } = server.app.server.address() as { port: number };
@@ -411,7 +413,7 @@ describe('password hashes', () => {
   );
 });
 
-describe('private data', () => {
+inProcess.describe('private data', () => {
   it("deletes a terminated member's uploaded photo with the member", async () => {
     server = testServer();
     const demo = signedIn(server.db, DEMO_USER.phone);
@@ -498,36 +500,39 @@ describe('replies', () => {
     ]);
   });
 
-  it('answer a deeply nested JSON body with a 400, on the API and the development services', async () => {
-    const deep = `${'['.repeat(5000)}${']'.repeat(5000)}`;
-    const refusals = await Promise.all([
-      server.app.inject({
+  inProcess.it(
+    'answer a deeply nested JSON body with a 400, on the API and the development services',
+    async () => {
+      const deep = `${'['.repeat(5000)}${']'.repeat(5000)}`;
+      const refusals = await Promise.all([
+        server.request({
+          method: 'POST',
+          url: '/APIs/get_majors',
+          headers: { 'content-type': 'application/json' },
+          payload: `{"a":${deep}}`,
+        }),
+        server.dev({
+          method: 'POST',
+          url: '/dev/push/tokens',
+          headers: { 'content-type': 'application/json' },
+          payload: deep,
+        }),
+      ]);
+      for (const refused of refusals) {
+        expect([refused.statusCode, refused.json().errors[0].code]).toEqual([400, 'bad_request']);
+      }
+      const flat = await server.request({
         method: 'POST',
         url: '/APIs/get_majors',
         headers: { 'content-type': 'application/json' },
-        payload: `{"a":${deep}}`,
-      }),
-      server.dev({
-        method: 'POST',
-        url: '/dev/push/tokens',
-        headers: { 'content-type': 'application/json' },
-        payload: deep,
-      }),
-    ]);
-    for (const refused of refusals) {
-      expect([refused.statusCode, refused.json().errors[0].code]).toEqual([400, 'bad_request']);
-    }
-    const flat = await server.app.inject({
-      method: 'POST',
-      url: '/APIs/get_majors',
-      headers: { 'content-type': 'application/json' },
-      payload: '{"a": [[1]], "b": "[[[[["}',
-    });
-    expect(flat.statusCode).toBe(200);
-  });
+        payload: '{"a": [[1]], "b": "[[[[["}',
+      });
+      expect(flat.statusCode).toBe(200);
+    },
+  );
 
   it('refuse a form body past its size with a 413', async () => {
-    const refused = await server.app.inject({
+    const refused = await server.request({
       method: 'POST',
       url: '/APIs/feedback',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },

@@ -5,7 +5,7 @@ import zlib from 'node:zlib';
 
 import { DEMO_USER } from '../src/db/demo';
 import { builtConnectOrigins, chooseEncoding } from '../src/http/static';
-import { signedIn, type TestServer, testServer } from './helpers';
+import { inProcess, signedIn, type TestServer, testServer } from './helpers';
 
 const SECRET = 'secret outside the web build';
 const html = { accept: 'text/html,application/xhtml+xml,*/*;q=0.8' };
@@ -38,14 +38,14 @@ afterAll(async () => {
   fs.rmSync(outside, { recursive: true, force: true });
 });
 
-describe('the web build', () => {
+inProcess.describe('the web build', () => {
   it.each([
     ['/', 'text/html; charset=utf-8', 'no-cache', '<!doctype html>'],
     ['/app.js', 'text/javascript; charset=utf-8', 'public, max-age=3600', 'console.log(1)'],
     ['/fonts/Cairo.woff2', 'font/woff2', 'public, max-age=3600', 'font'],
     ['/fonts%2FCairo.woff2?v=2', 'font/woff2', 'public, max-age=3600', 'font'],
   ])('serves %s', async (url, type, cache, start) => {
-    const response = await server.app.inject({ method: 'GET', url, headers: html });
+    const response = await server.request({ method: 'GET', url, headers: html });
     expect(response.statusCode).toBe(200);
     expect(response.headers['content-type']).toBe(type);
     expect(response.headers['cache-control']).toBe(cache);
@@ -54,7 +54,7 @@ describe('the web build', () => {
 
   it('serves the app with a content policy that frames it only in itself', async () => {
     for (const url of ['/', '/doctor_screen/12']) {
-      const page = await server.app.inject({ method: 'GET', url, headers: html });
+      const page = await server.request({ method: 'GET', url, headers: html });
       const policy = String(page.headers['content-security-policy']);
       expect(policy).toContain("frame-ancestors 'self'");
       expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval';");
@@ -65,7 +65,7 @@ describe('the web build', () => {
       expect(page.headers['x-content-type-options']).toBe('nosniff');
       expect(page.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
     }
-    const script = await server.app.inject({ method: 'GET', url: '/app.js' });
+    const script = await server.request({ method: 'GET', url: '/app.js' });
     expect(script.headers['x-content-type-options']).toBe('nosniff');
   });
 
@@ -75,7 +75,7 @@ describe('the web build', () => {
     ['an unknown API path', '/APIs/', html, 404],
     ['an absent development service', '/dev/reset', html, 404],
   ])('falls back to index.html only for %s', async (_label, url, headers, status) => {
-    const response = await server.app.inject({ method: 'GET', url, headers });
+    const response = await server.request({ method: 'GET', url, headers });
     expect(response.statusCode).toBe(status);
     if (status === 200) expect(response.body).toContain('<title>app</title>');
     else expect(response.json().errors[0].code).toBe('not_found');
@@ -92,7 +92,7 @@ describe('the web build', () => {
     ['/%2e%2e/secret.txt', 'index'],
     ['/.env', 'index'],
   ])('never serves what lies outside it: %s', async (url, expected) => {
-    const response = await server.app.inject({ method: 'GET', url, headers: html });
+    const response = await server.request({ method: 'GET', url, headers: html });
     expect(response.body).not.toContain(SECRET);
     if (expected === 403) expect(response.json().errors[0].code).toBe('forbidden');
     else expect(response.body).toContain('<title>app</title>');
@@ -101,7 +101,7 @@ describe('the web build', () => {
 
   it('keeps the API on the same origin', async () => {
     const demo = signedIn(server.db, DEMO_USER.phone);
-    const response = await server.app.inject({
+    const response = await server.request({
       method: 'GET',
       url: `/APIs/configuration?user_id=${demo.id}`,
       headers: demo.headers,
@@ -113,14 +113,14 @@ describe('the web build', () => {
 it.each(['/assets/backend/default-user.png', '/uploads/beneficiaries/beneficiary.png'])(
   'serves the default user picture as a PNG at %s',
   async (url) => {
-    const response = await server.app.inject({ method: 'GET', url });
+    const response = await server.request({ method: 'GET', url });
     expect(response.statusCode).toBe(200);
     expect(response.headers['content-type']).toBe('image/png');
     expect(response.rawPayload.subarray(1, 4).toString()).toBe('PNG');
   },
 );
 
-describe('compression and caching', () => {
+inProcess.describe('compression and caching', () => {
   it.each([
     ['gzip, deflate, br', 'br'],
     ['gzip', 'gzip'],
@@ -137,7 +137,7 @@ describe('compression and caching', () => {
     [`/index-${HASH}.js`, 'gzip'],
     [`/fonts/Cairo.${HASH}.ttf`, 'br'],
   ])('sends %s compressed (%s) and kept for a year', async (url, encoding) => {
-    const response = await server.app.inject({
+    const response = await server.request({
       method: 'GET',
       url,
       headers: { 'accept-encoding': encoding },
@@ -153,10 +153,10 @@ describe('compression and caching', () => {
   });
 
   it('sends a file as it is to a client without compression, and pictures always', async () => {
-    const plain = await server.app.inject({ method: 'GET', url: `/index-${HASH}.js` });
+    const plain = await server.request({ method: 'GET', url: `/index-${HASH}.js` });
     expect(plain.headers['content-encoding']).toBeUndefined();
     expect(plain.body).toBe(BUNDLE);
-    const picture = await server.app.inject({
+    const picture = await server.request({
       method: 'GET',
       url: `/photo.${HASH}.png`,
       headers: { 'accept-encoding': 'br' },
@@ -166,7 +166,7 @@ describe('compression and caching', () => {
   });
 
   it('has index.html asked for again at every load', async () => {
-    const response = await server.app.inject({
+    const response = await server.request({
       method: 'GET',
       url: '/',
       headers: { ...html, 'accept-encoding': 'br' },
@@ -175,7 +175,7 @@ describe('compression and caching', () => {
   });
 });
 
-describe('the connections the web build may make', () => {
+inProcess.describe('the connections the web build may make', () => {
   it("are its own origin, the server's and those the build wrote beside the export", async () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'built-'));
     const web = path.join(dir, 'web');

@@ -8,7 +8,7 @@ import BetterSqlite3 from 'better-sqlite3';
 import { DEMO_USER, SUSPENDED_USER } from '../src/db/demo';
 import { openDatabase } from '../src/db/open';
 import { CODE_LIFETIME_MS, ID_TOKEN_LIFETIME_MS } from '../src/db/verification';
-import { type TestServer, testServer, userId } from './helpers';
+import { inProcess, type TestServer, testServer, userId } from './helpers';
 
 const NEW_PHONE = '+962791234567';
 
@@ -57,7 +57,7 @@ function laterBy(ms: number) {
   jest.spyOn(Date, 'now').mockReturnValue(now + ms);
 }
 
-describe('phone verification service', () => {
+inProcess.describe('phone verification service', () => {
   it('prints a six-digit code, signs in once with it and gives the same user id per phone', async () => {
     const first = await startVerification(NEW_PHONE);
     expect(first.code).toMatch(/^[0-9]{6}$/);
@@ -185,9 +185,9 @@ describe('phone verification service', () => {
   });
 });
 
-describe('create_account and reset_password', () => {
+inProcess.describe('create_account and reset_password', () => {
   const createAccount = (phone: string, headers: Record<string, string> = {}) =>
-    server.app.inject({
+    server.request({
       method: 'GET',
       url:
         `/APIs/create_account?name=${encodeURIComponent('ليلى حداد')}&phone=${phone}` +
@@ -195,14 +195,14 @@ describe('create_account and reset_password', () => {
       headers,
     });
   const resetPassword = (phone: string, headers: Record<string, string> = {}) =>
-    server.app.inject({
+    server.request({
       method: 'GET',
       url: `/APIs/reset_password?phone_number=${phone}&new_password=NewSecret2026`,
       headers,
     });
   const login = async (phone: string, password: string) =>
     (
-      await server.app.inject({
+      await server.request({
         method: 'GET',
         url: `/APIs/login?phone=${phone}&password=${password}`,
       })
@@ -248,7 +248,7 @@ describe('create_account and reset_password', () => {
     expect(await login(DEMO_USER.phone, DEMO_USER.password)).toBe('wrong');
 
     const unknown = await resetPassword(NEW_PHONE, bearer(await verifiedToken(NEW_PHONE)));
-    expect(unknown.json()).toEqual([{ user_id: '-1' }]);
+    expect(unknown.json()).toEqual([{ user_id: '-1', session_token: null }]);
   });
 
   it('refuses to reset the password of a suspended account, which gets no session', async () => {

@@ -17,7 +17,7 @@ describe('the website pages the app opens', () => {
   ])(
     'serves %s as a readable page that thanks through the "SnackBar" channel',
     async (url, root, title, thanks) => {
-      const response = await server.app.inject({ method: 'GET', url });
+      const response = await server.request({ method: 'GET', url });
       expect(response.statusCode).toBe(200);
       expect(response.headers['content-type']).toBe('text/html; charset=utf-8');
       expect(response.headers['content-security-policy']).toContain("default-src 'none'");
@@ -33,9 +33,9 @@ describe('the content policy of the website pages', () => {
   it.each(['/terms/TermsOfUserEN', '/terms/PrivacyPolicyAR.php', '/ar/article?i=1', '/get'])(
     "lets only the server's own origins frame %s and sets no base address",
     async (url) => {
-      const response = await server.app.inject({ method: 'GET', url });
+      const response = await server.request({ method: 'GET', url });
       const policy = String(response.headers['content-security-policy']);
-      expect(policy).toContain("frame-ancestors 'self' http://backend.test:4321");
+      expect(policy).toContain(`frame-ancestors 'self' ${server.origin}`);
       expect(policy).toContain("base-uri 'none'");
       expect(response.headers['x-content-type-options']).toBe('nosniff');
     },

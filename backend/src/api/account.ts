@@ -1,3 +1,4 @@
+import { PASSWORD_CHANGE, PROFILE_SAVE, type WireReply, type WireStatus } from '../contract';
 import { findCity, listCities } from '../db/cities';
 import type { Database } from '../db/open';
 import { bearerToken, createSession, endOtherSessions, endSession } from '../db/sessions';
@@ -30,6 +31,11 @@ import {
 /** Passwords are accepted with 8 or more characters, as the app's forms check. */
 const MIN_PASSWORD_LENGTH = 8;
 
+/** The reply of the sign-in check for an account that may not stay signed in. */
+function signedOut(status: WireStatus<'configuration'>) {
+  return { status, name: null, photo: null, notifications_count: null };
+}
+
 /**
  * The shell's sign-in check and the home page's header: stores the device's push token and
  * answers the account's status, name, picture and unread notification count. A suspended
@@ -39,9 +45,9 @@ const configuration = defineEndpoint(
   'configuration',
   (params, ctx) => {
     const user = findUserById(ctx.db, requireParam(params, 'user_id'));
-    if (!user) return [{ status: 'not_found' }];
-    if (ctx.sessionSuspended || user.status !== 'active') return [{ status: user.status }];
-    const token = params['firebase_token'];
+    if (!user) return [signedOut('not_found')];
+    if (ctx.sessionSuspended || user.status !== 'active') return [signedOut(user.status)];
+    const token = params.firebase_token;
     if (token)
       setFirebaseToken(
         ctx.db,
@@ -70,11 +76,14 @@ const login = defineEndpoint(
   async (params, ctx) => {
     const phone = requireParam(params, 'phone');
     const password = requireParam(params, 'password');
-    if (password.length > MAX_PASSWORD_LENGTH) return [{ status: 'wrong' }];
+    const wrong = { status: 'wrong', user_id: null, session_token: null } as const;
+    if (password.length > MAX_PASSWORD_LENGTH) return [wrong];
     const user = findUserByPhone(ctx.db, phone);
     const matches = await ctx.passwords.verify(password, user?.password_hash);
-    if (!user || !matches) return [{ status: 'wrong' }];
-    if (user.status !== 'active') return [{ status: user.status, user_id: String(user.id) }];
+    if (!user || !matches) return [wrong];
+    if (user.status !== 'active') {
+      return [{ status: user.status, user_id: String(user.id), session_token: null }];
+    }
     return [
       {
         status: user.status,
@@ -141,7 +150,7 @@ const createAccount = defineEndpoint(
     if (findUserByPhone(ctx.db, phone)) return [{ status: false }];
 
     const passwordHash = await ctx.passwords.hash(password);
-    return ctx.db.transaction(() => {
+    return ctx.db.transaction((): WireReply<'create_account'> => {
       // Checked again: the token or the phone may have been taken while the hash was made.
       requirePhoneVerification(ctx, phone);
       if (findUserByPhone(ctx.db, phone)) return [{ status: false }];
@@ -167,15 +176,16 @@ const resetPassword = defineEndpoint(
     const password = requireParam(params, 'new_password');
     const token = requirePhoneVerification(ctx, phone);
     requirePassword(password, 'new_password');
+    const noAccount = { user_id: '-1', session_token: null } as const;
     const found = findUserByPhone(ctx.db, phone);
-    if (!found) return [{ user_id: '-1' }];
+    if (!found) return [noAccount];
     requireActive(found.status);
 
     const passwordHash = await ctx.passwords.hash(password);
-    return ctx.db.transaction(() => {
+    return ctx.db.transaction((): WireReply<'reset_password'> => {
       requirePhoneVerification(ctx, phone);
       const user = findUserByPhone(ctx.db, phone);
-      if (!user) return [{ user_id: '-1' }];
+      if (!user) return [noAccount];
       requireActive(user.status);
       setPasswordHash(ctx.db, user.id, passwordHash);
       markIdTokenUsed(ctx.db, token);
@@ -187,9 +197,9 @@ const resetPassword = defineEndpoint(
 );
 
 /**
- * The signed-in user's new password, given the old one. "status" is a text: "1" changed,
- * "2" not changed (no such user, or a new password the app would not accept), "3" wrong old one.
- * A change ends every other session of the user.
+ * The signed-in user's new password, given the old one. "status": changed, not changed (no such
+ * user, or a new password the app would not accept), or a wrong old one. A change ends every
+ * other session of the user.
  */
 const changePassword = defineEndpoint(
   'change_password',
@@ -197,17 +207,21 @@ const changePassword = defineEndpoint(
     const user = findUserById(ctx.db, requireParam(params, 'user_id'));
     const newPassword = requireParam(params, 'new_password');
     const oldPassword = requireParam(params, 'old_password');
-    if (!user || !acceptablePassword(newPassword)) return [{ status: '2' }];
-    if (oldPassword.length > MAX_PASSWORD_LENGTH) return [{ status: '3' }];
-    if (!(await ctx.passwords.verify(oldPassword, user.password_hash))) return [{ status: '3' }];
+    if (!user || !acceptablePassword(newPassword)) return [{ status: PASSWORD_CHANGE.notChanged }];
+    if (
+      oldPassword.length > MAX_PASSWORD_LENGTH ||
+      !(await ctx.passwords.verify(oldPassword, user.password_hash))
+    ) {
+      return [{ status: PASSWORD_CHANGE.oldPasswordWrong }];
+    }
     setPasswordHash(ctx.db, user.id, await ctx.passwords.hash(newPassword));
     endOtherSessions(ctx.db, user.id, ctx.sessionToken);
-    return [{ status: '1' }];
+    return [{ status: PASSWORD_CHANGE.changed }];
   },
   {
     signIn: {
       subject: 'user_id',
-      outcome: outcomeByStatus('1', '3'),
+      outcome: outcomeByStatus(PASSWORD_CHANGE.changed, PASSWORD_CHANGE.oldPasswordWrong),
     },
   },
 );
@@ -247,7 +261,7 @@ const updateUserProfile = defineEndpoint('update_user_profile', (params, ctx) =>
     'email',
     MAX_EMAIL_LENGTH,
   );
-  const cityText = params['city_id'] ?? '';
+  const cityText = params.city_id ?? '';
   const cityId = cityText === '' || cityText === '0' ? user.city_id : requireCity(ctx.db, cityText);
 
   const image = ctx.takeImage();
@@ -255,7 +269,7 @@ const updateUserProfile = defineEndpoint('update_user_profile', (params, ctx) =>
   updateProfile(ctx.db, user.id, { name, email, cityId, photo });
   // The picture it replaces goes, unless it is not an upload (a server picture or an address).
   if (image && user.photo && ctx.uploads.find(user.photo)) ctx.uploads.remove(user.photo);
-  return [{ status: '1', new_image: pictureUrl(ctx, photo) }];
+  return [{ status: PROFILE_SAVE.saved, new_image: pictureUrl(ctx, photo) }];
 });
 
 const TOKEN_REFUSALS: Readonly<Record<Exclude<IdTokenCheck, 'ok'>, string>> = {

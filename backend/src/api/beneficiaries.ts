@@ -1,3 +1,4 @@
+import { MEMBER_ADD, MEMBER_SAVE, type WireParams } from '../contract';
 import {
   type BeneficiaryRow,
   deleteBeneficiary,
@@ -15,11 +16,12 @@ import { ageOn, donatesTo, isBloodType, parseDate, receivesFrom, todayUtc } from
 import { actingUser, mayReach, notFound } from './ownership';
 import { pictureUrl } from './pictures';
 import {
+  type AnyParams,
   defineEndpoint,
   type Endpoint,
   type EndpointContext,
-  type Params,
   requireParam,
+  WHOLE_NUMBER,
 } from './registry';
 
 /** A member as the list and the booking page read it: nine texts. */
@@ -55,21 +57,24 @@ function invalid(name: string, why: string): ApiError {
   return new ApiError(400, 'invalid_parameter', `"${name}" ${why}`);
 }
 
-function requireId(params: Params, name: string): number {
+function requireId<P extends AnyParams>(params: P, name: keyof P & string): number {
   const text = requireParam(params, name);
-  if (!/^[0-9]{1,15}$/.test(text)) throw invalid(name, 'must be a whole number');
+  if (!WHOLE_NUMBER.test(text)) throw invalid(name, 'must be a whole number');
   return Number(text);
 }
 
 /** The member the call names, when the call's user (if it names one) may reach them. */
-function reachableMember(params: Params, ctx: EndpointContext): BeneficiaryRow {
+function reachableMember(
+  params: WireParams<'get_beneficiary_info'>,
+  ctx: EndpointContext,
+): BeneficiaryRow {
   const row = findBeneficiary(ctx.db, requireId(params, 'beneficiary_id'));
   if (!row || !mayReach(params, ctx, row.user_id)) throw notFound('beneficiary');
   return row;
 }
 
 /** The fields of the two member forms, checked. */
-function memberFields(params: Params) {
+function memberFields(params: WireParams<'add_beneficiary'>) {
   // The forms' required-text check lets a name of spaces through, and it is kept as sent.
   const name = requireParam(params, 'name');
   if (name === '') throw invalid('name', 'must not be empty');
@@ -79,13 +84,13 @@ function memberFields(params: Params) {
   if (!birth) throw invalid('birthdate', 'must be a date written yyyy-MM-dd');
   const gender = requireParam(params, 'gender');
   if (gender !== 'male' && gender !== 'female') throw invalid('gender', 'must be male or female');
-  const measure = (key: string) => {
+  const measure = (key: 'weight' | 'height') => {
     const value = params[key] ?? '';
     // The forms count characters only; the profile shows no index for a text that is no number.
     if (value.length > 10) throw invalid(key, 'is too long');
     return value;
   };
-  const bloodType = params['blood_type'] ?? '';
+  const bloodType = params.blood_type ?? '';
   if (bloodType !== '' && !isBloodType(bloodType))
     throw invalid('blood_type', 'is not a blood group');
   return {
@@ -175,21 +180,21 @@ const addBeneficiary = defineEndpoint('add_beneficiary', (params, ctx) => {
     );
   }
   const id = insertBeneficiary(ctx.db, { user_id: user, ...memberFields(params) });
-  return [{ status: '1', beneficiary_id: id }];
+  return [{ status: MEMBER_ADD.added, beneficiary_id: id }];
 });
 
 /** A form POST, or a multipart POST whose part "image" is the member's new picture. */
 const updateBeneficiaryEndpoint = defineEndpoint('update_beneficiary', (params, ctx) => {
   const row = reachableMember(params, ctx);
   const fields = memberFields(params);
-  const share = params['share_history'] ?? row.share_history;
+  const share = params.share_history ?? row.share_history;
   const shareHistory = share === 'true' ? 'true' : 'false';
   const image = ctx.takeImage();
   const photo = image ? image.name : row.photo;
   updateBeneficiary(ctx.db, row.beneficiary_id, { ...fields, share_history: shareHistory, photo });
   // The picture it replaces goes, unless it is not an upload.
   if (image && row.photo && ctx.uploads.find(row.photo)) ctx.uploads.remove(row.photo);
-  return [{ status: '1' }];
+  return [{ status: MEMBER_SAVE.saved }];
 });
 
 export const beneficiaryEndpoints: readonly Endpoint[] = [

@@ -1,12 +1,33 @@
-import type { Database } from '../db/open';
+import type { WireParams, WireReply } from '../contract';
+import {
+  addFavourite,
+  type CompanyRow,
+  doctorExists,
+  type DoctorNameRow,
+  type DoctorOrder,
+  findClinic,
+  findDoctorProfile,
+  findWelcomeMessage,
+  isFavourite,
+  listDoctorInsurances,
+  listDoctors,
+  listFavouriteDoctors,
+  listGalleryImages,
+  listInsuranceCompanies,
+  listMajors,
+  listMapDoctors,
+  listSelectedDoctors,
+  listSlides,
+  removeFavourite,
+} from '../db/doctors';
 import { findUserById } from '../db/users';
 import { ApiError } from './errors';
 import { pictureUrl } from './pictures';
 import {
+  type AnyParams,
   defineEndpoint,
   type Endpoint,
   type EndpointContext,
-  type Params,
   recordId,
   requireParam,
   WHOLE_NUMBER,
@@ -17,7 +38,7 @@ import { ReplyCache } from './reply_cache';
 // Reading parameters and writing values
 
 /** A list filter: "0" (or no parameter) keeps every record, another whole number one id. */
-function filterId(params: Params, name: string): number | undefined {
+function filterId<P extends AnyParams>(params: P, name: keyof P & string): number | undefined {
   const value = params[name] ?? '0';
   if (!WHOLE_NUMBER.test(value)) {
     throw new ApiError(400, 'invalid_parameter', `"${name}" must be an id or "0"`);
@@ -33,33 +54,19 @@ function linkUrl(ctx: EndpointContext, stored: string): string {
 }
 
 /** A price as the app shows it: 15 gives "15", 17.5 gives "17.5". */
-function priceText(price: number): string {
+export function priceText(price: number): string {
   return String(Math.round(price * 100) / 100);
 }
 
 // ---------------------------------------------------------------------------------------------
 // Home page
 
-const getSlider = defineEndpoint('get_slider', (_params, ctx) => {
-  const rows = ctx.db
-    .prepare('SELECT image, redirect_url FROM home_slides ORDER BY position, slide_id')
-    .all() as { image: string; redirect_url: string }[];
-  return rows.map((row) => ({
+const getSlider = defineEndpoint('get_slider', (_params, ctx) =>
+  listSlides(ctx.db).map((row) => ({
     image: pictureUrl(ctx, row.image),
     redirect_url: linkUrl(ctx, row.redirect_url),
-  }));
-});
-
-interface DoctorNameRow {
-  doctor_id: number;
-  name_ar: string;
-  name_en: string;
-  major_name_ar: string;
-  major_name_en: string;
-  photo: string;
-}
-
-const DOCTOR_NAMES = `d.doctor_id, d.name_ar, d.name_en, m.major_name_ar, m.major_name_en, d.photo`;
+  })),
+);
 
 function doctorNames(ctx: EndpointContext, row: DoctorNameRow) {
   return {
@@ -72,45 +79,27 @@ function doctorNames(ctx: EndpointContext, row: DoctorNameRow) {
   };
 }
 
-const getSelectedDoctors = defineEndpoint('get_selected_doctors', (_params, ctx) => {
-  const rows = ctx.db
-    .prepare(
-      `SELECT ${DOCTOR_NAMES} FROM doctors d JOIN majors m ON m.major_id = d.major_id
-       WHERE d.selected_rank IS NOT NULL ORDER BY d.selected_rank`,
-    )
-    .all() as DoctorNameRow[];
-  return rows.map((row) => doctorNames(ctx, row));
-});
+const getSelectedDoctors = defineEndpoint('get_selected_doctors', (_params, ctx) =>
+  listSelectedDoctors(ctx.db).map((row) => doctorNames(ctx, row)),
+);
 
 /** Two elements: the Arabic message in element 0, the English one in element 1. */
 const getWelcomeMessage = defineEndpoint('get_welcome_message', (_params, ctx) => {
-  const row = ctx.db
-    .prepare('SELECT message_ar, message_en FROM welcome_message WHERE id = 1')
-    .get() as { message_ar: string; message_en: string } | undefined;
+  const row = findWelcomeMessage(ctx.db);
   return [{ message_ar: row?.message_ar ?? '' }, { message_en: row?.message_en ?? '' }];
 });
 
 // ---------------------------------------------------------------------------------------------
 // Choice lists
 
-const getMajors = defineEndpoint('get_majors', (_params, ctx) => {
-  const rows = ctx.db
-    .prepare('SELECT major_id, major_name_ar, major_name_en, icon FROM majors ORDER BY major_id')
-    .all() as { major_id: number; major_name_ar: string; major_name_en: string; icon: string }[];
-  return rows.map((row) => ({
+const getMajors = defineEndpoint('get_majors', (_params, ctx) =>
+  listMajors(ctx.db).map((row) => ({
     major_id: String(row.major_id),
     major_name_ar: row.major_name_ar,
     major_name_en: row.major_name_en,
     icon: pictureUrl(ctx, row.icon),
-  }));
-});
-
-interface CompanyRow {
-  company_id: number;
-  logo: string;
-  company_name_ar: string;
-  company_name_en: string;
-}
+  })),
+);
 
 function company(ctx: EndpointContext, row: CompanyRow) {
   return {
@@ -121,125 +110,75 @@ function company(ctx: EndpointContext, row: CompanyRow) {
   };
 }
 
-const getInsurances = defineEndpoint('get_insurances', (_params, ctx) => {
-  const rows = ctx.db
-    .prepare(
-      `SELECT company_id, logo, company_name_ar, company_name_en FROM insurance_companies
-       ORDER BY company_id`,
-    )
-    .all() as CompanyRow[];
-  return rows.map((row) => company(ctx, row));
-});
+const getInsurances = defineEndpoint('get_insurances', (_params, ctx) =>
+  listInsuranceCompanies(ctx.db).map((row) => company(ctx, row)),
+);
 
 // ---------------------------------------------------------------------------------------------
 // Doctor list and map
 
 /** "sorted_by": "0" the list's own order (premium doctors first), "1" dearest first, "2" cheapest. */
-const SORT_ORDERS: Readonly<Record<string, string>> = {
-  '0': 'd.subscription_type DESC, d.doctor_id',
-  '1': 'd.visit_price DESC, d.doctor_id',
-  '2': 'd.visit_price ASC, d.doctor_id',
-};
+const SORT_ORDERS: ReadonlyMap<string, DoctorOrder> = new Map([
+  ['0', 'premiumFirst'],
+  ['1', 'dearestFirst'],
+  ['2', 'cheapestFirst'],
+]);
 
 /** The whole list runs to megabytes with many doctors; its text is kept until the data changes. */
-const doctorLists = new ReplyCache(16);
+const doctorLists = new ReplyCache<WireReply<'get_all_doctors'>>(16);
 
 const getAllDoctors = defineEndpoint('get_all_doctors', (params, ctx) => {
-  const sortedBy = params['sorted_by'] ?? '0';
-  const order = SORT_ORDERS[sortedBy];
+  const sortedBy = params.sorted_by ?? '0';
+  const order = SORT_ORDERS.get(sortedBy);
   if (order === undefined) {
     throw new ApiError(400, 'invalid_parameter', '"sorted_by" must be "0", "1" or "2"');
   }
-  const conditions: string[] = [];
-  const values: Record<string, number> = {};
-  const major = filterId(params, 'major_id');
-  const city = filterId(params, 'city_id');
-  const insurance = filterId(params, 'insurance_id');
-  if (major !== undefined) {
-    conditions.push('d.major_id = @major');
-    values.major = major;
-  }
-  if (city !== undefined) {
-    conditions.push('d.city_id = @city');
-    values.city = city;
-  }
-  if (insurance !== undefined) {
-    conditions.push(
-      `EXISTS (SELECT 1 FROM doctor_insurances di
-               WHERE di.doctor_id = d.doctor_id AND di.company_id = @insurance)`,
-    );
-    values.insurance = insurance;
-  }
-  // Only fixed fragments are put together here; every value is bound.
-  const where = conditions.length > 0 ? `WHERE ${conditions.join(' AND ')}` : '';
+  const filter = {
+    majorId: filterId(params, 'major_id'),
+    cityId: filterId(params, 'city_id'),
+    insuranceId: filterId(params, 'insurance_id'),
+  };
   // Picture addresses are absolute, so the origin is part of the key.
-  const key = JSON.stringify([ctx.origin, sortedBy, major, city, insurance]);
-  return doctorLists.reply(ctx.db, key, () => {
-    const rows = ctx.db
-      .prepare(
-        `SELECT ${DOCTOR_NAMES}, d.subscription_type, d.visit_price
-         FROM doctors d JOIN majors m ON m.major_id = d.major_id
-         ${where} ORDER BY ${order}`,
-      )
-      .all(values) as (DoctorNameRow & { subscription_type: number; visit_price: number })[];
-    return rows.map((row) => ({
+  const key = JSON.stringify([
+    ctx.origin,
+    sortedBy,
+    filter.majorId,
+    filter.cityId,
+    filter.insuranceId,
+  ]);
+  return doctorLists.reply(ctx.db, key, () =>
+    listDoctors(ctx.db, order, filter).map((row) => ({
       ...doctorNames(ctx, row),
       subscription_type: String(row.subscription_type),
       visit_price: priceText(row.visit_price),
-    }));
-  });
+    })),
+  );
 });
 
 /** The doctors whose clinic is on the map, of one specialty or ("0") of all. */
-const explore = defineEndpoint('explore', (params, ctx) => {
-  const major = filterId(params, 'major_id');
-  const rows = ctx.db
-    .prepare(
-      `SELECT ${DOCTOR_NAMES}, c.location_lat, c.location_long
-       FROM doctors d JOIN majors m ON m.major_id = d.major_id
-       JOIN clinics c ON c.doctor_id = d.doctor_id
-       WHERE @major IS NULL OR d.major_id = @major
-       ORDER BY d.doctor_id`,
-    )
-    .all({ major: major ?? null }) as (DoctorNameRow & {
-    location_lat: number;
-    location_long: number;
-  })[];
-  return rows.map((row) => ({
+const explore = defineEndpoint('explore', (params, ctx) =>
+  listMapDoctors(ctx.db, filterId(params, 'major_id')).map((row) => ({
     ...doctorNames(ctx, row),
     location_lat: String(row.location_lat),
     location_long: String(row.location_long),
-  }));
-});
+  })),
+);
 
 // ---------------------------------------------------------------------------------------------
 // Favourites
 
-function doctorExists(db: Database, doctorId: number | undefined): boolean {
-  if (doctorId === undefined) return false;
-  return db.prepare('SELECT 1 FROM doctors WHERE doctor_id = ?').get(doctorId) !== undefined;
-}
-
 /** The user and doctor of a favourite call, or undefined when either is unknown. */
-function favouritePair(params: Params, ctx: EndpointContext) {
+function favouritePair(params: WireParams<'favorite_add'>, ctx: EndpointContext) {
   const user = findUserById(ctx.db, requireParam(params, 'user_id'));
   const doctorId = recordId(params, 'doctor_id');
-  if (!user || !doctorExists(ctx.db, doctorId)) return undefined;
-  return { userId: user.id, doctorId: doctorId! };
+  if (!user || doctorId === undefined || !doctorExists(ctx.db, doctorId)) return undefined;
+  return { userId: user.id, doctorId };
 }
 
 const getFavouriteDoctors = defineEndpoint('get_favourite_doctors', (params, ctx) => {
   const user = findUserById(ctx.db, requireParam(params, 'user_id'));
   if (!user) return [];
-  const rows = ctx.db
-    .prepare(
-      `SELECT ${DOCTOR_NAMES}, d.calling_phone, d.whatsapp_phone
-       FROM favourite_doctors f JOIN doctors d ON d.doctor_id = f.doctor_id
-       JOIN majors m ON m.major_id = d.major_id
-       WHERE f.user_id = ? ORDER BY f.created_at DESC, f.rowid DESC`,
-    )
-    .all(user.id) as (DoctorNameRow & { calling_phone: string; whatsapp_phone: string })[];
-  return rows.map((row) => {
+  return listFavouriteDoctors(ctx.db, user.id).map((row) => {
     const names = doctorNames(ctx, row);
     return {
       doctor_id: names.doctor_id,
@@ -258,9 +197,7 @@ const getFavouriteDoctors = defineEndpoint('get_favourite_doctors', (params, ctx
 const favoriteAdd = defineEndpoint('favorite_add', (params, ctx) => {
   const pair = favouritePair(params, ctx);
   if (!pair) return [{ status: false }];
-  ctx.db
-    .prepare('INSERT OR IGNORE INTO favourite_doctors (user_id, doctor_id) VALUES (?, ?)')
-    .run(pair.userId, pair.doctorId);
+  addFavourite(ctx.db, pair.userId, pair.doctorId);
   return [{ status: true }];
 });
 
@@ -268,19 +205,13 @@ const favoriteAdd = defineEndpoint('favorite_add', (params, ctx) => {
 const favoriteRemove = defineEndpoint('favorite_remove', (params, ctx) => {
   const pair = favouritePair(params, ctx);
   if (!pair) return [{ status: false }];
-  ctx.db
-    .prepare('DELETE FROM favourite_doctors WHERE user_id = ? AND doctor_id = ?')
-    .run(pair.userId, pair.doctorId);
+  removeFavourite(ctx.db, pair.userId, pair.doctorId);
   return [{ status: true }];
 });
 
 const isFavouriteDoctor = defineEndpoint('isFavouriteDoctor', (params, ctx) => {
   const pair = favouritePair(params, ctx);
-  const found =
-    pair !== undefined &&
-    ctx.db
-      .prepare('SELECT 1 FROM favourite_doctors WHERE user_id = ? AND doctor_id = ?')
-      .get(pair.userId, pair.doctorId) !== undefined;
+  const found = pair !== undefined && isFavourite(ctx.db, pair.userId, pair.doctorId);
   return [{ isFavouriteDoctor: found }];
 });
 
@@ -290,31 +221,7 @@ const isFavouriteDoctor = defineEndpoint('isFavouriteDoctor', (params, ctx) => {
 /** The doctor's record; an unknown doctor is a 404, which the profile shows as an empty page. */
 const singleDoctorInfo = defineEndpoint('single_doctor_info', (params, ctx) => {
   const doctorId = recordId(params, 'doctor_id');
-  const row =
-    doctorId === undefined
-      ? undefined
-      : (ctx.db
-          .prepare(
-            `SELECT ${DOCTOR_NAMES}, d.brief_ar, d.brief_en, d.video, ci.city_ar_name,
-                    ci.city_en_name, d.calling_phone, d.whatsapp_phone, d.subscription_type,
-                    d.visit_price
-             FROM doctors d JOIN majors m ON m.major_id = d.major_id
-             JOIN cities ci ON ci.city_id = d.city_id
-             WHERE d.doctor_id = ?`,
-          )
-          .get(doctorId) as
-          | (DoctorNameRow & {
-              brief_ar: string;
-              brief_en: string;
-              video: string | null;
-              city_ar_name: string;
-              city_en_name: string;
-              calling_phone: string;
-              whatsapp_phone: string;
-              subscription_type: number;
-              visit_price: number;
-            })
-          | undefined);
+  const row = doctorId === undefined ? undefined : findDoctorProfile(ctx.db, doctorId);
   if (!row) throw new ApiError(404, 'not_found', 'No such doctor');
   const names = doctorNames(ctx, row);
   return [
@@ -338,32 +245,10 @@ const singleDoctorInfo = defineEndpoint('single_doctor_info', (params, ctx) => {
   ];
 });
 
-interface ClinicRow {
-  doctor_id: number;
-  location_lat: number;
-  location_long: number;
-  address: string;
-  saturday: string;
-  sunday: string;
-  monday: string;
-  tuesday: string;
-  wednesday: string;
-  thursday: string;
-  friday: string;
-  clinic_phone: string | null;
-  facebook_acc: string | null;
-  twitter_acc: string | null;
-  instagram_acc: string | null;
-}
-
 /** The doctor's clinic, or the literal JSON null for a doctor without one (or no such doctor). */
 const clinicInfo = defineEndpoint('clinic_info', (params, ctx) => {
   const doctorId = recordId(params, 'doctor_id');
-  const row =
-    doctorId === undefined
-      ? undefined
-      : (ctx.db.prepare('SELECT * FROM clinics WHERE doctor_id = ?').get(doctorId) as
-          ClinicRow | undefined);
+  const row = doctorId === undefined ? undefined : findClinic(ctx.db, doctorId);
   if (!row) return null;
   return [
     {
@@ -390,24 +275,13 @@ const clinicInfo = defineEndpoint('clinic_info', (params, ctx) => {
 const getGallery = defineEndpoint('get_gallery', (params, ctx) => {
   const doctorId = recordId(params, 'doctor_id');
   if (doctorId === undefined) return [];
-  const images = ctx.db
-    .prepare('SELECT image FROM gallery_images WHERE doctor_id = ? ORDER BY position, image_id')
-    .pluck()
-    .all(doctorId) as string[];
-  return images.map((image) => ({ image: pictureUrl(ctx, image) }));
+  return listGalleryImages(ctx.db, doctorId).map((image) => ({ image: pictureUrl(ctx, image) }));
 });
 
 const getDoctorsInsurances = defineEndpoint('get_doctors_insurances', (params, ctx) => {
   const doctorId = recordId(params, 'doctor_id');
   if (doctorId === undefined) return [];
-  const rows = ctx.db
-    .prepare(
-      `SELECT ic.company_id, ic.logo, ic.company_name_ar, ic.company_name_en
-       FROM doctor_insurances di JOIN insurance_companies ic ON ic.company_id = di.company_id
-       WHERE di.doctor_id = ? ORDER BY ic.company_id`,
-    )
-    .all(doctorId) as CompanyRow[];
-  return rows.map((row) => company(ctx, row));
+  return listDoctorInsurances(ctx.db, doctorId).map((row) => company(ctx, row));
 });
 
 export const discoveryEndpoints: readonly Endpoint[] = [

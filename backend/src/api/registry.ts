@@ -1,4 +1,5 @@
 import type { PasswordHasher } from '../auth/hashing_pool';
+import type { EndpointName, ParamName, WireParams, WireReply, WireStatus } from '../contract';
 import type { Database } from '../db/open';
 import type { Params } from '../http/query';
 import type { StoredImage, UploadStore } from '../uploads';
@@ -36,22 +37,23 @@ export interface EndpointContext {
 }
 
 /**
- * Answers one call. Successful calls answer an array: one record per element for a list, the
- * record in element 0 for a single record or an action; null only where the app expects the
- * literal JSON null (a doctor without a clinic); or such an answer already written as JSON text.
- * Throw ApiError for a 4xx answer.
+ * What a handler of the endpoint answers with status 200: the contract's wire reply (an array:
+ * one record per element for a list, the record in element 0 for a single record or an action;
+ * null only where the app expects the literal JSON null, a doctor without a clinic), or such a
+ * reply already written as JSON text. Throw ApiError for a 4xx answer.
  */
-export type EndpointResult = unknown[] | null | PreparedJson;
+export type EndpointResult<N extends EndpointName> = WireReply<N> | PreparedJson<WireReply<N>>;
 
-export type EndpointHandler = (
-  params: Params,
+/** Answers one call of the endpoint, with the parameters the contract gives it. */
+export type EndpointHandler<N extends EndpointName> = (
+  params: WireParams<N>,
   ctx: EndpointContext,
-) => EndpointResult | Promise<EndpointResult>;
+) => EndpointResult<N> | Promise<EndpointResult<N>>;
 
 /** What one try of a sign-in call was: see `SignInAttempt` (http/sign_in_guard.ts). */
 export type SignInOutcome = 'failed' | 'succeeded' | 'dropped';
 
-export interface EndpointOptions {
+export interface EndpointOptions<N extends EndpointName> {
   /**
    * Answered also with the session of a suspended account, which reaches nothing else (the
    * sign-in check, which reads the account's status).
@@ -64,34 +66,49 @@ export interface EndpointOptions {
    * counts for the address only.
    */
   readonly signIn?: {
-    readonly subject?: string;
-    readonly outcome?: (result: EndpointResult) => SignInOutcome;
+    readonly subject?: ParamName<N>;
+    readonly outcome?: (result: EndpointResult<N>) => SignInOutcome;
   };
 }
 
-export interface Endpoint extends EndpointOptions {
+/**
+ * An endpoint as the server's table holds it, whatever its name: the handler takes the
+ * parameters of any call (texts by name) and answers its reply, `PreparedJson` or JSON.
+ */
+export interface Endpoint {
   readonly name: string;
-  readonly handler: EndpointHandler;
+  readonly servesSuspended?: boolean;
+  readonly signIn?: {
+    readonly subject?: string;
+    outcome?(result: unknown): SignInOutcome;
+  };
+  handler(params: Params, ctx: EndpointContext): unknown;
 }
 
-/** Declares the handler of "/APIs/<name>"; it serves GET, form POST and multipart POST alike. */
-export function defineEndpoint(
-  name: string,
-  handler: EndpointHandler,
-  options: EndpointOptions = {},
+/**
+ * Declares the handler of "/APIs/<name>" for an endpoint of the contract; it serves GET, form
+ * POST and multipart POST alike. The handler is typed by the contract's entry: a parameter or a
+ * member of the reply that the app names otherwise, or a status value it does not know, fails
+ * the type-check.
+ */
+export function defineEndpoint<N extends EndpointName>(
+  name: N,
+  handler: EndpointHandler<N>,
+  options: EndpointOptions<N> = {},
 ): Endpoint {
-  if (!/^[A-Za-z0-9_]+$/.test(name)) throw new Error(`Invalid endpoint name "${name}"`);
-  return { name, handler, ...options };
+  // The server hands a handler the call's parameters by name, of which `WireParams<N>` is the
+  // view the contract gives; TypeScript cannot see that for every N.
+  return { name, handler, ...options } as Endpoint;
 }
 
 /**
  * A sign-in try judged by element 0's "status": `succeeded` or `failed` as it says, anything else
  * (another status, another reply) neither.
  */
-export function outcomeByStatus(
-  succeeded: string,
-  failed: string,
-): (result: EndpointResult) => SignInOutcome {
+export function outcomeByStatus<N extends EndpointName>(
+  succeeded: WireStatus<N>,
+  failed: WireStatus<N>,
+): (result: EndpointResult<N>) => SignInOutcome {
   return (result) => {
     const first: unknown = Array.isArray(result) ? result[0] : undefined;
     const status =
@@ -106,14 +123,20 @@ export function outcomeByStatus(
 export function endpointTable(endpoints: readonly Endpoint[]): ReadonlyMap<string, Endpoint> {
   const table = new Map<string, Endpoint>();
   for (const endpoint of endpoints) {
+    if (!/^[A-Za-z0-9_]+$/.test(endpoint.name)) {
+      throw new Error(`Invalid endpoint name "${endpoint.name}"`);
+    }
     if (table.has(endpoint.name)) throw new Error(`Endpoint "${endpoint.name}" is defined twice`);
     table.set(endpoint.name, endpoint);
   }
   return table;
 }
 
+/** The parameters of any call, as the helpers that serve many endpoints read them. */
+export type AnyParams = { readonly [name: string]: string | undefined };
+
 /** The value of a parameter that the call cannot do without; an absent one is a 400. */
-export function requireParam(params: Params, name: string): string {
+export function requireParam<P extends AnyParams>(params: P, name: keyof P & string): string {
   const value = params[name];
   if (value === undefined) {
     throw new ApiError(400, 'missing_parameter', `Missing parameter "${name}"`);
@@ -125,7 +148,10 @@ export function requireParam(params: Params, name: string): string {
 export const WHOLE_NUMBER = /^[0-9]{1,15}$/;
 
 /** The id that names one record; anything but a whole number names none. */
-export function recordId(params: Params, name: string): number | undefined {
+export function recordId<P extends AnyParams>(
+  params: P,
+  name: keyof P & string,
+): number | undefined {
   const value = requireParam(params, name);
   return WHOLE_NUMBER.test(value) ? Number(value) : undefined;
 }

@@ -1,8 +1,29 @@
 import type BetterSqlite3 from 'better-sqlite3';
 
 import { specialtyIconPath } from '../assets/media_paths';
+import type { StatusName } from '../contract';
 import { DEMO_USER } from './demo';
+import { doctorExists, findClinic } from './doctors';
 import type { Database } from './open';
+
+/** A booking's "status", as it is stored and as the lists send it. */
+export const BOOKING_STATE = {
+  confirmed: '1',
+  completed: '2',
+  cancelledByPatient: '3',
+  cancelledByDoctor: '4',
+  /** The patient did not attend. */
+  missed: '5',
+} as const;
+
+export type BookingState = (typeof BOOKING_STATE)[keyof typeof BOOKING_STATE];
+
+/** The states as an SQL list: "'1', '2'". */
+const quoted = (states: readonly BookingState[]): string =>
+  states.map((state) => `'${state}'`).join(', ');
+
+/** The states of a booking that holds its slot: every one but the cancelled. */
+const HOLDS_SLOT = quoted([BOOKING_STATE.confirmed, BOOKING_STATE.completed, BOOKING_STATE.missed]);
 
 /**
  * Visits: the doctors' time slots, the bookings made on them, and what the doctor wrote after a
@@ -22,15 +43,15 @@ CREATE TABLE IF NOT EXISTS calendar_slots (
   UNIQUE (doctor_id, slot_date, time_from)
 );
 
--- "status": 1 confirmed, 2 completed, 3 cancelled by the patient, 4 cancelled by the doctor,
--- 5 the patient did not attend.
+-- "status": one of BOOKING_STATE.
 CREATE TABLE IF NOT EXISTS bookings (
   booking_id     INTEGER PRIMARY KEY AUTOINCREMENT,
   user_id        INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
   beneficiary_id INTEGER NOT NULL REFERENCES beneficiaries (beneficiary_id) ON DELETE CASCADE,
   calender_id    INTEGER NOT NULL REFERENCES calendar_slots (calender_id) ON DELETE CASCADE,
   insurance_id   INTEGER REFERENCES insurance_companies (company_id) ON DELETE SET NULL,
-  status         TEXT NOT NULL DEFAULT '1' CHECK (status IN ('1', '2', '3', '4', '5')),
+  status         TEXT NOT NULL DEFAULT '${BOOKING_STATE.confirmed}'
+                 CHECK (status IN (${quoted(Object.values(BOOKING_STATE))})),
   created_at     TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%SZ', 'now'))
 );
 
@@ -38,7 +59,7 @@ CREATE INDEX IF NOT EXISTS bookings_by_user ON bookings (user_id);
 CREATE INDEX IF NOT EXISTS bookings_by_beneficiary ON bookings (beneficiary_id);
 -- A slot holds at most one booking that is not cancelled.
 CREATE UNIQUE INDEX IF NOT EXISTS bookings_one_per_slot ON bookings (calender_id)
-  WHERE status IN ('1', '2', '5');
+  WHERE status IN (${HOLDS_SLOT});
 
 CREATE TABLE IF NOT EXISTS diagnoses (
   booking_id INTEGER PRIMARY KEY REFERENCES bookings (booking_id) ON DELETE CASCADE,
@@ -225,10 +246,9 @@ export function visitTimes(value: string): (readonly [from: string, to: string])
 function doctorDayHours(db: Database, doctorId: number, date: string): string | undefined {
   const day = parseDateText(date);
   if (!day) return undefined;
-  if (!db.prepare('SELECT 1 FROM doctors WHERE doctor_id = ?').get(doctorId)) return undefined;
+  if (!doctorExists(db, doctorId)) return undefined;
   const column: WeekdayColumn = WEEKDAY_COLUMNS[day.getUTCDay()]!;
-  const clinic = db.prepare('SELECT * FROM clinics WHERE doctor_id = ?').get(doctorId) as
-    Record<WeekdayColumn, string> | undefined;
+  const clinic = findClinic(db, doctorId);
   if (clinic) return clinic[column];
   return column === 'friday' ? '' : WITHOUT_CLINIC;
 }
@@ -297,7 +317,7 @@ function makeSlots(db: Database, doctorId: number, date: string): number {
 }
 
 const TAKEN = `EXISTS (SELECT 1 FROM bookings b WHERE b.calender_id = s.calender_id
-                       AND b.status IN ('1', '2', '5'))`;
+                       AND b.status IN (${HOLDS_SLOT}))`;
 
 /** The doctor's slots of the day, earliest first. */
 export function daySlots(db: Database, doctorId: number, date: string): SlotRow[] {
@@ -329,25 +349,46 @@ export function isBookable(slot: SlotRow, now = new Date()): boolean {
 /** Upcoming bookings that a user may hold at once. */
 export const MAX_UPCOMING_BOOKINGS = 3;
 
+/** A booking with its slot, its member and what the lists and the details show of its doctor. */
 export interface BookingRow {
   booking_id: number;
   user_id: number;
   beneficiary_id: number;
   beneficiary_name: string;
   calender_id: number;
-  status: string;
+  status: BookingState;
   slot_date: string;
   time_from: string;
   time_to: string;
   doctor_id: number;
+  doctor_name_ar: string | null;
+  doctor_name_en: string | null;
+  doctor_major_ar: string | null;
+  doctor_major_en: string | null;
+  doctor_photo: string | null;
+  visit_price: number | null;
+  calling_phone: string | null;
+  whatsapp_phone: string | null;
+  /** The clinic's address; null for a doctor without a clinic. */
+  clinic_address: string | null;
+  city_en_name: string | null;
 }
 
+/** One row per booking, its doctor's facts joined, so that a list costs one query. */
 const BOOKING_SELECT = `
   SELECT b.booking_id, b.user_id, b.beneficiary_id, be.name AS beneficiary_name, b.calender_id,
-         b.status, s.slot_date, s.time_from, s.time_to, s.doctor_id
+         b.status, s.slot_date, s.time_from, s.time_to, s.doctor_id,
+         d.name_ar AS doctor_name_ar, d.name_en AS doctor_name_en,
+         m.major_name_ar AS doctor_major_ar, m.major_name_en AS doctor_major_en,
+         d.photo AS doctor_photo, d.visit_price, d.calling_phone, d.whatsapp_phone,
+         c.address AS clinic_address, ci.city_en_name
   FROM bookings b
   JOIN calendar_slots s ON s.calender_id = b.calender_id
-  JOIN beneficiaries be ON be.beneficiary_id = b.beneficiary_id`;
+  JOIN beneficiaries be ON be.beneficiary_id = b.beneficiary_id
+  LEFT JOIN doctors d ON d.doctor_id = s.doctor_id
+  LEFT JOIN majors m ON m.major_id = d.major_id
+  LEFT JOIN cities ci ON ci.city_id = d.city_id
+  LEFT JOIN clinics c ON c.doctor_id = d.doctor_id`;
 
 export function findBooking(db: Database, bookingId: number): BookingRow | undefined {
   return db.prepare(`${BOOKING_SELECT} WHERE b.booking_id = ?`).get(bookingId) as
@@ -376,17 +417,20 @@ export function countUpcomingConfirmed(db: Database, userId: number, now = new D
   const row = db
     .prepare(
       `SELECT COUNT(*) AS n FROM bookings b JOIN calendar_slots s ON s.calender_id = b.calender_id
-       WHERE b.user_id = ? AND b.status = '1' AND s.slot_date >= ?`,
+       WHERE b.user_id = ? AND b.status = ? AND s.slot_date >= ?`,
     )
-    .get(userId, dateText(now)) as { n: number };
+    .get(userId, BOOKING_STATE.confirmed, dateText(now)) as { n: number };
   return row.n;
 }
 
-export type BookResult = { status: '1'; bookingId: number } | { status: '2' } | { status: '3' };
+export type BookResult =
+  | { outcome: 'booked'; bookingId: number }
+  | { outcome: Exclude<StatusName<'book_appointment'>, 'booked'> };
 
 /**
- * Books the slot for the member: "3" when the user holds the most upcoming bookings allowed,
- * "2" when the slot is not the doctor's or cannot be booked any more, "1" with the new booking.
+ * Books the slot for the member: `tooMany` when the user holds the most upcoming bookings
+ * allowed, `slotTaken` when the slot is not the doctor's or cannot be booked any more, `booked`
+ * with the new booking.
  */
 export function bookSlot(
   db: Database,
@@ -401,39 +445,49 @@ export function bookSlot(
 ): BookResult {
   return db.transaction((): BookResult => {
     if (countUpcomingConfirmed(db, booking.userId, now) >= MAX_UPCOMING_BOOKINGS) {
-      return { status: '3' };
+      return { outcome: 'tooMany' };
     }
     const slot = findSlot(db, booking.calenderId);
     if (!slot || slot.doctor_id !== booking.doctorId || !isBookable(slot, now)) {
-      return { status: '2' };
+      return { outcome: 'slotTaken' };
     }
     const result = db
       .prepare(
         `INSERT INTO bookings (user_id, beneficiary_id, calender_id, insurance_id, status)
-         VALUES (?, ?, ?, ?, '1')`,
+         VALUES (?, ?, ?, ?, ?)`,
       )
-      .run(booking.userId, booking.beneficiaryId, booking.calenderId, booking.insuranceId);
-    return { status: '1', bookingId: Number(result.lastInsertRowid) };
+      .run(
+        booking.userId,
+        booking.beneficiaryId,
+        booking.calenderId,
+        booking.insuranceId,
+        BOOKING_STATE.confirmed,
+      );
+    return { outcome: 'booked', bookingId: Number(result.lastInsertRowid) };
   })();
 }
 
 /**
- * Cancels a booking for its patient: "1" done (its slot is free again), "3" cancelled by the
- * patient already, "4" cancelled by the doctor, "2" for any other booking that cannot be
+ * Cancels a booking for its patient: `cancelled` (its slot is free again), `alreadyCancelled`
+ * by the patient, `cancelledByDoctor`, or `notCancelled` for any other booking that cannot be
  * cancelled (a past one, a completed one).
  */
 export function cancelBooking(
   db: Database,
   booking: BookingRow,
   now = new Date(),
-): '1' | '2' | '3' | '4' {
-  if (booking.status === '3') return '3';
-  if (booking.status === '4') return '4';
-  if (booking.status !== '1' || booking.slot_date < dateText(now)) return '2';
-  db.prepare("UPDATE bookings SET status = '3' WHERE booking_id = ? AND status = '1'").run(
+): StatusName<'cancel_booking'> {
+  if (booking.status === BOOKING_STATE.cancelledByPatient) return 'alreadyCancelled';
+  if (booking.status === BOOKING_STATE.cancelledByDoctor) return 'cancelledByDoctor';
+  if (booking.status !== BOOKING_STATE.confirmed || booking.slot_date < dateText(now)) {
+    return 'notCancelled';
+  }
+  db.prepare('UPDATE bookings SET status = ? WHERE booking_id = ? AND status = ?').run(
+    BOOKING_STATE.cancelledByPatient,
     booking.booking_id,
+    BOOKING_STATE.confirmed,
   );
-  return '1';
+  return 'cancelled';
 }
 
 export interface MedicationRow {
@@ -502,7 +556,7 @@ interface SeedBooking {
   /** Days from today. */
   inDays: number;
   slot: number;
-  status: '1' | '2' | '3' | '4' | '5';
+  status: BookingState;
   diagnosis?: string;
   medications?: readonly SeedMedication[];
 }
@@ -512,15 +566,21 @@ const DROPS = specialtyIconPath('drops', 8);
 
 /** The demo patient's visits, by the family members' names of the beneficiaries' seed. */
 export const DEMO_BOOKINGS: readonly SeedBooking[] = [
-  { doctorId: 1, member: 'Demo Patient', inDays: 3, slot: 2, status: '1' },
-  { doctorId: 11, member: 'ليلى أحمد', inDays: 6, slot: 5, status: '1' },
-  { doctorId: 15, member: 'Omar Ahmad', inDays: 4, slot: 8, status: '4' },
+  { doctorId: 1, member: 'Demo Patient', inDays: 3, slot: 2, status: BOOKING_STATE.confirmed },
+  { doctorId: 11, member: 'ليلى أحمد', inDays: 6, slot: 5, status: BOOKING_STATE.confirmed },
+  {
+    doctorId: 15,
+    member: 'Omar Ahmad',
+    inDays: 4,
+    slot: 8,
+    status: BOOKING_STATE.cancelledByDoctor,
+  },
   {
     doctorId: 1,
     member: 'Demo Patient',
     inDays: -10,
     slot: 3,
-    status: '2',
+    status: BOOKING_STATE.completed,
     diagnosis:
       'Mild high blood pressure. Less salt, a 30-minute walk every day, and a check-up in a month.',
     medications: [
@@ -547,7 +607,7 @@ export const DEMO_BOOKINGS: readonly SeedBooking[] = [
     member: 'ليلى أحمد',
     inDays: -40,
     slot: 6,
-    status: '2',
+    status: BOOKING_STATE.completed,
     diagnosis: 'التهاب في الحلق. راحة وسوائل دافئة.',
     medications: [
       {
@@ -560,9 +620,21 @@ export const DEMO_BOOKINGS: readonly SeedBooking[] = [
       },
     ],
   },
-  { doctorId: 7, member: 'Omar Ahmad', inDays: -20, slot: 1, status: '5' },
-  { doctorId: 2, member: 'Demo Patient', inDays: -15, slot: 4, status: '3' },
-  { doctorId: 19, member: 'ليلى أحمد', inDays: -25, slot: 7, status: '4' },
+  { doctorId: 7, member: 'Omar Ahmad', inDays: -20, slot: 1, status: BOOKING_STATE.missed },
+  {
+    doctorId: 2,
+    member: 'Demo Patient',
+    inDays: -15,
+    slot: 4,
+    status: BOOKING_STATE.cancelledByPatient,
+  },
+  {
+    doctorId: 19,
+    member: 'ليلى أحمد',
+    inDays: -25,
+    slot: 7,
+    status: BOOKING_STATE.cancelledByDoctor,
+  },
 ];
 
 /**

@@ -1,6 +1,7 @@
 import type BetterSqlite3 from 'better-sqlite3';
 
 import { galleryPath } from '../assets/media_paths';
+import { BOOKING_STATE } from './appointments';
 import { DEMO_USER } from './demo';
 import type { Database } from './open';
 
@@ -157,14 +158,23 @@ export const DEMO_FAQS: readonly FaqRow[] = [
   },
 ];
 
+/** The "notification_type" of each kind of notification the app routes. */
+export const NOTIFICATION_TYPE = {
+  /** Shown in a dialog. */
+  message: '0',
+  upcomingBooking: '1',
+  pastVisit: '2',
+  article: '3',
+  doctor: '4',
+} as const;
+
 /**
- * The demo patient's notifications: one of each type the app routes ("0" shown in a dialog,
- * "1" an upcoming booking, "2" a past visit, "3" an article, "4" a doctor) and one of a type it
- * does not know. The booking ids name the demo bookings.
+ * The demo patient's notifications: one of each type the app routes and one of a type it does
+ * not know. The booking ids name the demo bookings.
  */
 export const DEMO_NOTIFICATIONS: readonly Omit<NotificationRow, 'id'>[] = [
   {
-    type: '0',
+    type: NOTIFICATION_TYPE.message,
     title_ar: 'مرحبًا بك في نبريل',
     title_en: 'Welcome to Nabrel',
     body_ar: 'يمكنك الآن البحث عن الأطباء وحجز المواعيد لك ولعائلتك.',
@@ -173,7 +183,7 @@ export const DEMO_NOTIFICATIONS: readonly Omit<NotificationRow, 'id'>[] = [
     created_at: '2026-01-14T10:45:00Z',
   },
   {
-    type: '1',
+    type: NOTIFICATION_TYPE.upcomingBooking,
     title_ar: 'تم تأكيد حجزك',
     title_en: 'Your booking is confirmed',
     body_ar: 'تم تأكيد موعد زيارتك. يمكنك مراجعة التفاصيل في صفحة الحجوزات.',
@@ -182,7 +192,7 @@ export const DEMO_NOTIFICATIONS: readonly Omit<NotificationRow, 'id'>[] = [
     created_at: '2026-01-13T17:05:00Z',
   },
   {
-    type: '2',
+    type: NOTIFICATION_TYPE.pastVisit,
     title_ar: 'تقرير زيارتك جاهز',
     title_en: 'Your visit report is ready',
     body_ar: 'أضاف الطبيب التشخيص والأدوية لزيارتك الأخيرة.',
@@ -191,7 +201,7 @@ export const DEMO_NOTIFICATIONS: readonly Omit<NotificationRow, 'id'>[] = [
     created_at: '2026-01-12T08:30:00Z',
   },
   {
-    type: '3',
+    type: NOTIFICATION_TYPE.article,
     title_ar: 'مقال صحي جديد',
     title_en: 'New health article',
     body_ar: 'نصائح بسيطة لشرب كمية كافية من الماء خلال اليوم.',
@@ -200,7 +210,7 @@ export const DEMO_NOTIFICATIONS: readonly Omit<NotificationRow, 'id'>[] = [
     created_at: '2026-01-11T12:00:00Z',
   },
   {
-    type: '4',
+    type: NOTIFICATION_TYPE.doctor,
     title_ar: 'طبيب جديد في مدينتك',
     title_en: 'A new doctor in your city',
     body_ar: 'انضم طبيب جديد إلى التطبيق في عمّان.',
@@ -228,10 +238,10 @@ function demoBookingIds(db: Database, userId: number): { upcoming?: string; past
   const upcoming = db
     .prepare(
       `SELECT b.booking_id AS id FROM bookings b JOIN calendar_slots s USING (calender_id)
-       WHERE b.user_id = ? AND b.status = '1' AND s.slot_date >= ?
+       WHERE b.user_id = ? AND b.status = ? AND s.slot_date >= ?
        ORDER BY s.slot_date, s.time_from LIMIT 1`,
     )
-    .get(userId, today) as { id: number } | undefined;
+    .get(userId, BOOKING_STATE.confirmed, today) as { id: number } | undefined;
   const past = db
     .prepare(
       `SELECT b.booking_id AS id FROM bookings b JOIN calendar_slots s USING (calender_id)
@@ -270,7 +280,11 @@ export function seedContent(db: Database): void {
       const bookings = demoBookingIds(db, demo.id);
       for (const row of DEMO_NOTIFICATIONS) {
         const itemId =
-          row.type === '1' ? bookings.upcoming : row.type === '2' ? bookings.past : row.item_id;
+          row.type === NOTIFICATION_TYPE.upcomingBooking
+            ? bookings.upcoming
+            : row.type === NOTIFICATION_TYPE.pastVisit
+              ? bookings.past
+              : row.item_id;
         insertNotification.run({ userId: demo.id, ...row, item_id: itemId ?? row.item_id });
       }
     }

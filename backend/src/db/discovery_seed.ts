@@ -27,6 +27,7 @@ import {
   STREETS_EN,
   WELCOME,
 } from './discovery_data';
+import type { ClinicRow } from './doctors';
 import type { Database } from './open';
 import { userIdByPhone } from './user_ids';
 
@@ -109,24 +110,6 @@ export function biography(
         ? `يستقبل مرضاه في عيادته في ${city.ar}.`
         : `يستقبل المرضى حاليًا بموعد مسبق في مستشفيات شريكة في ${city.ar}.`);
   return { en, ar };
-}
-
-export interface ClinicRow {
-  doctor_id: number;
-  location_lat: number;
-  location_long: number;
-  address: string;
-  saturday: string;
-  sunday: string;
-  monday: string;
-  tuesday: string;
-  wednesday: string;
-  thursday: string;
-  friday: string;
-  clinic_phone: string;
-  facebook_acc: string | null;
-  twitter_acc: string | null;
-  instagram_acc: string | null;
 }
 
 /** A clinic in one of the city's districts, near the centre; the same id gives the same clinic. */

@@ -29,3 +29,14 @@ export function openDatabase(file: string): Database {
   applySchema(db);
   return db;
 }
+
+/** A reader of the connection's count of changed rows (`total_changes()`). */
+export function totalChangesOf(db: Database): () => unknown {
+  const statement = db.prepare('SELECT total_changes()').pluck();
+  return () => statement.get();
+}
+
+/** Changes whenever this connection writes a row, or another connection commits. */
+export function dataVersion(db: Database, totalChanges: () => unknown): string {
+  return `${String(db.pragma('data_version', { simple: true }))}:${String(totalChanges())}`;
+}

@@ -9,7 +9,7 @@ export interface UserRow {
   email: string | null;
   city_id: number | null;
   photo: string | null;
-  status: string;
+  status: 'active' | 'suspended';
   firebase_token: string | null;
   created_at: string;
 }

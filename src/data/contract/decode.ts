@@ -79,18 +79,42 @@ export const valueText = kind<string, string | number | null>((value) => {
   return JSON.stringify(value);
 });
 
+/** A status kind of `oneOf`: it reads a wire value as its name and gives each name's value. */
+export interface NamedValues<
+  M extends Record<string, string>,
+  O extends string = never,
+> extends FieldKind<M[keyof M] | undefined, (keyof M & string) | O> {
+  /** The wire value of each name: `values.booked` is "1" for `oneOf({ '1': 'booked' })`. */
+  readonly values: { readonly [K in keyof M & string as M[K]]: K };
+  /** The values the backend sends besides the named ones, which read as undefined. */
+  readonly others: readonly O[];
+}
+
 /**
  * A status text with named values: `oneOf({ '1': 'booked', '2': 'slotTaken' })` reads "1" as
- * "booked"; any other value (another text, a number, absent) reads as undefined.
+ * "booked"; any other value (another text, a number, absent) reads as undefined. `others` are
+ * further values the backend sends, which read as undefined too (an account's "suspended").
  */
-export function oneOf<const M extends Record<string, string>>(
+export function oneOf<const M extends Record<string, string>>(names: M): NamedValues<M>;
+export function oneOf<const M extends Record<string, string>, const O extends string>(
   names: M,
-): FieldKind<M[keyof M] | undefined, keyof M & string> {
-  return kind((value) =>
-    typeof value === 'string' && Object.prototype.hasOwnProperty.call(names, value)
-      ? (names[value] as M[keyof M])
-      : undefined,
-  );
+  others: readonly O[],
+): NamedValues<M, O>;
+export function oneOf<const M extends Record<string, string>, const O extends string>(
+  names: M,
+  others: readonly O[] = [],
+): NamedValues<M, O> {
+  const values = Object.fromEntries(
+    Object.entries(names).map(([value, name]) => [name, value]),
+  ) as NamedValues<M, O>['values'];
+  return {
+    values,
+    others,
+    read: (value) =>
+      typeof value === 'string' && Object.prototype.hasOwnProperty.call(names, value)
+        ? (names[value] as M[keyof M])
+        : undefined,
+  };
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -60,6 +60,8 @@ export const endpoints = {
     ['user_id', 'new_password', 'old_password'],
     firstObjectOf(records.passwordChanged),
   ),
+  /** Ends the session that the call carries (its `Authorization`); "status" true. */
+  logout: get([], firstObjectOf(records.done)),
   update_user_profile: form(
     'formOrMultipart',
     ['user_id', 'name', 'email', 'city_id'],

@@ -264,19 +264,21 @@ export const welcomeEnglish = looseRecord({ message_en: textOrNumber });
 // ---------------------------------------------------------------------------------------------
 // Element 0 of action replies
 
-/** "active": the account may stay signed in; any other value (or none) may not. */
-const accountStatus = oneOf({ active: 'active' });
-
+/**
+ * "active": the account may stay signed in; any other value (or none) may not: "suspended", or
+ * "not_found" for an account that is gone.
+ */
 export const configuration = looseRecord({
-  status: accountStatus,
+  status: oneOf({ active: 'active' }, ['suspended', 'not_found']),
   name: textOrNumber,
   photo: textOrNumber,
   notifications_count: textOrNumber,
 });
 
+/** "active" signs in; "suspended" (with the account's id) and "wrong" do not. */
 export const signIn = looseRecord({
   user_id: textOrNumber,
-  status: accountStatus,
+  status: oneOf({ active: 'active' }, ['suspended', 'wrong']),
   session_token: textOrNumber,
 });
 
