@@ -221,7 +221,7 @@ export class ApiClient {
 
   /** Forgets the shared replies of these endpoints (an action has changed what they say). */
   forgetShared(endpointNames: readonly string[]): void {
-    sharedRepliesOf(this.transport).forget(endpointNames);
+    if (endpointNames.length > 0) sharedRepliesOf(this.transport).forget(endpointNames);
   }
 
   async getData(path: string, callerHeaders: Headers = {}): Promise<ApiResponse> {

@@ -28,8 +28,6 @@ export class SharedReplies {
   private readonly entries = new Map<string, Entry>();
   private round = round;
 
-  constructor(private readonly now: () => number = () => Date.now()) {}
-
   /**
    * The reply of `send`, or of the identical request under way or answered less than
    * `sharing.freshMs` ago; `keeps` says whether a reply may answer later calls.
@@ -48,7 +46,7 @@ export class SharedReplies {
     const settled = (keep: boolean) => {
       this.catchUp();
       if (this.entries.get(key) !== entry) return;
-      if (keep && entry.freshMs > 0) entry.answeredAt = this.now();
+      if (keep && entry.freshMs > 0) entry.answeredAt = Date.now();
       else this.entries.delete(key);
     };
     const reply = send().then(
@@ -68,7 +66,6 @@ export class SharedReplies {
 
   /** Forgets the replies of these endpoints, and those under way. */
   forget(endpointNames: readonly string[]): void {
-    if (endpointNames.length === 0) return;
     for (const [key, entry] of this.entries) {
       if (endpointNames.includes(entry.endpoint)) this.entries.delete(key);
     }
@@ -82,7 +79,7 @@ export class SharedReplies {
 
   /** Drops the answered replies that are no longer fresh (a clock set back counts as stale). */
   private dropStale(): void {
-    const now = this.now();
+    const now = Date.now();
     for (const [key, entry] of this.entries) {
       if (entry.answeredAt === undefined) continue;
       const age = now - entry.answeredAt;
