@@ -14,14 +14,13 @@ const publicDir = join(new URL('..', import.meta.url).pathname, 'public');
 const svg = readFileSync(join(publicDir, 'favicon.svg'), 'utf8');
 
 const htmlFile = join(publicDir, 'index.html');
-const iconLink = /<link rel="icon" href="[^"]*" type="image\/svg\+xml" \/>/;
+const iconLink = /<link\s+rel="icon"\s+href="[^"]*"\s+type="image\/svg\+xml"\s*\/>/;
 const html = readFileSync(htmlFile, 'utf8');
 if (!iconLink.test(html)) throw new Error('public/index.html has no SVG icon link to write');
 const address = `data:image/svg+xml,${encodeURIComponent(svg.trim())}`;
-writeFileSync(
-  htmlFile,
-  html.replace(iconLink, `<link rel="icon" href="${address}" type="image/svg+xml" />`),
-);
+// As Prettier lays the element out.
+const link = ['<link', '  rel="icon"', `  href="${address}"`, '  type="image/svg+xml"', '/>'];
+writeFileSync(htmlFile, html.replace(iconLink, link.join('\n    ')));
 
 const browser = await launchChromium();
 try {
