@@ -7,13 +7,14 @@ import {
   readReply,
   type ReplyOf,
 } from '@/data/contract';
-import { ReplyFormatError } from '@/data/contract/decode';
+import { type Reader, ReplyFormatError } from '@/data/contract/decode';
+import type { Endpoint } from '@/data/contract/endpoints';
 import type { UploadFile } from '@/platform/http';
 import { KeyValueStore } from '@/platform/storage';
 
 import { ApiClient, type ApiResponse, type Headers } from './apiClient/api_client';
 import { apiPath } from './apiClient/query';
-import type { Reply } from './reply';
+import { mapReply, type Reply } from './reply';
 
 export interface CallOptions<N extends EndpointName, R> {
   /** The caller's own headers (the phone verification's proof). */
@@ -64,36 +65,48 @@ export abstract class Repository {
 
   /**
    * Sends the endpoint with its parameters (in the contract's order) by its method, and reads a
-   * 200 reply by the contract. Never throws, as the client never does.
+   * 200 reply by the contract. A GET the contract says is `shared` goes out once for identical
+   * calls under way, and is answered from its reply while that is fresh (a failure is not kept);
+   * an action forgets the shared replies it `changes`. Never throws, as the client never does.
    */
   protected async call<N extends EndpointName, R = ReplyOf<N>>(
     name: N,
     params: ParamsOf<N>,
     options: CallOptions<N, R> = {},
   ): Promise<Reply<R>> {
-    const endpoint = endpoints[name];
+    const endpoint: Endpoint<readonly string[], Reader<unknown, unknown>> = endpoints[name];
     const values = params as Readonly<Record<string, ParamValue>>;
     const ordered = endpoint.params.map((key) => [key, values[key] ?? ''] as const);
     const headers = options.headers ?? {};
-    let response: ApiResponse;
+    const changes = endpoint.changes ?? [];
+    this.apiClient.forgetShared(changes);
+    let reply: Reply<ReplyOf<N>>;
     if (endpoint.method === 'get') {
-      response = await this.apiClient.getData(apiPath(name, ordered), headers);
+      const path = apiPath(name, ordered);
+      const send = async () => readResponse(name, await this.apiClient.getData(path, headers));
+      reply = endpoint.shared
+        ? await this.apiClient.shared(name, path, headers, endpoint.shared, send, (read) => read.ok)
+        : await send();
     } else {
       const fields = Object.fromEntries(ordered.map(([key, value]) => [key, fieldText(value)]));
-      response =
+      const response =
         options.photo && endpoint.method === 'formOrMultipart'
           ? await this.apiClient.postmultipart(name, options.photo, fields)
           : await this.apiClient.postData(name, fields, headers);
+      reply = readResponse(name, response);
     }
-    if (response.statusCode !== 200) return { ok: false, failure: 'status', response };
-    let value: ReplyOf<N>;
-    try {
-      value = readReply(name, jsonBody(response));
-    } catch (error) {
-      if (error instanceof ReplyFormatError) return { ok: false, failure: 'unreadable', response };
-      throw error;
-    }
-    const turn = options.as ?? ((read: ReplyOf<N>) => read as unknown as R);
-    return { ok: true, value: turn(value), response };
+    this.apiClient.forgetShared(changes);
+    return mapReply(reply, options.as ?? ((read: ReplyOf<N>) => read as unknown as R));
+  }
+}
+
+/** A response as the contract reads it: its value on 200, else why there is none. */
+function readResponse<N extends EndpointName>(name: N, response: ApiResponse): Reply<ReplyOf<N>> {
+  if (response.statusCode !== 200) return { ok: false, failure: 'status', response };
+  try {
+    return { ok: true, value: readReply(name, jsonBody(response)), response };
+  } catch (error) {
+    if (error instanceof ReplyFormatError) return { ok: false, failure: 'unreadable', response };
+    throw error;
   }
 }

@@ -1,26 +1,34 @@
 import { SIGN_IN_KEYS, StorageKeys } from '@/core/constants/storage_keys';
 import { KeyValueStore } from '@/platform/storage';
 
+import { forgetSharedReplies } from './apiClient/shared_replies';
+
 /**
  * The sign-in kept on the device: the user id, "Save_login" and, when the backend issues one,
  * the session token that the REST client sends as "Authorization: Bearer <token>".
  */
 
-/** Signs the device out: removes every sign-in key, the session token included. */
+/**
+ * Signs the device out: removes every sign-in key, the session token included, and forgets the
+ * replies shared between the pages.
+ */
 export async function signOut(storage: KeyValueStore = new KeyValueStore()): Promise<void> {
+  forgetSharedReplies();
   // All at once: every key is gone from the store before the first write reaches the disk.
   await Promise.all(SIGN_IN_KEYS.map((key) => storage.remove(key)));
 }
 
 /**
  * Keeps a sign-in: the user id, "Save_login" true, and the session token when the reply had one
- * (none removes a token left from before, so that no other user's session is ever sent).
+ * (none removes a token left from before, so that no other user's session is ever sent); no reply
+ * shared before it answers a call of the new sign-in.
  */
 export function keepSignIn(
   storage: KeyValueStore,
   userId: string,
   sessionToken: string | undefined,
 ): Promise<void> {
+  forgetSharedReplies();
   const writes = [
     storage.write(StorageKeys.userId, userId),
     storage.write(StorageKeys.saveLogin, true),

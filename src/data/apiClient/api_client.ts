@@ -1,4 +1,5 @@
 import { apiBaseUrl } from '@/core/config';
+import type { Sharing } from '@/data/contract';
 import { errorMessage } from '@/data/contract/decode';
 import { isSignedIn, sessionRefused, sessionToken } from '@/data/session';
 import {
@@ -10,6 +11,7 @@ import {
 import type { KeyValueStore } from '@/platform/storage';
 
 import { type ApiResponse, failedResponse } from './api_response';
+import { sharedRepliesOf } from './shared_replies';
 import { decodeReplyText } from './text_decoding';
 
 export type { ApiResponse } from './api_response';
@@ -195,6 +197,31 @@ export class ApiClient {
 
   updateHeader(): void {
     this.header = {};
+  }
+
+  /**
+   * `send` (the caller's GET of the path with these headers) shared with identical GETs of this
+   * client's transport: the same address with the same headers, sent with the same sign-in. See
+   * `SharedReplies.share`.
+   */
+  shared<T>(
+    endpoint: string,
+    path: string,
+    callerHeaders: Headers,
+    sharing: Sharing,
+    send: () => Promise<T>,
+    keeps: (reply: T) => boolean,
+  ): Promise<T> {
+    const { headers, sent } = this.withSession(callerHeaders);
+    const signIn = sent === undefined ? 'none' : (sent ?? 'without token');
+    const sortedHeaders = Object.entries(headers).sort(([a], [b]) => (a < b ? -1 : 1));
+    const key = JSON.stringify([this.baseUrl + path, sortedHeaders, signIn]);
+    return sharedRepliesOf(this.transport).share(endpoint, key, sharing, send, keeps);
+  }
+
+  /** Forgets the shared replies of these endpoints (an action has changed what they say). */
+  forgetShared(endpointNames: readonly string[]): void {
+    if (endpointNames.length > 0) sharedRepliesOf(this.transport).forget(endpointNames);
   }
 
   async getData(path: string, callerHeaders: Headers = {}): Promise<ApiResponse> {

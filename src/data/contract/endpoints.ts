@@ -6,6 +6,11 @@
  * - "form": form POST of "<name>", the parameters as the form's fields.
  * - "formOrMultipart": the same, or a multipart POST with the photo (file part "image") when one
  *   is sent.
+ *
+ * A GET that only reads may say `shared`: identical calls (the same query, sent with the same
+ * session) while one is under way get its reply, and so do those that come while its reply is
+ * fresh. An action says which shared replies it `changes`: they are forgotten when it is sent and
+ * again when it has been answered. Every other call is sent each time.
  */
 import {
   elements,
@@ -21,7 +26,23 @@ import * as records from './records';
 
 export type Method = 'get' | 'form' | 'formOrMultipart';
 
-export interface Endpoint<P extends readonly string[], R extends Reader<unknown, unknown>> {
+/** How long a reply may answer identical calls once it has come (0: only while under way). */
+export interface Sharing {
+  readonly freshMs: number;
+}
+
+/** What a call does to other calls' replies. */
+export interface Effects {
+  /** Only for a GET that reads and changes nothing. */
+  readonly shared?: Sharing;
+  /** The shared replies this action changes, by endpoint name. */
+  readonly changes?: readonly string[];
+}
+
+export interface Endpoint<
+  P extends readonly string[],
+  R extends Reader<unknown, unknown>,
+> extends Effects {
   readonly method: Method;
   readonly params: P;
   readonly reply: R;
@@ -30,23 +51,36 @@ export interface Endpoint<P extends readonly string[], R extends Reader<unknown,
 function get<const P extends readonly string[], R extends Reader<unknown, unknown>>(
   params: P,
   reply: R,
+  effects: Effects = {},
 ): Endpoint<P, R> {
-  return { method: 'get', params, reply };
+  return { method: 'get', params, reply, ...effects };
 }
 
 function form<const P extends readonly string[], R extends Reader<unknown, unknown>>(
   method: 'form' | 'formOrMultipart',
   params: P,
   reply: R,
+  effects: Omit<Effects, 'shared'> = {},
 ): Endpoint<P, R> {
-  return { method, params, reply };
+  return { method, params, reply, ...effects };
 }
+
+/** Catalogues (specialties, cities, insurance companies) stay the same within a session. */
+const CATALOGUE: Sharing = { freshMs: 10 * 60_000 };
+/**
+ * A reply just come: pages opened together, or one right after the other, ask once. Short, so a
+ * later opening asks again (the sign-in check sees a suspension at the next start of the shell).
+ */
+const JUST_ANSWERED: Sharing = { freshMs: 2_000 };
 
 const userAndDoctor = ['user_id', 'doctor_id'] as const;
 
 export const endpoints = {
   // The shell and the home page
-  configuration: get(['user_id', 'firebase_token'], firstObjectOf(records.configuration)),
+  /** Asked by the shell's sign-in check and by the home page's greeting at each start. */
+  configuration: get(['user_id', 'firebase_token'], firstObjectOf(records.configuration), {
+    shared: JUST_ANSWERED,
+  }),
 
   // Account
   login: get(['phone', 'password'], firstObjectOf(records.signIn)),
@@ -66,15 +100,16 @@ export const endpoints = {
     'formOrMultipart',
     ['user_id', 'name', 'email', 'city_id'],
     firstObjectOf(records.profileSaved),
+    { changes: ['configuration'] },
   ),
 
   // Doctor discovery
   get_welcome_message: get([], pairOf(records.welcomeArabic, records.welcomeEnglish)),
   get_slider: get([], listOf(records.banner)),
   get_selected_doctors: get([], listOf(records.selectedDoctor)),
-  get_majors: get([], listOf(records.major)),
-  get_cities: get([], listOf(records.city)),
-  get_insurances: get([], listOf(records.insuranceCompany)),
+  get_majors: get([], listOf(records.major), { shared: CATALOGUE }),
+  get_cities: get([], listOf(records.city), { shared: CATALOGUE }),
+  get_insurances: get([], listOf(records.insuranceCompany), { shared: CATALOGUE }),
   get_all_doctors: get(
     ['sorted_by', 'major_id', 'city_id', 'insurance_id'],
     listOf(records.listedDoctor),
@@ -84,9 +119,13 @@ export const endpoints = {
   clinic_info: get(['doctor_id'], orNull(firstOf(records.clinic))),
   get_gallery: get(['doctor_id'], listOf(records.galleryPhoto)),
   get_doctors_insurances: get(['doctor_id'], listOf(records.acceptedInsurance)),
-  isFavouriteDoctor: get(userAndDoctor, firstObjectOf(records.favouriteState)),
-  favorite_add: get(userAndDoctor, firstObjectOf(records.done)),
-  favorite_remove: get(userAndDoctor, firstObjectOf(records.done)),
+  isFavouriteDoctor: get(userAndDoctor, firstObjectOf(records.favouriteState), {
+    shared: JUST_ANSWERED,
+  }),
+  favorite_add: get(userAndDoctor, firstObjectOf(records.done), { changes: ['isFavouriteDoctor'] }),
+  favorite_remove: get(userAndDoctor, firstObjectOf(records.done), {
+    changes: ['isFavouriteDoctor'],
+  }),
   /** An element that cannot be placed on the map reads as undefined. */
   explore: get(['major_id'], listOf(orRefused(records.clinicLocation))),
   get_favourite_doctors: get(['user_id'], listOf(records.favouriteDoctor)),

@@ -15,7 +15,7 @@
 import type { ReadOf, WireOf } from './decode';
 import { endpoints } from './endpoints';
 
-export type { Method } from './endpoints';
+export type { Method, Sharing } from './endpoints';
 export { endpoints } from './endpoints';
 
 export type Endpoints = typeof endpoints;

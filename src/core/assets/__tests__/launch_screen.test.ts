@@ -22,3 +22,15 @@ describe('the launch screen of the web page', () => {
     expect(svg).toContain('viewBox="0 0 214 70"');
   });
 });
+
+describe("the web page's icon", () => {
+  it('is the drawing of public/favicon.svg, written into the page so that it asks for no file', () => {
+    const publicDir = path.join(__dirname, '../../../../public');
+    const html = fs.readFileSync(path.join(publicDir, 'index.html'), 'utf8');
+    const link =
+      /<link\s+rel="icon"\s+href="data:image\/svg\+xml,([^"]*)"\s+type="image\/svg\+xml"\s*\/>/.exec(html);
+    const drawn = fs.readFileSync(path.join(publicDir, 'favicon.svg'), 'utf8').trim();
+    // Redraw with `node scripts/draw_favicon.mjs` when this fails.
+    expect(decodeURIComponent(link?.[1] ?? '')).toBe(drawn);
+  });
+});

@@ -1,5 +1,6 @@
 import { SIGN_IN_KEYS, StorageKeys } from '@/core/constants/storage_keys';
 import { ApiClient } from '@/data/apiClient/api_client';
+import { forgetSharedReplies } from '@/data/apiClient/shared_replies';
 import { sessionToken } from '@/data/session';
 import { KeyValueStore } from '@/platform/storage';
 
@@ -22,10 +23,12 @@ export class SettingRepo {
   /**
    * Signs the device out: ends the session at the backend that issued it (`endSession`), removes
    * the sign-in keys (the session token too), one after the other, and settles when all are gone.
-   * Every other key (language, theme, introduction) stays.
+   * Every other key (language, theme, introduction) stays; the replies shared between the pages
+   * are forgotten.
    */
   async clearstorage(): Promise<void> {
     this.endSession();
+    forgetSharedReplies();
     for (const key of SIGN_IN_KEYS) await this.storage.remove(key);
   }
 
