@@ -62,6 +62,8 @@ export function pictureExtension(bytes: Uint8Array): string | null {
  */
 export class DiskImageCache implements ImageCache {
   private readonly pending = new Map<string, Promise<string | null>>();
+  /** The stored file of each address this run has served from the disk, and until when. */
+  private readonly served = new Map<string, Entry>();
   private readonly maxAgeMs: number;
   private readonly maxDownloadBytes: number;
   private readonly maxCacheBytes: number;
@@ -105,13 +107,22 @@ export class DiskImageCache implements ImageCache {
     this.options.files.release?.(uri);
   }
 
+  peek(url: string): string | undefined {
+    const entry = this.served.get(url);
+    if (!entry || entry.valid_until <= this.now()) return undefined;
+    return this.options.files.known?.(entry.file);
+  }
+
   private async lookup(url: string): Promise<string | null> {
     const { db, files } = this.options;
     const entry = await db.get<Entry>('SELECT file, valid_until FROM cached_images WHERE url = ?', [
       url,
     ]);
     const stored = entry ? await files.uri(entry.file) : null;
-    if (entry && stored !== null && entry.valid_until > this.now()) return stored;
+    if (entry && stored !== null && entry.valid_until > this.now()) {
+      this.served.set(url, entry);
+      return stored;
+    }
 
     const picture = await this.download(url);
     // A picture shown before is better than none; without one, an address that could not be
@@ -129,14 +140,21 @@ export class DiskImageCache implements ImageCache {
          size = excluded.size, stored_at = excluded.stored_at`,
       [url, file, this.now() + this.maxAgeMs, picture.bytes.length, this.now()],
     );
-    if (entry && entry.file !== file) await files.remove(entry.file);
+    if (entry && entry.file !== file) await this.removeFile(url, entry.file);
+    this.served.set(url, { file, valid_until: this.now() + this.maxAgeMs });
     await this.keepWithinLimit(url);
     return files.uri(file);
   }
 
+  /** Removes a stored file of `url`, which is no longer served from it. */
+  private async removeFile(url: string, file: string): Promise<void> {
+    if (this.served.get(url)?.file === file) this.served.delete(url);
+    await this.options.files.remove(file);
+  }
+
   /** Removes the oldest pictures (never `keep`) until the cache is within its size limit. */
   private async keepWithinLimit(keep?: string): Promise<void> {
-    const { db, files } = this.options;
+    const { db } = this.options;
     const total = await db.get<{ bytes: number | null }>(
       'SELECT SUM(size) AS bytes FROM cached_images',
     );
@@ -148,7 +166,7 @@ export class DiskImageCache implements ImageCache {
     for (const { url, file, size } of oldest) {
       if (bytes <= this.maxCacheBytes) break;
       if (url === keep) continue;
-      await files.remove(file);
+      await this.removeFile(url, file);
       await db.run('DELETE FROM cached_images WHERE url = ? AND file = ?', [url, file]);
       bytes -= size;
     }
@@ -177,13 +195,13 @@ export class DiskImageCache implements ImageCache {
   }
 
   private async removeExpired(): Promise<void> {
-    const { db, files } = this.options;
+    const { db } = this.options;
     const expired = await db.all<{ url: string; file: string }>(
       'SELECT url, file FROM cached_images WHERE valid_until <= ?',
       [this.now()],
     );
     for (const { url, file } of expired) {
-      await files.remove(file);
+      await this.removeFile(url, file);
       await db.run('DELETE FROM cached_images WHERE url = ? AND file = ?', [url, file]);
     }
   }
@@ -195,12 +213,16 @@ export class DiskImageCache implements ImageCache {
  */
 export function lazyImageCache(open: () => Promise<ImageCache>): ImageCache {
   let opened: Promise<ImageCache | null> | null = null;
+  let ready: ImageCache | null = null;
   return {
     async resolve(url: string): Promise<string | null> {
-      opened ??= open().catch((error: unknown) => {
-        console.warn('The image cache could not be opened', error);
-        return null;
-      });
+      opened ??= open().then(
+        (cache) => (ready = cache),
+        (error: unknown) => {
+          console.warn('The image cache could not be opened', error);
+          return null;
+        },
+      );
       const cache = await opened;
       if (!cache) return url;
       try {
@@ -212,6 +234,13 @@ export function lazyImageCache(open: () => Promise<ImageCache>): ImageCache {
     },
     release(uri: string): void {
       void opened?.then((cache) => cache?.release?.(uri));
+    },
+    peek(url: string): string | undefined {
+      try {
+        return ready?.peek?.(url);
+      } catch {
+        return undefined;
+      }
     },
   };
 }

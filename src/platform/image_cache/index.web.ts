@@ -25,7 +25,7 @@ async function cacheStorageFolder(): Promise<FileStore> {
   if (typeof caches === 'undefined') throw new Error('No Cache Storage in this browser');
   const storage = await caches.open(CACHE_NAME);
   const key = (name: string) => new Request(new URL(`/.image-cache/${name}`, location.origin));
-  // One object address per file while a view shows it.
+  // One object address per file, kept for the pictures shown last.
   const shown = new ShownAddresses(
     (blob) => URL.createObjectURL(blob),
     (address) => URL.revokeObjectURL(address),
@@ -47,6 +47,7 @@ async function cacheStorageFolder(): Promise<FileStore> {
     },
     retain: (address) => shown.retain(address),
     release: (address) => shown.release(address),
+    known: (name) => shown.known(name),
   };
 }
 

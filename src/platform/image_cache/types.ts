@@ -21,6 +21,8 @@ export interface FileStore {
   retain?(uri: string): void;
   /** A view no longer shows the address; once none does, it may be freed. */
   release?(uri: string): void;
+  /** The address `uri` gave for the file and still holds, without waiting; undefined if none. */
+  known?(name: string): string | undefined;
 }
 
 export interface ImageCache {
@@ -31,4 +33,10 @@ export interface ImageCache {
   resolve(url: string): Promise<string | null>;
   /** The view that was given `uri` by `resolve` no longer shows it. */
   release?(uri: string): void;
+  /**
+   * The address of a picture already stored and shown before, at once, so that a view built again
+   * can draw it in its first frame; undefined when only `resolve` can tell. A view that draws it
+   * still calls `resolve`, which gives the same address and counts the view.
+   */
+  peek?(url: string): string | undefined;
 }

@@ -105,6 +105,38 @@ describe('CommonImageView', () => {
     await waitFor(() => expect(released).toEqual([`shown:${PHOTO}`, 'shown:late']));
   });
 
+  it('draws a picture shown before in its first frame, and still counts itself as its view', async () => {
+    const resolved: string[] = [];
+    const released: string[] = [];
+    const known = new Map<string, string>();
+    const remembering: ImageCache = {
+      resolve: async (url) => {
+        resolved.push(url);
+        known.set(url, `shown:${url}`);
+        return `shown:${url}`;
+      },
+      release: (uri) => released.push(uri),
+      peek: (url) => known.get(url),
+    };
+    const view = () => (
+      <ImageCacheContext.Provider value={remembering}>
+        <CommonImageView testID="picture" url={PHOTO} width={10} height={10} />
+      </ImageCacheContext.Provider>
+    );
+    const first = render(view());
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await waitFor(() => expect(picture().props.source).toEqual({ uri: `shown:${PHOTO}` }));
+    first.unmount();
+
+    // Built again (a tab shown again): the picture at once, no loading bar.
+    const again = render(view());
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(picture().props.source).toEqual({ uri: `shown:${PHOTO}` });
+    await waitFor(() => expect(resolved).toEqual([PHOTO, PHOTO]));
+    again.unmount();
+    expect(released).toEqual([`shown:${PHOTO}`, `shown:${PHOTO}`]);
+  });
+
   it.each([
     ['an error status', { status: 500, bytes: new Uint8Array() }],
     [
