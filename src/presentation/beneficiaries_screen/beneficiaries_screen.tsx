@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ImagePaths } from '@/core/assets/image_assets';
@@ -11,6 +11,7 @@ import { tr, translations } from '@/localization/translations';
 import { AppRoutes } from '@/routes/route_names';
 import { AppStyle, copyWith } from '@/theme/app_style';
 import { AppIcon } from '@/widgets/app_icon';
+import { CardList } from '@/widgets/card_list';
 import { CommonImageView } from '@/widgets/common_image_view';
 import { PageLoadingImage } from '@/widgets/page_loading_image';
 
@@ -58,7 +59,7 @@ export const BeneficiariesScreen = observer(function BeneficiariesScreen({
     );
   } else {
     body = (
-      <FlatList
+      <CardList
         testID="beneficiaries-list"
         style={styles.fill}
         data={controller.beneficiaries.slice()}
@@ -72,6 +73,7 @@ export const BeneficiariesScreen = observer(function BeneficiariesScreen({
           />
         )}
         ListFooterComponent={<View style={{ height: 20 }} />}
+        itemHeight={MEMBER_CARD_HEIGHT}
       />
     );
   }
@@ -116,6 +118,9 @@ export const BeneficiariesScreen = observer(function BeneficiariesScreen({
     </SafeAreaView>
   );
 });
+
+/** About how tall a member's card is, with the space above it. */
+const MEMBER_CARD_HEIGHT = 220;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorConstant.whiteA700 },

@@ -1,11 +1,12 @@
-import { Fragment, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ColorConstant } from '@/core/utils/color_constant';
 import { getFontSize, getVerticalSize } from '@/core/utils/math_utils';
 import { tr } from '@/localization/translations';
 import { AppStyle, copyWith } from '@/theme/app_style';
 import { AppIcon } from '@/widgets/app_icon';
+import { CardList } from '@/widgets/card_list';
 import { PageLoadingImage } from '@/widgets/page_loading_image';
 
 import type { Booking } from '../models/Booking';
@@ -20,7 +21,7 @@ export function BookingList({
 }: {
   loaded: boolean;
   bookings: readonly Booking[];
-  card: (booking: Booking) => ReactNode;
+  card: (booking: Booking) => ReactElement;
   testID: string;
 }) {
   if (!loaded) return <PageLoadingImage testID={`${testID}-loading`} style={styles.fill} />;
@@ -40,16 +41,21 @@ export function BookingList({
     );
   }
   return (
-    <ScrollView testID={testID} style={styles.fill}>
-      {bookings.map((booking, index) => (
-        <Fragment key={`${booking.booking_id ?? ''}-${index}`}>
-          {index > 0 && <DottedSeparator />}
-          {card(booking)}
-        </Fragment>
-      ))}
-    </ScrollView>
+    <CardList
+      testID={testID}
+      style={styles.fill}
+      // A copy: the list sees a new array whenever the controller's list changes.
+      data={bookings.slice()}
+      keyExtractor={(booking, index) => `${booking.booking_id ?? ''}-${index}`}
+      renderItem={({ item }) => card(item)}
+      ItemSeparatorComponent={DottedSeparator}
+      itemHeight={BOOKING_CARD_HEIGHT}
+    />
   );
 }
+
+/** About how tall a booking card and its separator are at the design size. */
+const BOOKING_CARD_HEIGHT = 250;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
