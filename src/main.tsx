@@ -30,10 +30,9 @@ import {
 import { firebase, type PushMessage } from '@/platform/firebase';
 import { mirrorBrowserHistory } from '@/platform/history';
 import { openDeviceStore } from '@/platform/storage';
-import { showSignOutDialog } from '@/presentation/index_screen/widgets/sign_out_dialog';
 import { appPages } from '@/routes/app_routes';
 import { AppRoutes } from '@/routes/route_names';
-import { showWheelPicker } from '@/widgets/custom_dropdown_ios';
+import type { WheelPickerOptions } from '@/widgets/custom_dropdown_ios';
 import { StartupFailurePage } from '@/widgets/startup_failure_page';
 
 /**
@@ -61,8 +60,14 @@ const startup = observable.box<StartupPhase>({ phase: 'starting' }, { deep: fals
 /** The start-up steps, in order. */
 async function startupSteps(): Promise<void> {
   await openDeviceStore();
-  // A session the backend no longer takes signs the user out, as the sign-in check does.
-  setSessionEndedHandler(() => showSignOutDialog(tr('session_ended')));
+  // A session the backend no longer takes signs the user out, as the sign-in check does. The
+  // dialog comes with the signed-in pages' code, which stays out of the first file.
+  setSessionEndedHandler(() => {
+    import('@/presentation/index_screen/widgets/sign_out_dialog').then(
+      ({ showSignOutDialog }) => showSignOutDialog(tr('session_ended')),
+      (error: unknown) => console.warn('The sign-out dialog could not be loaded', error),
+    );
+  });
   firebase.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
   await firebase.initializeApp();
   MyHttpOverrides.install();
@@ -98,7 +103,12 @@ const ApplicationFrame = observer(function ApplicationFrame({ local }: { local: 
     translations.setTranslations(MyLocale.keys());
     navigation.start(appPages, AppRoutes.splashScreen);
     exposeForBrowserTests('__APP_NAVIGATION__', navigation);
-    exposeForBrowserTests('__APP_WHEEL_PICKER__', showWheelPicker);
+    // The wheel sheet's code comes with the pages that show it, once it is asked for.
+    exposeForBrowserTests('__APP_WHEEL_PICKER__', (options: WheelPickerOptions) => {
+      void import('@/widgets/custom_dropdown_ios').then(({ showWheelPicker }) =>
+        showWheelPicker(options),
+      );
+    });
     return true;
   });
   const direction = local.locale.languageCode === 'en' ? 'ltr' : 'rtl';

@@ -2,10 +2,6 @@ import { createElement } from 'react';
 
 import type { PageDefinition } from '@/core/navigation';
 import { lazyPage } from '@/core/navigation/lazy_page';
-import { IntroBinding } from '@/presentation/intro_screen/binding/intro_binding';
-import { IntroScreen } from '@/presentation/intro_screen/intro_screen';
-import { LoginBinding } from '@/presentation/login_screen/binding/login_binding';
-import { LoginScreen } from '@/presentation/login_screen/login_screen';
 import { SplashBinding } from '@/presentation/splash_screen/binding/splash_binding';
 import { SplashScreen } from '@/presentation/splash_screen/splash_screen';
 
@@ -35,13 +31,19 @@ export const appPages: readonly PageDefinition[] = [
   },
   {
     name: AppRoutes.introScreen,
-    page: () => createElement(IntroScreen),
-    binding: new IntroBinding(),
+    ...lazyPage(
+      () => import('@/presentation/login_screen/login_page'),
+      (m) => createElement(m.IntroScreen),
+      (m) => new m.IntroBinding(),
+    ),
   },
   {
     name: AppRoutes.loginScreen,
-    page: () => createElement(LoginScreen),
-    binding: new LoginBinding(),
+    ...lazyPage(
+      () => import('@/presentation/login_screen/login_page'),
+      (m) => createElement(m.LoginScreen),
+      (m) => new m.LoginBinding(),
+    ),
   },
   {
     name: AppRoutes.specialtiesScreen,

@@ -1,20 +1,10 @@
-import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Image,
-  type ImageSourcePropType,
-  Pressable,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, View, type ViewStyle } from 'react-native';
 
 import { bitmapAsset, ImagePaths } from '@/core/assets/image_assets';
-import { ColorConstant } from '@/core/utils/color_constant';
 
 import { useCachedImage } from './cached_image';
 import { type ImageFit, RESIZE } from './image_drawing';
+import { LinearProgress } from './linear_progress';
 import { StoredPicture } from './stored_picture';
 import { SvgPictureView } from './svg_picture';
 
@@ -165,45 +155,3 @@ function NetworkPicture({
     />
   );
 }
-
-const BAR = 12;
-
-/** An indeterminate progress bar in a 30 by 30 box. */
-function LinearProgress({ testID }: { testID?: string }) {
-  const [offset] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const run = Animated.loop(
-      Animated.timing(offset, {
-        toValue: 1,
-        duration: 1100,
-        easing: Easing.inOut(Easing.ease),
-        // It moves the bar's start edge, which follows the language's direction.
-        useNativeDriver: false,
-      }),
-    );
-    run.start();
-    return () => run.stop();
-  }, [offset]);
-  const start = offset.interpolate({ inputRange: [0, 1], outputRange: [-BAR, 30] });
-  return (
-    <View testID={testID} accessible role="progressbar" style={styles.track}>
-      <Animated.View style={[styles.bar, { start }]} />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  track: {
-    width: 30,
-    height: 30,
-    overflow: 'hidden',
-    backgroundColor: ColorConstant.gray302,
-  },
-  bar: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    width: BAR,
-    backgroundColor: ColorConstant.gray300,
-  },
-});

@@ -1,5 +1,7 @@
 // What the image view's drawings share, on the phone and in the browser.
-import type { ImageResizeMode } from 'react-native';
+import type { ImageResizeMode, ViewStyle } from 'react-native';
+
+import { ColorConstant } from '@/core/utils/color_constant';
 
 /** How a picture fills its box. */
 export type ImageFit = 'fill' | 'contain' | 'cover';
@@ -73,3 +75,24 @@ export function standaloneSvg(xml: string, fit: ImageFit, color?: string): strin
   const colour = color !== undefined && COLOUR.test(color) ? ` color="${color}"` : '';
   return xml.replace(/<svg\b/, `<svg preserveAspectRatio="${SVG_ASPECT[fit]}"${colour}`);
 }
+
+/** The loading bar's box (unscaled) and its bar's width. */
+export const PROGRESS_BOX = 30;
+export const BAR = 12;
+
+/** The loading bar: a light grey box and a slightly darker bar in it. */
+export const progressStyles = {
+  track: {
+    width: PROGRESS_BOX,
+    height: PROGRESS_BOX,
+    overflow: 'hidden',
+    backgroundColor: ColorConstant.gray302,
+  },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    width: BAR,
+    backgroundColor: ColorConstant.gray300,
+  },
+} satisfies Record<string, ViewStyle>;
