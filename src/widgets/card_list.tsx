@@ -18,7 +18,7 @@ export function firstScreenCount(itemHeight: number, screenHeight = size().heigh
 /**
  * A long list of cards whose cost does not grow with its length: it builds the cards of the
  * first screen before its first frame, then a few at a time, and keeps only the cards within
- * about a screen of the visible ones. Showing the list again (a tab switch) costs the same with
+ * about two screens of the visible ones. Showing the list again (a tab switch) costs the same with
  * five cards or five hundred.
  */
 export function CardList<T>({ itemHeight, ...props }: CardListProps<T>) {
@@ -27,7 +27,7 @@ export function CardList<T>({ itemHeight, ...props }: CardListProps<T>) {
       initialNumToRender={firstScreenCount(itemHeight)}
       maxToRenderPerBatch={2}
       updateCellsBatchingPeriod={32}
-      windowSize={3}
+      windowSize={5}
       {...props}
     />
   );
