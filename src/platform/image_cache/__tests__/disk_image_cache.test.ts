@@ -5,7 +5,8 @@ import path from 'node:path';
 import { betterSqliteDatabase, directoryFileStore } from '@test/image_cache/node_stores';
 
 import { type HttpReply, type HttpRequest, ReplyTooLarge } from '@/platform/http/types';
-import { DiskImageCache, lazyImageCache } from '@/platform/image_cache/disk_image_cache';
+import { DiskImageCache } from '@/platform/image_cache/disk_image_cache';
+import { lazyImageCache } from '@/platform/image_cache/lazy_image_cache';
 import type { FileStore } from '@/platform/image_cache/types';
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 1, 2]);
