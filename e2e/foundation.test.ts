@@ -29,6 +29,7 @@ describe('application start', () => {
       .getByTestId('app-frame')
       .evaluate((element) => getComputedStyle(element).direction);
     assert.equal(direction, 'rtl');
+    assert.equal(await page.getByTestId('app-frame').getAttribute('lang'), 'ar');
   });
 
   it('draws the launch logo before any script has run, and takes it away under the splash page', async () => {
