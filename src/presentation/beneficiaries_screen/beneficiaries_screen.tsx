@@ -120,7 +120,7 @@ export const BeneficiariesScreen = observer(function BeneficiariesScreen({
 });
 
 /** About how tall a member's card is, with the space above it. */
-const MEMBER_CARD_HEIGHT = 220;
+const MEMBER_CARD_HEIGHT = 210;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorConstant.whiteA700 },

@@ -65,7 +65,7 @@ export const MedicationsScreen = observer(function MedicationsScreen() {
 });
 
 /** About how tall a medication's card is, with the space around it. */
-export const MEDICATION_CARD_HEIGHT = 170;
+export const MEDICATION_CARD_HEIGHT = 160;
 
 /** The empty state of a medication list. */
 export function NoMedications() {

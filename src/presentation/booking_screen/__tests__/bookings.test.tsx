@@ -134,7 +134,7 @@ describe('the bookings page', () => {
     const built = () => screen.getAllByTestId(/^booking-\d+$/).length;
     expect(screen.getByTestId('booking-1')).toBeTruthy();
     const first = built();
-    expect(first).toBeLessThanOrEqual(firstScreenCount(250) + 4);
+    expect(first).toBeLessThanOrEqual(firstScreenCount(270) + 4);
     await press('bookings-tab-1');
     await press('bookings-tab-0');
     expect(screen.getByTestId('booking-1')).toBeTruthy();

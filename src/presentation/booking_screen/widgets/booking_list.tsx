@@ -55,7 +55,7 @@ export function BookingList({
 }
 
 /** About how tall a booking card and its separator are at the design size. */
-const BOOKING_CARD_HEIGHT = 250;
+const BOOKING_CARD_HEIGHT = 270;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
