@@ -558,12 +558,18 @@ async function slowTaps(browser, url, cards) {
   const requests = logRequests(page);
   await login(page, url);
   const taps = {};
+  const firstTaps = {};
   const repeat = async (name, once) => {
     taps[name] = [];
+    // One tap first that is not counted: the app's first showing of a page after the sign-in
+    // also compiles its code and meets the chunks fetched while idle; the nine are the tap a
+    // user makes again and again.
+    requests.step = `${name} #0`;
+    firstTaps[name] = await once();
     for (let i = 0; i < TAP_REPEATS; i += 1) {
       // Each repetition is a step of its own: a reload that each tap asks for is no duplicate.
       requests.step = `${name} #${i + 1}`;
-      taps[name].push(await once(i));
+      taps[name].push(await once());
     }
   };
   const appointmentTab = async () => {
@@ -605,8 +611,11 @@ async function slowTaps(browser, url, cards) {
       .locator('[data-testid^="date-strip-day-"]:not([aria-disabled="true"])')
       .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-testid')));
     if (days.length < 2) throw new Error('The date strip offers fewer than two days');
-    await repeat("a day's slots", async (i) => {
-      const day = days[(i + 1) % days.length];
+    // Each tap chooses the day after the chosen one: a tap on the chosen day changes nothing.
+    let chosen = 0;
+    await repeat("a day's slots", async () => {
+      chosen = (chosen + 1) % days.length;
+      const day = days[chosen];
       const ms = await timedTap(
         page,
         page.getByTestId(day),
@@ -647,7 +656,7 @@ async function slowTaps(browser, url, cards) {
     await repeat(`Appointment tab, ${cards} cards`, appointmentTab);
   }
   await context.close();
-  return { taps, requests: requests.list };
+  return { taps, firstTaps, requests: requests.list };
 }
 
 /**
@@ -761,7 +770,11 @@ async function requestWalk(browser, url) {
   return { requests: requests.list, skipped };
 }
 
-/** The proportional set size of each of the browser's renderer processes, in bytes. */
+/**
+ * The private memory (clean and dirty pages no other process maps) of each of the browser's
+ * renderer processes, in bytes: unlike the proportional set size, it does not change when other
+ * browsers on the machine start or stop.
+ */
 async function rendererMemory(browser) {
   const session = await browser.newBrowserCDPSession();
   const { processInfo } = await session.send('SystemInfo.getProcessInfo');
@@ -771,7 +784,9 @@ async function rendererMemory(browser) {
     .map((process) => {
       try {
         const rollup = readFileSync(`/proc/${process.id}/smaps_rollup`, 'utf8');
-        return Number(/^Pss:\s+(\d+) kB/m.exec(rollup)?.[1] ?? 0) * 1024;
+        const kilobytes = (field) =>
+          Number(new RegExp(`^${field}:\\s+(\\d+) kB`, 'm').exec(rollup)?.[1] ?? 0);
+        return (kilobytes('Private_Clean') + kilobytes('Private_Dirty')) * 1024;
       } catch {
         return 0;
       }
@@ -951,14 +966,16 @@ async function main() {
     }
 
     const taps = { ...few.taps, ...many.taps };
+    const firstTaps = { ...few.firstTaps, ...many.firstTaps };
     const tapRows = [
-      [`tap at ${SLOWDOWN}× CPU, to its first frame (ms)`, 'median', 'worst', 'all'],
+      [`tap at ${SLOWDOWN}× CPU, to its first frame (ms)`, 'median', 'worst', 'first', 'all'],
     ];
     for (const [name, times] of Object.entries(taps)) {
       tapRows.push([
         name,
         fixed(median(times)),
         fixed(Math.max(...times)),
+        fixed(firstTaps[name]),
         times.map((t) => fixed(t)).join(' '),
       ]);
     }
@@ -968,7 +985,7 @@ async function main() {
     const mb = (bytes) => `${fixed(bytes / 1024 / 1024)} MB`;
     console.log('');
     console.log(
-      `renderer memory over ${MEMORY_LOOPS} gallery loops: ${mb(memory.warm)} after 2, ` +
+      `renderer private memory over ${MEMORY_LOOPS} gallery loops: ${mb(memory.warm)} after 2, ` +
         `${mb(memory.last)} after ${MEMORY_LOOPS} (${fixed(memory.perLoop / 1024, 0)} KB a loop); ` +
         `at that pace ${mb(memory.projected)} after the ${WALK_LOOPS} loops of a ten-minute walk`,
     );
