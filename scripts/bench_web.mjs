@@ -796,8 +796,8 @@ async function rendererMemory(browser) {
 /**
  * The renderer's memory over a walk at full speed: each loop opens the first selected doctor's
  * gallery and waits for its pictures, goes back, shows the bookings tab and comes home, at a
- * user's pace. Measured after two loops (warm) and after the last; the growth per loop after
- * warm-up, carried over the issue's ten-minute walk, gives the projected size.
+ * user's pace. Measured after every loop from the second (warm) on; the growth a loop, carried
+ * over the loops of a ten-minute walk, gives the projected size.
  */
 async function memoryWalk(browser, url) {
   const { context, page, session } = await newPage(browser, {
@@ -810,8 +810,9 @@ async function memoryWalk(browser, url) {
     await page.waitForTimeout(200);
     return Math.max(...(await rendererMemory(browser)));
   };
-  let warm = 0;
   const warmLoops = 2;
+  /** [loops walked, bytes] after every loop from the warm-up on. */
+  const samples = [];
   for (let loop = 0; loop < MEMORY_LOOPS; loop += 1) {
     const started = Date.now();
     requests.step = 'gallery';
@@ -838,11 +839,18 @@ async function memoryWalk(browser, url) {
     await page.getByTestId('banner-carousel').waitFor();
     await settle(page);
     await page.waitForTimeout(Math.max(0, MEMORY_LOOP_MS - (Date.now() - started)));
-    if (loop === warmLoops - 1) warm = await measure();
+    if (loop >= warmLoops - 1) samples.push([loop + 1, await measure()]);
   }
-  const last = await measure();
   await context.close();
-  const perLoop = (last - warm) / Math.max(1, MEMORY_LOOPS - warmLoops);
+  const warm = samples[0][1];
+  const last = samples[samples.length - 1][1];
+  // The growth a loop: the least-squares slope through every sample, which one noisy sample at
+  // either end does not sway as a difference of two would.
+  const meanX = samples.reduce((sum, [x]) => sum + x, 0) / samples.length;
+  const meanY = samples.reduce((sum, [, y]) => sum + y, 0) / samples.length;
+  const spreadX = samples.reduce((sum, [x]) => sum + (x - meanX) ** 2, 0);
+  const perLoop =
+    spreadX > 0 ? samples.reduce((sum, [x, y]) => sum + (x - meanX) * (y - meanY), 0) / spreadX : 0;
   return {
     warm,
     last,
