@@ -37,6 +37,9 @@ describe('application start', () => {
         .evaluate((element) => getComputedStyle(element).direction);
       assert.equal(direction, 'rtl');
     });
+    await eventually(async () => {
+      assert.equal(await page.getByTestId('app-frame').getAttribute('lang'), 'ar');
+    });
   });
 
   it('draws the launch logo before any script has run, and takes it away under the splash page', async () => {

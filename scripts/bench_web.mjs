@@ -2,9 +2,13 @@
 // design size, beside a bare Expo page of one counter screen (bench/bare) built with the same
 // tools in the same run and served by the same stand-in backend. Each figure is the median of
 // interleaved runs (bare, app, bare, app...) with its spread; the run fails when a budget is
-// broken. BENCH_PAIRS sets the number of pairs (9).
+// broken. BENCH_PAIRS sets the number of pairs (9). After the pairs come the slow-device taps
+// (nine of each at 4× CPU, against databases holding 9 and 50 upcoming bookings), the renderer's
+// memory over a walk that reopens a doctor's gallery (BENCH_MEMORY_LOOPS loops, 20), and a walk
+// through the signed-in pages; the identical requests seen within a second in all of them are
+// listed, not checked.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -15,15 +19,37 @@ import { buildWeb } from './web_build.mjs';
 const root = new URL('..', import.meta.url).pathname;
 const bareDir = join(root, 'bench', 'bare');
 const PAIRS = Number(process.env.BENCH_PAIRS ?? 9);
+const MEMORY_LOOPS = Number(process.env.BENCH_MEMORY_LOOPS ?? 20);
 const SLOWDOWN = 4;
+/** Each slow-device tap is measured this many times. */
+const TAP_REPEATS = 9;
+/** Upcoming bookings of the demo patient in the two databases of the taps. */
+const FEW_CARDS = 9;
+const MANY_CARDS = 50;
+/** A loop of the memory walk takes at least this long, a user's pace (and past any grace time). */
+const MEMORY_LOOP_MS = 4000;
+/** The walk of the issue: loops in ten minutes, whose memory the budget is about. */
+const WALK_LOOPS = 58;
+/** Requests this close together with the same method, address and body count as one sent twice. */
+const DUPLICATE_MS = 1000;
 const IDLE_MS = 8000;
 /** The commits that begin and end a banner turn come this close to the start or end of its motion. */
 const TURN_WINDOW_MS = 100;
 /** Motion with no longer pause than this is one turn. */
 const BURST_GAP_MS = 250;
 const VIEWPORT = { width: 375, height: 776 };
+/** The start's window for the JavaScript fetched early (the first chunk and what it prefetches). */
+const EARLY_MS = 1500;
 
-const BUDGET = { paint: 1.5, javascript: 2.5, idleCommits: 0, interaction: 1.5 };
+const BUDGET = {
+  paint: 1.5,
+  javascript: 2.5,
+  idleCommits: 0,
+  interaction: 1.5,
+  tapMedianMs: 100,
+  tapWorstMs: 200,
+  memory: 1.5,
+};
 
 function newest(path) {
   const stat = statSync(path);
@@ -49,9 +75,24 @@ function buildBare() {
   if (result.status !== 0) throw new Error(`The bare export failed (exit ${result.status})`);
 }
 
-/** The stand-in backend on a free port serving `staticDir`; resolves once it listens. */
-function startBackend(staticDir, dataDir, name) {
-  return startBackendProcess({ staticDir, uploadsDir: join(dataDir, `uploads-${name}`) });
+/**
+ * The stand-in backend on a free port serving `staticDir`; resolves once it listens. With
+ * `upcoming`, its database is a file of its own whose demo patient holds that many upcoming
+ * bookings.
+ */
+function startBackend(staticDir, dataDir, name, upcoming) {
+  const env = {};
+  if (upcoming !== undefined) {
+    const file = join(dataDir, `${name}.db`);
+    const seeded = spawnSync(
+      process.execPath,
+      ['--import', 'tsx', join(root, 'scripts', 'seed_bench_bookings.mjs'), file, String(upcoming)],
+      { cwd: root, stdio: 'inherit' },
+    );
+    if (seeded.status !== 0) throw new Error(`Seeding ${name} failed (exit ${seeded.status})`);
+    env.BACKEND_DB = file;
+  }
+  return startBackendProcess({ staticDir, uploadsDir: join(dataDir, `uploads-${name}`), env });
 }
 
 /**
@@ -218,8 +259,22 @@ async function coldLoad(browser, url, slowdown) {
     })
   ).jsonValue();
   const scripts = slowdown === 1 ? await firstLoadScripts(page) : [];
+  const early = slowdown === 1 ? await scriptsOfFirstMs(page, EARLY_MS) : [];
   await context.close();
-  return { paint, drawn, scripts };
+  return { paint, drawn, scripts, early };
+}
+
+/** The scripts the page asked for in its first `ms` milliseconds, once that time has passed. */
+async function scriptsOfFirstMs(page, ms) {
+  await page.waitForFunction((until) => performance.now() > until, ms, { polling: 50 });
+  return page.evaluate(
+    (until) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\.m?js(\?|$)/.test(entry.name) && entry.startTime <= until)
+        .map((entry) => entry.name),
+    ms,
+  );
 }
 
 /** The longest task of the page's main thread from the navigation until the load settled. */
@@ -297,16 +352,8 @@ async function appWalk(browser, url) {
     slowdown: SLOWDOWN,
     storage: { language_code: 'en', intro: true },
   });
-  await page.goto(`${url}/`);
-  await page.getByTestId('login-phone').waitFor({ timeout: 60_000 });
-  await page.getByTestId('login-phone').click();
-  await page.keyboard.type('790000000');
-  await page.getByTestId('login-password').click();
-  await page.keyboard.type('Demo@2026');
-  await page.getByTestId('login-button').click();
-  await page.getByTestId('banner-carousel').waitFor({ timeout: 30_000 });
-  await page.waitForLoadState('networkidle');
-  await settle(page, 500);
+  const requests = logRequests(page);
+  await login(page, url);
 
   // The idle home page: commits outside the banner's turns.
   const idle = await page.evaluate(
@@ -382,7 +429,442 @@ async function appWalk(browser, url) {
   await page.waitForTimeout(300);
   const worst = await worstInteraction(page);
   await context.close();
-  return { ...worst, idle, keystrokes: median(keystrokes), keystrokeRenders: keystrokes };
+  return {
+    ...worst,
+    idle,
+    keystrokes: median(keystrokes),
+    keystrokeRenders: keystrokes,
+    requests: requests.list,
+  };
+}
+
+/** The demo patient signed in through the login page, on the settled home page. */
+async function login(page, url) {
+  await page.goto(`${url}/`);
+  await page.getByTestId('login-phone').waitFor({ timeout: 60_000 });
+  await page.getByTestId('login-phone').click();
+  await page.keyboard.type('790000000');
+  await page.getByTestId('login-password').click();
+  await page.keyboard.type('Demo@2026');
+  await page.getByTestId('login-button').click();
+  await page.getByTestId('banner-carousel').waitFor({ timeout: 30_000 });
+  await page.waitForLoadState('networkidle');
+  await settle(page, 500);
+}
+
+/**
+ * Every request the page sends, with when and during which step of the walk (`step` is set by
+ * the walk as it goes).
+ */
+function logRequests(page) {
+  const log = { step: 'sign-in', list: [] };
+  const start = Date.now();
+  page.on('request', (request) => {
+    const address = new URL(request.url());
+    // The app's own code and assets, and pictures it holds in memory, are no requests to share.
+    if (!address.protocol.startsWith('http')) return;
+    if (address.pathname.startsWith('/_expo/') || address.pathname.startsWith('/assets/')) return;
+    log.list.push({
+      at: Date.now() - start,
+      step: log.step,
+      key: `${request.method()} ${address.pathname}${address.search} ${request.postData() ?? ''}`,
+    });
+  });
+  return log;
+}
+
+/** Identical requests (method, address, body) sent within `DUPLICATE_MS` of each other. */
+function duplicateRequests(list) {
+  const found = [];
+  const last = new Map();
+  for (const entry of list) {
+    const before = last.get(entry.key);
+    if (before && entry.at - before.at <= DUPLICATE_MS) {
+      found.push({
+        key: entry.key.trim(),
+        apart: entry.at - before.at,
+        steps: [before.step, entry.step],
+      });
+    }
+    last.set(entry.key, entry);
+  }
+  return found;
+}
+
+/**
+ * A tap on `target`, in milliseconds from the pointer going down to the end of the first frame
+ * in which `shown` (a selector) matches: the tap's visible effect, however many tasks, renders
+ * or replies it takes. The frame's end is taken as the first task after its animation frame,
+ * which runs once the frame's style, layout and paint are done.
+ */
+async function timedTap(page, target, shown) {
+  await page.evaluate((selector) => {
+    const tap = { at: 0, shown: 0 };
+    window.__TAP__ = tap;
+    const frameEnd = () =>
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          tap.shown = performance.now();
+        };
+        channel.port2.postMessage(null);
+      });
+    const observer = new MutationObserver(() => {
+      if (!tap.at || !document.querySelector(selector)) return;
+      observer.disconnect();
+      frameEnd();
+    });
+    document.addEventListener(
+      'pointerdown',
+      (event) => {
+        tap.at = event.timeStamp;
+        observer.observe(document, { subtree: true, childList: true, attributes: true });
+      },
+      { capture: true, once: true },
+    );
+  }, shown);
+  await target.click();
+  const handle = await page.waitForFunction(
+    () => window.__TAP__.shown && window.__TAP__.shown - window.__TAP__.at,
+    undefined,
+    { polling: 20, timeout: 60_000 },
+  );
+  return handle.jsonValue();
+}
+
+/** Back to the page below through the browser's Back, once `route` has gone. */
+async function back(page, route) {
+  await page.goBack();
+  await page.getByTestId(route).waitFor({ state: 'detached' });
+  await settle(page);
+}
+
+/** The first element whose test id starts with `prefix` (and ends with `suffix`). */
+const firstWithId = (scope, prefix, suffix = '') =>
+  scope.locator(`[data-testid^="${prefix}"]${suffix ? `[data-testid$="${suffix}"]` : ''}`).first();
+
+const UPCOMING_CARD = '[data-testid="upcoming-bookings"] [data-testid^="booking-"]';
+
+/**
+ * The slow-device taps at 4× CPU, `TAP_REPEATS` of each, on a backend whose demo patient holds
+ * `cards` upcoming bookings. With few cards: a member's profile, a day's slots, the Appointment
+ * tab and a booking's details; with many: the shell's bookings tab and the Appointment tab.
+ */
+async function slowTaps(browser, url, cards) {
+  const { context, page } = await newPage(browser, {
+    slowdown: SLOWDOWN,
+    storage: { language_code: 'en', intro: true },
+  });
+  const requests = logRequests(page);
+  await login(page, url);
+  const taps = {};
+  const firstTaps = {};
+  const repeat = async (name, once) => {
+    taps[name] = [];
+    // One tap first that is not counted: the app's first showing of a page after the sign-in
+    // also compiles its code and meets the chunks fetched while idle; the nine are the tap a
+    // user makes again and again.
+    requests.step = `${name} #0`;
+    firstTaps[name] = await once();
+    for (let i = 0; i < TAP_REPEATS; i += 1) {
+      // Each repetition is a step of its own: a reload that each tap asks for is no duplicate.
+      requests.step = `${name} #${i + 1}`;
+      taps[name].push(await once());
+    }
+  };
+  const appointmentTab = async () => {
+    await page.getByTestId('bookings-tab-1').click();
+    await page.getByTestId('previous-bookings').waitFor({ timeout: 30_000 });
+    await settle(page);
+    const ms = await timedTap(page, page.getByTestId('bookings-tab-0'), UPCOMING_CARD);
+    await settle(page);
+    return ms;
+  };
+
+  if (cards === FEW_CARDS) {
+    requests.step = 'beneficiaries tab';
+    await page.getByTestId('tab-beneficiaries').click();
+    await page.getByTestId('beneficiaries-list').waitFor({ timeout: 30_000 });
+    await settle(page);
+    await repeat('member profile', async () => {
+      const ms = await timedTap(
+        page,
+        firstWithId(page, 'beneficiary-profile-'),
+        '[data-testid="route-profile_screen"]',
+      );
+      await settle(page);
+      await back(page, 'route-profile_screen');
+      return ms;
+    });
+
+    requests.step = 'book-a-visit page';
+    await page.getByTestId('tab-home').click();
+    await page.getByTestId('banner-carousel').waitFor();
+    await settle(page);
+    await firstWithId(page, 'selected-doctor-').click();
+    await page.getByTestId('doctor-profile').waitFor({ timeout: 30_000 });
+    await page.getByTestId('book-now').click();
+    await page.getByTestId('times-grid').or(page.getByTestId('no-times')).waitFor();
+    await settle(page);
+    // The days that can be chosen, taken in turn.
+    const days = await page
+      .locator('[data-testid^="date-strip-day-"]:not([aria-disabled="true"])')
+      .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-testid')));
+    if (days.length < 2) throw new Error('The date strip offers fewer than two days');
+    // Each tap chooses the day after the chosen one: a tap on the chosen day changes nothing.
+    let chosen = 0;
+    await repeat("a day's slots", async () => {
+      chosen = (chosen + 1) % days.length;
+      const day = days[chosen];
+      const ms = await timedTap(
+        page,
+        page.getByTestId(day),
+        `[data-testid="${day}"][aria-selected="true"]`,
+      );
+      await page.getByTestId('loading-dialog').waitFor({ state: 'detached' });
+      await page.getByTestId('times-grid').or(page.getByTestId('no-times')).waitFor();
+      await settle(page);
+      return ms;
+    });
+    await back(page, 'route-book_appointment_screen');
+    await back(page, 'route-doctor_screen');
+
+    requests.step = 'bookings tab';
+    await page.getByTestId('tab-bookings').click();
+    await page.locator(UPCOMING_CARD).first().waitFor({ timeout: 30_000 });
+    await settle(page);
+    await repeat(`Appointment tab, ${cards} cards`, appointmentTab);
+    await repeat('booking details', async () => {
+      const ms = await timedTap(
+        page,
+        firstWithId(page.getByTestId('upcoming-bookings'), 'booking-', '-details'),
+        '[data-testid="route-book_details_screen"]',
+      );
+      await settle(page);
+      await back(page, 'route-book_details_screen');
+      return ms;
+    });
+  } else {
+    await repeat(`bookings tab, ${cards} cards`, async () => {
+      await page.getByTestId('tab-home').click();
+      await page.getByTestId('banner-carousel').waitFor();
+      await settle(page);
+      const ms = await timedTap(page, page.getByTestId('tab-bookings'), UPCOMING_CARD);
+      await settle(page);
+      return ms;
+    });
+    await repeat(`Appointment tab, ${cards} cards`, appointmentTab);
+  }
+  await context.close();
+  return { taps, firstTaps, requests: requests.list };
+}
+
+/**
+ * A walk at full speed through the pages a signed-in user reaches, each step by taps, for the
+ * requests they send; a step that cannot be taken is skipped and named.
+ */
+async function requestWalk(browser, url) {
+  const { context, page } = await newPage(browser, {
+    storage: { language_code: 'en', intro: true },
+  });
+  const requests = logRequests(page);
+  let inFlight = 0;
+  let lastAt = Date.now();
+  page.on('request', () => {
+    inFlight += 1;
+    lastAt = Date.now();
+  });
+  for (const event of ['requestfinished', 'requestfailed']) {
+    page.on(event, () => {
+      inFlight -= 1;
+      lastAt = Date.now();
+    });
+  }
+  /** Until no request has been under way for a moment. */
+  const quiet = async () => {
+    const start = Date.now();
+    while ((inFlight > 0 || Date.now() - lastAt < 400) && Date.now() - start < 15_000) {
+      await page.waitForTimeout(50);
+    }
+    await settle(page);
+  };
+  const skipped = [];
+  const step = async (name, action) => {
+    requests.step = name;
+    try {
+      await action();
+      await quiet();
+    } catch {
+      skipped.push(name);
+    }
+  };
+  const tap = async (testID) => {
+    await page.getByTestId(testID).first().click({ timeout: 10_000 });
+  };
+  const tapFirst = async (prefix, suffix) => {
+    await firstWithId(page, prefix, suffix).click({ timeout: 10_000 });
+  };
+  const back = async () => {
+    await page.goBack();
+    await quiet();
+  };
+  const home = async () => {
+    await tap('tab-home');
+    await page.getByTestId('banner-carousel').waitFor({ timeout: 10_000 });
+  };
+
+  await login(page, url);
+  await quiet();
+  await step('specialties page', () => tap('home-service-0'));
+  await step('doctor list of a specialty', () => tapFirst('specialty-'));
+  await step('doctor profile', () => tapFirst('doctor-row-'));
+  for (const section of ['section-clinic', 'section-gallery', 'section-insurance']) {
+    await step(`doctor profile, ${section.slice(8)} tab`, () => tap(section));
+  }
+  await step('book-a-visit page', () => tap('book-now'));
+  await step('back to the doctor list', async () => {
+    await back();
+    await back();
+  });
+  await step('filter sheet', () => tap('doctor-filter-button'));
+  await step('home page again', async () => {
+    await back();
+    await back();
+    await back();
+  });
+  await step('doctor list by search', () => tap('home-search'));
+  await step('home page again', back);
+  await step('notifications page', () => tap('home-bell'));
+  await step('home page again', back);
+  await step('medications page', () => tap('home-service-1'));
+  await step('home page again', back);
+  await step('articles page', () => tap('home-service-2'));
+  await step('article details', () => tapFirst('article-'));
+  await step('home page again', async () => {
+    await back();
+    await back();
+  });
+  await step('map tab', () => tap('tab-map'));
+  await step('beneficiaries tab', () => tap('tab-beneficiaries'));
+  await step('member profile', () => tapFirst('beneficiary-profile-'));
+  await step('beneficiaries tab again', back);
+  await step('add-member page', () => tap('beneficiaries-add'));
+  await step('beneficiaries tab again', back);
+  await step('bookings tab', () => tap('tab-bookings'));
+  await step('booking details', () => tapFirst('booking-', '-details'));
+  await step('bookings tab again', back);
+  await step('previous bookings', () => tap('bookings-tab-1'));
+  await step('past visit', () =>
+    firstWithId(page.getByTestId('previous-bookings'), 'booking-', '-details').click({
+      timeout: 10_000,
+    }),
+  );
+  await step('bookings tab again', back);
+  await step('more tab', () => tap('tab-more'));
+  for (const row of ['more-favourites', 'more-edit-profile', 'more-settings', 'more-contact-us']) {
+    await step(`${row.slice(5)} page`, () => tap(row));
+    await step('more tab again', back);
+  }
+  await step('home tab', home);
+  await context.close();
+  return { requests: requests.list, skipped };
+}
+
+/**
+ * The private memory (clean and dirty pages no other process maps) of each of the browser's
+ * renderer processes, in bytes: unlike the proportional set size, it does not change when other
+ * browsers on the machine start or stop.
+ */
+async function rendererMemory(browser) {
+  const session = await browser.newBrowserCDPSession();
+  const { processInfo } = await session.send('SystemInfo.getProcessInfo');
+  await session.detach();
+  return processInfo
+    .filter((process) => process.type === 'renderer')
+    .map((process) => {
+      try {
+        const rollup = readFileSync(`/proc/${process.id}/smaps_rollup`, 'utf8');
+        const kilobytes = (field) =>
+          Number(new RegExp(`^${field}:\\s+(\\d+) kB`, 'm').exec(rollup)?.[1] ?? 0);
+        return (kilobytes('Private_Clean') + kilobytes('Private_Dirty')) * 1024;
+      } catch {
+        return 0;
+      }
+    });
+}
+
+/**
+ * The renderer's memory over a walk at full speed: each loop opens the first selected doctor's
+ * gallery and waits for its pictures, goes back, shows the bookings tab and comes home, at a
+ * user's pace. Measured after every loop from the second (warm) on; the growth a loop, carried
+ * over the loops of a ten-minute walk, gives the projected size.
+ */
+async function memoryWalk(browser, url) {
+  const { context, page, session } = await newPage(browser, {
+    storage: { language_code: 'en', intro: true },
+  });
+  const requests = logRequests(page);
+  await login(page, url);
+  const measure = async () => {
+    await session.send('HeapProfiler.collectGarbage');
+    await page.waitForTimeout(200);
+    return Math.max(...(await rendererMemory(browser)));
+  };
+  const warmLoops = 2;
+  /** [loops walked, bytes] after every loop from the warm-up on. */
+  const samples = [];
+  for (let loop = 0; loop < MEMORY_LOOPS; loop += 1) {
+    const started = Date.now();
+    requests.step = 'gallery';
+    await firstWithId(page, 'selected-doctor-').click();
+    await page.getByTestId('doctor-profile').waitFor({ timeout: 30_000 });
+    await page.getByTestId('section-gallery').click();
+    await page.getByTestId('gallery-photo-0').waitFor({ timeout: 30_000 });
+    // Every picture of the gallery drawn.
+    await page.waitForFunction(
+      () => {
+        const grid = document.querySelector('[data-testid="gallery-grid"]');
+        const pictures = [...(grid?.querySelectorAll('img') ?? [])];
+        return pictures.length > 0 && pictures.every((img) => img.complete && img.naturalWidth > 0);
+      },
+      undefined,
+      { polling: 50, timeout: 30_000 },
+    );
+    await back(page, 'route-doctor_screen');
+    requests.step = 'bookings tab';
+    await page.getByTestId('tab-bookings').click();
+    await page.locator(UPCOMING_CARD).first().waitFor({ timeout: 30_000 });
+    requests.step = 'home tab';
+    await page.getByTestId('tab-home').click();
+    await page.getByTestId('banner-carousel').waitFor();
+    await settle(page);
+    await page.waitForTimeout(Math.max(0, MEMORY_LOOP_MS - (Date.now() - started)));
+    if (loop >= warmLoops - 1) samples.push([loop + 1, await measure()]);
+  }
+  await context.close();
+  const warm = samples[0][1];
+  const last = samples[samples.length - 1][1];
+  // The growth a loop: the least-squares slope through every sample, which one noisy sample at
+  // either end does not sway as a difference of two would.
+  const meanX = samples.reduce((sum, [x]) => sum + x, 0) / samples.length;
+  const meanY = samples.reduce((sum, [, y]) => sum + y, 0) / samples.length;
+  const spreadX = samples.reduce((sum, [x]) => sum + (x - meanX) ** 2, 0);
+  const perLoop =
+    spreadX > 0 ? samples.reduce((sum, [x, y]) => sum + (x - meanX) * (y - meanY), 0) / spreadX : 0;
+  return {
+    warm,
+    last,
+    perLoop,
+    projected: warm + Math.max(0, perLoop) * (WALK_LOOPS - warmLoops),
+    requests: requests.list,
+  };
+}
+
+function printTable(rows) {
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  for (const row of rows) {
+    console.log(row.map((cell, column) => cell.padEnd(widths[column])).join('  '));
+  }
 }
 
 function median(values) {
@@ -420,12 +902,22 @@ async function main() {
           slowDrawn: slow.drawn,
           javascript: await gzipBytes(cold.scripts),
           scripts: cold.scripts.length,
+          early: await gzipBytes(cold.early),
           task,
           ...walk,
         });
         process.stdout.write('.');
       }
     }
+    // The slow-device taps and the memory walk, on databases of their own.
+    servers.few = await startBackend(join(root, 'dist'), dataDir, 'few', FEW_CARDS);
+    servers.many = await startBackend(join(root, 'dist'), dataDir, 'many', MANY_CARDS);
+    const few = await slowTaps(browser, servers.few.url, FEW_CARDS);
+    process.stdout.write('.');
+    const many = await slowTaps(browser, servers.many.url, MANY_CARDS);
+    process.stdout.write('.');
+    const memory = await memoryWalk(browser, servers.few.url);
+    const walk = await requestWalk(browser, servers.few.url);
     process.stdout.write('\n\n');
 
     const figure = (name, key) => runs[name].map((run) => run[key]);
@@ -447,6 +939,7 @@ async function main() {
     add(`same at ${SLOWDOWN}× CPU (ms)`, 'slowDrawn');
     add('JavaScript of the first load, gzip (KiB)', 'javascript', 1024);
     add('  script files', 'scripts');
+    add(`JavaScript fetched in the first ${EARLY_MS / 1000} s, gzip (KiB)`, 'early', 1024);
     add('longest task while loading (ms)', 'task');
     add(`worst interaction at ${SLOWDOWN}× CPU (ms)`, 'worst');
     const app = runs.app;
@@ -470,10 +963,7 @@ async function main() {
         '',
       ],
     );
-    const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
-    for (const row of rows) {
-      console.log(row.map((cell, column) => cell.padEnd(widths[column])).join('  '));
-    }
+    printTable(rows);
     console.log('');
     console.log(
       `pairs: ${PAIRS}; renders per keystroke, by run: ${app.map((run) => run.keystrokeRenders.join('/')).join(', ')}`,
@@ -482,6 +972,75 @@ async function main() {
       const worst = runs[name].map((run) => `${fixed(run.worst)} ${run.worstOf}`).join('; ');
       console.log(`worst interactions (${name}): ${worst}`);
     }
+
+    const taps = { ...few.taps, ...many.taps };
+    const firstTaps = { ...few.firstTaps, ...many.firstTaps };
+    const tapRows = [
+      [`tap at ${SLOWDOWN}× CPU, to its first frame (ms)`, 'median', 'worst', 'first', 'all'],
+    ];
+    for (const [name, times] of Object.entries(taps)) {
+      tapRows.push([
+        name,
+        fixed(median(times)),
+        fixed(Math.max(...times)),
+        fixed(firstTaps[name]),
+        times.map((t) => fixed(t)).join(' '),
+      ]);
+    }
+    console.log('');
+    printTable(tapRows);
+
+    const mb = (bytes) => `${fixed(bytes / 1024 / 1024)} MB`;
+    console.log('');
+    console.log(
+      `renderer private memory over ${MEMORY_LOOPS} gallery loops: ${mb(memory.warm)} after 2, ` +
+        `${mb(memory.last)} after ${MEMORY_LOOPS} (${fixed(memory.perLoop / 1024, 0)} KB a loop); ` +
+        `at that pace ${mb(memory.projected)} after the ${WALK_LOOPS} loops of a ten-minute walk`,
+    );
+
+    const duplicates = new Map();
+    for (const list of [
+      ...app.map((run) => run.requests),
+      few.requests,
+      many.requests,
+      memory.requests,
+      walk.requests,
+    ]) {
+      for (const found of duplicateRequests(list)) {
+        const [first, second] = found.steps.map((step) => step.replace(/ #\d+$/, ''));
+        // Two repetitions of one measured tap: the bench's own pace, not the app's.
+        if (found.steps[0] !== found.steps[1] && first === second) continue;
+        const key = `${found.key} (${first === second ? first : `${first} / ${second}`})`;
+        const seen = duplicates.get(key) ?? [];
+        seen.push(found.apart);
+        duplicates.set(key, seen);
+      }
+    }
+    console.log('');
+    console.log(`identical requests within ${DUPLICATE_MS} ms (listed, not checked):`);
+    if (duplicates.size === 0) console.log('  none');
+    for (const [key, apart] of [...duplicates].sort((a, b) => b[1].length - a[1].length)) {
+      console.log(`  ${apart.length}× ${key}, ${fixed(median(apart))} ms apart (median)`);
+    }
+    console.log('');
+    console.log(
+      'requests sent more than once in the walk through the pages (listed, not checked):',
+    );
+    const repeated = new Map();
+    for (const entry of walk.requests) {
+      const seen = repeated.get(entry.key) ?? [];
+      seen.push(entry);
+      repeated.set(entry.key, seen);
+    }
+    for (const [key, entries] of [...repeated].sort((a, b) => b[1].length - a[1].length)) {
+      if (entries.length < 2) continue;
+      const steps = [...new Set(entries.map((entry) => entry.step))].join(', ');
+      const gaps = entries.slice(1).map((entry, i) => entry.at - entries[i].at);
+      console.log(
+        `  ${entries.length}× ${key.trim()}: ${steps}; ${fixed(Math.min(...gaps))} ms apart at the closest`,
+      );
+    }
+    if (walk.skipped.length > 0) console.log(`  (steps skipped: ${walk.skipped.join(', ')})`);
 
     const m = (name, key) => median(figure(name, key));
     const checks = [
@@ -500,6 +1059,14 @@ async function main() {
       [
         `worst interaction at ${SLOWDOWN}× CPU within ${BUDGET.interaction}× the bare page's tap`,
         m('app', 'worst') <= m('bare', 'worst') * BUDGET.interaction,
+      ],
+      ...Object.entries(taps).map(([name, times]) => [
+        `${name}: under ${BUDGET.tapMedianMs} ms median and ${BUDGET.tapWorstMs} ms worst`,
+        median(times) < BUDGET.tapMedianMs && Math.max(...times) < BUDGET.tapWorstMs,
+      ]),
+      [
+        `renderer memory after a ten-minute walk within ${BUDGET.memory}× its size when warm`,
+        memory.projected <= memory.warm * BUDGET.memory,
       ],
     ];
     console.log('');

@@ -29,11 +29,10 @@ import {
 import { firebase, type PushMessage } from '@/platform/firebase';
 import { mirrorBrowserHistory } from '@/platform/history';
 import { openDeviceStore } from '@/platform/storage';
-import { showSignOutDialog } from '@/presentation/index_screen/widgets/sign_out_dialog';
 import { appRoutes } from '@/routes';
 import { AppRoutes } from '@/routes/route_names';
 import { installAppDialogs } from '@/widgets/app_dialogs';
-import { showWheelPicker } from '@/widgets/custom_dropdown_ios';
+import type { WheelPickerOptions } from '@/widgets/custom_dropdown_ios';
 import { StartupFailurePage } from '@/widgets/startup_failure_page';
 import { SystemBars } from '@/widgets/system_bars';
 
@@ -63,8 +62,14 @@ const startup = observable.box<StartupPhase>({ phase: 'starting' }, { deep: fals
 async function startupSteps(): Promise<void> {
   installAppDialogs();
   await openDeviceStore();
-  // A session the backend no longer takes signs the user out, as the sign-in check does.
-  setSessionEndedHandler(() => showSignOutDialog('session_ended'));
+  // A session the backend no longer takes signs the user out, as the sign-in check does. The
+  // dialog comes with the signed-in pages' code, which stays out of the first file.
+  setSessionEndedHandler(() => {
+    import('@/presentation/index_screen/widgets/sign_out_dialog').then(
+      ({ showSignOutDialog }) => showSignOutDialog('session_ended'),
+      (error: unknown) => console.warn('The sign-out dialog could not be loaded', error),
+    );
+  });
   firebase.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
   await firebase.initializeApp();
   MyHttpOverrides.install();
@@ -100,7 +105,12 @@ const ApplicationFrame = observer(function ApplicationFrame({ local }: { local: 
     translations.setTranslations(MyLocale.keys());
     navigation.start(appRoutes, AppRoutes.splashScreen);
     exposeForBrowserTests('__APP_NAVIGATION__', navigation);
-    exposeForBrowserTests('__APP_WHEEL_PICKER__', showWheelPicker);
+    // The wheel sheet's code comes with the pages that show it, once it is asked for.
+    exposeForBrowserTests('__APP_WHEEL_PICKER__', (options: WheelPickerOptions) => {
+      void import('@/widgets/custom_dropdown_ios').then(({ showWheelPicker }) =>
+        showWheelPicker(options),
+      );
+    });
     return true;
   });
   const direction = pick('ltr', 'rtl');

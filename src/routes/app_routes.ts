@@ -8,12 +8,13 @@ import * as fullScreen from '@/presentation/full_screen_route';
 import * as webview from '@/presentation/webview_route';
 
 import { firstRoutes } from './index';
+import * as login from './login_routes';
 import * as phoneCode from './phone_code_routes';
 import * as signedIn from './signed_in_routes';
 
 export const appPages: readonly PageDefinition[] = [
   ...firstRoutes,
-  ...[signedIn, phoneCode, webview, fullScreen].flatMap((chunk) =>
+  ...[login, signedIn, phoneCode, webview, fullScreen].flatMap((chunk) =>
     Object.values(chunk).filter(isRouteDeclaration),
   ),
 ];

@@ -35,10 +35,15 @@ export type CachedImageState =
 export function useCachedImage(url: string): { state: CachedImageState; failed: () => void } {
   const cache = useContext(ImageCacheContext);
   const downloadable = useMemo(() => isDownloadableAddress(url), [url]);
-  const [state, setState] = useState<{ url: string; state: CachedImageState }>({
+  // A picture shown before is drawn at once, without the loading state.
+  const peeked = (address: string) => {
+    const uri = downloadable ? cache.peek?.(address) : undefined;
+    return uri === undefined ? { kind: 'loading' as const } : { kind: 'ready' as const, uri };
+  };
+  const [state, setState] = useState<{ url: string; state: CachedImageState }>(() => ({
     url,
-    state: { kind: 'loading' },
-  });
+    state: peeked(url),
+  }));
   useEffect(() => {
     // Anything but a web address shows the not-found picture at once, without a download.
     if (!downloadable) return;
@@ -52,7 +57,12 @@ export function useCachedImage(url: string): { state: CachedImageState; failed: 
           return;
         }
         shown = uri;
-        setState({ url, state: uri === null ? { kind: 'failed' } : { kind: 'ready', uri } });
+        // The address drawn already from the peek needs no new render.
+        setState((last) =>
+          last.url === url && last.state.kind === 'ready' && last.state.uri === uri
+            ? last
+            : { url, state: uri === null ? { kind: 'failed' } : { kind: 'ready', uri } },
+        );
       },
       () => {
         if (live) setState({ url, state: { kind: 'failed' } });
@@ -65,11 +75,7 @@ export function useCachedImage(url: string): { state: CachedImageState; failed: 
   }, [cache, url, downloadable]);
   return {
     // A new address shows its own loading state, never the last address's picture.
-    state: !downloadable
-      ? { kind: 'failed' }
-      : state.url === url
-        ? state.state
-        : { kind: 'loading' },
+    state: !downloadable ? { kind: 'failed' } : state.url === url ? state.state : peeked(url),
     failed: () => setState({ url, state: { kind: 'failed' } }),
   };
 }

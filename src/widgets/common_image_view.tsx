@@ -1,25 +1,15 @@
-import { useEffect, useId, useMemo, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Image,
-  type ImageResizeMode,
-  type ImageSourcePropType,
-  Pressable,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { Image, type ImageSourcePropType, Pressable, View, type ViewStyle } from 'react-native';
 
-import { bitmapAsset, ImagePaths, svgPicture } from '@/core/assets/image_assets';
-import { ColorConstant } from '@/core/utils/color_constant';
-import { tr } from '@/localization/translations';
+import { bitmapAsset, ImagePaths } from '@/core/assets/image_assets';
 
 import { useCachedImage } from './cached_image';
+import { type ImageFit, RESIZE } from './image_drawing';
+import { LinearProgress } from './linear_progress';
+import { StoredPicture } from './stored_picture';
+import { SvgPictureView } from './svg_picture';
 
-/** How a picture fills its box. */
-export type ImageFit = 'fill' | 'contain' | 'cover';
+export type { ImageFit } from './image_drawing';
+export { scopedSvgIds } from './image_drawing';
 
 export interface CommonImageViewProps {
   /** A picture to download, through the disk cache. */
@@ -44,18 +34,6 @@ export interface CommonImageViewProps {
   accessibilityLabel?: string;
   testID?: string;
 }
-
-const RESIZE: Record<ImageFit, ImageResizeMode> = {
-  fill: 'stretch',
-  contain: 'contain',
-  cover: 'cover',
-};
-
-const ASPECT: Record<ImageFit, string> = {
-  fill: 'none',
-  contain: 'xMidYMid meet',
-  cover: 'xMidYMid slice',
-};
 
 const present = (text: string | null | undefined): text is string =>
   typeof text === 'string' && text !== '';
@@ -135,53 +113,6 @@ interface PictureProps {
   testID?: string;
 }
 
-/**
- * The drawing with its ids (gradients, clip paths) made its own: the same picture on a hidden
- * page below would otherwise hold the ids first, and the visible one would lose its fills.
- */
-export function scopedSvgIds(xml: string, scope: string): string {
-  const ids = [...xml.matchAll(/\sid="([^"]+)"/g)].map((match) => match[1]!);
-  let scoped = xml;
-  for (const id of ids) {
-    const own = `${id}-${scope}`;
-    scoped = scoped
-      .split(`id="${id}"`)
-      .join(`id="${own}"`)
-      .split(`url(#${id})`)
-      .join(`url(#${own})`)
-      .split(`href="#${id}"`)
-      .join(`href="#${own}"`);
-  }
-  return scoped;
-}
-
-function SvgPictureView({
-  path,
-  width,
-  height,
-  fit,
-  color,
-  testID,
-}: PictureProps & { path: string; color?: string }) {
-  const picture = svgPicture(path);
-  const scope = useId().replace(/[^A-Za-z0-9]/g, '');
-  const xml = useMemo(() => (picture ? scopedSvgIds(picture.xml, scope) : ''), [picture, scope]);
-  if (!picture) {
-    console.warn(`No SVG picture at ${path}`);
-    return <View testID={testID} style={{ width: width ?? 0, height: height ?? 0 }} />;
-  }
-  return (
-    <SvgXml
-      testID={testID}
-      xml={xml}
-      width={width ?? picture.width}
-      height={height ?? picture.height}
-      preserveAspectRatio={ASPECT[fit]}
-      {...(color !== undefined && { color })}
-    />
-  );
-}
-
 function AssetPicture({
   source,
   width,
@@ -217,60 +148,13 @@ function NetworkPicture({
     );
   }
   return (
-    <Image
-      testID={testID}
-      source={{ uri: state.uri }}
-      resizeMode={RESIZE[fit]}
-      style={{ width, height }}
+    <StoredPicture
+      uri={state.uri}
+      width={width}
+      height={height}
+      fit={fit}
       onError={failed}
+      testID={testID}
     />
   );
 }
-
-const BAR = 12;
-
-/** An indeterminate progress bar in a 30 by 30 box. */
-function LinearProgress({ testID }: { testID?: string }) {
-  const [offset] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const run = Animated.loop(
-      Animated.timing(offset, {
-        toValue: 1,
-        duration: 1100,
-        easing: Easing.inOut(Easing.ease),
-        // It moves the bar's start edge, which follows the language's direction.
-        useNativeDriver: false,
-      }),
-    );
-    run.start();
-    return () => run.stop();
-  }, [offset]);
-  const start = offset.interpolate({ inputRange: [0, 1], outputRange: [-BAR, 30] });
-  return (
-    <View
-      testID={testID}
-      accessible
-      role="progressbar"
-      aria-label={tr('a11y_loading')}
-      style={styles.track}
-    >
-      <Animated.View style={[styles.bar, { start }]} />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  track: {
-    width: 30,
-    height: 30,
-    overflow: 'hidden',
-    backgroundColor: ColorConstant.gray302,
-  },
-  bar: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    width: BAR,
-    backgroundColor: ColorConstant.gray300,
-  },
-});

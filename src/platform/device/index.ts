@@ -1,10 +1,9 @@
-// Runs everywhere: expo-localization reads the phone's settings or the browser's languages.
+// Runs on the phone: expo-localization reads the phone's settings.
 import { getLocales } from 'expo-localization';
 
-export interface DeviceLocale {
-  readonly languageCode: string;
-  readonly countryCode?: string;
-}
+import type { DeviceLocale } from './types';
+
+export type { DeviceLocale } from './types';
 
 /** The device's first preferred locale. */
 export function deviceLocale(): DeviceLocale {

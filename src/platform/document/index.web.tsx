@@ -1,5 +1,5 @@
 // Runs in the browser: the document's language and direction follow the application's.
-import type { ReactNode } from 'react';
+import { type ReactNode, useCallback } from 'react';
 import { View } from 'react-native';
 
 import { DirectionContext } from '@/platform/text/direction_context';
@@ -52,8 +52,10 @@ const openedForBrowserTests = (() => {
 
 /**
  * The root of the laid-out pages. react-native-web resolves start/end styles and the natural
- * text alignment from the language of the nearest `lang`, so the root names it as well as the
- * direction.
+ * text alignment from the direction of the nearest `dir`, which the root names; the language
+ * goes on its element as an attribute only: given as `lang`, react-native-web would work the
+ * direction out of it again, and its first look-up of a language's script (about 5 ms) lies on
+ * the way to the first frame.
  */
 export function DirectionRoot({
   language,
@@ -64,9 +66,17 @@ export function DirectionRoot({
   direction: 'ltr' | 'rtl';
   children: ReactNode;
 }) {
-  const props = { lang: language, dir: direction } as object;
+  const props = { dir: direction } as object;
+  const named = useCallback(
+    (node: unknown) => {
+      if (typeof HTMLElement !== 'undefined' && node instanceof HTMLElement) {
+        node.setAttribute('lang', language);
+      }
+    },
+    [language],
+  );
   return (
-    <View testID="app-frame" style={{ flex: 1, direction }} {...props}>
+    <View testID="app-frame" ref={named} style={{ flex: 1, direction }} {...props}>
       <DirectionContext.Provider value={direction}>{children}</DirectionContext.Provider>
     </View>
   );

@@ -62,6 +62,8 @@ export function pictureExtension(bytes: Uint8Array): string | null {
  */
 export class DiskImageCache implements ImageCache {
   private readonly pending = new Map<string, Promise<string | null>>();
+  /** The stored file of each address this run has served from the disk, and until when. */
+  private readonly served = new Map<string, Entry>();
   private readonly maxAgeMs: number;
   private readonly maxDownloadBytes: number;
   private readonly maxCacheBytes: number;
@@ -109,6 +111,7 @@ export class DiskImageCache implements ImageCache {
 
   async clear(): Promise<void> {
     this.generation += 1;
+    this.served.clear();
     const { db, files } = this.options;
     const stored = await db.all<{ file: string }>('SELECT file FROM cached_images');
     await db.run('DELETE FROM cached_images');
@@ -118,13 +121,22 @@ export class DiskImageCache implements ImageCache {
     else for (const { file } of stored) await files.remove(file);
   }
 
+  peek(url: string): string | undefined {
+    const entry = this.served.get(url);
+    if (!entry || entry.valid_until <= this.now()) return undefined;
+    return this.options.files.known?.(entry.file);
+  }
+
   private async lookup(url: string): Promise<string | null> {
     const { db, files } = this.options;
     const entry = await db.get<Entry>('SELECT file, valid_until FROM cached_images WHERE url = ?', [
       url,
     ]);
     const stored = entry ? await files.uri(entry.file) : null;
-    if (entry && stored !== null && entry.valid_until > this.now()) return stored;
+    if (entry && stored !== null && entry.valid_until > this.now()) {
+      this.served.set(url, entry);
+      return stored;
+    }
 
     const generation = this.generation;
     const picture = await this.download(url);
@@ -150,14 +162,21 @@ export class DiskImageCache implements ImageCache {
       await db.run('DELETE FROM cached_images WHERE url = ? AND file = ?', [url, file]);
       return url;
     }
-    if (entry && entry.file !== file) await files.remove(entry.file);
+    if (entry && entry.file !== file) await this.removeFile(url, entry.file);
+    this.served.set(url, { file, valid_until: this.now() + this.maxAgeMs });
     await this.keepWithinLimit(url);
     return files.uri(file);
   }
 
+  /** Removes a stored file of `url`, which is no longer served from it. */
+  private async removeFile(url: string, file: string): Promise<void> {
+    if (this.served.get(url)?.file === file) this.served.delete(url);
+    await this.options.files.remove(file);
+  }
+
   /** Removes the oldest pictures (never `keep`) until the cache is within its size limit. */
   private async keepWithinLimit(keep?: string): Promise<void> {
-    const { db, files } = this.options;
+    const { db } = this.options;
     const total = await db.get<{ bytes: number | null }>(
       'SELECT SUM(size) AS bytes FROM cached_images',
     );
@@ -169,7 +188,7 @@ export class DiskImageCache implements ImageCache {
     for (const { url, file, size } of oldest) {
       if (bytes <= this.maxCacheBytes) break;
       if (url === keep) continue;
-      await files.remove(file);
+      await this.removeFile(url, file);
       await db.run('DELETE FROM cached_images WHERE url = ? AND file = ?', [url, file]);
       bytes -= size;
     }
@@ -198,46 +217,14 @@ export class DiskImageCache implements ImageCache {
   }
 
   private async removeExpired(): Promise<void> {
-    const { db, files } = this.options;
+    const { db } = this.options;
     const expired = await db.all<{ url: string; file: string }>(
       'SELECT url, file FROM cached_images WHERE valid_until <= ?',
       [this.now()],
     );
     for (const { url, file } of expired) {
-      await files.remove(file);
+      await this.removeFile(url, file);
       await db.run('DELETE FROM cached_images WHERE url = ? AND file = ?', [url, file]);
     }
   }
-}
-
-/**
- * The application's cache, opened at its first use. While it cannot be opened or used (no disk,
- * a browser without storage), pictures are loaded straight from the network.
- */
-export function lazyImageCache(open: () => Promise<ImageCache>): ImageCache {
-  let opened: Promise<ImageCache | null> | null = null;
-  const cache = () =>
-    (opened ??= open().catch((error: unknown) => {
-      console.warn('The image cache could not be opened', error);
-      return null;
-    }));
-  return {
-    async resolve(url: string): Promise<string | null> {
-      const ready = await cache();
-      if (!ready) return url;
-      try {
-        return await ready.resolve(url);
-      } catch (error) {
-        console.warn('The image cache failed', error);
-        return url;
-      }
-    },
-    release(uri: string): void {
-      void opened?.then((ready) => ready?.release?.(uri));
-    },
-    /** Opens the cache if this run has not: pictures of an earlier run are on the disk too. */
-    async clear(): Promise<void> {
-      await (await cache())?.clear?.();
-    },
-  };
 }

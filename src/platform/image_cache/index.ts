@@ -3,8 +3,9 @@ import { Directory, File, Paths } from 'expo-file-system';
 
 import { fetchTransport } from '@/platform/http';
 
-import { DiskImageCache, lazyImageCache } from './disk_image_cache';
+import { DiskImageCache } from './disk_image_cache';
 import { openExpoSqlDatabase } from './expo_sql';
+import { lazyImageCache } from './lazy_image_cache';
 import type { FileStore, ImageCache } from './types';
 
 export type { FileStore, ImageCache, SqlDatabase, SqlValue } from './types';

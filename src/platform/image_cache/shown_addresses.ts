@@ -1,64 +1,84 @@
-// Runs in the browser (and the tests): the object addresses of stored pictures, each freed once no
-// view shows it.
+// Runs in the browser (and the tests): the object addresses of stored pictures, kept for the
+// pictures shown last within a bound, so that a picture shown again keeps its address and the
+// browser keeps the one decoded copy it made.
 
-/** How long an address that no view shows is kept, in case a view asks for it again at once. */
-const GRACE_MS = 2000;
+/** At most this many addresses are kept once no view shows them. */
+export const DEFAULT_MAX_ADDRESSES = 300;
+/** At most this many bytes of pictures are kept behind addresses no view shows. */
+export const DEFAULT_MAX_ADDRESS_BYTES = 48 * 1024 * 1024;
 
 interface Shown {
   readonly name: string;
+  readonly bytes: number;
   views: number;
-  /** Cancels the pending free, when there is one. */
-  cancel?: () => void;
+}
+
+export interface ShownAddressesOptions {
+  maxAddresses?: number;
+  maxBytes?: number;
 }
 
 /**
- * One address per stored file while some view shows it: `address` makes it (or gives the one
- * made), `retain` and `release` count the views, and an address no view has shown for a moment
- * is revoked, so its picture's memory can go.
+ * One address per stored file: `address` makes it (or gives the one made), `retain` and `release`
+ * count the views that show it. Addresses outlive their views: a picture shown again gets the same
+ * address, which the browser has decoded already. Past the bound (by count and by the files'
+ * bytes) the addresses shown least recently are revoked, never one that a view shows.
  */
 export class ShownAddresses {
   private readonly byName = new Map<string, string>();
+  /** In the order they were last shown or made: the least recent first. */
   private readonly byAddress = new Map<string, Shown>();
+  private bytes = 0;
+  private readonly maxAddresses: number;
+  private readonly maxBytes: number;
 
   constructor(
     private readonly make: (blob: Blob) => string,
     private readonly revoke: (address: string) => void,
-    private readonly later: (free: () => void) => () => void = (free) => {
-      const timer = setTimeout(free, GRACE_MS);
-      return () => clearTimeout(timer);
-    },
-  ) {}
+    options: ShownAddressesOptions = {},
+  ) {
+    this.maxAddresses = options.maxAddresses ?? DEFAULT_MAX_ADDRESSES;
+    this.maxBytes = options.maxBytes ?? DEFAULT_MAX_ADDRESS_BYTES;
+  }
 
   /** The file's address, made from `load` when it has none; null when the file is gone. */
   async address(name: string, load: () => Promise<Blob | null>): Promise<string | null> {
-    const known = this.byName.get(name);
+    const known = this.known(name);
     if (known) return known;
     const blob = await load();
     if (!blob) return null;
-    const raced = this.byName.get(name);
+    const raced = this.known(name);
     if (raced) return raced;
     const address = this.make(blob);
     this.byName.set(name, address);
-    const shown: Shown = { name, views: 0 };
-    this.byAddress.set(address, shown);
-    // Made but shown by nobody yet: freed unless a view takes it.
-    this.freeLater(address, shown);
+    this.byAddress.set(address, { name, bytes: blob.size, views: 0 });
+    this.bytes += blob.size;
+    this.keepWithinBound(address);
+    return address;
+  }
+
+  /** The address the file has now, without making one; it counts as shown just now. */
+  known(name: string): string | undefined {
+    const address = this.byName.get(name);
+    if (address) this.touch(address);
     return address;
   }
 
   retain(address: string): void {
     const shown = this.byAddress.get(address);
     if (!shown) return;
-    shown.cancel?.();
-    shown.cancel = undefined;
     shown.views += 1;
+    this.touch(address);
   }
 
   release(address: string): void {
     const shown = this.byAddress.get(address);
     if (!shown || shown.views === 0) return;
     shown.views -= 1;
-    if (shown.views === 0) this.freeLater(address, shown);
+    if (shown.views === 0) {
+      this.touch(address);
+      this.keepWithinBound();
+    }
   }
 
   /** The file was removed: its address goes now. */
@@ -77,19 +97,36 @@ export class ShownAddresses {
     return this.byAddress.size;
   }
 
-  private freeLater(address: string, shown: Shown): void {
-    shown.cancel?.();
-    shown.cancel = this.later(() => {
-      if (this.byAddress.get(address)?.views === 0) this.free(address);
-    });
+  /** The bytes of the files behind the live addresses; for tests. */
+  get keptBytes(): number {
+    return this.bytes;
+  }
+
+  private touch(address: string): void {
+    const shown = this.byAddress.get(address);
+    if (!shown) return;
+    this.byAddress.delete(address);
+    this.byAddress.set(address, shown);
+  }
+
+  /**
+   * Revokes the addresses shown least recently that no view shows until the bound holds; `keep`
+   * (an address just made for a caller) stays.
+   */
+  private keepWithinBound(keep?: string): void {
+    if (this.byAddress.size <= this.maxAddresses && this.bytes <= this.maxBytes) return;
+    for (const [address, shown] of [...this.byAddress]) {
+      if (this.byAddress.size <= this.maxAddresses && this.bytes <= this.maxBytes) return;
+      if (shown.views === 0 && address !== keep) this.free(address);
+    }
   }
 
   private free(address: string): void {
     const shown = this.byAddress.get(address);
     if (!shown) return;
-    shown.cancel?.();
     this.byAddress.delete(address);
     this.byName.delete(shown.name);
+    this.bytes -= shown.bytes;
     this.revoke(address);
   }
 }

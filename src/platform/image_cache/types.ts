@@ -23,6 +23,8 @@ export interface FileStore {
   release?(uri: string): void;
   /** Removes every file of the store, those no index entry names included. */
   clear?(): Promise<void>;
+  /** The address `uri` gave for the file and still holds, without waiting; undefined if none. */
+  known?(name: string): string | undefined;
 }
 
 export interface ImageCache {
@@ -35,4 +37,10 @@ export interface ImageCache {
   release?(uri: string): void;
   /** Forgets every picture, the index and the files (at logout); a download under way is dropped. */
   clear?(): Promise<void>;
+  /**
+   * The address of a picture already stored and shown before, at once, so that a view built again
+   * can draw it in its first frame; undefined when only `resolve` can tell. A view that draws it
+   * still calls `resolve`, which gives the same address and counts the view.
+   */
+  peek?(url: string): string | undefined;
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ImagePaths } from '@/core/assets/image_assets';
@@ -12,6 +12,7 @@ import { AppRoutes } from '@/routes/route_names';
 import { AppStyle, copyWith } from '@/theme/app_style';
 import { useAppTheme } from '@/theme/theme_data';
 import { AppIcon } from '@/widgets/app_icon';
+import { CardList } from '@/widgets/card_list';
 import { CommonImageView } from '@/widgets/common_image_view';
 import { PageLoadingImage } from '@/widgets/page_loading_image';
 import { touchTarget } from '@/widgets/touch_target';
@@ -68,7 +69,7 @@ export const BeneficiariesScreen = observer(function BeneficiariesScreen({
     );
   } else {
     body = (
-      <FlatList
+      <CardList
         testID="beneficiaries-list"
         style={styles.fill}
         data={controller.beneficiaries.slice()}
@@ -82,6 +83,7 @@ export const BeneficiariesScreen = observer(function BeneficiariesScreen({
           />
         )}
         ListFooterComponent={<View style={{ height: 20 }} />}
+        itemHeight={MEMBER_CARD_HEIGHT}
       />
     );
   }
@@ -133,6 +135,9 @@ export const BeneficiariesScreen = observer(function BeneficiariesScreen({
     </SafeAreaView>
   );
 });
+
+/** About how tall a member's card is, with the space above it. */
+const MEMBER_CARD_HEIGHT = 210;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useController } from '@/core/navigation/hooks';
@@ -8,6 +8,7 @@ import { getFontSize, getVerticalSize } from '@/core/utils/math_utils';
 import { tr } from '@/localization/translations';
 import { AppStyle, copyWith } from '@/theme/app_style';
 import { AppIcon } from '@/widgets/app_icon';
+import { CardList } from '@/widgets/card_list';
 import { PageHeader } from '@/widgets/page_header';
 import { PageLoadingImage } from '@/widgets/page_loading_image';
 import { SwipePages, TabBar } from '@/widgets/swipe_tabs';
@@ -41,13 +42,14 @@ export const MedicationsScreen = observer(function MedicationsScreen() {
   } else {
     body = (
       <SwipePages count={2} selected={selected} onSwipe={choose} testID="medications-pages">
-        <FlatList
+        <CardList
           testID="medications-list"
           data={controller.medications}
           keyExtractor={(_, index) => String(index)}
           renderItem={({ item, index }) => (
             <MedicationsWidget medication={item} testID={`medication-${index}`} />
           )}
+          itemHeight={MEDICATION_CARD_HEIGHT}
         />
       </SwipePages>
     );
@@ -67,6 +69,9 @@ export const MedicationsScreen = observer(function MedicationsScreen() {
     </SafeAreaView>
   );
 });
+
+/** About how tall a medication's card is, with the space around it. */
+export const MEDICATION_CARD_HEIGHT = 160;
 
 /** The empty state of a medication list. */
 export function NoMedications() {

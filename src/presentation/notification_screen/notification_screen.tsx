@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useController } from '@/core/navigation/hooks';
@@ -8,6 +8,7 @@ import { getFontSize } from '@/core/utils/math_utils';
 import { tr } from '@/localization/translations';
 import { AppStyle, copyWith } from '@/theme/app_style';
 import { AppIcon } from '@/widgets/app_icon';
+import { CardList } from '@/widgets/card_list';
 import { PageHeader } from '@/widgets/page_header';
 import { PageLoadingImage } from '@/widgets/page_loading_image';
 
@@ -31,12 +32,13 @@ export const NotificationScreen = observer(function NotificationScreen() {
     );
   } else {
     body = (
-      <FlatList
+      <CardList
         testID="notifications-list"
         data={controller.notifications}
         keyExtractor={(_, index) => String(index)}
         bounces
         ItemSeparatorComponent={Divider}
+        itemHeight={NOTIFICATION_ROW_HEIGHT}
         renderItem={({ item, index }) => (
           <NotificationItemWidget
             item={item}
@@ -54,6 +56,9 @@ export const NotificationScreen = observer(function NotificationScreen() {
     </SafeAreaView>
   );
 });
+
+/** About how tall a notification's row is, with its divider. */
+const NOTIFICATION_ROW_HEIGHT = 80;
 
 function Divider() {
   return <View style={styles.divider} />;

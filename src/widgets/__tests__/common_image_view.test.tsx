@@ -16,6 +16,7 @@ import {
   type CommonImageViewProps,
   scopedSvgIds,
 } from '@/widgets/common_image_view';
+import { standaloneSvg } from '@/widgets/image_drawing';
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
 const PHOTO = 'https://pictures.example/doctor.png';
@@ -105,6 +106,38 @@ describe('CommonImageView', () => {
     await waitFor(() => expect(released).toEqual([`shown:${PHOTO}`, 'shown:late']));
   });
 
+  it('draws a picture shown before in its first frame, and still counts itself as its view', async () => {
+    const resolved: string[] = [];
+    const released: string[] = [];
+    const known = new Map<string, string>();
+    const remembering: ImageCache = {
+      resolve: async (url) => {
+        resolved.push(url);
+        known.set(url, `shown:${url}`);
+        return `shown:${url}`;
+      },
+      release: (uri) => released.push(uri),
+      peek: (url) => known.get(url),
+    };
+    const view = () => (
+      <ImageCacheContext.Provider value={remembering}>
+        <CommonImageView testID="picture" url={PHOTO} width={10} height={10} />
+      </ImageCacheContext.Provider>
+    );
+    const first = render(view());
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await waitFor(() => expect(picture().props.source).toEqual({ uri: `shown:${PHOTO}` }));
+    first.unmount();
+
+    // Built again (a tab shown again): the picture at once, no loading bar.
+    const again = render(view());
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(picture().props.source).toEqual({ uri: `shown:${PHOTO}` });
+    await waitFor(() => expect(resolved).toEqual([PHOTO, PHOTO]));
+    again.unmount();
+    expect(released).toEqual([`shown:${PHOTO}`, `shown:${PHOTO}`]);
+  });
+
   it.each([
     ['an error status', { status: 500, bytes: new Uint8Array() }],
     [
@@ -160,3 +193,26 @@ describe('scopedSvgIds', () => {
     expect(scopedSvgIds('<svg><path d="M0 0"/></svg>', 'r1')).toBe('<svg><path d="M0 0"/></svg>');
   });
 });
+
+describe('an SVG drawing as a picture of its own (the browser)', () => {
+  const xml = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path/></svg>';
+
+  it.each([
+    ['fill', undefined, '<svg preserveAspectRatio="none" xmlns='],
+    ['contain', '#0a7cff', '<svg preserveAspectRatio="xMidYMid meet" color="#0a7cff" xmlns='],
+    ['cover', 'rgba(0, 0, 0, 0.5)', '<svg preserveAspectRatio="xMidYMid slice" color="rgba(0'],
+  ] as const)(
+    'takes the fit "%s" and the colour of currentColor on its root',
+    (fit, color, start) => {
+      expect(standaloneSvg(xml, fit, color)).toMatch(new RegExp(`^${escape(start)}`));
+    },
+  );
+
+  it('writes no colour that could end the attribute', () => {
+    expect(standaloneSvg(xml, 'fill', '" onload="x')).not.toContain('onload');
+  });
+});
+
+function escape(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}

@@ -5,7 +5,9 @@ import path from 'node:path';
 import { betterSqliteDatabase, directoryFileStore } from '@test/image_cache/node_stores';
 
 import { type HttpReply, type HttpRequest, ReplyTooLarge } from '@/platform/http/types';
-import { DiskImageCache, lazyImageCache } from '@/platform/image_cache/disk_image_cache';
+import { DiskImageCache } from '@/platform/image_cache/disk_image_cache';
+import { lazyImageCache } from '@/platform/image_cache/lazy_image_cache';
+import type { FileStore } from '@/platform/image_cache/types';
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 1, 2]);
 const JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46]);
@@ -13,6 +15,13 @@ const URL_A = 'https://pictures.example/doctors/1.png?size=large&v=2';
 const DAY = 24 * 60 * 60 * 1000;
 
 type Answer = (request: HttpRequest) => Promise<HttpReply>;
+
+/** A PNG of `size` bytes. */
+const pngOf = (size: number) => {
+  const bytes = new Uint8Array(size);
+  bytes.set(PNG);
+  return bytes;
+};
 const picture =
   (bytes: Uint8Array, status = 200): Answer =>
   async () => ({ status, reasonPhrase: '', headers: {}, bytes });
@@ -23,11 +32,14 @@ let clock: number;
 let answer: Answer;
 let downloads: string[];
 
-async function openCache(limits: { maxDownloadBytes?: number; maxCacheBytes?: number } = {}) {
+async function openCache(
+  limits: { maxDownloadBytes?: number; maxCacheBytes?: number } = {},
+  files: FileStore = directoryFileStore(path.join(dir, 'files')),
+) {
   return DiskImageCache.open({
     ...limits,
     db,
-    files: directoryFileStore(path.join(dir, 'files')),
+    files,
     download: (request) => {
       downloads.push(request.url);
       return answer(request);
@@ -151,13 +163,6 @@ describe('the disk cache of downloaded pictures', () => {
   });
 
   describe('limits', () => {
-    /** A PNG of `size` bytes. */
-    const pngOf = (size: number) => {
-      const bytes = new Uint8Array(size);
-      bytes.set(PNG);
-      return bytes;
-    };
-
     it.each([
       ['a reply over the limit', picture(pngOf(1001))],
       [
@@ -275,6 +280,40 @@ describe('the disk cache of downloaded pictures', () => {
       expect(await rows()).toEqual([]);
       expect(storedFiles()).toEqual([]);
     });
+  });
+
+  it('gives a picture served this run at once, until it expires or leaves the disk', async () => {
+    // A file store that can tell a file's address without waiting, as the browser's does.
+    const disk = directoryFileStore(path.join(dir, 'files'));
+    const files: FileStore = {
+      ...disk,
+      known: (name) => {
+        const file = path.join(dir, 'files', name);
+        return fs.existsSync(file) ? `file://${file}` : undefined;
+      },
+    };
+    answer = picture(pngOf(400));
+    const cache = await openCache({ maxCacheBytes: 1000 }, files);
+    const [a, b, c] = ['a', 'b', 'c'].map((name) => `https://pictures.example/${name}.png`);
+    expect(cache.peek(a!)).toBeUndefined();
+    clock += 1000;
+    const shown = await cache.resolve(a!);
+    expect(cache.peek(a!)).toBe(shown);
+    // A new run knows the file from its index only once it has served it.
+    const next = await openCache({ maxCacheBytes: 1000 }, files);
+    expect(next.peek(a!)).toBeUndefined();
+    expect(await next.resolve(a!)).toBe(shown);
+    expect(next.peek(a!)).toBe(shown);
+    // Past the size limit the oldest picture goes, and with it its quick answer.
+    for (const address of [b!, c!]) {
+      clock += 1000;
+      await next.resolve(address);
+    }
+    expect(next.peek(a!)).toBeUndefined();
+    expect(next.peek(c!)).toBe(await next.resolve(c!));
+    clock += 7 * DAY;
+    expect(next.peek(c!)).toBeUndefined();
+    expect(downloads).toEqual([a, b, c]);
   });
 
   it('loads pictures straight from the network while the cache cannot be opened', async () => {

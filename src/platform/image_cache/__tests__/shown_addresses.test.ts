@@ -1,66 +1,97 @@
 import { ShownAddresses } from '../shown_addresses';
 
-function setup() {
+function setup(bound: { maxAddresses?: number; maxBytes?: number } = {}) {
   const revoked: string[] = [];
-  const pending: (() => void)[] = [];
+  const loads: string[] = [];
   let made = 0;
   const addresses = new ShownAddresses(
     () => `blob:picture-${++made}`,
     (address) => revoked.push(address),
-    (free) => {
-      pending.push(free);
-      return () => pending.splice(pending.indexOf(free), 1);
-    },
+    bound,
   );
-  const blob = () => Promise.resolve(new Blob(['png']));
-  const runPending = () => pending.splice(0).forEach((free) => free());
-  return { addresses, revoked, blob, runPending };
+  /** The file `name` of `bytes` bytes, counting each load. */
+  const file =
+    (name: string, bytes = 10) =>
+    () => {
+      loads.push(name);
+      return Promise.resolve(new Blob(['x'.repeat(bytes)]));
+    };
+  /** A view shows the file and goes. */
+  const showOnce = async (name: string, bytes = 10) => {
+    const address = (await addresses.address(name, file(name, bytes)))!;
+    addresses.retain(address);
+    addresses.release(address);
+    return address;
+  };
+  return { addresses, revoked, loads, file, showOnce };
 }
 
 describe('object addresses of stored pictures', () => {
-  it('keeps one address while any view shows it and revokes it once none does', async () => {
-    const { addresses, revoked, blob, runPending } = setup();
-    const first = await addresses.address('a.png', blob);
-    expect(await addresses.address('a.png', blob)).toBe(first);
-    addresses.retain(first!);
-    addresses.retain(first!);
-    addresses.release(first!);
-    runPending();
+  it('gives a picture shown again the address it had, without loading the file again', async () => {
+    const { addresses, revoked, loads, showOnce } = setup();
+    const first = await showOnce('a.png');
+    // Long after no view shows it, the next view gets the same address.
+    const again = await showOnce('a.png');
+    expect(again).toBe(first);
+    expect(addresses.known('a.png')).toBe(first);
+    expect(loads).toEqual(['a.png']);
     expect(revoked).toEqual([]);
-    addresses.release(first!);
-    runPending();
-    expect(revoked).toEqual([first]);
-    expect(addresses.size).toBe(0);
-    // Shown again later: a new address.
-    expect(await addresses.address('a.png', blob)).not.toBe(first);
   });
 
-  it('keeps an address taken again before its free runs, and frees one nobody took', async () => {
-    const { addresses, revoked, blob, runPending } = setup();
-    const shown = (await addresses.address('a.png', blob))!;
-    addresses.retain(shown);
-    addresses.release(shown);
-    addresses.retain(shown);
-    runPending();
+  it.each([
+    ['by count', { maxAddresses: 2 }, 10],
+    ['by bytes', { maxBytes: 25 }, 10],
+  ])('revokes the least recently shown pictures past the bound %s', async (_, bound, bytes) => {
+    const { addresses, revoked, showOnce } = setup(bound);
+    const a = await showOnce('a.png', bytes);
+    const b = await showOnce('b.png', bytes);
+    // "a" is shown again, so "b" is now the least recent.
+    await showOnce('a.png', bytes);
+    await showOnce('c.png', bytes);
+    expect(revoked).toEqual([b]);
+    expect(addresses.size).toBe(2);
+    expect(addresses.keptBytes).toBe(2 * bytes);
+    expect(addresses.known('a.png')).toBe(a);
+    expect(addresses.known('b.png')).toBeUndefined();
+  });
+
+  it('never revokes a shown picture; the bound holds again once the views go', async () => {
+    const { addresses, revoked, file } = setup({ maxAddresses: 1 });
+    const a = (await addresses.address('a.png', file('a.png')))!;
+    addresses.retain(a);
+    const b = (await addresses.address('b.png', file('b.png')))!;
+    addresses.retain(b);
     expect(revoked).toEqual([]);
-    const unused = await addresses.address('b.png', blob);
-    runPending();
-    expect(revoked).toEqual([unused]);
+    expect(addresses.size).toBe(2);
+    addresses.release(a);
+    expect(revoked).toEqual([a]);
+    expect(addresses.known('b.png')).toBe(b);
+  });
+
+  it('keeps an address it has just made, even past the bound', async () => {
+    const { addresses, revoked, file } = setup({ maxBytes: 5 });
+    const big = await addresses.address('big.png', file('big.png', 50));
+    expect(big).not.toBeNull();
+    expect(revoked).toEqual([]);
+    addresses.retain(big!);
+    addresses.release(big!);
+    expect(revoked).toEqual([big]);
   });
 
   it('revokes a removed file at once and gives null for a file that is gone', async () => {
-    const { addresses, revoked, blob } = setup();
-    const shown = (await addresses.address('a.png', blob))!;
+    const { addresses, revoked, file } = setup();
+    const shown = (await addresses.address('a.png', file('a.png')))!;
     addresses.retain(shown);
     addresses.forget('a.png');
     expect(revoked).toEqual([shown]);
+    expect(addresses.keptBytes).toBe(0);
     expect(await addresses.address('c.png', () => Promise.resolve(null))).toBeNull();
   });
 
   it('revokes every address when all files are removed', async () => {
-    const { addresses, revoked, blob } = setup();
-    const a = (await addresses.address('a.png', blob))!;
-    const b = (await addresses.address('b.png', blob))!;
+    const { addresses, revoked, file } = setup();
+    const a = (await addresses.address('a.png', file('a.png')))!;
+    const b = (await addresses.address('b.png', file('b.png')))!;
     addresses.retain(a);
     addresses.forgetAll();
     expect(revoked.sort()).toEqual([a, b].sort());

@@ -152,8 +152,12 @@ let priceIcon: JsxAST | null | undefined;
  * anew for each row that scrolls or searches into view costs more than the rest of the row.
  */
 function VisitPriceIcon({ width, height }: { width: number; height: number }) {
-  priceIcon ??= parse(svgPicture(ImagePaths.imgVisitPrice)?.xml ?? '');
-  return <SvgAst ast={priceIcon} override={{ width, height, preserveAspectRatio: 'none' }} />;
+  // In the browser the drawings come just after the start: read it once it is here.
+  const xml = svgPicture(ImagePaths.imgVisitPrice)?.xml;
+  if (xml !== undefined) priceIcon ??= parse(xml);
+  return (
+    <SvgAst ast={priceIcon ?? null} override={{ width, height, preserveAspectRatio: 'none' }} />
+  );
 }
 
 /** The picture from the network (no disk cache); the not-found picture when it cannot be shown. */

@@ -16,6 +16,7 @@ import { KeyValueStore } from '@/platform/storage';
 import { renderApp, resetApp, settleTurns } from '@/presentation/__tests__/app_harness';
 import { appPages } from '@/routes/app_routes';
 import { AppRoutes } from '@/routes/route_names';
+import { firstScreenCount } from '@/widgets/card_list';
 
 import { DetailsController } from '../appointment_page/details_page/controller/detailsPage_controller';
 import { BookingController } from '../controller/booking_controller';
@@ -123,6 +124,22 @@ describe('the bookings page', () => {
     await press('bookings-tab-1');
     expect(screen.getAllByTestId(/^booking-\d+$/)).toHaveLength(2);
     expect(screen.getByTestId('booking-9-status')).toHaveTextContent(en.Patient_not_attend ?? '-');
+  });
+
+  it('builds the cards of the first screen of a long list, on each showing of its tab', async () => {
+    const many = Array.from({ length: 500 }, (_, index) => booking(String(index + 1), '1'));
+    await start(
+      backend({ get_upcoming_bookings: { body: many } }),
+      AppRoutes.getbookingScreenRoute(''),
+    );
+    const built = () => screen.getAllByTestId(/^booking-\d+$/).length;
+    expect(screen.getByTestId('booking-1')).toBeTruthy();
+    const first = built();
+    expect(first).toBeLessThanOrEqual(firstScreenCount(270) + 4);
+    await press('bookings-tab-1');
+    await press('bookings-tab-0');
+    expect(screen.getByTestId('booking-1')).toBeTruthy();
+    expect(built()).toBe(first);
   });
 
   it('shows the empty state for an empty list, and the failed state with a retry for a failed one', async () => {

@@ -1,5 +1,5 @@
-import { Fragment, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { PageLoad } from '@/core/navigation/controller';
 import { ColorConstant } from '@/core/utils/color_constant';
@@ -7,6 +7,7 @@ import { getFontSize, getVerticalSize } from '@/core/utils/math_utils';
 import { tr } from '@/localization/translations';
 import { AppStyle, copyWith } from '@/theme/app_style';
 import { AppIcon } from '@/widgets/app_icon';
+import { CardList } from '@/widgets/card_list';
 import { PageLoadingImage } from '@/widgets/page_loading_image';
 
 import type { Booking } from '../models/Booking';
@@ -24,7 +25,7 @@ export function BookingList({
   /** The list's load, whose failure shows the failed state in place of the loading image. */
   load: PageLoad;
   bookings: readonly Booking[];
-  card: (booking: Booking) => ReactNode;
+  card: (booking: Booking) => ReactElement;
   testID: string;
 }) {
   if (!loaded) {
@@ -46,16 +47,21 @@ export function BookingList({
     );
   }
   return (
-    <ScrollView testID={testID} style={styles.fill}>
-      {bookings.map((booking, index) => (
-        <Fragment key={`${booking.booking_id ?? ''}-${index}`}>
-          {index > 0 && <DottedSeparator />}
-          {card(booking)}
-        </Fragment>
-      ))}
-    </ScrollView>
+    <CardList
+      testID={testID}
+      style={styles.fill}
+      // A copy: the list sees a new array whenever the controller's list changes.
+      data={bookings.slice()}
+      keyExtractor={(booking, index) => `${booking.booking_id ?? ''}-${index}`}
+      renderItem={({ item }) => card(item)}
+      ItemSeparatorComponent={DottedSeparator}
+      itemHeight={BOOKING_CARD_HEIGHT}
+    />
   );
 }
+
+/** About how tall a booking card and its separator are at the design size. */
+const BOOKING_CARD_HEIGHT = 270;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,8 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useController } from '@/core/navigation/hooks';
-import { NoMedications } from '@/presentation/medications_screen/medications_screen';
+import {
+  MEDICATION_CARD_HEIGHT,
+  NoMedications,
+} from '@/presentation/medications_screen/medications_screen';
+import { CardList } from '@/widgets/card_list';
 import { PageLoadingImage } from '@/widgets/page_loading_image';
 
 import { HistoryDetailsController } from '../controller/history_details_controller';
@@ -22,13 +26,14 @@ export const HistoryMedicinePage = observer(function HistoryMedicinePage() {
   }
   if (controller.medications.length === 0) return <NoMedications />;
   return (
-    <FlatList
+    <CardList
       testID="visit-medications"
       data={controller.medications}
       keyExtractor={(_, index) => String(index)}
       renderItem={({ item, index }) => (
         <HistoryMedicationsWidget medication={item} testID={`visit-medication-${index}`} />
       )}
+      itemHeight={MEDICATION_CARD_HEIGHT}
     />
   );
 });
