@@ -28,6 +28,7 @@ const phone = (platform) => ({
   preset: `jest-expo/${platform}`,
   testMatch: phoneTests(platform),
   setupFiles: [...app.setupFiles, '<rootDir>/jest.setup.phone.js'],
+  setupFilesAfterEnv: [...app.setupFilesAfterEnv, '<rootDir>/jest.after_env.phone.js'],
 });
 
 module.exports = {

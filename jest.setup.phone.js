@@ -1,6 +1,6 @@
 // The phone projects: the app runs as a phone build would, and each native module is replaced at
 // its boundary, so that the app's phone files and the packages' own JavaScript run. Stand-ins that
-// answer (the secure store, calendar, photo picker, share sheet, Firebase, SQLite) live in
+// answer (the secure store, calendar, photo picker, share sheet, position, Firebase, SQLite) live in
 // test_support/native; every other expo module keeps jest-expo's stand-in (expo-file-system's is an
 // in-memory disk).
 
@@ -26,6 +26,7 @@ globalThis.expo.modules.ExpoNotificationChannelGroupManager =
 globalThis.expo.modules.ExpoTopicSubscriptionModule = natives.ExpoTopicSubscriptionModule;
 globalThis.expo.modules.ExpoVideo = natives.ExpoVideo;
 globalThis.expo.modules.ExpoSystemUI = natives.ExpoSystemUI;
+globalThis.expo.modules.ExpoLocation = natives.ExpoLocation;
 
 // Turbo modules of React Native libraries are looked up among the native modules.
 NativeModules.RNCDatePicker = natives.RNCDatePicker;
