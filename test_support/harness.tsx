@@ -37,6 +37,7 @@ import { MemoryStorage } from './storage/memory';
 
 // Taken before any test can install fake timers or a fake clock: waits run on real time.
 const realSetTimeout = globalThis.setTimeout;
+const realSetImmediate = globalThis.setImmediate;
 const RealDate = Date;
 
 /** The fakes a test hands the app, each by its name; whatever is not named stays the app's own. */
@@ -254,18 +255,32 @@ async function between(tries: number): Promise<void> {
 }
 
 /**
+ * Once a condition holds, what it set going (a picture's address resolving, say) renders inside
+ * act, as Testing Library's own waits do: the promise callbacks already due run, and nothing more.
+ */
+async function settleDue(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => realSetImmediate(resolve));
+  });
+}
+
+/**
  * Waits until `check` passes (returns without throwing), trying again as the app works; fails
  * with the last reason once `timeout` has passed. Gives what `check` returned.
  */
 export async function eventually<T>(check: () => T, { timeout }: WaitOptions = {}): Promise<T> {
   const deadline = RealDate.now() + (timeout ?? DEFAULT_TIMEOUT_MS);
   for (let tries = 0; ; tries += 1) {
+    let result: T;
     try {
-      return check();
+      result = check();
     } catch (error) {
       if (RealDate.now() > deadline) throw error;
+      await between(tries);
+      continue;
     }
-    await between(tries);
+    await settleDue();
+    return result;
   }
 }
 
@@ -280,6 +295,7 @@ export async function until(
     if (RealDate.now() > deadline) throw new Error(`Timed out waiting until ${what}`);
     await between(tries);
   }
+  await settleDue();
 }
 
 /** A page of the harness's own, whose request takes the road every page's request takes. */
