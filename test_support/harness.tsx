@@ -73,6 +73,8 @@ export const picturesAtTheirAddress: ImageCache = { resolve: (url) => Promise.re
 
 /** How to put back each fake installed during the current test, newest first. */
 let undo: (() => void | Promise<void>)[] = [];
+/** Whether the current test named its picture cache (`renderApp` then keeps it). */
+let pictureCacheNamed = false;
 
 function installed(putBack: () => void | Promise<void>): void {
   undo.unshift(putBack);
@@ -146,6 +148,9 @@ export async function setFakes(fakes: Fakes): Promise<void> {
       Object.assign(apiClientDefaults, clientDefaults);
     });
   }
+  if (fakes.imageCache !== undefined || fakes.services?.imageCache !== undefined) {
+    pictureCacheNamed = true;
+  }
   if (fakes.services !== undefined || fakes.imageCache !== undefined) {
     setServices({
       ...fakes.services,
@@ -184,6 +189,7 @@ export async function restoreFakes(): Promise<void> {
   controllers.reset();
   const putBack = undo;
   undo = [];
+  pictureCacheNamed = false;
   for (const step of putBack) await step();
   jest.useRealTimers();
   translations.updateLocale({ languageCode: 'en' });
@@ -220,12 +226,12 @@ export interface AppOptions extends Fakes {
 }
 
 /**
- * The app's navigator over the fakes (pictures at their own address unless `imageCache` is
- * named), started on `start` below whatever `then` opens.
+ * The app's navigator over the fakes (pictures at their own address unless the test names a
+ * picture cache), started on `start` below whatever `then` opens.
  */
 export async function renderApp(options: AppOptions = {}): Promise<void> {
   const { routes, base = '/home', start, then, ...fakes } = options;
-  await setFakes({ imageCache: picturesAtTheirAddress, ...fakes });
+  await setFakes(pictureCacheNamed ? fakes : { imageCache: picturesAtTheirAddress, ...fakes });
   const table = routes ?? [{ name: base, page: () => null }, ...appPages];
   render(<AppNavigator />);
   act(() => {
