@@ -1,5 +1,4 @@
 // The phone projects: every native stand-in of test_support/native is a fresh phone again after
 // each test, so that a test arranges only what it changes.
-afterEach(() => {
-  require('@test/native/devices').resetDevices();
-});
+const { resetDevices } = require('@test/native/devices');
+afterEach(() => resetDevices());

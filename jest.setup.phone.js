@@ -26,7 +26,6 @@ globalThis.expo.modules.ExpoNotificationChannelGroupManager =
 globalThis.expo.modules.ExpoTopicSubscriptionModule = natives.ExpoTopicSubscriptionModule;
 globalThis.expo.modules.ExpoVideo = natives.ExpoVideo;
 globalThis.expo.modules.ExpoSystemUI = natives.ExpoSystemUI;
-globalThis.expo.modules.ExpoLocation = natives.ExpoLocation;
 
 // Turbo modules of React Native libraries are looked up among the native modules.
 NativeModules.RNCDatePicker = natives.RNCDatePicker;
@@ -50,6 +49,12 @@ jest.mock('react-native/Libraries/Share/NativeShareModule', () => ({
 jest.mock('react-native/Libraries/ActionSheetIOS/NativeActionSheetManager', () => ({
   __esModule: true,
   default: require('@test/native/native_modules').NativeActionSheetManager,
+}));
+
+// expo-location carries a stand-in of its own, which jest-expo would take before the global one.
+jest.mock('expo-location/build/ExpoLocation', () => ({
+  __esModule: true,
+  default: require('@test/native/native_modules').ExpoLocation,
 }));
 
 jest.mock('@react-native-firebase/app', () => require('@test/native/firebase').appModule);

@@ -1,5 +1,7 @@
 // Runs in the phone tests: every native stand-in back to a fresh phone, after each test
 // (jest.after_env.phone.js), so that a test arranges only what it changes.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { firebaseDevice } from './firebase';
 import {
   backButtonDevice,
@@ -16,7 +18,7 @@ import {
   webViewDevice,
 } from './native_modules';
 
-export function resetDevices(): void {
+export async function resetDevices(): Promise<void> {
   for (const device of [
     firebaseDevice,
     secureStoreDevice,
@@ -34,4 +36,6 @@ export function resetDevices(): void {
   ]) {
     device.reset();
   }
+  // async-storage's own in-memory stand-in: the phone's plain store.
+  await AsyncStorage.clear();
 }
