@@ -19,6 +19,7 @@ import { type LinkOpener, setLinkOpenerForTests } from '@/core/utils/link_launch
 import { setWindowForTests, type Size } from '@/core/utils/math_utils';
 import { apiClientDefaults, type ApiClientOptions } from '@/data/apiClient/api_client';
 import { Repository } from '@/data/repository';
+import { setSessionEndedHandler } from '@/data/session';
 import { MyLocale } from '@/localization/locale';
 import { translations } from '@/localization/translations';
 import type { HttpTransport } from '@/platform/http/types';
@@ -48,6 +49,8 @@ export interface Fakes {
   backend?: HttpTransport | { readonly transport: HttpTransport };
   /** The REST client's other settings (the failed form POST's notice, a base address). */
   client?: Omit<ApiClientOptions, 'transport'>;
+  /** What the app shows once the backend has ended the sign-in (the sign-out dialog). */
+  sessionEnded?: () => void;
   /** Platform services the screens read from `services` (push, video, map, pickers, SMS...). */
   services?: Partial<Services>;
   /** The downloaded pictures, as the image views and logout see them. */
@@ -147,6 +150,10 @@ export async function setFakes(fakes: Fakes): Promise<void> {
       }
       Object.assign(apiClientDefaults, clientDefaults);
     });
+  }
+  if (fakes.sessionEnded !== undefined) {
+    setSessionEndedHandler(fakes.sessionEnded);
+    installed(() => setSessionEndedHandler(null));
   }
   if (fakes.imageCache !== undefined || fakes.services?.imageCache !== undefined) {
     pictureCacheNamed = true;
