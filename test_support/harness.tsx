@@ -245,6 +245,8 @@ export async function renderApp(options: AppOptions = {}): Promise<void> {
     navigation.start(table, start ?? (routes ? (routes[0]?.name ?? base) : base));
     then?.();
   });
+  // What the start hooks set going on promises already settled (the store is open) renders in act.
+  await settleDue();
 }
 
 /** The names of the open routes, bottom first. */

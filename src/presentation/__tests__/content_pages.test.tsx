@@ -1,5 +1,6 @@
 import { eventually, laterReplyArrived, renderApp, setFakes, until } from '@test/harness';
 import { FakeTransport } from '@test/http/fake_transport';
+import { HeldTransport } from '@test/http/held_transport';
 import { anyNavigation } from '@test/navigation';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
@@ -182,9 +183,10 @@ describe('article sharing', () => {
       const id = queryOf(request.url).article_id;
       return { body: [{ title: `T${id}`, text: 'x', image: 'https://p/a.png' }] };
     });
+    const held = new HeldTransport(server.transport).hold('get_article');
     await renderApp({
       storage: SIGNED_IN,
-      backend: server,
+      backend: held,
       then: () => void navigation.toNamed(AppRoutes.articleDetailsScreen, { arguments: '1' }),
     });
     expect(screen.queryByTestId('article-details')).toBeNull();
@@ -192,6 +194,9 @@ describe('article sharing', () => {
     act(() => {
       void anyNavigation.toNamed('/home');
       void anyNavigation.toNamed(AppRoutes.articleDetailsScreen, { arguments: 2 });
+    });
+    act(() => {
+      while (held.release('get_article'));
     });
     const opened = () =>
       navigation.stack

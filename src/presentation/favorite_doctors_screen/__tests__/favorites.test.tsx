@@ -1,5 +1,6 @@
 import { type AppOptions, eventually, laterReplyArrived, renderApp, until } from '@test/harness';
 import { FakeTransport } from '@test/http/fake_transport';
+import { HeldTransport } from '@test/http/held_transport';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { StorageKeys } from '@/core/constants/storage_keys';
@@ -24,7 +25,7 @@ const doctor = (id: string, name: string) => ({
 });
 
 /** The favourites page over the more tab, signed in as user 1. */
-async function start(server: FakeTransport, fakes: AppOptions = {}) {
+async function start(server: FakeTransport | HeldTransport, fakes: AppOptions = {}) {
   await renderApp({
     storage: { [StorageKeys.userId]: '1' },
     backend: server,
@@ -45,9 +46,12 @@ async function open(server: FakeTransport, fakes: AppOptions = {}) {
 
 describe('the favourites page', () => {
   it('shows the loading image first, then the empty state for an empty reply', async () => {
-    const server = new FakeTransport().on('get_favourite_doctors', { body: [] });
+    const server = new HeldTransport(
+      new FakeTransport().on('get_favourite_doctors', { body: [] }).transport,
+    ).hold('get_favourite_doctors');
     await start(server);
     expect(screen.getByTestId('favorites-loading')).toBeTruthy();
+    act(() => void server.release('get_favourite_doctors'));
     await eventually(() => expect(screen.getByText(en.no_fav ?? '')).toBeTruthy());
     expect(server.requests[0]?.url).toMatch(/get_favourite_doctors\?user_id=1$/);
     expect(names()).toEqual(['/more', '/favorite_doctors_screen']);
@@ -60,10 +64,14 @@ describe('the favourites page', () => {
   });
 
   it('shows nothing for a failed load that ends after the page closed', async () => {
-    await start(new FakeTransport().on('get_favourite_doctors', new Error('offline')));
+    const server = new HeldTransport(
+      new FakeTransport().on('get_favourite_doctors', new Error('offline')).transport,
+    ).hold('get_favourite_doctors');
+    await start(server);
     act(() => {
       navigation.back();
     });
+    act(() => void server.release('get_favourite_doctors'));
     await laterReplyArrived();
     expect(names()).toEqual(['/more']);
   });

@@ -70,7 +70,7 @@ async function openSettings(
     ...fakes,
   });
   await until(() => local.languageCode !== '', 'the stored language is read');
-  await eventually(() => screen.getByTestId('setting-logout'));
+  await until(() => controllers.find(ThemeController).themeName !== '', 'the theme is applied');
   return storage;
 }
 

@@ -1,5 +1,6 @@
 import { eventually, laterReplyArrived, renderApp, until } from '@test/harness';
 import { FakeTransport } from '@test/http/fake_transport';
+import { HeldTransport } from '@test/http/held_transport';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { controllers, navigation } from '@/core/navigation';
@@ -32,7 +33,7 @@ const MAJORS = [
   },
 ];
 
-function open(server: FakeTransport, language = 'en') {
+function open(server: FakeTransport | HeldTransport, language = 'en') {
   return renderApp({
     backend: server,
     language,
@@ -42,16 +43,19 @@ function open(server: FakeTransport, language = 'en') {
 }
 
 /** The page has taken the reply of its specialties. */
-async function replied(server: FakeTransport) {
+async function replied(server: FakeTransport | HeldTransport) {
   await until(() => server.sent('get_majors') === 1);
   await laterReplyArrived();
 }
 
 describe('the specialties page', () => {
   it('shows the empty state while the request is in flight, then the grid in reply order', async () => {
-    const server = new FakeTransport().on('get_majors', { body: MAJORS });
+    const server = new HeldTransport(
+      new FakeTransport().on('get_majors', { body: MAJORS }).transport,
+    ).hold('get_majors');
     await open(server);
     expect(screen.getByText(en.no_specialties ?? '')).toBeTruthy();
+    act(() => void server.release('get_majors'));
     await replied(server);
     const cells = screen
       .getAllByRole('button')
@@ -92,10 +96,14 @@ describe('the specialties page', () => {
   });
 
   it('shows nothing for a failed reply that arrives after the page closed', async () => {
-    await open(new FakeTransport().on('get_majors', new Error('offline')));
+    const server = new HeldTransport(
+      new FakeTransport().on('get_majors', new Error('offline')).transport,
+    ).hold('get_majors');
+    await open(server);
     act(() => {
       navigation.back();
     });
+    act(() => void server.release('get_majors'));
     await laterReplyArrived();
     expect(names()).toEqual(['/start']);
   });
