@@ -1,3 +1,5 @@
+import { setFakes } from '@test/harness';
+
 import { ColorConstant, parseArgb } from '@/core/utils/color_constant';
 import {
   getFontSize,
@@ -5,14 +7,8 @@ import {
   getPadding,
   getVerticalSize,
   layoutSize,
-  setWindowForTests,
 } from '@/core/utils/math_utils';
 import { AppStyle } from '@/theme/app_style';
-
-afterEach(() => {
-  setWindowForTests(null);
-  AppStyle.resetForTests();
-});
 
 describe('design-size scaling', () => {
   it.each([
@@ -20,8 +16,8 @@ describe('design-size scaling', () => {
     [375, 812, 36, 100, 100, 100, 100],
     [414, 896, 44, 16, 17.664, (16 * 852) / 776, 17],
     [320, 568, 20, 14, (14 * 320) / 375, (14 * 548) / 776, 9],
-  ])('on %ix%i with inset %i', (width, height, inset, px, horizontal, vertical, font) => {
-    setWindowForTests({ width, height }, inset);
+  ])('on %ix%i with inset %i', async (width, height, inset, px, horizontal, vertical, font) => {
+    await setFakes({ window: { size: { width, height }, inset } });
     expect(getHorizontalSize(px)).toBeCloseTo(horizontal, 6);
     expect(getVerticalSize(px)).toBeCloseTo(vertical, 6);
     expect(getFontSize(px)).toBe(font);
@@ -37,22 +33,22 @@ describe('design-size scaling', () => {
     expect(layoutSize({ width, height }, platform)).toEqual({ width: column, height });
   });
 
-  it('cuts font sizes toward zero', () => {
-    setWindowForTests({ width: 375, height: 776 }, 0);
+  it('cuts font sizes toward zero', async () => {
+    await setFakes({ window: { size: { width: 375, height: 776 } } });
     expect(getFontSize(12.9)).toBe(12);
     expect(getFontSize(-3.7)).toBe(-3);
   });
 
-  it('lets "all" replace every side of a padding, and scales sides by their axis', () => {
-    setWindowForTests({ width: 750, height: 1552 }, 0);
+  it('lets "all" replace every side of a padding, and scales sides by their axis', async () => {
+    await setFakes({ window: { size: { width: 750, height: 1552 } } });
     expect(getPadding({ all: 4, left: 10 })).toEqual({ left: 8, top: 8, right: 8, bottom: 8 });
     expect(getPadding({ left: 1, top: 2 })).toEqual({ left: 2, top: 4, right: 0, bottom: 0 });
   });
 
-  it('keeps the scale of the first use in the text styles', () => {
-    setWindowForTests({ width: 750, height: 1552 }, 0);
+  it('keeps the scale of the first use in the text styles', async () => {
+    await setFakes({ window: { size: { width: 750, height: 1552 } } });
     expect(AppStyle.TajawalRegular.fontSize).toBe(32);
-    setWindowForTests({ width: 375, height: 776 }, 0);
+    await setFakes({ window: { size: { width: 375, height: 776 } } });
     expect(AppStyle.TajawalRegular.fontSize).toBe(32);
     expect(AppStyle.TajawalBold.fontWeight).toBe('700');
   });
