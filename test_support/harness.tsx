@@ -14,7 +14,7 @@ import { Platform, useColorScheme } from 'react-native';
 import { controllers, navigation, type PageDefinition } from '@/core/navigation';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { Controller } from '@/core/navigation/controller';
-import { resetServices, type Services, services, setServices } from '@/core/services';
+import type { Services } from '@/core/services';
 import { type LinkOpener, setLinkOpenerForTests } from '@/core/utils/link_launcher';
 import { setWindowForTests, type Size } from '@/core/utils/math_utils';
 import { apiClientDefaults, type ApiClientOptions } from '@/data/apiClient/api_client';
@@ -27,7 +27,6 @@ import type { ImageCache } from '@/platform/image_cache/types';
 import { KeyValueStore, type StorageBackend, type StoredValue } from '@/platform/storage';
 import { resendCountdown } from '@/presentation/otp_screen/models/resend_countdown';
 import { verifiedPhones } from '@/presentation/phone_code/verified_phones';
-import { appPages } from '@/routes/app_routes';
 import { BorderRadiusStyle } from '@/theme/app_decoration';
 import { AppStyle } from '@/theme/app_style';
 import { appTheme, defaultLightTheme } from '@/theme/theme_data';
@@ -35,6 +34,11 @@ import { ImageCacheContext } from '@/widgets/cached_image';
 
 import { PROBE_HEADER, probeReply } from './http/probe';
 import { MemoryStorage } from './storage/memory';
+
+// Loaded when a test needs them, not with every test file: `services` brings every platform
+// service, `app_routes` every page.
+const servicesModule = () => import('@/core/services');
+const routesModule = () => import('@/routes/app_routes');
 
 // Taken before any test can install fake timers or a fake clock: waits run on real time.
 const realSetTimeout = globalThis.setTimeout;
@@ -76,8 +80,8 @@ export const picturesAtTheirAddress: ImageCache = { resolve: (url) => Promise.re
 
 /** How to put back each fake installed during the current test, newest first. */
 let undo: (() => void | Promise<void>)[] = [];
-/** Whether the current test named its picture cache (`renderApp` then keeps it). */
-let pictureCacheNamed = false;
+/** The picture cache the current test named (`render` and `renderApp` then give it to views). */
+let namedPictureCache: ImageCache | null = null;
 
 function installed(putBack: () => void | Promise<void>): void {
   undo.unshift(putBack);
@@ -155,10 +159,10 @@ export async function setFakes(fakes: Fakes): Promise<void> {
     setSessionEndedHandler(fakes.sessionEnded);
     installed(() => setSessionEndedHandler(null));
   }
-  if (fakes.imageCache !== undefined || fakes.services?.imageCache !== undefined) {
-    pictureCacheNamed = true;
-  }
+  const pictures = fakes.imageCache ?? fakes.services?.imageCache;
+  if (pictures !== undefined) namedPictureCache = pictures;
   if (fakes.services !== undefined || fakes.imageCache !== undefined) {
+    const { setServices, resetServices } = await servicesModule();
     setServices({
       ...fakes.services,
       ...(fakes.imageCache !== undefined && { imageCache: fakes.imageCache }),
@@ -196,7 +200,7 @@ export async function restoreFakes(): Promise<void> {
   controllers.reset();
   const putBack = undo;
   undo = [];
-  pictureCacheNamed = false;
+  namedPictureCache = null;
   for (const step of putBack) await step();
   jest.useRealTimers();
   translations.updateLocale({ languageCode: 'en' });
@@ -209,10 +213,11 @@ export async function restoreFakes(): Promise<void> {
 translations.setTranslations(MyLocale.keys());
 translations.updateLocale({ languageCode: 'en' });
 
-/** What a rendered view gets from above: the picture cache of `services`. */
+/** What a rendered view gets from above: the picture cache the test named, else the app's. */
 function AppProviders({ children }: { children: ReactNode }) {
+  if (!namedPictureCache) return children;
   return (
-    <ImageCacheContext.Provider value={services.imageCache}>{children}</ImageCacheContext.Provider>
+    <ImageCacheContext.Provider value={namedPictureCache}>{children}</ImageCacheContext.Provider>
   );
 }
 
@@ -238,8 +243,8 @@ export interface AppOptions extends Fakes {
  */
 export async function renderApp(options: AppOptions = {}): Promise<void> {
   const { routes, base = '/home', start, then, ...fakes } = options;
-  await setFakes(pictureCacheNamed ? fakes : { imageCache: picturesAtTheirAddress, ...fakes });
-  const table = routes ?? [{ name: base, page: () => null }, ...appPages];
+  await setFakes(namedPictureCache ? fakes : { imageCache: picturesAtTheirAddress, ...fakes });
+  const table = routes ?? [{ name: base, page: () => null }, ...(await routesModule()).appPages];
   render(<AppNavigator />);
   act(() => {
     navigation.start(table, start ?? (routes ? (routes[0]?.name ?? base) : base));
