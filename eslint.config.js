@@ -139,7 +139,7 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    files: ['jest.setup.js', 'jest.setup.phone.js', 'jest.after_env.js'],
+    files: ['jest.setup.js', 'jest.setup.phone.js', 'jest.after_env.js', 'jest.after_env.phone.js'],
     languageOptions: { globals: { ...globals.jest } },
   },
   {

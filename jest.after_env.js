@@ -14,3 +14,9 @@ beforeAll(() => {
 beforeAll(() => {
   require('@/widgets/app_dialogs').installAppDialogs();
 });
+
+// The fakes a test installed (`setFakes` of @test/harness) and the app's state go back after each
+// test: no test cleans up by hand. Loaded here, before the tests: it registers Testing Library's
+// own hooks.
+const { restoreFakes } = require('@test/harness');
+afterEach(() => restoreFakes());

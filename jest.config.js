@@ -4,7 +4,9 @@
 // - "android" and "ios": `x.test.native.ts(x)` on both phones, `x.test.android.ts(x)` or
 //   `x.test.ios.ts(x)` on one; jest-expo's per-platform presets, so the phone files run
 //   (`index.ts`, `.android`, `.ios`, `.native`) over native modules replaced at their boundary
-//   (jest.setup.phone.js).
+//   (jest.setup.phone.js), a fresh phone again after each test (jest.after_env.phone.js).
+// Tests get their fakes and wait through test_support/harness.tsx, which jest.after_env.js
+// puts back after each test.
 // The stand-in backend has a project of its own (plain Node).
 const app = {
   roots: ['<rootDir>/src'],
@@ -28,6 +30,7 @@ const phone = (platform) => ({
   preset: `jest-expo/${platform}`,
   testMatch: phoneTests(platform),
   setupFiles: [...app.setupFiles, '<rootDir>/jest.setup.phone.js'],
+  setupFilesAfterEnv: [...app.setupFilesAfterEnv, '<rootDir>/jest.after_env.phone.js'],
 });
 
 module.exports = {

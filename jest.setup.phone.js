@@ -1,6 +1,6 @@
 // The phone projects: the app runs as a phone build would, and each native module is replaced at
 // its boundary, so that the app's phone files and the packages' own JavaScript run. Stand-ins that
-// answer (the secure store, calendar, photo picker, share sheet, Firebase, SQLite) live in
+// answer (the secure store, calendar, photo picker, share sheet, position, Firebase, SQLite) live in
 // test_support/native; every other expo module keeps jest-expo's stand-in (expo-file-system's is an
 // in-memory disk).
 
@@ -49,6 +49,12 @@ jest.mock('react-native/Libraries/Share/NativeShareModule', () => ({
 jest.mock('react-native/Libraries/ActionSheetIOS/NativeActionSheetManager', () => ({
   __esModule: true,
   default: require('@test/native/native_modules').NativeActionSheetManager,
+}));
+
+// expo-location carries a stand-in of its own, which jest-expo would take before the global one.
+jest.mock('expo-location/build/ExpoLocation', () => ({
+  __esModule: true,
+  default: require('@test/native/native_modules').ExpoLocation,
 }));
 
 jest.mock('@react-native-firebase/app', () => require('@test/native/firebase').appModule);

@@ -1,12 +1,11 @@
+import { eventually, setFakes } from '@test/harness';
 import { backButtonDevice } from '@test/native/native_modules';
-import { MemoryStorage } from '@test/storage/memory';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Modal, Text } from 'react-native';
 
 import { StorageKeys } from '@/core/constants/storage_keys';
-import { controllers, navigation } from '@/core/navigation';
+import { navigation } from '@/core/navigation';
 import { MyApp } from '@/main';
-import { KeyValueStore } from '@/platform/storage';
 import { AppRoutes } from '@/routes/route_names';
 import { ChoiceDropdown } from '@/widgets/choice_dropdown';
 
@@ -25,20 +24,11 @@ function pressBack(): void {
 }
 
 async function startApp() {
-  await KeyValueStore.init(
-    new MemoryStorage({ [StorageKeys.languageCode]: 'en', [StorageKeys.intro]: true }),
-  );
+  await setFakes({ storage: { [StorageKeys.languageCode]: 'en', [StorageKeys.intro]: true } });
   render(<MyApp />);
-  await waitFor(() => expect(navigation.currentRoute).toBe(AppRoutes.splashScreen));
+  await eventually(() => expect(navigation.currentRoute).toBe(AppRoutes.splashScreen));
   act(() => void navigation.offAllNamed(AppRoutes.loginScreen));
 }
-
-beforeEach(() => backButtonDevice.reset());
-
-afterEach(() => {
-  act(() => navigation.reset());
-  controllers.reset();
-});
 
 describe("Android's back button", () => {
   it('closes the top page, and on the only page leaves the app to the system', async () => {
@@ -68,7 +58,7 @@ describe("Android's back button", () => {
         />
       ));
     });
-    fireEvent.press(await screen.findByTestId('city'));
+    await eventually(() => fireEvent.press(screen.getByTestId('city')));
     expect(screen.getByTestId('city-item-1')).toBeTruthy();
 
     pressBack();

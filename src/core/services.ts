@@ -1,9 +1,11 @@
 import { type CalendarService, calendarService } from '@/platform/calendar';
+import { type CalendarDialog, calendarDialog } from '@/platform/date_picker';
 import { type Geolocation, geolocation } from '@/platform/geolocation';
 import { type ImageCache, imageCache } from '@/platform/image_cache';
 import { type ImagePicker, imagePicker } from '@/platform/image_picker';
 import type { MarkerBitmap } from '@/platform/map/types';
 import { type LocalNotifications, localNotifications } from '@/platform/notifications';
+import { type PhoneAuth, phoneAuth } from '@/platform/phone_auth';
 import { type PushMessaging, pushMessaging, type PushRegistration } from '@/platform/push';
 import { type VideoService, videoService } from '@/platform/video';
 
@@ -27,7 +29,12 @@ export interface Services {
   calendar: CalendarService;
   /** The downloaded pictures and the picker's copies of chosen photos, forgotten at logout. */
   imageCache: ImageCache;
+  /** The photo picker of the profile and member pages. */
   imagePicker: ImagePicker;
+  /** The SMS verification of the sign-up, forgotten-password and code pages. */
+  phoneAuth: PhoneAuth;
+  /** Android's calendar dialog, which the member pages' birth date opens. */
+  calendarDialog: CalendarDialog;
 }
 
 function platformServices(): Services {
@@ -44,6 +51,8 @@ function platformServices(): Services {
     calendar: calendarService,
     imageCache,
     imagePicker,
+    phoneAuth,
+    calendarDialog,
   };
 }
 

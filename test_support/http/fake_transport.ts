@@ -2,6 +2,8 @@
 import { encodeUtf8 } from '@/core/utils/utf8';
 import type { HttpReply, HttpRequest, HttpTransport } from '@/platform/http/types';
 
+import { isProbe, probeReply } from './probe';
+
 export type CannedReply = { status?: number; body: unknown } | Error;
 
 /**
@@ -25,12 +27,18 @@ export class FakeTransport {
     return this.requests.map((request) => FakeTransport.endpointOf(request.url));
   }
 
+  /** How many requests of the endpoint were sent. */
+  sent(endpoint: string): number {
+    return this.endpoints.filter((sent) => sent === endpoint).length;
+  }
+
   static endpointOf(url: string): string {
     const path = url.slice(url.indexOf('APIs/') + 'APIs/'.length);
     return path.split('?')[0] ?? path;
   }
 
   readonly transport: HttpTransport = (request) => {
+    if (isProbe(request)) return Promise.resolve(probeReply());
     this.requests.push(request);
     const entry = this.replies.get(FakeTransport.endpointOf(request.url));
     const reply = typeof entry === 'function' ? entry(request) : entry;

@@ -3,6 +3,7 @@
 import type { HttpReply, HttpRequest, HttpTransport } from '@/platform/http/types';
 
 import { FakeTransport } from './fake_transport';
+import { isProbe } from './probe';
 
 interface HeldRequest {
   readonly endpoint: string;
@@ -43,16 +44,23 @@ export class HeldTransport {
     return this.requests.map((request) => FakeTransport.endpointOf(request.url));
   }
 
+  /** How many requests of the endpoint were sent (held or not). */
+  sent(endpoint: string): number {
+    return this.endpoints.filter((sent) => sent === endpoint).length;
+  }
+
+  /**
+   * Every reply takes the same road, held or not (the harness's probe too), so that one sent
+   * later and let through later arrives later.
+   */
   readonly transport: HttpTransport = (request) => {
-    this.requests.push(request);
     const endpoint = FakeTransport.endpointOf(request.url);
-    if (!this.holding.has(endpoint)) return this.inner(request);
+    const probe = isProbe(request);
+    if (!probe) this.requests.push(request);
     return new Promise<HttpReply>((resolve, reject) => {
-      this.waiting.push({
-        endpoint,
-        request,
-        release: () => this.inner(request).then(resolve, reject),
-      });
+      const release = () => void this.inner(request).then(resolve, reject);
+      if (!probe && this.holding.has(endpoint)) this.waiting.push({ endpoint, request, release });
+      else release();
     });
   };
 }

@@ -1,6 +1,6 @@
 // Runs in the phone tests: native modules under the packages the app uses (expo-secure-store,
-// expo-calendar, expo-image-picker, expo-notifications, expo-video, the date picker, React
-// Native's share sheet), answering from state that the test sets.
+// expo-calendar, expo-image-picker, expo-notifications, expo-video, expo-location, the date
+// picker, React Native's share sheet), answering from state that the test sets.
 // The packages' own JavaScript runs on top (argument checks, date conversions, result shapes).
 // jest.setup.phone.js installs them; every other native module is jest-expo's stand-in.
 
@@ -381,4 +381,43 @@ export const ExpoSystemUI = {
   },
   getBackgroundColorAsync: () =>
     Promise.resolve(systemUiDevice.backgrounds[systemUiDevice.backgrounds.length - 1] ?? null),
+};
+
+/** The phone's position service: what it answers, and what the app asked of it. */
+export const locationDevice = {
+  /** The position, or the error its reading fails with. */
+  position: { latitude: 31.95, longitude: 35.91 } as
+    { latitude: number; longitude: number } | Error,
+  /** Fails the permission request when set (location services off). */
+  permissionError: null as Error | null,
+  readings: [] as object[],
+  reset(): void {
+    this.position = { latitude: 31.95, longitude: 35.91 };
+    this.permissionError = null;
+    this.readings = [];
+  },
+};
+
+export const ExpoLocation = {
+  requestForegroundPermissionsAsync: () =>
+    locationDevice.permissionError
+      ? Promise.reject(locationDevice.permissionError)
+      : Promise.resolve(permission(true)),
+  getForegroundPermissionsAsync: () => Promise.resolve(permission(true)),
+  getCurrentPositionAsync: (options: object) => {
+    locationDevice.readings.push(options);
+    const { position } = locationDevice;
+    if (position instanceof Error) return Promise.reject(position);
+    return Promise.resolve({
+      coords: {
+        ...position,
+        accuracy: 5,
+        altitude: null,
+        altitudeAccuracy: null,
+        heading: null,
+        speed: null,
+      },
+      timestamp: 0,
+    });
+  },
 };

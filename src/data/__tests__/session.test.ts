@@ -1,8 +1,9 @@
+import { setFakes, until } from '@test/harness';
 import { FakeTransport } from '@test/http/fake_transport';
 import { MemoryStorage } from '@test/storage/memory';
 
 import { ApiClient, type ApiClientOptions } from '@/data/apiClient/api_client';
-import { keepSignIn, sessionRefused, setSessionEndedHandler, signOut } from '@/data/session';
+import { keepSignIn, sessionRefused, signOut } from '@/data/session';
 import { KeyValueStore } from '@/platform/storage';
 
 const SIGNED_IN = { User_Id: '175824521019024', Save_login: true, session_token: 'tok-1' };
@@ -14,7 +15,7 @@ let ended: number;
 
 async function open(stored: Record<string, string | boolean>) {
   storage = new MemoryStorage(stored);
-  await KeyValueStore.init(storage);
+  await setFakes({ storage });
 }
 
 function client(options: ApiClientOptions = {}) {
@@ -27,16 +28,12 @@ function client(options: ApiClientOptions = {}) {
   });
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   server = new FakeTransport();
   log = [];
   ended = 0;
-  setSessionEndedHandler(() => {
-    ended += 1;
-  });
+  await setFakes({ sessionEnded: () => (ended += 1) });
 });
-
-afterEach(() => setSessionEndedHandler(null));
 
 describe('the session header', () => {
   it.each([
@@ -107,11 +104,11 @@ describe('an ended session', () => {
       for (let i = 0; i < 2; i++) {
         void api.getData('get_favourite_doctors?user_id=1').then(() => (settled += 1));
       }
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      // Signed out: what a refused call would do after that has had its chance.
+      await until(() => ended > 0 && storage.items.size === 0, 'the device has signed out');
       expect(server.requests.map((request) => request.headers.Authorization)).toEqual([sent, sent]);
       expect(ended).toBe(1);
       expect(settled).toBe(0);
-      expect([...storage.items.keys()]).toEqual([]);
     },
   );
 

@@ -1,8 +1,7 @@
+import { setFakes } from '@test/harness';
 import { type CannedReply, FakeTransport } from '@test/http/fake_transport';
 import { HeldTransport } from '@test/http/held_transport';
-import { MemoryStorage } from '@test/storage/memory';
 
-import { apiClientDefaults } from '@/data/apiClient/api_client';
 import { type EndpointName, endpoints, type ParamsOf } from '@/data/contract';
 import type { Reply } from '@/data/reply';
 import { Repository } from '@/data/repository';
@@ -48,10 +47,9 @@ function released<T>(name: string, call: Promise<T>): Promise<T> {
 const sent = (endpoint: string) => wire.endpoints.filter((name) => name === endpoint).length;
 
 beforeEach(async () => {
-  await KeyValueStore.init(new MemoryStorage(SIGNED_IN));
   server = new FakeTransport();
   wire = new HeldTransport(server.transport);
-  apiClientDefaults.transport = wire.transport;
+  await setFakes({ storage: SIGNED_IN, backend: wire });
   clock = 1_000_000;
   jest.spyOn(Date, 'now').mockImplementation(() => clock);
   answering('get_majors', () => ({ body: MAJORS }));
@@ -61,10 +59,7 @@ beforeEach(async () => {
   server.on('get_all_doctors', { body: [] });
 });
 
-afterEach(() => {
-  delete apiClientDefaults.transport;
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('identical calls while one is under way', () => {
   it.each([
@@ -163,7 +158,7 @@ describe('the shared replies are forgotten', () => {
     ],
     ['when another user signs in', () => signInAgain('42')],
   ])('%s, also a reply still under way', async (_, change) => {
-    await KeyValueStore.init(new MemoryStorage({ ...SIGNED_IN, session_token: '' }));
+    await setFakes({ storage: { ...SIGNED_IN, session_token: '' } });
     await new PageRepo().send('get_majors', {});
     wire.hold('configuration');
     const before = new PageRepo().send('configuration', CONFIGURATION);
@@ -178,7 +173,7 @@ describe('the shared replies are forgotten', () => {
 
   it('by a change of the sign-in even without a sign-out, as the session goes with the key', async () => {
     await new PageRepo().send('configuration', CONFIGURATION);
-    await KeyValueStore.init(new MemoryStorage({ ...SIGNED_IN, session_token: 'tok-2' }));
+    await setFakes({ storage: { ...SIGNED_IN, session_token: 'tok-2' } });
     await new PageRepo().send('configuration', CONFIGURATION);
     expect(sent('configuration')).toBe(2);
   });

@@ -1,17 +1,18 @@
+import { setFakes } from '@test/harness';
 import { MemoryStorage } from '@test/storage/memory';
 
 import { StorageKeys } from '@/core/constants/storage_keys';
 import { LocalController } from '@/localization/localController';
 import { MyLocale } from '@/localization/locale';
 import { ThemeController } from '@/localization/themeController';
-import { pick, translations, TranslationService } from '@/localization/translations';
+import { pick, TranslationService } from '@/localization/translations';
 import type { DeviceLocale } from '@/platform/device';
 import { KeyValueStore } from '@/platform/storage';
 import { AppTheme, defaultDarkTheme, defaultLightTheme } from '@/theme/theme_data';
 
 async function openStore(initial: Record<string, string | boolean> = {}) {
   const backend = new MemoryStorage(initial);
-  await KeyValueStore.init(backend);
+  await setFakes({ storage: backend });
   return backend;
 }
 
@@ -47,15 +48,13 @@ describe('translation lookup', () => {
 });
 
 describe('choosing by language', () => {
-  afterAll(() => translations.updateLocale({ languageCode: '' }));
-
   it.each([
     ['en', 'English'],
     ['ar', 'Arabic'],
     ['fr', 'Arabic'],
     ['', 'Arabic'],
-  ])('with the language code "%s" takes the %s value', (languageCode, chosen) => {
-    translations.updateLocale({ languageCode });
+  ])('with the language code "%s" takes the %s value', async (languageCode, chosen) => {
+    await setFakes({ language: languageCode });
     expect(pick('English', 'Arabic')).toBe(chosen);
   });
 });

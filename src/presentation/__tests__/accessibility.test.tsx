@@ -1,13 +1,10 @@
 import { controlProblems, shownControls } from '@test/a11y/controls';
+import { eventually, laterReplyArrived, renderApp } from '@test/harness';
 import { FakeTransport } from '@test/http/fake_transport';
 import { anyNavigation } from '@test/navigation';
-import { act } from '@testing-library/react-native';
 
 import { StorageKeys } from '@/core/constants/storage_keys';
 import { controllers, navigation } from '@/core/navigation';
-import { MyLocale } from '@/localization/locale';
-import { translations } from '@/localization/translations';
-import { renderApp, resetApp, settleTurns } from '@/presentation/__tests__/app_harness';
 import { makeBeneficiariesController } from '@/presentation/beneficiaries_screen/binding/beneficiaries_binding';
 import { BeneficiariesController } from '@/presentation/beneficiaries_screen/controller/beneficiaries_controller';
 
@@ -103,31 +100,30 @@ const PAGES: readonly [string, unknown?][] = [
   ['/favorite_doctors_screen'],
 ];
 
-beforeAll(() => translations.setTranslations(MyLocale.keys()));
-
-afterEach(resetApp);
-
 describe('what a screen reader finds on each page', () => {
   it.each(
     PAGES.flatMap(([route, args]) => ['en', 'ar'].map((language) => [route, language, args])),
   )('%s in %s: every control has a role, a name and its state', async (route, language, args) => {
-    translations.updateLocale({ languageCode: language as string });
     await renderApp({
       storage: { [StorageKeys.userId]: '1', [StorageKeys.saveLogin]: true },
-      transport: backend().transport,
+      backend: backend(),
+      language: language as string,
       then: () => {
         controllers.lazyPut(BeneficiariesController, makeBeneficiariesController);
         void anyNavigation.toNamed(route as string, { arguments: args });
       },
     });
-    await settleTurns(8);
-    // The page itself, not an error dialog over it.
-    expect(navigation.stack.map((entry) => entry.name)).toEqual([
-      '/home',
-      (route as string).split('?')[0],
-    ]);
-    expect(shownControls()).toBeGreaterThan(0);
-    expect(controlProblems()).toEqual([]);
-    act(() => navigation.reset());
+    // The page's loads (and the loads their replies start) have been answered.
+    await laterReplyArrived();
+    await laterReplyArrived();
+    await eventually(() => {
+      // The page itself, not an error dialog over it.
+      expect(navigation.stack.map((entry) => entry.name)).toEqual([
+        '/home',
+        (route as string).split('?')[0],
+      ]);
+      expect(shownControls()).toBeGreaterThan(0);
+      expect(controlProblems()).toEqual([]);
+    });
   });
 });

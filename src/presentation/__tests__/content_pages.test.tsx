@@ -1,16 +1,12 @@
+import { eventually, laterReplyArrived, renderApp, setFakes, until } from '@test/harness';
 import { FakeTransport } from '@test/http/fake_transport';
+import { HeldTransport } from '@test/http/held_transport';
 import { anyNavigation } from '@test/navigation';
-import { MemoryStorage } from '@test/storage/memory';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { StorageKeys } from '@/core/constants/storage_keys';
 import { controllers, navigation } from '@/core/navigation';
-import { AppNavigator } from '@/core/navigation/AppNavigator';
-import { apiClientDefaults } from '@/data/apiClient/api_client';
 import { MyLocale } from '@/localization/locale';
-import { translations } from '@/localization/translations';
-import { KeyValueStore } from '@/platform/storage';
-import { renderApp, resetApp, settleTurns } from '@/presentation/__tests__/app_harness';
 import {
   ArticleDetailsController,
   articleLink,
@@ -25,32 +21,37 @@ import {
   NotificationController,
 } from '@/presentation/notification_screen/controller/notification_controller';
 import { NotificationItem } from '@/presentation/notification_screen/models/notification_item_model';
-import { appPages } from '@/routes/app_routes';
 import { AppRoutes } from '@/routes/route_names';
 
 const en = MyLocale.keys().en;
 const ar = MyLocale.keys().ar;
 const names = () => navigation.stack.map((entry) => entry.name);
 const top = () => navigation.stack[navigation.stack.length - 1];
-const settle = () => settleTurns(6);
 
 const SIGNED_IN = { [StorageKeys.userId]: '7', [StorageKeys.saveLogin]: true };
 
 /** The app's navigator over a fake backend, with `route` opened over a bare first page. */
-async function open(
+function open(
   route: string,
   server: FakeTransport,
   {
     storage = SIGNED_IN,
     args,
-  }: { storage?: Record<string, string | boolean>; args?: unknown } = {},
+    language,
+  }: { storage?: Record<string, string | boolean>; args?: unknown; language?: string } = {},
 ) {
-  await renderApp({
+  return renderApp({
     storage,
-    transport: server.transport,
+    backend: server,
+    language,
     then: () => void anyNavigation.toNamed(route, { arguments: args }),
   });
-  await settle();
+}
+
+/** The page has taken the reply of `endpoint`. */
+async function replied(server: FakeTransport, endpoint: string) {
+  await until(() => server.sent(endpoint) > 0);
+  await laterReplyArrived();
 }
 
 /** What a query of a request carried, decoded. */
@@ -63,12 +64,6 @@ function queryOf(url: string): Record<string, string> {
     }),
   );
 }
-
-beforeAll(() => translations.setTranslations(MyLocale.keys()));
-
-beforeEach(() => translations.updateLocale({ languageCode: 'en' }));
-
-afterEach(resetApp);
 
 const notification = (type: unknown, redirect: string | null, title: string) => ({
   notification_id: title,
@@ -116,8 +111,8 @@ describe('notifications', () => {
       ],
     });
     await open(AppRoutes.notificationScreen, server);
+    await eventually(() => expect(screen.getAllByText('2026-01-13 17:05')).toHaveLength(5));
     expect(server.requests[0]?.url).toMatch(/get_notifications\?user_id=7$/);
-    expect(screen.getAllByText('2026-01-13 17:05')).toHaveLength(5);
 
     fireEvent.press(screen.getByTestId('notification-0'));
     expect(names()).toEqual(['/home', '/notification_screen', '/notification_dialog']);
@@ -132,23 +127,26 @@ describe('notifications', () => {
     expect(top()?.route).toBe('/book_details_screen');
     act(() => void navigation.back());
     // The booking page asked for that booking, its id encoded as one query value.
-    expect(server.requests.map((request) => request.url)).toContainEqual(
-      expect.stringMatching(/get_booking_info\?booking_id=12%26x%3D3/),
+    await eventually(() =>
+      expect(server.requests.map((request) => request.url)).toContainEqual(
+        expect.stringMatching(/get_booking_info\?booking_id=12%26x%3D3/),
+      ),
     );
 
     const sent = server.endpoints.length;
     for (const index of [3, 4]) fireEvent.press(screen.getByTestId(`notification-${index}`));
+    await laterReplyArrived();
     expect(names()).toEqual(['/home', '/notification_screen']);
     expect(server.endpoints.slice(sent)).toEqual([]);
   });
 
   it('shows Arabic titles and texts for any language but English', async () => {
-    translations.updateLocale({ languageCode: 'ar' });
     await open(
       AppRoutes.notificationScreen,
       new FakeTransport().on('get_notifications', { body: [notification('0', null, 'A')] }),
+      { language: 'ar' },
     );
-    expect(screen.getByText('A ع')).toBeTruthy();
+    await eventually(() => expect(screen.getByText('A ع')).toBeTruthy());
     fireEvent.press(screen.getByTestId('notification-0'));
     expect(within(screen.getByTestId('notification-dialog')).getByText('نص A')).toBeTruthy();
   });
@@ -158,7 +156,9 @@ describe('notifications', () => {
       AppRoutes.notificationScreen,
       new FakeTransport().on('get_notifications', new Error('offline')),
     );
-    expect(names()).toEqual(['/home', '/notification_screen', '/message_dialog']);
+    await eventually(() =>
+      expect(names()).toEqual(['/home', '/notification_screen', '/message_dialog']),
+    );
     expect(screen.getByText(en.no_notification!, { includeHiddenElements: true })).toBeTruthy();
     expect(controllers.find(NotificationController).isLoaded).toBe(true);
   });
@@ -169,13 +169,12 @@ describe('article sharing', () => {
     ['en', 'Sleep', 'Read about Sleep  on #Nabrel'],
     ['ar', 'النوم', `${ar.read_about} النوم  ${ar.on} #${ar.nabrel}`],
     ['en', undefined, 'Read about   on #Nabrel'],
-  ])('in %s, the title %j gives %j', (language, title, text) => {
-    translations.updateLocale({ languageCode: language });
+  ])('in %s, the title %j gives %j', async (language, title, text) => {
+    await setFakes({ language });
     expect(articleShareText(title)).toBe(text);
   });
 
   it('links to the Arabic page of the article in either language', () => {
-    translations.updateLocale({ languageCode: 'en' });
     expect(articleLink('42')).toMatch(/^https?:\/\/[^/]+\/ar\/article\?i=42$/);
   });
 
@@ -184,12 +183,11 @@ describe('article sharing', () => {
       const id = queryOf(request.url).article_id;
       return { body: [{ title: `T${id}`, text: 'x', image: 'https://p/a.png' }] };
     });
-    await KeyValueStore.init(new MemoryStorage(SIGNED_IN));
-    apiClientDefaults.transport = server.transport;
-    render(<AppNavigator />);
-    act(() => {
-      navigation.start([{ name: '/home', page: () => null }, ...appPages], '/home');
-      void navigation.toNamed(AppRoutes.articleDetailsScreen, { arguments: '1' });
+    const held = new HeldTransport(server.transport).hold('get_article');
+    await renderApp({
+      storage: SIGNED_IN,
+      backend: held,
+      then: () => void navigation.toNamed(AppRoutes.articleDetailsScreen, { arguments: '1' }),
     });
     expect(screen.queryByTestId('article-details')).toBeNull();
     // A second opening over the first, as from a notification while an article is open.
@@ -197,25 +195,30 @@ describe('article sharing', () => {
       void anyNavigation.toNamed('/home');
       void anyNavigation.toNamed(AppRoutes.articleDetailsScreen, { arguments: 2 });
     });
-    await settle();
-    const opened = navigation.stack
-      .filter((entry) => entry.name === AppRoutes.articleDetailsScreen)
-      .map((entry) =>
-        controllers.withOwner(entry.id, () => controllers.find(ArticleDetailsController)),
-      )
-      .map((controller) => [controller.articleId, controller.article.title]);
-    expect(opened).toEqual([
-      ['1', 'T1'],
-      ['2', 'T2'],
-    ]);
+    act(() => {
+      while (held.release('get_article'));
+    });
+    const opened = () =>
+      navigation.stack
+        .filter((entry) => entry.name === AppRoutes.articleDetailsScreen)
+        .map((entry) =>
+          controllers.withOwner(entry.id, () => controllers.find(ArticleDetailsController)),
+        )
+        .map((controller) => [controller.articleId, controller.article.title]);
+    await eventually(() =>
+      expect(opened()).toEqual([
+        ['1', 'T1'],
+        ['2', 'T2'],
+      ]),
+    );
   });
 
   it('keeps the page to its header for an empty reply or an article without a picture', async () => {
-    await open(
-      AppRoutes.articleDetailsScreen,
-      new FakeTransport().on('get_article', { body: [{ title: 'No picture', text: 'x' }] }),
-      { args: '3' },
-    );
+    const server = new FakeTransport().on('get_article', {
+      body: [{ title: 'No picture', text: 'x' }],
+    });
+    await open(AppRoutes.articleDetailsScreen, server, { args: '3' });
+    await replied(server, 'get_article');
     expect(screen.queryByTestId('article-details')).toBeNull();
     expect(screen.getByText(en.lbl_article_details!)).toBeTruthy();
   });
@@ -245,10 +248,12 @@ describe('questions', () => {
         ],
       }),
     );
-    expect(controllers.find(FaqController).faqs.map((item) => item.question_en)).toEqual([
-      'Q1',
-      'Q6',
-    ]);
+    await eventually(() =>
+      expect(controllers.find(FaqController).faqs.map((item) => item.question_en)).toEqual([
+        'Q1',
+        'Q6',
+      ]),
+    );
     expect(screen.queryByText('Q2')).toBeNull();
   });
 
@@ -257,7 +262,7 @@ describe('questions', () => {
       AppRoutes.faqsScreen,
       new FakeTransport().on('get_faqs', { body: [faq('active', 'Q1'), faq('active', 'Q2')] }),
     );
-    fireEvent.press(screen.getByTestId('faq-0'));
+    await eventually(() => fireEvent.press(screen.getByTestId('faq-0')));
     fireEvent.press(screen.getByTestId('faq-1'));
     expect(screen.getByText('Answer Q1')).toBeTruthy();
     expect(screen.getByText('Answer Q2')).toBeTruthy();
@@ -270,7 +275,9 @@ describe('questions', () => {
     ['an empty list', { body: [] }, ['/home', '/faqs_screen']],
     ['a failed load', new Error('offline'), ['/home', '/faqs_screen', '/message_dialog']],
   ] as const)('shows the empty state after %s', async (_label, reply, stack) => {
-    await open(AppRoutes.faqsScreen, new FakeTransport().on('get_faqs', reply));
+    const server = new FakeTransport().on('get_faqs', reply);
+    await open(AppRoutes.faqsScreen, server);
+    await replied(server, 'get_faqs');
     expect(names()).toEqual(stack);
     expect(screen.getByText(en.no_faqs!, { includeHiddenElements: true })).toBeTruthy();
   });
@@ -300,7 +307,7 @@ describe('the contact form', () => {
     const subject = ' 1+1 ';
     const message = 'سؤال & جواب = #1 +2';
     await fillAndSend(server, subject, message);
-    await settle();
+    await until(() => server.sent('feedback') === 1);
     const url = server.requests[0]!.url;
     expect(url).toContain('title=%201%2B1%20&message=');
     expect(queryOf(url)).toEqual({ user_id: '7', title: subject, message });
@@ -313,10 +320,11 @@ describe('the contact form', () => {
       'Message',
     );
     expect(names()).toContain('/loading_dialog');
-    await settle();
+    await eventually(() =>
+      expect(names()).toEqual(['/home', '/contact_us_screen', '/contact_result_dialog']),
+    );
     const contact = controllers.find(ContactUsController);
     expect([contact.subjectController.text, contact.messageController.text]).toEqual(['', '']);
-    expect(names()).toEqual(['/home', '/contact_us_screen', '/contact_result_dialog']);
     expect(screen.getByText(en.contact_us_success!, { includeHiddenElements: true })).toBeTruthy();
     act(() => fireEvent.press(screen.getByTestId('contact-result-button')));
     expect(names()).toEqual(['/index_screen']);
@@ -330,8 +338,9 @@ describe('the contact form', () => {
     ['no network', new Error('offline'), 'signup_something_error'],
   ] as const)('on %s keeps the fields and closes with "Close"', async (_label, reply, key) => {
     await fillAndSend(new FakeTransport().on('feedback', reply), 'Subject', 'Message');
-    await settle();
-    expect(names()).toEqual(['/home', '/contact_us_screen', '/contact_result_dialog']);
+    await eventually(() =>
+      expect(names()).toEqual(['/home', '/contact_us_screen', '/contact_result_dialog']),
+    );
     expect(screen.getByText(en[key]!, { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByTestId('contact-result-button'));
     expect(names()).toEqual(['/home', '/contact_us_screen']);
@@ -349,6 +358,7 @@ describe('the more tab', () => {
     await open(AppRoutes.moreScreen, server, {
       storage: { [StorageKeys.userId]: '-1', [StorageKeys.saveLogin]: false },
     });
+    await laterReplyArrived();
     expect(server.requests).toEqual([]);
     expect(screen.getByTestId('more-name')).toHaveTextContent(en.guest!);
     expect(screen.getByTestId('more-email')).toHaveTextContent('');
@@ -366,7 +376,7 @@ describe('the more tab', () => {
       body: [{ name: 'Sara', email: 's@x.io', city_id: '1', photo: '' }],
     });
     await open(AppRoutes.moreScreen, server);
-    expect(screen.getByTestId('more-name')).toHaveTextContent('Sara');
+    await eventually(() => expect(screen.getByTestId('more-name')).toHaveTextContent('Sara'));
     expect(screen.queryByTestId('more-photo')).toBeNull();
     const more = controllers.find(MoreController);
     act(() => more.setProfile(new Profile('Lina', 'l@x.io', '2', 'https://p/l.png')));
@@ -384,7 +394,7 @@ describe('the more tab', () => {
       AppRoutes.moreScreen,
       new FakeTransport().on('get_profile_info', { status: 404, body: {} }),
     );
-    expect(names()).toEqual(['/home', '/more_screen', '/message_dialog']);
+    await eventually(() => expect(names()).toEqual(['/home', '/more_screen', '/message_dialog']));
     expect(controllers.find(MoreController).profile).toEqual(new Profile());
   });
 });

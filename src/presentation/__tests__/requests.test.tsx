@@ -1,16 +1,13 @@
 // Every write of the app sends one request for two taps, and every reply (of a write or a read)
 // that comes after its page closed changes nothing and shows nothing.
+import { laterReplyArrived, renderApp, until } from '@test/harness';
 import { type CannedReply, FakeTransport } from '@test/http/fake_transport';
 import { HeldTransport } from '@test/http/held_transport';
 import { anyNavigation } from '@test/navigation';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { StorageKeys } from '@/core/constants/storage_keys';
-import { Controller, controllers, type ControllerType, navigation } from '@/core/navigation';
-import type { Reply } from '@/data/reply';
-import { Repository } from '@/data/repository';
-import { MyLocale } from '@/localization/locale';
-import { translations } from '@/localization/translations';
+import { type Controller, controllers, type ControllerType, navigation } from '@/core/navigation';
 import { AllDoctorsController } from '@/presentation/all_doctors_screen/controller/all_doctors_controller';
 import { ArticleDetailsController } from '@/presentation/article_details_screen/controller/article_details_controller';
 import { ArticlesController } from '@/presentation/articles_screen/controller/articles_controller';
@@ -38,8 +35,6 @@ import { RegisterController } from '@/presentation/register_screen/controller/re
 import { SignUpController } from '@/presentation/sign_up_screen/controller/sign_up_controller';
 import { SpecialtiesController } from '@/presentation/specialties_screen/controller/specialties_controller';
 import { AppRoutes } from '@/routes/route_names';
-
-import { renderApp, resetApp } from './app_harness';
 
 const failed: CannedReply = { status: 500, body: { message: 'late' } };
 
@@ -408,57 +403,36 @@ const readRows = [
   }),
 ];
 
-/** A request of its own through the same road, held and let through after the others. */
-class Sentinel extends Controller {}
-class SentinelRepo extends Repository {
-  ping(): Promise<Reply<unknown>> {
-    return this.call('get_welcome_message', {});
-  }
-}
-
-const SENTINEL = 'get_welcome_message';
-
 /**
- * Lets the held replies of `endpoint` through, then one more request down the same road: when it
- * has arrived, every reply let through before it has arrived too, or never will.
+ * Lets the held replies of `endpoint` through, then waits for a later reply down the same road:
+ * every reply let through before it has arrived too, or never will.
  */
 async function letThrough(held: HeldTransport, endpoint: string): Promise<void> {
-  const repo = new SentinelRepo();
-  repo.initStorage();
-  await act(async () => {
-    const sentinel = new Sentinel().request(() => repo.ping());
+  act(() => {
     while (held.release(endpoint));
-    held.release(SENTINEL);
-    await sentinel;
   });
+  await laterReplyArrived();
 }
 
 async function openPage<C extends Controller>(held: HeldTransport, page: PageCase<C>) {
   await renderApp({
     storage: { [StorageKeys.userId]: '3' },
-    transport: held.transport,
+    backend: held,
     then: () => {
       page.before?.();
       void anyNavigation.toNamed(page.route, { arguments: page.args });
     },
   });
   const routeName = page.route.split('?')[0];
-  await waitFor(() => expect(controllers.isMade(page.controller)).toBe(true));
+  await until(() => controllers.isMade(page.controller), `${page.route} has its controller`);
   const controller = controllers.find(page.controller);
-  if (page.ready) await waitFor(() => expect(page.ready?.(controller)).toBe(true));
+  if (page.ready) await until(() => page.ready?.(controller) === true, `${page.route} is ready`);
   const route = navigation.stack.find((entry) => entry.name === routeName);
   if (!route) throw new Error(`${page.route} is not open`);
   return { controller, route };
 }
 
 const names = () => navigation.stack.map((entry) => entry.name);
-
-beforeAll(() => {
-  translations.setTranslations(MyLocale.keys());
-  translations.updateLocale({ languageCode: 'en' });
-});
-
-afterEach(() => resetApp());
 
 describe('the writes of the app', () => {
   it.each(writeRows)('%s: two taps send one request', async (_, spec) => {
@@ -473,7 +447,10 @@ describe('the writes of the app', () => {
       expect(names().filter((name) => name === navigation.currentRoute)).toHaveLength(1);
       fireEvent.press(screen.getByTestId(spec.confirm, { includeHiddenElements: true }));
     }
-    await waitFor(() => expect(held.held(spec.endpoint)).toHaveLength(1));
+    await until(() => held.held(spec.endpoint).length > 0, `${spec.endpoint} is sent`);
+    // The second tap has had its chance to send one more.
+    await laterReplyArrived();
+    expect(held.held(spec.endpoint)).toHaveLength(1);
     // Nor does the second tap cover the page with a loading dialog of its own.
     expect(names().filter((name) => name === '/loading_dialog').length).toBeLessThanOrEqual(1);
   });
@@ -482,13 +459,13 @@ describe('the writes of the app', () => {
     '%s: a reply after the page closed changes and shows nothing',
     async (_, spec) => {
       const fake = backend().on(spec.endpoint, spec.reply);
-      const held = new HeldTransport(fake.transport).hold(spec.endpoint).hold(SENTINEL);
+      const held = new HeldTransport(fake.transport).hold(spec.endpoint);
       const { controller, route } = await openPage(held, spec);
       act(() => void spec.tap(controller));
       if (spec.confirm) {
         fireEvent.press(screen.getByTestId(spec.confirm, { includeHiddenElements: true }));
       }
-      await waitFor(() => expect(held.held(spec.endpoint)).toHaveLength(1));
+      await until(() => held.held(spec.endpoint).length === 1, `${spec.endpoint} is sent`);
       act(() => void navigation.removeRoute(route.id));
       const state = spec.state?.(controller);
       const shown = names();
@@ -506,13 +483,13 @@ describe('the reads of the app', () => {
     '%s: a reply after the page closed changes and shows nothing',
     async (_, spec) => {
       const fake = backend().on(spec.endpoint, spec.reply);
-      const held = new HeldTransport(fake.transport).hold(spec.endpoint).hold(SENTINEL);
+      const held = new HeldTransport(fake.transport).hold(spec.endpoint);
       await renderApp({
         storage: { [StorageKeys.userId]: '3' },
-        transport: held.transport,
+        backend: held,
         then: () => void anyNavigation.toNamed(spec.route, { arguments: spec.args }),
       });
-      await waitFor(() => expect(held.held(spec.endpoint)).toHaveLength(1));
+      await until(() => held.held(spec.endpoint).length === 1, `${spec.endpoint} is sent`);
       const controller = controllers.find(spec.controller);
       const route = navigation.stack.find((entry) => entry.name === spec.route.split('?')[0]);
       act(() => void navigation.removeRoute(route?.id ?? -1));

@@ -1,11 +1,9 @@
+import { renderApp } from '@test/harness';
 import { anyNavigation } from '@test/navigation';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { svgPicture } from '@/core/assets/image_assets';
-import { controllers, navigation } from '@/core/navigation';
-import { AppNavigator } from '@/core/navigation/AppNavigator';
-import { MyLocale } from '@/localization/locale';
-import { translations } from '@/localization/translations';
+import { navigation } from '@/core/navigation';
 import { appPages } from '@/routes/app_routes';
 import { AppRoutes } from '@/routes/route_names';
 
@@ -17,26 +15,18 @@ const frame = () =>
   >[0];
 
 function openApp(language = 'en') {
-  translations.setTranslations(MyLocale.keys());
-  translations.updateLocale({ languageCode: language });
   const table = appPages.filter((page) =>
     [AppRoutes.webview, AppRoutes.fullScreen].includes(page.name),
   );
-  navigation.start([{ name: '/home', page: () => null }, ...table], '/home');
-  render(<AppNavigator />);
+  return renderApp({ language, routes: [{ name: '/home', page: () => null }, ...table] });
 }
-
-afterEach(() => {
-  navigation.reset();
-  controllers.reset();
-});
 
 describe('the in-app web page', () => {
   // Its base64 text holds both "+" and "/".
   const address = 'https://nabrel.example/terms/TermsOfUserAR?lang=عربي&x=1?s=???>>>~~~';
 
-  it('loads exactly the address and title it was given, under the loading dialog until the first page', () => {
-    openApp();
+  it('loads exactly the address and title it was given, under the loading dialog until the first page', async () => {
+    await openApp();
     act(() => void navigation.toNamed(AppRoutes.getwebviewRoute(address, 'Terms & Conditions')));
     expect(AppRoutes.getwebviewRoute(address, '')).toMatch(/%2B.*%2F|%2F.*%2B/);
     expect(frame().props.src).toBe(address);
@@ -53,8 +43,8 @@ describe('the in-app web page', () => {
     expect(names()).toEqual(['/home']);
   });
 
-  it('closes only its own loading dialog when a dialog was opened over it', () => {
-    openApp();
+  it('closes only its own loading dialog when a dialog was opened over it', async () => {
+    await openApp();
     act(() => void navigation.toNamed(AppRoutes.getwebviewRoute(address, 'Terms')));
     act(() => void navigation.showDialog(() => null, { name: '/other' }));
     fireEvent(frame(), 'load');
@@ -64,8 +54,8 @@ describe('the in-app web page', () => {
   it.each([
     ['en', 'assets/images/img_arrowleft.svg'],
     ['ar', 'assets/images/img_arrowright.svg'],
-  ])('shows the back arrow of %s', (language, arrow) => {
-    openApp(language);
+  ])('shows the back arrow of %s', async (language, arrow) => {
+    await openApp(language);
     act(() => void navigation.toNamed(AppRoutes.getwebviewRoute(address, 'x')));
     fireEvent(frame(), 'load');
     expect(screen.getByTestId('page-back-arrow').props.xml).toBe(svgPicture(arrow)?.xml);
@@ -76,8 +66,8 @@ describe('the in-app web page', () => {
     'data:text/html,<script>alert(1)</script>',
     'file:///data/data/app/shared_prefs.xml',
     ' https://nabrel.example/',
-  ])('refuses to open %s', (refused) => {
-    openApp();
+  ])('refuses to open %s', async (refused) => {
+    await openApp();
     act(() => void navigation.toNamed(AppRoutes.getwebviewRoute(refused, 'Offer')));
     expect(screen.queryByTestId('webview')).toBeNull();
     expect(names()).toEqual(['/home', '/webview']);
@@ -88,8 +78,8 @@ describe('the in-app web page', () => {
 });
 
 describe('the full-screen image page', () => {
-  it("shows the argument's picture whole", () => {
-    openApp();
+  it("shows the argument's picture whole", async () => {
+    await openApp();
     act(
       () =>
         void navigation.toNamed(AppRoutes.fullScreen, {
@@ -103,10 +93,10 @@ describe('the full-screen image page', () => {
 
   it.each([[undefined], [{ image: 7 }], ['https://x.example/d.jpg']])(
     'cannot be built with the argument %p',
-    (argument) => {
+    async (argument) => {
       const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
       const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-      openApp();
+      await openApp();
       act(() => void anyNavigation.toNamed(AppRoutes.fullScreen, { arguments: argument }));
       expect(screen.queryByTestId('full-screen-image')).toBeNull();
       expect(screen.queryByTestId('page-back')).toBeNull();

@@ -1,12 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { Controller, navigation } from '@/core/navigation';
+import { services } from '@/core/services';
 import { composePhone } from '@/core/utils/phone_number';
 import { phone, type ReplyOf } from '@/data/contract';
 import type { Reply } from '@/data/reply';
 import { Repository } from '@/data/repository';
 import { tr, type TranslationKey } from '@/localization/translations';
-import { type PhoneAuth, phoneAuth as defaultPhoneAuth } from '@/platform/phone_auth';
+import type { PhoneAuth } from '@/platform/phone_auth';
 import { AppRoutes } from '@/routes/route_names';
 import { TextFieldController } from '@/widgets/form';
 import type { DialogMessage } from '@/widgets/message_dialog';
@@ -32,12 +33,14 @@ export abstract class PhoneEntryController<R extends PhoneCheckRepo> extends Con
   readonly phoneController = new TextFieldController();
   dialCode = '962';
 
-  constructor(
-    readonly repo: R,
-    readonly phoneAuth: PhoneAuth = defaultPhoneAuth,
-  ) {
+  constructor(readonly repo: R) {
     super();
     makeObservable(this, { dialCode: observable, setDialCode: action });
+  }
+
+  /** The SMS verification service, read at each use. */
+  get phoneAuth(): PhoneAuth {
+    return services.phoneAuth;
   }
 
   override onInit(): void {

@@ -1,29 +1,19 @@
+import { setFakes } from '@test/harness';
 import { act, render, screen } from '@testing-library/react-native';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { navigation } from '@/core/navigation';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { ColorConstant } from '@/core/utils/color_constant';
 import { MyLocale } from '@/localization/locale';
-import { translations } from '@/localization/translations';
 import { showPhotoSourceSheet } from '@/presentation/edit_profile_screen/widgets/photo_source_sheet';
 import { appTheme, defaultDarkTheme, defaultLightTheme } from '@/theme/theme_data';
 
 const hidden = { includeHiddenElements: true };
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID, hidden).props.style);
 
-beforeAll(() => {
-  translations.setTranslations(MyLocale.keys());
-  translations.updateLocale({ languageCode: 'en' });
-});
-
 // The iOS frame keeps the light theme: these are the material frame's pages (Android, the web).
-beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
-
-afterEach(() => {
-  act(() => navigation.reset());
-  appTheme.changeTheme(defaultLightTheme);
-});
+beforeEach(() => setFakes({ platform: 'android' }));
 
 describe('the dark theme', () => {
   it.each([

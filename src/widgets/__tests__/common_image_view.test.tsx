@@ -2,15 +2,15 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { eventually, render, setFakes } from '@test/harness';
 import { betterSqliteDatabase, directoryFileStore } from '@test/image_cache/node_stores';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { bitmapAsset, ImagePaths } from '@/core/assets/image_assets';
 import type { HttpReply } from '@/platform/http/types';
 import { DiskImageCache } from '@/platform/image_cache/disk_image_cache';
 import type { ImageCache } from '@/platform/image_cache/types';
-import { ImageCacheContext } from '@/widgets/cached_image';
 import {
   CommonImageView,
   type CommonImageViewProps,
@@ -35,6 +35,7 @@ beforeEach(async () => {
     files: directoryFileStore(dir),
     download: async () => reply,
   });
+  await setFakes({ imageCache: cache });
 });
 
 afterEach(() => {
@@ -43,11 +44,7 @@ afterEach(() => {
 });
 
 function show(props: CommonImageViewProps) {
-  return render(
-    <ImageCacheContext.Provider value={cache}>
-      <CommonImageView testID="picture" {...props} />
-    </ImageCacheContext.Provider>,
-  );
+  return render(<CommonImageView testID="picture" {...props} />);
 }
 
 const picture = () => screen.getByTestId('picture');
@@ -74,7 +71,7 @@ describe('CommonImageView', () => {
   it('shows the downloaded picture from the cache once loaded', async () => {
     show({ url: PHOTO, width: 96, height: 96 });
     expect(screen.getByRole('progressbar')).toBeTruthy();
-    await waitFor(() =>
+    await eventually(() =>
       expect(picture().props.source).toEqual({ uri: expect.stringMatching(/^file:\/\/.*\.png$/) }),
     );
     expect(picture().props.resizeMode).toBe('stretch');
@@ -82,28 +79,27 @@ describe('CommonImageView', () => {
 
   it('releases the address it showed when it goes or shows another, even one resolved late', async () => {
     const released: string[] = [];
-    let settle: (uri: string) => void = () => {};
+    let resolveLate: (uri: string) => void = () => {};
     const recording: ImageCache = {
       resolve: (url) =>
         url === 'https://late.test/p.png'
           ? new Promise((resolve) => {
-              settle = resolve;
+              resolveLate = resolve;
             })
           : Promise.resolve(`shown:${url}`),
       release: (uri) => released.push(uri),
     };
+    await setFakes({ imageCache: recording });
     const view = (url: string) => (
-      <ImageCacheContext.Provider value={recording}>
-        <CommonImageView testID="picture" url={url} width={10} height={10} />
-      </ImageCacheContext.Provider>
+      <CommonImageView testID="picture" url={url} width={10} height={10} />
     );
     const { rerender, unmount } = render(view(PHOTO));
-    await waitFor(() => expect(picture().props.source).toEqual({ uri: `shown:${PHOTO}` }));
+    await eventually(() => expect(picture().props.source).toEqual({ uri: `shown:${PHOTO}` }));
     rerender(view('https://late.test/p.png'));
     expect(released).toEqual([`shown:${PHOTO}`]);
     unmount();
-    settle('shown:late');
-    await waitFor(() => expect(released).toEqual([`shown:${PHOTO}`, 'shown:late']));
+    resolveLate('shown:late');
+    await eventually(() => expect(released).toEqual([`shown:${PHOTO}`, 'shown:late']));
   });
 
   it('draws a picture shown before in its first frame, and still counts itself as its view', async () => {
@@ -119,21 +115,18 @@ describe('CommonImageView', () => {
       release: (uri) => released.push(uri),
       peek: (url) => known.get(url),
     };
-    const view = () => (
-      <ImageCacheContext.Provider value={remembering}>
-        <CommonImageView testID="picture" url={PHOTO} width={10} height={10} />
-      </ImageCacheContext.Provider>
-    );
+    await setFakes({ imageCache: remembering });
+    const view = () => <CommonImageView testID="picture" url={PHOTO} width={10} height={10} />;
     const first = render(view());
     expect(screen.getByRole('progressbar')).toBeTruthy();
-    await waitFor(() => expect(picture().props.source).toEqual({ uri: `shown:${PHOTO}` }));
+    await eventually(() => expect(picture().props.source).toEqual({ uri: `shown:${PHOTO}` }));
     first.unmount();
 
     // Built again (a tab shown again): the picture at once, no loading bar.
     const again = render(view());
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(picture().props.source).toEqual({ uri: `shown:${PHOTO}` });
-    await waitFor(() => expect(resolved).toEqual([PHOTO, PHOTO]));
+    await eventually(() => expect(resolved).toEqual([PHOTO, PHOTO]));
     again.unmount();
     expect(released).toEqual([`shown:${PHOTO}`, `shown:${PHOTO}`]);
   });
@@ -147,7 +140,7 @@ describe('CommonImageView', () => {
   ])('shows the not-found picture at the requested size after %s', async (_, answer) => {
     reply = { ...reply, ...answer };
     show({ url: PHOTO, width: 96, height: 64 });
-    await waitFor(() =>
+    await eventually(() =>
       expect(picture().props.source).toEqual(bitmapAsset(ImagePaths.imageNotFound)),
     );
     expect(box()).toMatchObject({ width: 96, height: 64 });
@@ -159,15 +152,10 @@ describe('CommonImageView', () => {
     ['a text that is no address', 'مرحبا 👩‍⚕️ \u202Eevil'],
     ['an address too long for a server', `${PHOTO}?${'x'.repeat(9000)}`],
     ['an address with half an emoji', `${PHOTO}?\ud83d`],
-  ])('shows the not-found picture at once, asking nothing, for %s', (_, url) => {
+  ])('shows the not-found picture at once, asking nothing, for %s', async (_, url) => {
     const asked: string[] = [];
-    render(
-      <ImageCacheContext.Provider
-        value={{ resolve: async (address) => (asked.push(address), address) }}
-      >
-        <CommonImageView testID="picture" url={url} width={20} height={20} />
-      </ImageCacheContext.Provider>,
-    );
+    await setFakes({ imageCache: { resolve: async (address) => (asked.push(address), address) } });
+    render(<CommonImageView testID="picture" url={url} width={20} height={20} />);
     expect(picture().props.source).toEqual(bitmapAsset(ImagePaths.imageNotFound));
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(asked).toEqual([]);
@@ -175,7 +163,7 @@ describe('CommonImageView', () => {
 
   it('shows the not-found picture when a cached file cannot be decoded', async () => {
     show({ url: PHOTO, width: 50, height: 50 });
-    await waitFor(() => expect(picture().props.source).toHaveProperty('uri'));
+    await eventually(() => expect(picture().props.source).toHaveProperty('uri'));
     fireEvent(picture(), 'error', { nativeEvent: { error: 'decode failed' } });
     expect(picture().props.source).toEqual(bitmapAsset(ImagePaths.imageNotFound));
   });

@@ -1,22 +1,13 @@
+import { setFakes } from '@test/harness';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { navigation } from '@/core/navigation';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
-import { MyLocale } from '@/localization/locale';
-import { translations } from '@/localization/translations';
 import { composeDate, formatDate, showDateSheet } from '@/widgets/date_wheels';
 
 const MIN = new Date(1900, 0, 1);
 const MAX = new Date(2026, 11, 26);
-
-beforeAll(() => {
-  translations.setTranslations(MyLocale.keys());
-});
-
-afterEach(() => {
-  act(() => navigation.reset());
-});
 
 describe('the date wheels', () => {
   it.each([
@@ -35,8 +26,8 @@ describe('the date wheels', () => {
     ['ar', 'يناير'],
   ])(
     'name the months in %s, report each move and "OK", and write nothing on "Cancel"',
-    (code, january) => {
-      translations.updateLocale({ languageCode: code });
+    async (code, january) => {
+      await setFakes({ language: code });
       render(<AppNavigator />);
       act(() => navigation.start([{ name: '/base', page: () => null }], '/base'));
       const reported: string[] = [];
@@ -72,28 +63,24 @@ describe('the date wheels', () => {
 
   it('ends a tapped move on the tapped row when the scroll stalls on the way', () => {
     jest.useFakeTimers();
-    try {
-      render(<AppNavigator />);
-      act(() => navigation.start([{ name: '/base', page: () => null }], '/base'));
-      const reported: string[] = [];
-      act(() => {
-        showDateSheet({
-          initial: new Date(2001, 0, 5),
-          minimum: MIN,
-          maximum: MAX,
-          languageCode: 'en',
-          onChanged: (date) => reported.push(formatDate(date)),
-        });
+    render(<AppNavigator />);
+    act(() => navigation.start([{ name: '/base', page: () => null }], '/base'));
+    const reported: string[] = [];
+    act(() => {
+      showDateSheet({
+        initial: new Date(2001, 0, 5),
+        minimum: MIN,
+        maximum: MAX,
+        languageCode: 'en',
+        onChanged: (date) => reported.push(formatDate(date)),
       });
-      const wheel = within(screen.getByTestId('date-sheet-month')).UNSAFE_getByType(ScrollView);
-      act(() => fireEvent.press(screen.getByTestId('date-sheet-month-row-2')));
-      // The smooth scroll's first frame, then nothing for longer than the wheel waits to settle.
-      act(() => fireEvent.scroll(wheel, { nativeEvent: { contentOffset: { x: 0, y: 3 } } }));
-      act(() => jest.advanceTimersByTime(500));
-      act(() => fireEvent.press(screen.getByTestId('date-sheet-ok')));
-      expect(reported).toEqual(['2001-03-05', '2001-03-05']);
-    } finally {
-      jest.useRealTimers();
-    }
+    });
+    const wheel = within(screen.getByTestId('date-sheet-month')).UNSAFE_getByType(ScrollView);
+    act(() => fireEvent.press(screen.getByTestId('date-sheet-month-row-2')));
+    // The smooth scroll's first frame, then nothing for longer than the wheel waits to settle.
+    act(() => fireEvent.scroll(wheel, { nativeEvent: { contentOffset: { x: 0, y: 3 } } }));
+    act(() => jest.advanceTimersByTime(500));
+    act(() => fireEvent.press(screen.getByTestId('date-sheet-ok')));
+    expect(reported).toEqual(['2001-03-05', '2001-03-05']);
   });
 });

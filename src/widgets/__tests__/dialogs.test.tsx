@@ -1,10 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { renderApp } from '@test/harness';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppConstants } from '@/core/constants/app_constants';
-import { controllers, navigateBack, navigation, type OverlayHandle } from '@/core/navigation';
-import { AppNavigator } from '@/core/navigation/AppNavigator';
-import { MyLocale } from '@/localization/locale';
-import { translations } from '@/localization/translations';
+import { navigateBack, navigation, type OverlayHandle } from '@/core/navigation';
 import { showMessageDialog } from '@/widgets/message_dialog';
 
 const names = () => navigation.stack.map((entry) => entry.name);
@@ -17,41 +15,37 @@ const AppRoutes = {
 
 /** The dialogs over plain pages named as the route table names them. */
 function openApp(language = 'en') {
-  translations.setTranslations(MyLocale.keys());
-  translations.updateLocale({ languageCode: language });
   const page = () => null;
-  navigation.start(
-    Object.values(AppRoutes).map((name) => ({ name, page })),
-    AppRoutes.homeScreen,
-  );
-  render(<AppNavigator />);
+  return renderApp({
+    language,
+    routes: Object.values(AppRoutes).map((name) => ({ name, page })),
+    start: AppRoutes.homeScreen,
+  });
 }
-
-afterEach(() => {
-  navigation.reset();
-  controllers.reset();
-});
 
 describe('guest dialog', () => {
   it.each([
     ['Login', AppRoutes.loginScreen],
     ['Sign up', AppRoutes.signUpScreen],
-  ])('"%s" opens %s over the dialog, which is back after the back action', (button, route) => {
-    openApp();
-    act(() => void AppConstants.showguestdialog());
-    expect(screen.getByText('Guest')).toBeTruthy();
-    expect(screen.getByText('Wrong access credentials, try again!')).toBeTruthy();
+  ])(
+    '"%s" opens %s over the dialog, which is back after the back action',
+    async (button, route) => {
+      await openApp();
+      act(() => void AppConstants.showguestdialog());
+      expect(screen.getByText('Guest')).toBeTruthy();
+      expect(screen.getByText('Wrong access credentials, try again!')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: button }));
-    expect(names()).toEqual([AppRoutes.homeScreen, '/guest_dialog', route]);
-    expect(screen.queryByTestId('guest-dialog')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: button }));
+      expect(names()).toEqual([AppRoutes.homeScreen, '/guest_dialog', route]);
+      expect(screen.queryByTestId('guest-dialog')).toBeNull();
 
-    act(() => navigateBack());
-    expect(screen.getByTestId('guest-dialog')).toBeTruthy();
-  });
+      act(() => navigateBack());
+      expect(screen.getByTestId('guest-dialog')).toBeTruthy();
+    },
+  );
 
-  it('is closed by its close icon, a tap outside and the system back, in Arabic too', () => {
-    openApp('ar');
+  it('is closed by its close icon, a tap outside and the system back, in Arabic too', async () => {
+    await openApp('ar');
     act(() => void AppConstants.showguestdialog());
     expect(screen.getByRole('button', { name: 'تسجيل الدخول' })).toBeTruthy();
     fireEvent.press(screen.getByTestId('guest-dialog-close'));
@@ -68,8 +62,8 @@ describe('guest dialog', () => {
 });
 
 describe('loading dialog', () => {
-  it('is closed by its handle while a snack bar shows, and the snack bar stays', () => {
-    openApp();
+  it('is closed by its handle while a snack bar shows, and the snack bar stays', async () => {
+    await openApp();
     let loading!: OverlayHandle;
     act(() => {
       loading = AppConstants.showloadingdialog();
@@ -83,7 +77,7 @@ describe('loading dialog', () => {
   });
 
   it('closed by the user first: its handle then leaves the page below alone', async () => {
-    openApp();
+    await openApp();
     await act(async () => void navigation.toNamed(AppRoutes.loginScreen));
     let loading!: OverlayHandle;
     act(() => {
@@ -103,7 +97,7 @@ describe('loading dialog', () => {
 
 describe('message dialog', () => {
   it('shows the translated error; its button closes an open snack bar first, then the dialog', async () => {
-    openApp();
+    await openApp();
     let dialog!: OverlayHandle;
     act(() => {
       navigation.showSnackbar('', 'connection refused');
@@ -122,8 +116,8 @@ describe('message dialog', () => {
     expect(names()).toEqual([AppRoutes.homeScreen]);
   });
 
-  it('runs the given action instead, with the dialog to close', () => {
-    openApp('ar');
+  it('runs the given action instead, with the dialog to close', async () => {
+    await openApp('ar');
     const pressed: string[] = [];
     act(
       () =>

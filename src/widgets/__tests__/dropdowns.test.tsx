@@ -1,11 +1,9 @@
+import { renderApp } from '@test/harness';
 import { anyNavigation } from '@test/navigation';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { Platform } from 'react-native';
 
-import { controllers, navigation } from '@/core/navigation';
-import { AppNavigator } from '@/core/navigation/AppNavigator';
-import { MyLocale } from '@/localization/locale';
-import { translations } from '@/localization/translations';
+import { navigation } from '@/core/navigation';
 import { ChoiceDropdown } from '@/widgets/choice_dropdown';
 import { CustomDropdown } from '@/widgets/custom_dropdown';
 import { CustomDropdownIos, type CustomDropdownIosProps } from '@/widgets/custom_dropdown_ios';
@@ -21,28 +19,21 @@ const entries = new Map([
 const names = () => navigation.stack.map((entry) => entry.name);
 
 /** A page showing `view`, under the navigator that draws its sheets. */
-function openPage(view: () => React.ReactNode, language = 'en') {
-  translations.setTranslations(MyLocale.keys());
-  translations.updateLocale({ languageCode: language });
-  navigation.start(
-    [
+function openPage(view: () => React.ReactNode, language = 'en', platform?: typeof Platform.OS) {
+  return renderApp({
+    language,
+    platform,
+    routes: [
       { name: '/page', page: () => view() },
       { name: '/next', page: () => null },
     ],
-    '/page',
-  );
-  render(<AppNavigator />);
+  });
 }
 
-afterEach(() => {
-  navigation.reset();
-  controllers.reset();
-});
-
 describe('CustomDropdown (Android)', () => {
-  it('reports the display text and the id of the tapped entry among equal texts', () => {
+  it('reports the display text and the id of the tapped entry among equal texts', async () => {
     const chosen: [string, string][] = [];
-    openPage(() => (
+    await openPage(() => (
       <CustomDropdown
         testID="insurance"
         hint="Select insurance"
@@ -62,8 +53,8 @@ describe('CustomDropdown (Android)', () => {
     ['a value among the texts', { value: 'Jordan Insurance' }, 'Jordan Insurance'],
     ['a value that is not among the texts', { value: 'Gone' }, 'Select insurance'],
     ['the id of the second of two equal texts', { selectedId: '17' }, 'Arab Insurance'],
-  ])('shows %s', (_, selection, shown) => {
-    openPage(() => (
+  ])('shows %s', async (_, selection, shown) => {
+    await openPage(() => (
       <CustomDropdown
         hint="Select insurance"
         entries={entries}
@@ -77,9 +68,9 @@ describe('CustomDropdown (Android)', () => {
   it.each([
     ['the system back', () => act(() => void navigation.handleSystemBack())],
     ['a tap outside', () => fireEvent.press(screen.getByTestId('insurance-outside'))],
-  ])('is a route while open, which %s closes, leaving the page', (_, dismiss) => {
+  ])('is a route while open, which %s closes, leaving the page', async (_, dismiss) => {
     const chosen: string[] = [];
-    openPage(() => (
+    await openPage(() => (
       <CustomDropdown
         testID="insurance"
         hint="Select insurance"
@@ -102,9 +93,9 @@ describe('CustomDropdown (Android)', () => {
 });
 
 describe('CustomDropdownIos (every other platform)', () => {
-  function openWheel(props: Partial<CustomDropdownIosProps> = {}, language = 'en') {
+  async function openWheel(props: Partial<CustomDropdownIosProps> = {}, language = 'en') {
     const calls: string[] = [];
-    openPage(
+    await openPage(
       () => (
         <CustomDropdownIos
           testID="insurance"
@@ -122,16 +113,16 @@ describe('CustomDropdownIos (every other platform)', () => {
     return calls;
   }
 
-  it('confirms the first entry when "OK" is tapped without moving the wheel', () => {
-    const calls = openWheel();
+  it('confirms the first entry when "OK" is tapped without moving the wheel', async () => {
+    const calls = await openWheel();
     expect(names()).toEqual(['/page', '/wheel_picker']);
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
     expect(calls).toEqual(['confirmed 0 0']);
     expect(names()).toEqual(['/page']);
   });
 
-  it('reports the moves before "Cancel" and confirms nothing', () => {
-    const calls = openWheel({}, 'ar');
+  it('reports the moves before "Cancel" and confirms nothing', async () => {
+    const calls = await openWheel({}, 'ar');
     fireEvent.press(screen.getByTestId('insurance-wheel-row-2'));
     fireEvent(screen.getByTestId('insurance-wheel'), 'accessibilityAction', {
       nativeEvent: { actionName: 'increment' },
@@ -141,21 +132,21 @@ describe('CustomDropdownIos (every other platform)', () => {
     expect(names()).toEqual(['/page']);
   });
 
-  it('confirms the second of two equal texts by its own id', () => {
-    const calls = openWheel();
+  it('confirms the second of two equal texts by its own id', async () => {
+    const calls = await openWheel();
     fireEvent.press(screen.getByTestId('insurance-wheel-row-2'));
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
     expect(calls).toEqual(['changed 2 17', 'confirmed 2 17']);
   });
 
-  it('closes its own sheet, not the page the confirmation opened over it', () => {
-    openWheel({ onConfirm: () => void anyNavigation.toNamed('/next') });
+  it('closes its own sheet, not the page the confirmation opened over it', async () => {
+    await openWheel({ onConfirm: () => void anyNavigation.toNamed('/next') });
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
     expect(names()).toEqual(['/page', '/next']);
   });
 
-  it('reopens on the last row reached while it shows the same text', () => {
-    openWheel();
+  it('reopens on the last row reached while it shows the same text', async () => {
+    await openWheel();
     fireEvent.press(screen.getByTestId('insurance-wheel-row-3'));
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     fireEvent.press(screen.getByTestId('insurance'));
@@ -168,26 +159,32 @@ describe('ChoiceDropdown', () => {
     ['android', 'a drop-down menu', () => expect(screen.getAllByRole('menuitem')).toHaveLength(4)],
     ['ios', 'the wheel sheet', () => expect(names()).toEqual(['/page', '/wheel_picker'])],
     ['web', 'the wheel sheet', () => expect(names()).toEqual(['/page', '/wheel_picker'])],
-  ] as const)('on %s opens %s', (os, _, check) => {
-    jest.replaceProperty(Platform, 'OS', os);
-    openPage(() => (
-      <ChoiceDropdown testID="insurance" hint="Select" entries={entries} onSelected={() => {}} />
-    ));
+  ] as const)('on %s opens %s', async (os, _, check) => {
+    await openPage(
+      () => (
+        <ChoiceDropdown testID="insurance" hint="Select" entries={entries} onSelected={() => {}} />
+      ),
+      'en',
+      os,
+    );
     fireEvent.press(screen.getByTestId('insurance'));
     check();
   });
 
-  it('reports the chosen entry by id and text from the wheel', () => {
-    jest.replaceProperty(Platform, 'OS', 'ios');
+  it('reports the chosen entry by id and text from the wheel', async () => {
     const chosen: string[] = [];
-    openPage(() => (
-      <ChoiceDropdown
-        testID="insurance"
-        hint="Select"
-        entries={entries}
-        onSelected={(id, text) => chosen.push(`${id} ${text}`)}
-      />
-    ));
+    await openPage(
+      () => (
+        <ChoiceDropdown
+          testID="insurance"
+          hint="Select"
+          entries={entries}
+          onSelected={(id, text) => chosen.push(`${id} ${text}`)}
+        />
+      ),
+      'en',
+      'ios',
+    );
     fireEvent.press(screen.getByTestId('insurance'));
     fireEvent.press(screen.getByTestId('insurance-wheel-row-2'));
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));

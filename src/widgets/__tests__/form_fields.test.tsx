@@ -2,13 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
-import { controllers, navigation } from '@/core/navigation';
+import { navigation } from '@/core/navigation';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { ColorConstant } from '@/core/utils/color_constant';
 import { getMargin } from '@/core/utils/math_utils';
 import { composePhone } from '@/core/utils/phone_number';
 import { isValidEmail, isValidPhone } from '@/core/utils/validation_functions';
-import { MyLocale } from '@/localization/locale';
 import { translations } from '@/localization/translations';
 import { initialCountry, pickerCountries } from '@/widgets/country_picker';
 import { CustomButton } from '@/widgets/custom_button';
@@ -77,16 +76,6 @@ function openForm() {
   render(<AppNavigator />);
   return submitted;
 }
-
-beforeEach(() => {
-  translations.setTranslations(MyLocale.keys());
-  translations.updateLocale({ languageCode: 'en' });
-});
-
-afterEach(() => {
-  navigation.reset();
-  controllers.reset();
-});
 
 describe('form fields', () => {
   it('shows each failing field its own message on submit, and submits once all pass', () => {

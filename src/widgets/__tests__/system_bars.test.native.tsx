@@ -1,14 +1,10 @@
+import { setFakes } from '@test/harness';
 import { systemUiDevice } from '@test/native/native_modules';
 import { act, render, screen } from '@testing-library/react-native';
-import { Platform, processColor, StatusBar, useColorScheme } from 'react-native';
+import { Platform, processColor, StatusBar } from 'react-native';
 
-import { appTheme, defaultDarkTheme, defaultLightTheme } from '@/theme/theme_data';
+import { appTheme, defaultDarkTheme } from '@/theme/theme_data';
 import { SystemBars } from '@/widgets/system_bars';
-
-jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
-  __esModule: true,
-  default: jest.fn(() => 'light'),
-}));
 
 /** What the system bars show: the icons' style and the colour behind them. */
 function bars() {
@@ -17,13 +13,6 @@ function bars() {
     background: systemUiDevice.backgrounds[systemUiDevice.backgrounds.length - 1],
   };
 }
-
-beforeEach(() => systemUiDevice.reset());
-
-afterEach(() => {
-  act(() => appTheme.changeTheme(defaultLightTheme));
-  jest.mocked(useColorScheme).mockReturnValue('light');
-});
 
 describe('the system bars', () => {
   it('follow the frame: dark icons on the light theme, light ones on the dark theme (Android)', () => {
@@ -39,8 +28,8 @@ describe('the system bars', () => {
     }
   });
 
-  it('stay light while the device is in dark mode, as the frame does', () => {
-    jest.mocked(useColorScheme).mockReturnValue('dark');
+  it('stay light while the device is in dark mode, as the frame does', async () => {
+    await setFakes({ colorScheme: 'dark' });
     act(() => appTheme.changeTheme(defaultDarkTheme));
     render(<SystemBars />);
     expect(bars()).toEqual({ icons: 'dark-content', background: processColor('#fafafa') });

@@ -1,3 +1,4 @@
+import { eventually, until } from '@test/harness';
 import { anyNavigation } from '@test/navigation';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -65,21 +66,19 @@ function chunk() {
   };
   return {
     load,
-    arrive: () => act(async () => arrive()),
-    fail: () => act(async () => fail()),
+    arrive: () => act(() => arrive()),
+    fail: () => act(() => fail()),
     loads,
     bound,
   };
 }
 
-afterEach(() => {
-  act(() => navigation.reset());
-  controllers.reset();
-});
+/** What the service warned of (a failed download, a route no chunk has). */
+let warn: jest.SpyInstance;
 
 /** The navigator on "/first", with the routes of `load` in a chunk; gives the chunk. */
 function startWithChunk(load: ReturnType<typeof chunk>['load']): RouteChunk {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   render(<AppNavigator />);
   const routes = routeChunk(load);
   act(() =>
@@ -90,6 +89,9 @@ function startWithChunk(load: ReturnType<typeof chunk>['load']): RouteChunk {
 
 const names = () => navigation.stack.map((entry) => entry.name);
 
+/** The navigation service has taken the chunk's routes (and bound the openings waiting for it). */
+const known = () => until(() => navigation.routeNames().includes('/lazy'), 'the chunk has come');
+
 describe('routes of a chunk', () => {
   it('are drawn once their code is here, with the binding run once for the opening', async () => {
     const { load, arrive, loads, bound } = chunk();
@@ -98,7 +100,7 @@ describe('routes of a chunk', () => {
     expect(names()).toEqual(['/first', '/lazy']);
     expect(screen.queryByText(/page of/)).toBeNull();
     await arrive();
-    expect(screen.getByText('page of 1')).toBeTruthy();
+    await eventually(() => expect(screen.getByText('page of 1')).toBeTruthy());
     expect(bound).toHaveLength(1);
 
     // Another opening in its place: the route is known now, so it shows at once, with a
@@ -129,6 +131,7 @@ describe('routes of a chunk', () => {
     act(() => void anyNavigation.toNamed('/lazy', { arguments: '1' }));
     act(() => void navigation.back());
     await arrive();
+    await known();
     expect(bound).toEqual([]);
     expect(controllers.isRegistered(PageController)).toBe(false);
   });
@@ -139,14 +142,15 @@ describe('routes of a chunk', () => {
     act(() => void anyNavigation.toNamed('/nowhere'));
     expect(names()).toEqual(['/first', '/nowhere']);
     await arrive();
-    expect(names()).toEqual(['/first']);
+    await eventually(() => expect(names()).toEqual(['/first']));
   });
 
   it('build no page for an argument it cannot take, and back still closes it', async () => {
     const { load, arrive, bound } = chunk();
     startWithChunk(load);
-    await arrive();
     act(() => void anyNavigation.toNamed('/lazy', { arguments: 7 }));
+    await arrive();
+    await known();
     expect(names()).toEqual(['/first', '/lazy']);
     expect(screen.queryByText(/page of/)).toBeNull();
     expect(bound).toEqual([]);
@@ -159,12 +163,13 @@ describe('routes of a chunk', () => {
     startWithChunk(load);
     act(() => void anyNavigation.toNamed('/lazy', { arguments: '1' }));
     await fail();
+    await until(() => warn.mock.calls.length > 0, 'the failed download is reported');
     // The opening stays (its page empty): the download may still come at the next try.
     expect(names()).toEqual(['/first', '/lazy']);
     act(() => void navigation.back());
     act(() => void anyNavigation.toNamed('/lazy', { arguments: '2' }));
     await arrive();
+    await eventually(() => expect(screen.getByText('page of 2')).toBeTruthy());
     expect(loads).toHaveLength(2);
-    expect(screen.getByText('page of 2')).toBeTruthy();
   });
 });

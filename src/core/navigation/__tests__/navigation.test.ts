@@ -202,10 +202,7 @@ describe('navigation service', () => {
   it('settles an open when its route is removed, with the value it was closed with', async () => {
     const { nav } = setup();
     const opened = nav.toNamed('/c');
-    let settled = false;
-    void opened.then(() => (settled = true));
-    await Promise.resolve();
-    expect(settled).toBe(false);
+    // A promise settles once: had the opening settled before, it would not give the value now.
     nav.back('done');
     await expect(opened).resolves.toBe('done');
   });

@@ -39,7 +39,6 @@ beforeEach(() => {
   ticks = 0;
   runInAction(() => greeting.set('hello'));
 });
-afterEach(() => jest.useRealTimers());
 
 describe('a page covered by another page', () => {
   beforeAll(() => setPageFreezing(true));

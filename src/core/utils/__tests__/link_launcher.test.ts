@@ -1,16 +1,17 @@
+import { setFakes } from '@test/harness';
+
 import { navigateBack, navigation } from '@/core/navigation';
 import {
   launchLink,
   launchSocialLink,
   type LinkOpener,
   openLinkIfSupported,
-  setLinkOpenerForTests,
 } from '@/core/utils/link_launcher';
 import { opensInBrowserSheet } from '@/platform/links/browser_sheet';
 import { AppRoutes } from '@/routes/route_names';
 
 /** Records what it was asked; answers the can-open check and opening as told. */
-function fakeOpener({ canOpen = true, openFails = false } = {}) {
+async function fakeOpener({ canOpen = true, openFails = false } = {}) {
   const calls: string[] = [];
   const opener: LinkOpener = {
     canOpenURL: async (url) => {
@@ -22,14 +23,9 @@ function fakeOpener({ canOpen = true, openFails = false } = {}) {
       if (openFails) throw new Error('no app for it');
     },
   };
-  setLinkOpenerForTests(opener);
+  await setFakes({ links: opener });
   return calls;
 }
-
-afterEach(() => {
-  setLinkOpenerForTests(null);
-  navigation.reset();
-});
 
 describe('link launcher', () => {
   it.each([
@@ -39,7 +35,7 @@ describe('link launcher', () => {
     'HTTPS://www.example.com/maps/search/?api=1&query=31.95,35.91',
     'http://example.com/page',
   ])('opens %s without asking first and without a snack bar', async (link) => {
-    const calls = fakeOpener({ canOpen: false });
+    const calls = await fakeOpener({ canOpen: false });
     await expect(launchLink(link)).resolves.toBe(true);
     expect(calls).toEqual([`open ${link}`]);
     expect(navigation.snackbar).toBeNull();
@@ -54,14 +50,14 @@ describe('link launcher', () => {
     '962790000000',
     '',
   ])('refuses %p without asking the device', async (link) => {
-    const calls = fakeOpener();
+    const calls = await fakeOpener();
     await expect(launchLink(link)).resolves.toBe(false);
     expect(calls).toEqual([]);
     expect(navigation.snackbar?.message).toBe(`Could not launch ${link}`);
   });
 
   it('tells the user only when opening fails', async () => {
-    fakeOpener({ openFails: true });
+    await fakeOpener({ openFails: true });
     await expect(launchLink('https://wa.me/1')).resolves.toBe(false);
     expect(navigation.snackbar).toMatchObject({
       title: '',
@@ -79,7 +75,7 @@ describe('link launcher', () => {
       AppRoutes.splashScreen,
     );
     void navigation.toNamed(AppRoutes.loginScreen);
-    fakeOpener({ openFails: true });
+    await fakeOpener({ openFails: true });
     await launchLink('tel:1');
     navigateBack();
     expect(navigation.stack.map((entry) => entry.name)).toEqual([AppRoutes.splashScreen]);
@@ -89,12 +85,12 @@ describe('link launcher', () => {
   });
 
   it('names a social link, or its absence, in its own text; others pass their own', async () => {
-    fakeOpener({ openFails: true });
+    await fakeOpener({ openFails: true });
     await launchSocialLink('https://facebook.example/clinic');
     expect(navigation.snackbar?.message).toBe(
       'Could not open the https://facebook.example/clinic.',
     );
-    const calls = fakeOpener();
+    const calls = await fakeOpener();
     await launchSocialLink(undefined);
     expect(calls).toEqual([]);
     expect(navigation.snackbar?.message).toBe('Could not open the link.');
@@ -102,12 +98,12 @@ describe('link launcher', () => {
 
   it('asks the device first for the directions, and opens only what it can', async () => {
     const link = 'https://maps.example/maps/search/?api=1&query=1,2';
-    const refused = fakeOpener({ canOpen: false });
+    const refused = await fakeOpener({ canOpen: false });
     await expect(openLinkIfSupported(link, 'Could not open the map.')).resolves.toBe(false);
     expect(refused).toEqual([`can ${link}`]);
     expect(navigation.snackbar?.message).toBe('Could not open the map.');
     navigation.closeSnackbar();
-    const opened = fakeOpener();
+    const opened = await fakeOpener();
     await expect(openLinkIfSupported(link, 'Could not open the map.')).resolves.toBe(true);
     expect(opened).toEqual([`can ${link}`, `open ${link}`]);
     expect(navigation.snackbar).toBeNull();

@@ -1,3 +1,4 @@
+import { setFakes } from '@test/harness';
 import { autorun } from 'mobx';
 
 import { ColorConstant, parseArgb } from '@/core/utils/color_constant';
@@ -7,17 +8,11 @@ import {
   getPadding,
   getVerticalSize,
   layoutSize,
-  setWindowForTests,
   size,
   windowChanged,
 } from '@/core/utils/math_utils';
 import { BorderRadiusStyle } from '@/theme/app_decoration';
 import { AppStyle } from '@/theme/app_style';
-
-afterEach(() => {
-  setWindowForTests(null);
-  AppStyle.resetForTests();
-});
 
 describe('design-size scaling', () => {
   it.each([
@@ -25,8 +20,8 @@ describe('design-size scaling', () => {
     [375, 812, 36, 100, 100, 100, 100],
     [414, 896, 44, 16, 17.664, (16 * 852) / 776, 17],
     [320, 568, 20, 14, (14 * 320) / 375, (14 * 548) / 776, 9],
-  ])('on %ix%i with inset %i', (width, height, inset, px, horizontal, vertical, font) => {
-    setWindowForTests({ width, height }, inset);
+  ])('on %ix%i with inset %i', async (width, height, inset, px, horizontal, vertical, font) => {
+    await setFakes({ window: { size: { width, height }, inset } });
     expect(getHorizontalSize(px)).toBeCloseTo(horizontal, 6);
     expect(getVerticalSize(px)).toBeCloseTo(vertical, 6);
     expect(getFontSize(px)).toBe(font);
@@ -42,26 +37,26 @@ describe('design-size scaling', () => {
     expect(layoutSize({ width, height }, platform)).toEqual({ width: column, height });
   });
 
-  it('cuts font sizes toward zero', () => {
-    setWindowForTests({ width: 375, height: 776 }, 0);
+  it('cuts font sizes toward zero', async () => {
+    await setFakes({ window: { size: { width: 375, height: 776 } } });
     expect(getFontSize(12.9)).toBe(12);
     expect(getFontSize(-3.7)).toBe(-3);
   });
 
-  it('lets "all" replace every side of a padding, and scales sides by their axis', () => {
-    setWindowForTests({ width: 750, height: 1552 }, 0);
+  it('lets "all" replace every side of a padding, and scales sides by their axis', async () => {
+    await setFakes({ window: { size: { width: 750, height: 1552 } } });
     expect(getPadding({ all: 4, left: 10 })).toEqual({ left: 8, top: 8, right: 8, bottom: 8 });
     expect(getPadding({ left: 1, top: 2 })).toEqual({ left: 2, top: 4, right: 0, bottom: 0 });
   });
 
-  it('keeps the text styles and corner sets while the window stays, and builds them anew for a changed one', () => {
-    setWindowForTests({ width: 750, height: 1552 }, 0);
+  it('keeps the text styles and corner sets while the window stays, and builds them anew for a changed one', async () => {
+    await setFakes({ window: { size: { width: 750, height: 1552 } } });
     const regular = AppStyle.TajawalRegular;
     const corners = BorderRadiusStyle.roundedBorder16;
     expect(regular.fontSize).toBe(32);
     expect(AppStyle.TajawalRegular).toBe(regular);
     expect(BorderRadiusStyle.roundedBorder16).toBe(corners);
-    setWindowForTests({ width: 375, height: 776 }, 0);
+    await setFakes({ window: { size: { width: 375, height: 776 } } });
     expect(AppStyle.TajawalRegular.fontSize).toBe(16);
     expect(BorderRadiusStyle.roundedBorder16).toEqual({
       borderTopLeftRadius: 16,
@@ -72,8 +67,8 @@ describe('design-size scaling', () => {
     expect(AppStyle.TajawalBold.fontWeight).toBe('700');
   });
 
-  it('lays out again when the window changes size, and not when it keeps it', () => {
-    setWindowForTests({ width: 375, height: 776 }, 0);
+  it('lays out again when the window changes size, and not when it keeps it', async () => {
+    await setFakes({ window: { size: { width: 375, height: 776 } } });
     const seen: number[] = [];
     const stop = autorun(() => seen.push(size().width));
     windowChanged({ width: 375, height: 776 });

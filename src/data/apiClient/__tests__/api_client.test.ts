@@ -1,8 +1,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { setFakes } from '@test/harness';
 import { nodeTransport } from '@test/http/node_transport';
-import { MemoryStorage } from '@test/storage/memory';
 
 import {
   ApiClient,
@@ -30,8 +30,9 @@ function reply(status: number, contentType: string | null, body: string | Buffer
 
 const json = 'application/json; charset=utf-8';
 
+beforeEach(() => setFakes({ storage: {} }));
+
 beforeAll(async () => {
-  await KeyValueStore.init(new MemoryStorage());
   server = createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));

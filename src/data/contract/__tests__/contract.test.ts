@@ -1,7 +1,6 @@
+import { setFakes } from '@test/harness';
 import { type CannedReply, FakeTransport } from '@test/http/fake_transport';
-import { MemoryStorage } from '@test/storage/memory';
 
-import { apiClientDefaults } from '@/data/apiClient/api_client';
 import {
   type EndpointName,
   endpoints,
@@ -26,7 +25,6 @@ import {
 } from '@/data/contract/decode';
 import type { Reply } from '@/data/reply';
 import { Repository } from '@/data/repository';
-import { KeyValueStore } from '@/platform/storage';
 
 describe('the field kinds', () => {
   const refused = Symbol('refused');
@@ -142,18 +140,13 @@ describe('Repository.call', () => {
     params: ParamsOf<N>,
     reply: CannedReply = { body: [] },
   ) {
-    await KeyValueStore.init(new MemoryStorage());
     const fake = new FakeTransport().on(name, reply);
-    apiClientDefaults.transport = fake.transport;
+    await setFakes({ storage: {}, backend: fake });
     const repo = new AnyRepo();
     repo.initStorage();
     const result = await repo.send(name, params);
     return { request: fake.requests[0], result };
   }
-
-  afterEach(() => {
-    delete apiClientDefaults.transport;
-  });
 
   it('sends a GET with the parameters in the order of the endpoint, whatever order they come in', async () => {
     const { request } = await sent('book_appointment', {

@@ -15,8 +15,6 @@ const EVENT: CalendarEvent = {
   invitees: ['clinic@example.com', 'family@example.com'],
 };
 
-beforeEach(() => calendarDevice.reset());
-
 describe('the phone calendar', () => {
   it('adds the event with its values, once the permission is granted', async () => {
     await calendarService.addEvent(EVENT);

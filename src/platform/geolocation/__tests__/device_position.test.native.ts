@@ -1,35 +1,19 @@
-// The native module under expo-location, as the package itself holds it.
+import { locationDevice } from '@test/native/native_modules';
 import { Accuracy } from 'expo-location';
-import ExpoLocation from 'expo-location/build/ExpoLocation';
 
 import { geolocation } from '@/platform/geolocation';
 
-const native = jest.mocked(ExpoLocation);
-
 describe("the phone's position", () => {
   it('reads the position at the highest accuracy', async () => {
-    native.getCurrentPositionAsync.mockResolvedValue({
-      coords: {
-        latitude: 31.95,
-        longitude: 35.91,
-        accuracy: 5,
-        altitude: null,
-        altitudeAccuracy: null,
-        heading: null,
-        speed: null,
-      },
-      timestamp: 0,
-    });
-    expect(await geolocation.getCurrentPosition()).toEqual({ latitude: 31.95, longitude: 35.91 });
-    expect(native.getCurrentPositionAsync).toHaveBeenLastCalledWith({ accuracy: Accuracy.Highest });
+    locationDevice.position = { latitude: 31.9, longitude: 35.8 };
+    expect(await geolocation.getCurrentPosition()).toEqual({ latitude: 31.9, longitude: 35.8 });
+    expect(locationDevice.readings).toEqual([{ accuracy: Accuracy.Highest }]);
   });
 
   it('rejects when the position cannot be read, and asks for the permission without failing', async () => {
-    native.requestForegroundPermissionsAsync.mockRejectedValue(
-      new Error('Location services are off'),
-    );
+    locationDevice.permissionError = new Error('Location services are off');
     await expect(geolocation.requestPermission()).resolves.toBeUndefined();
-    native.getCurrentPositionAsync.mockRejectedValue(new Error('Not authorized to use location'));
+    locationDevice.position = new Error('Not authorized to use location');
     await expect(geolocation.getCurrentPosition()).rejects.toThrow('Not authorized');
   });
 });

@@ -1,3 +1,5 @@
+import { setFakes } from '@test/harness';
+
 import { fetchTransport, ReplyTooLarge } from '@/platform/http';
 
 /** A request as the phone's fetch received it. */
@@ -19,9 +21,9 @@ function reply(status: number, body: string, headers: Record<string, string> = {
 }
 
 /** What the network does with each request; aborting the signal rejects a pending one. */
-function network(answer: (sent: Sent) => Promise<ReturnType<typeof reply>> | 'never') {
+async function network(answer: (sent: Sent) => Promise<ReturnType<typeof reply>> | 'never') {
   const sent: Sent[] = [];
-  global.fetch = jest.fn((url: RequestInfo | URL, init: RequestInit = {}) => {
+  const fetch = jest.fn((url: RequestInfo | URL, init: RequestInit = {}) => {
     const request = { url: String(url), init };
     sent.push(request);
     const answered = answer(request);
@@ -31,20 +33,14 @@ function network(answer: (sent: Sent) => Promise<ReturnType<typeof reply>> | 'ne
       init.signal?.addEventListener('abort', abort);
       if (answered !== 'never') answered.then(resolve, reject);
     });
-  }) as unknown as typeof fetch;
+  }) as unknown as typeof global.fetch;
+  await setFakes({ fetch });
   return sent;
 }
 
-const realFetch = global.fetch;
-
-afterEach(() => {
-  global.fetch = realFetch;
-  jest.useRealTimers();
-});
-
 describe('the HTTP transport on the phone', () => {
   it('sends a form as UTF-8 and reads the whole reply', async () => {
-    const sent = network(async () =>
+    const sent = await network(async () =>
       reply(200, '[{"status":"1"}]', { 'Content-Type': 'application/json' }),
     );
     const result = await fetchTransport({
@@ -71,7 +67,7 @@ describe('the HTTP transport on the phone', () => {
   });
 
   it('uploads a picked photo from its address, with the fields, in one multipart body', async () => {
-    const sent = network(async () => reply(200, '[]'));
+    const sent = await network(async () => reply(200, '[]'));
     await fetchTransport({
       method: 'POST',
       url: 'https://api.example/update_profile',
@@ -112,7 +108,7 @@ describe('the HTTP transport on the phone', () => {
 
   it('cuts off a request that gets no reply in its time', async () => {
     jest.useFakeTimers();
-    const sent = network(() => 'never');
+    const sent = await network(() => 'never');
     const request = fetchTransport({
       method: 'GET',
       url: 'https://api.example/slow',
@@ -131,7 +127,7 @@ describe('the HTTP transport on the phone', () => {
 
   it('cuts off a reply whose body does not arrive in the time', async () => {
     jest.useFakeTimers();
-    network(async (sent) => ({
+    await network(async (sent) => ({
       ...reply(200, ''),
       arrayBuffer: () =>
         new Promise<ArrayBuffer>((_, reject) =>
@@ -155,7 +151,7 @@ describe('the HTTP transport on the phone', () => {
 
   it('leaves no timer behind once the reply has come', async () => {
     jest.useFakeTimers();
-    const sent = network(async () => reply(200, 'ok'));
+    const sent = await network(async () => reply(200, 'ok'));
     await fetchTransport({
       method: 'GET',
       url: 'https://api.example/fast',
@@ -176,7 +172,7 @@ describe('the HTTP transport on the phone', () => {
     });
 
   it('refuses a reply whose declared length is over the limit without reading its body', async () => {
-    network(async () => ({
+    await network(async () => ({
       ...reply(200, 'hello world', { 'content-length': '11' }),
       arrayBuffer: () => Promise.reject(new Error('The body was read')),
     }));
@@ -184,12 +180,12 @@ describe('the HTTP transport on the phone', () => {
   });
 
   it('refuses a body over the limit that declared no length', async () => {
-    network(async () => reply(200, 'hello world'));
+    await network(async () => reply(200, 'hello world'));
     await expect(download()).rejects.toBeInstanceOf(ReplyTooLarge);
   });
 
   it('rejects when the network fails', async () => {
-    network(() => Promise.reject(new TypeError('Network request failed')));
+    await network(() => Promise.reject(new TypeError('Network request failed')));
     await expect(
       fetchTransport({ method: 'GET', url: 'https://api.example/x', headers: {} }),
     ).rejects.toThrow('Network request failed');

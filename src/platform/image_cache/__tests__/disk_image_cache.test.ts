@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { until } from '@test/harness';
 import { betterSqliteDatabase, directoryFileStore } from '@test/image_cache/node_stores';
 
 import { type HttpReply, type HttpRequest, ReplyTooLarge } from '@/platform/http/types';
@@ -52,12 +53,8 @@ async function openCache(
 const storedFiles = () => fs.readdirSync(path.join(dir, 'files'));
 
 /** Waits until the cache has asked for the address. */
-async function waitForDownload(url: string): Promise<void> {
-  for (let turn = 0; !downloads.includes(url); turn += 1) {
-    if (turn > 100) throw new Error(`${url} was never downloaded`);
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-}
+const waitForDownload = (url: string) =>
+  until(() => downloads.includes(url), `${url} is asked for`);
 const rows = () =>
   db.all<{ url: string; file: string; valid_until: number }>(
     'SELECT url, file, valid_until FROM cached_images',
@@ -145,7 +142,7 @@ describe('the disk cache of downloaded pictures', () => {
       });
     const cache = await openCache();
     const both = Promise.all([cache.resolve(URL_A), cache.resolve(URL_A)]);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await waitForDownload(URL_A);
     release();
     const [one, two] = await both;
     expect(one).toBe(two);

@@ -4,8 +4,6 @@ import { imagePicker } from '@/platform/image_picker';
 
 const PHOTO = 'file:///data/user/0/com.example.nabrel/cache/ImagePicker/4f1c.jpeg';
 
-beforeEach(() => photoPickerDevice.reset());
-
 describe('the phone photo picker', () => {
   it.each(['gallery', 'camera'] as const)(
     'gives nothing when the user cancels the %s',

@@ -1,5 +1,6 @@
+import { eventually } from '@test/harness';
 import { mapDevice } from '@test/native/native_modules';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PixelRatio, Platform } from 'react-native';
 
 import { AppMapView, type MapViewHandle } from '@/platform/map';
@@ -24,8 +25,6 @@ function showMap() {
   return { created, taps, markerTaps };
 }
 
-beforeEach(() => mapDevice.reset());
-
 describe('the phone map', () => {
   it("answers screen points in the map SDK's units: device pixels on Android, points on iOS", async () => {
     mapDevice.pointFor = () => ({ x: 100.4, y: 50.6 });
@@ -46,7 +45,7 @@ describe('the phone map', () => {
     expect(taps).toEqual([{ latitude: 32, longitude: 36 }]);
 
     // The markers are drawn once the map is ready.
-    const marker = await waitFor(() => screen.UNSAFE_getByProps({ identifier: 'clinic-4' }));
+    const marker = await eventually(() => screen.UNSAFE_getByProps({ identifier: 'clinic-4' }));
     fireEvent(marker, 'press', { nativeEvent: { coordinate: CLINIC } });
     expect(markerTaps).toEqual(['clinic-4']);
   });

@@ -1,8 +1,5 @@
 import { firebaseDevice, nativeError } from '@test/native/firebase';
 
-import { navigation } from '@/core/navigation';
-import { MyLocale } from '@/localization/locale';
-import { translations } from '@/localization/translations';
 import { errorMessage, phoneAuth, type VerificationCallbacks } from '@/platform/phone_auth';
 import { verificationOutcome } from '@/presentation/phone_code/send_code';
 
@@ -17,12 +14,6 @@ function recorder() {
   };
   return { outcomes, callbacks };
 }
-
-beforeAll(() => translations.setTranslations(MyLocale.keys()));
-
-beforeEach(() => firebaseDevice.reset());
-
-afterEach(() => navigation.reset());
 
 describe('phone verification on the phone', () => {
   it('starts a verification with the number and the time the service may read the SMS', async () => {

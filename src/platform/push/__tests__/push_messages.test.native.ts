@@ -1,3 +1,4 @@
+import { until } from '@test/harness';
 import { firebaseDevice, nativeError } from '@test/native/firebase';
 import { notificationsDevice } from '@test/native/native_modules';
 import { Platform } from 'react-native';
@@ -24,14 +25,6 @@ function shellController(userId: string) {
   return { controller: controller as unknown as IndexController, checked };
 }
 
-/** Lets the registration's promises settle, however many turns they take. */
-async function until(condition: () => boolean): Promise<void> {
-  for (let turn = 0; !condition(); turn += 1) {
-    if (turn > 100) throw new Error('The condition never held');
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-}
-
 /** The shell's registration over the phone's own push and notification services. */
 function startShell(userId = '7') {
   const { controller, checked } = shellController(userId);
@@ -39,11 +32,6 @@ function startShell(userId = '7') {
   state.start();
   return { state, checked };
 }
-
-beforeEach(() => {
-  firebaseDevice.reset();
-  notificationsDevice.reset();
-});
 
 describe('push registration on the phone', () => {
   it('asks to notify, joins "allDevices" and sends the token to the sign-in check', async () => {

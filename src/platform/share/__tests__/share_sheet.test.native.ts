@@ -10,8 +10,6 @@ const REQUEST = {
   chooserTitle: 'Share with',
 };
 
-beforeEach(() => shareSheetDevice.reset());
-
 describe("the phone's share sheet", () => {
   it('hands the text and the link to the sheet', async () => {
     await shareService.share(REQUEST);

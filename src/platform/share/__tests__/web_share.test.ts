@@ -1,6 +1,6 @@
+import { setFakes } from '@test/harness';
+
 import { navigation } from '@/core/navigation';
-import { MyLocale } from '@/localization/locale';
-import { translations } from '@/localization/translations';
 import { type BrowserSharing, WebShare } from '@/platform/share/index.web';
 
 const request = {
@@ -25,13 +25,6 @@ function browser(overrides: BrowserSharing & { copied?: string[] } = {}) {
     } satisfies BrowserSharing,
   };
 }
-
-beforeAll(() => translations.setTranslations(MyLocale.keys()));
-
-afterEach(() => {
-  navigation.closeSnackbar();
-  translations.updateLocale({ languageCode: 'en' });
-});
 
 describe('sharing in the browser', () => {
   it('hands title, text and link to the Web Share API when the browser has it', async () => {
@@ -68,12 +61,12 @@ describe('sharing in the browser', () => {
   });
 
   it('says so in Arabic, and shows the link itself when the clipboard refuses', async () => {
-    translations.updateLocale({ languageCode: 'ar' });
+    await setFakes({ language: 'ar' });
     const { sharing } = browser();
     await new WebShare(() => sharing).share(request);
     expect(navigation.snackbar?.message).toBe('تم نسخ الرابط');
 
-    translations.updateLocale({ languageCode: 'en' });
+    await setFakes({ language: 'en' });
     const refusing: BrowserSharing = {
       clipboard: { writeText: () => Promise.reject(new Error('denied')) },
     };

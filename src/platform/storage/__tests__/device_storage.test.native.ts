@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { setFakes } from '@test/harness';
 import { secureStoreDevice } from '@test/native/native_modules';
-import { MemoryStorage } from '@test/storage/memory';
 
 import { SIGN_IN_KEYS } from '@/core/constants/storage_keys';
 import { keepSignIn, signOut } from '@/data/session';
@@ -11,12 +11,8 @@ async function plainItems(): Promise<Record<string, string | null>> {
   return Object.fromEntries(await AsyncStorage.multiGet(keys));
 }
 
-beforeEach(async () => {
-  // Another backend first, so that the next opening reads the device again.
-  await KeyValueStore.init(new MemoryStorage());
-  await AsyncStorage.clear();
-  secureStoreDevice.reset();
-});
+// Another backend first, so that the test's opening reads the device.
+beforeEach(() => setFakes({ storage: {} }));
 
 describe("the phone's store", () => {
   it('keeps a sign-in in the secure store and everything else in async-storage', async () => {
@@ -33,7 +29,7 @@ describe("the phone's store", () => {
     expect(await plainItems()).toEqual({ language_code: '"ar"' });
 
     // The next start reads both back.
-    await KeyValueStore.init(new MemoryStorage());
+    await setFakes({ storage: {} });
     await openDeviceStore();
     expect(
       ['User_Id', 'Save_login', 'session_token', 'language_code'].map((key) => store.read(key)),

@@ -1,3 +1,4 @@
+import { setFakes } from '@test/harness';
 import { MemoryStorage } from '@test/storage/memory';
 
 import { SIGN_IN_KEYS } from '@/core/constants/storage_keys';
@@ -24,7 +25,7 @@ describe('the phone store', () => {
   it('keeps the sign-in keys in the secure store only, moving those written before', async () => {
     const plain = new MemoryStorage({ User_Id: '42', Save_login: true, language_code: 'ar' });
     const secure = new MemorySecureItems();
-    await KeyValueStore.init(new SplitStorage(plain, secure, SIGN_IN_KEYS));
+    await setFakes({ storage: new SplitStorage(plain, secure, SIGN_IN_KEYS) });
     const store = new KeyValueStore();
     expect([store.read('User_Id'), store.read('Save_login'), store.read('language_code')]).toEqual([
       '42',

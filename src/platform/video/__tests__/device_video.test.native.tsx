@@ -6,8 +6,6 @@ import { VideoPlayerView, videoService } from '@/platform/video';
 const OPTIONS = { autoPlay: false, looping: false, allowFullScreen: true, showControls: true };
 const VIDEO = 'https://videos.example/doctors/4.mp4';
 
-beforeEach(() => videoDevice.reset());
-
 describe('the phone video player', () => {
   it('resolves once the source can play, playing it once, and shows it with the controls', async () => {
     const opened = videoService.open(VIDEO);

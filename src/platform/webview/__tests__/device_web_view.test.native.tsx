@@ -1,8 +1,7 @@
+import { setFakes, until } from '@test/harness';
 import { webViewDevice } from '@test/native/native_modules';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { navigation } from '@/core/navigation';
 import { AppWebView } from '@/platform/webview';
 
 const SITE = 'https://nabrel.example';
@@ -32,20 +31,29 @@ function navigate(view: ReturnType<typeof showPage>['view'], url: string, isTopF
   return webViewDevice.decisions.find((decision) => decision.lockIdentifier === lock)?.shouldStart;
 }
 
-beforeEach(() => {
-  webViewDevice.reset();
-  jest.mocked(Linking.openURL).mockClear().mockResolvedValue(true);
-  jest.mocked(Linking.canOpenURL).mockClear().mockResolvedValue(true);
-});
+/** The addresses handed to the system to open (the dialler, another app). */
+let opened: string[];
 
-afterEach(() => navigation.reset());
+beforeEach(async () => {
+  opened = [];
+  await setFakes({
+    links: {
+      canOpenURL: () => Promise.resolve(true),
+      openURL: (url) => {
+        opened.push(url);
+        return Promise.resolve();
+      },
+    },
+  });
+});
 
 describe('the phone web view', () => {
   it('loads web pages, hands the dialler to the system, and refuses anything else', async () => {
     const { view } = showPage();
     expect(navigate(view, 'https://other.example/page?a=1')).toBe(true);
     expect(navigate(view, 'tel:+962791234567')).toBe(false);
-    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith('tel:+962791234567'));
+    await until(() => opened.length > 0, 'the dialler is opened');
+    expect(opened).toEqual(['tel:+962791234567']);
     for (const url of [
       'intent://scan#Intent;scheme=zxing;end',
       'javascript:alert(1)',
@@ -53,13 +61,19 @@ describe('the phone web view', () => {
     ]) {
       expect(navigate(view, url)).toBe(false);
     }
-    expect(Linking.openURL).toHaveBeenCalledTimes(1);
+    // A later number reaches the system next: nothing refused went before it.
+    expect(navigate(view, 'tel:+962790000000')).toBe(false);
+    await until(() => opened.length > 1, 'the second number is dialled');
+    expect(opened).toEqual(['tel:+962791234567', 'tel:+962790000000']);
   });
 
-  it('lets no frame inside the page open another app', () => {
+  it('lets no frame inside the page open another app', async () => {
     const { view } = showPage();
     expect(navigate(view, 'whatsapp://send?phone=962791234567', false)).toBe(false);
-    expect(Linking.openURL).not.toHaveBeenCalled();
+    // The page's own tap afterwards reaches the system first.
+    expect(navigate(view, 'tel:+962790000000')).toBe(false);
+    await until(() => opened.length > 0, 'the number is dialled');
+    expect(opened).toEqual(['tel:+962790000000']);
   });
 
   it("offers the channels to the website's own pages only", () => {

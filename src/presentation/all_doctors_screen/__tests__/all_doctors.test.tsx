@@ -1,16 +1,14 @@
+import { eventually, laterReplyArrived, renderApp, until } from '@test/harness';
 import { FakeTransport } from '@test/http/fake_transport';
 import { anyNavigation } from '@test/navigation';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { svgPicture } from '@/core/assets/image_assets';
 import { controllers, navigation } from '@/core/navigation';
-import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { encodeUtf8 } from '@/core/utils/utf8';
-import { apiClientDefaults } from '@/data/apiClient/api_client';
 import { MyLocale } from '@/localization/locale';
 import * as translationModule from '@/localization/translations';
-import { translations } from '@/localization/translations';
 import type { HttpReply, HttpRequest } from '@/platform/http/types';
 import { AllDoctorsController } from '@/presentation/all_doctors_screen/controller/all_doctors_controller';
 import { Major } from '@/presentation/specialties_screen/models/major';
@@ -22,10 +20,6 @@ import { rowHeight, rowHeightFor } from '../widgets/all_doctors_item_widget';
 const en = MyLocale.keys().en;
 const ar = MyLocale.keys().ar;
 const names = () => navigation.stack.map((entry) => entry.name);
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 
 const doctor = (id: string, nameEn: string, nameAr: string, extra: object = {}) => ({
   doctor_id: id,
@@ -98,20 +92,34 @@ const pages = appPages.map((page) =>
   page.name === AppRoutes.doctorScreen ? { name: page.name, page: () => null } : page,
 );
 
+/**
+ * The list opened over a bare page; unless the server holds them, once the four replies are in
+ * (a failed one's dialog shown).
+ */
 async function openList(
-  options: { server?: HeldServer; argument?: unknown; language?: string; os?: string } = {},
+  options: {
+    server?: HeldServer;
+    argument?: unknown;
+    language?: string;
+    os?: typeof Platform.OS;
+  } = {},
 ) {
   const server = options.server ?? new HeldServer();
-  translations.updateLocale({ languageCode: options.language ?? 'en' });
-  if (options.os) jest.replaceProperty(Platform, 'OS', options.os as typeof Platform.OS);
-  apiClientDefaults.transport = server.transport;
-  render(<AppNavigator />);
-  act(() => {
-    navigation.start([{ name: '/home', page: () => null }, ...pages], '/home');
-    void anyNavigation.toNamed(AppRoutes.allDoctorsScreen, { arguments: options.argument });
+  await renderApp({
+    backend: server.transport,
+    language: options.language,
+    platform: options.os,
+    routes: [{ name: '/home', page: () => null }, ...pages],
+    then: () =>
+      void anyNavigation.toNamed(AppRoutes.allDoctorsScreen, { arguments: options.argument }),
   });
   const controller = controllers.find(AllDoctorsController);
-  await settle();
+  if (server.hold) {
+    await until(() => server.held.length === 4, 'the four requests are held');
+  } else {
+    await until(() => server.urls.length === 4, 'the four requests are sent');
+    await laterReplyArrived();
+  }
   return { server, controller };
 }
 
@@ -120,14 +128,6 @@ const rows = () =>
     .queryAllByTestId(/^doctor-row-/, { includeHiddenElements: true })
     .map((row) => String(row.props.testID).replace('doctor-row-', ''));
 const search = (text: string) => fireEvent.changeText(screen.getByTestId('doctor-search'), text);
-
-beforeAll(() => translations.setTranslations(MyLocale.keys()));
-
-afterEach(() => {
-  act(() => navigation.reset());
-  controllers.reset();
-  delete apiClientDefaults.transport;
-});
 
 describe('the doctor list', () => {
   it('starts its four requests together, all filters "0" when opened without a specialty', async () => {
@@ -145,11 +145,11 @@ describe('the doctor list', () => {
     );
     expect(screen.getByTestId('doctors-loading')).toBeTruthy();
     // Answered in another order, each reply fills only its own list.
-    for (const index of [3, 1, 0, 2]) {
-      act(() => server.held[index]!.answer());
-      await settle();
-    }
-    expect(rows()).toEqual(['1', '2', '3', '4']);
+    act(() => {
+      for (const index of [3, 1, 0, 2]) server.held[index]!.answer();
+    });
+    await eventually(() => expect(rows()).toEqual(['1', '2', '3', '4']));
+    await until(() => controller.majors.length === 3);
     expect(controller.cities.map((city) => city.city_en_name)).toEqual([
       'All cities',
       'Amman',
@@ -192,8 +192,9 @@ describe('the doctor list', () => {
     expect(screen.getByText(en.no_doctor ?? '')).toBeTruthy();
     server.fake.on('get_all_doctors', { status: 500, body: { message: 'down' } });
     act(() => controllers.find(AllDoctorsController).clearfilter());
-    await settle();
-    expect(names()).toEqual(['/home', '/all_doctors_screen', '/message_dialog']);
+    await eventually(() =>
+      expect(names()).toEqual(['/home', '/all_doctors_screen', '/message_dialog']),
+    );
     expect(screen.getByTestId('doctors-loading', { includeHiddenElements: true })).toBeTruthy();
   });
 
@@ -301,8 +302,7 @@ describe('the search', () => {
     search('ali');
     expect(screen.getByText(en.no_doctor ?? '')).toBeTruthy();
     act(() => server.held[0]!.answer());
-    await settle();
-    expect(rows()).toEqual(['1', '2', '3', '4']);
+    await eventually(() => expect(rows()).toEqual(['1', '2', '3', '4']));
   });
 });
 
@@ -314,9 +314,9 @@ describe('loading again', () => {
     act(() => controller.clearfilter());
     const [first, , , , second] = server.held;
     act(() => second!.answer(doctorsReply([doctor('9', 'New', 'جديد')])));
-    await settle();
+    await eventually(() => expect(rows()).toEqual(['9']));
     act(() => first!.answer(doctorsReply(DOCTORS)));
-    await settle();
+    await laterReplyArrived();
     expect(rows()).toEqual(['9']);
     expect(controller.allDoctors.map((d) => d.doctor_id)).toEqual(['9']);
   });
@@ -328,11 +328,10 @@ describe('loading again', () => {
     act(() => void controller.getselecteddoctor());
     const [first, , , , second] = server.held;
     act(() => first!.answer({ ...doctorsReply({}), status: 500 }));
-    await settle();
+    await laterReplyArrived();
     expect(names()).toEqual(['/home', '/all_doctors_screen']);
     act(() => second!.answer());
-    await settle();
-    expect(rows()).toEqual(['1', '2', '3', '4']);
+    await eventually(() => expect(rows()).toEqual(['1', '2', '3', '4']));
   });
 });
 
@@ -382,7 +381,7 @@ describe('the filter sheet', () => {
       expect(screen.getByTestId('filter-city')).toHaveTextContent('Amman');
       fireEvent.press(screen.getByTestId('filter-apply'));
       expect(sheetIsOpen()).toBe(false);
-      await settle();
+      await until(() => server.urls.length === 5);
       expect(server.urls.at(-1)).toBe(
         'get_all_doctors?sorted_by=2&major_id=0&city_id=1&insurance_id=4',
       );
@@ -449,7 +448,8 @@ describe('the filter sheet', () => {
       expect(controller.majorId).toBe('3');
       fireEvent.press(screen.getByTestId('filter-clear'));
       expect(sheetIsOpen()).toBe(false);
-      await settle();
+      await until(() => server.urls.length === 5);
+      await eventually(() => expect(rows()).toEqual(['1', '2', '3', '4']));
       expect(controller.searchController.text).toBe('');
       expect([controller.majorId, controller.majorName]).toEqual(['0', '']);
       expect(server.urls.at(-1)).toBe(
@@ -466,10 +466,10 @@ describe('the filter sheet', () => {
       expect(rows()).toEqual(['1', '2', '3']);
       openSheet();
       fireEvent.press(screen.getByTestId('filter-apply'));
-      await settle();
+      await until(() => server.urls.length === 5);
+      await eventually(() => expect(rows()).toEqual(['1', '2', '3', '4']));
       expect(server.urls.filter((url) => url.startsWith('get_all_doctors'))).toHaveLength(2);
       expect(controller.searchController.text).toBe('ali');
-      expect(rows()).toEqual(['1', '2', '3', '4']);
     });
   });
 });

@@ -1,16 +1,11 @@
+import { type Fakes, laterReplyArrived, setFakes, until } from '@test/harness';
 import { FakeTransport } from '@test/http/fake_transport';
-import { MemoryStorage } from '@test/storage/memory';
 import { act } from '@testing-library/react-native';
 
 import { StorageKeys } from '@/core/constants/storage_keys';
 import { controllers, navigation } from '@/core/navigation';
 import { encodeUtf8 } from '@/core/utils/utf8';
-import { apiClientDefaults } from '@/data/apiClient/api_client';
-import { MyLocale } from '@/localization/locale';
-import { translations } from '@/localization/translations';
 import type { HttpReply, HttpRequest } from '@/platform/http/types';
-import { KeyValueStore } from '@/platform/storage';
-import { settleTurns } from '@/presentation/__tests__/app_harness';
 import { member } from '@/presentation/beneficiaries_screen/__tests__/member_fixture';
 import {
   BeneficiariesController,
@@ -26,30 +21,18 @@ import {
 } from '@/presentation/beneficiaries_screen/models/body_mass_index';
 import { terminationMessage } from '@/presentation/beneficiaries_screen/profile_screen/models/termination_message';
 
-const settle = () => settleTurns(5);
-
-/** A controller made as the shell's registry makes it, over the given transport. */
-async function made(transport: FakeTransport['transport']): Promise<BeneficiariesController> {
-  await KeyValueStore.init(new MemoryStorage({ [StorageKeys.userId]: '7' }));
-  apiClientDefaults.transport = transport;
+/**
+ * A controller made as the shell's registry makes it, over the given backend, once it has taken
+ * the reply of its member list.
+ */
+async function made(backend: NonNullable<Fakes['backend']>): Promise<BeneficiariesController> {
+  await setFakes({ storage: { [StorageKeys.userId]: '7' }, backend });
   navigation.start([{ name: '/base', page: () => null }], '/base');
   controllers.lazyPut(BeneficiariesController, () => new BeneficiariesController());
   const controller = controllers.find(BeneficiariesController);
-  await settle();
+  await laterReplyArrived();
   return controller;
 }
-
-beforeAll(() => {
-  translations.setTranslations(MyLocale.keys());
-  translations.updateLocale({ languageCode: 'en' });
-});
-
-afterEach(() => {
-  act(() => navigation.reset());
-  controllers.reset();
-  delete apiClientDefaults.transport;
-  translations.updateLocale({ languageCode: 'en' });
-});
 
 describe('the body-mass index', () => {
   it.each([
@@ -127,7 +110,7 @@ describe('replies and rules of the shared controller', () => {
           ['A+', 'A-', 'O+', 'O-'],
         ],
       });
-    const controller = await made(server.transport);
+    const controller = await made(server);
     expect(controller.isLoaded).toBe(true);
     expect(controller.beneficiaries.map((entry) => entry.name)).toEqual(['Dana', 'Omar']);
     expect(server.requests[0]?.url).toMatch(/get_user_beneficiaries\?user_id=7$/);
@@ -142,15 +125,11 @@ describe('replies and rules of the shared controller', () => {
   });
 
   it('keeps loading on a failed list read, and shows an empty reply as an empty list', async () => {
-    const failed = await made(
-      new FakeTransport().on('get_user_beneficiaries', new Error('x')).transport,
-    );
+    const failed = await made(new FakeTransport().on('get_user_beneficiaries', new Error('x')));
     expect(failed.isLoaded).toBe(false);
     act(() => navigation.reset());
     controllers.reset();
-    const empty = await made(
-      new FakeTransport().on('get_user_beneficiaries', { body: [] }).transport,
-    );
+    const empty = await made(new FakeTransport().on('get_user_beneficiaries', { body: [] }));
     expect([empty.isLoaded, empty.beneficiaries.length]).toEqual([true, 0]);
   });
 
@@ -170,12 +149,13 @@ describe('replies and rules of the shared controller', () => {
       }
       return new Promise((resolve) => waiting.set(request.url.split('APIs/')[1] ?? '', resolve));
     });
+    /** Answers the request of `path` once it is out, and waits until the reply is in. */
     const answer = async (path: string, body: unknown) => {
-      const resolve = waiting.get(path);
-      if (!resolve) throw new Error(`no request ${path}`);
+      await until(() => waiting.has(path), `${path} is asked for`);
+      const resolve = waiting.get(path)!;
       waiting.delete(path);
       resolve(reply(body));
-      await settle();
+      await laterReplyArrived();
     };
 
     // A opens; B opens before A's profile has come.
@@ -184,7 +164,6 @@ describe('replies and rules of the shared controller', () => {
     void controller.loadProfile();
     controller.openProfile('2');
     const loadB = controller.loadProfile();
-    await settle();
     await answer('get_beneficiary_info?beneficiary_id=1', [member('1', 'Dana')]);
     expect(controller.profileReady).toBe(false);
     expect(controller.profile.name).toBeUndefined();
@@ -229,7 +208,7 @@ describe('replies and rules of the shared controller', () => {
         .on('get_age', { body: [{ years: 1, months: 1, days: 1 }] })
         .on('blood_donation', { body: [[], []] })
         .on('share_medical_history', { body: [{ status: true }] });
-      const controller = await made(server.transport);
+      const controller = await made(server);
       controller.openProfile('1');
       await act(() => controller.loadProfile());
       await act(() => controller.share_medical_history(current, '1'));
@@ -246,7 +225,7 @@ describe('replies and rules of the shared controller', () => {
     const server = new FakeTransport()
       .on('get_user_beneficiaries', { body: [] })
       .on('share_medical_history', { body: [{ status: true }] });
-    const controller = await made(server.transport);
+    const controller = await made(server);
     await act(() => controller.share_medical_history('false', '9'));
     expect(controller.beneficiaries).toEqual([]);
 
@@ -268,7 +247,7 @@ describe('replies and rules of the shared controller', () => {
     const server = new FakeTransport()
       .on('get_user_beneficiaries', { body: [member('1', 'Dana')] })
       .on('terminate_beneficiary', answer);
-    const controller = await made(server.transport);
+    const controller = await made(server);
     await act(() => controller.terminate_beneficiary('1'));
     expect(server.requests.at(-1)?.url).toMatch(
       /terminate_beneficiary\?user_id=7&beneficiary_id=1$/,

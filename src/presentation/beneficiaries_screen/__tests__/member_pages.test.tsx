@@ -1,16 +1,21 @@
+import {
+  eventually,
+  type Fakes,
+  laterReplyArrived,
+  renderApp,
+  setFakes,
+  until,
+} from '@test/harness';
 import { type CannedReply, FakeTransport } from '@test/http/fake_transport';
 import { anyNavigation } from '@test/navigation';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { StorageKeys } from '@/core/constants/storage_keys';
 import { controllers, navigation, type OpenedRoute } from '@/core/navigation';
-import { apiClientDefaults } from '@/data/apiClient/api_client';
 import { MyLocale } from '@/localization/locale';
-import { translations } from '@/localization/translations';
-import { calendarDialog } from '@/platform/date_picker';
+import type { CalendarDialog } from '@/platform/date_picker';
+import type { HttpReply } from '@/platform/http/types';
 import type { ImagePicker, ImageSource, PickedImage } from '@/platform/image_picker';
-import { renderApp, resetApp, settleTurns } from '@/presentation/__tests__/app_harness';
 import { member } from '@/presentation/beneficiaries_screen/__tests__/member_fixture';
 import { makeBeneficiariesController } from '@/presentation/beneficiaries_screen/binding/beneficiaries_binding';
 import { BeneficiariesController } from '@/presentation/beneficiaries_screen/controller/beneficiaries_controller';
@@ -23,26 +28,32 @@ import { formatDate } from '@/widgets/date_wheels';
 
 const en = MyLocale.keys().en ?? {};
 const names = () => navigation.stack.map((entry) => entry.name);
-const settle = () => settleTurns(5);
 
 let server: FakeTransport;
 let notices: string[] = [];
 
-async function start(replies: Record<string, CannedReply | ((r: never) => CannedReply)>) {
+/** The shared controller as the shell makes it, once it has taken the member list. */
+async function start(
+  replies: Record<string, CannedReply | ((r: never) => CannedReply)>,
+  fakes: Fakes = {},
+) {
   server = new FakeTransport();
   for (const [endpoint, reply] of Object.entries(replies)) {
     server.on(endpoint, reply as CannedReply);
   }
-  // The client's snack bar of a failed form POST, recorded rather than shown.
-  apiClientDefaults.failureNotice = (text) => notices.push(text);
+  notices = [];
   await renderApp({
     storage: { [StorageKeys.userId]: '7' },
-    transport: server.transport,
+    backend: server,
+    // The client's snack bar of a failed form POST, recorded rather than shown.
+    client: { failureNotice: (text) => notices.push(text) },
     base: '/base',
     then: () => controllers.lazyPut(BeneficiariesController, makeBeneficiariesController),
+    ...fakes,
   });
   const shared = controllers.find(BeneficiariesController);
-  await settle();
+  await until(() => server.sent('get_user_beneficiaries') === 1);
+  await laterReplyArrived();
   return shared;
 }
 
@@ -55,18 +66,6 @@ function open(route: string, args?: unknown) {
 const press = (testID: string) =>
   act(() => fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true })));
 
-beforeAll(() => {
-  translations.setTranslations(MyLocale.keys());
-  translations.updateLocale({ languageCode: 'en' });
-});
-
-afterEach(() => {
-  resetApp();
-  delete apiClientDefaults.failureNotice;
-  notices = [];
-  translations.updateLocale({ languageCode: 'en' });
-});
-
 describe('the beneficiary list and the profile page', () => {
   it('asks before sharing from a card whose history is not shared, "" included', async () => {
     await start({
@@ -74,19 +73,17 @@ describe('the beneficiary list and the profile page', () => {
       share_medical_history: { body: [{ status: true }] },
     });
     open(AppRoutes.beneficiariesScreen + '?page=home');
-    await settle();
+    await eventually(() => expect(screen.getByText(en.msg_share_midcal_hi ?? '')).toBeTruthy());
     expect(screen.getByTestId('beneficiaries-back')).toBeTruthy();
-    expect(screen.getByText(en.msg_share_midcal_hi ?? '')).toBeTruthy();
     await press('beneficiary-share-1');
     expect(names()).toEqual(['/base', '/beneficiaries_screen', '/share_confirmation']);
     expect(server.endpoints).toEqual(['get_user_beneficiaries']);
     await press('share-confirmation-yes');
-    await settle();
+    await eventually(() => expect(screen.getByText(en.msg_share_midcal_hi_re ?? '')).toBeTruthy());
     expect(server.requests.at(-1)?.url).toMatch(/beneficiary_id=1&status=true$/);
-    expect(screen.getByText(en.msg_share_midcal_hi_re ?? '')).toBeTruthy();
     // Stopping asks nothing.
     await press('beneficiary-share-1');
-    await settle();
+    await until(() => server.sent('share_medical_history') === 2);
     expect(server.requests.at(-1)?.url).toMatch(/beneficiary_id=1&status=false$/);
   });
 
@@ -103,7 +100,7 @@ describe('the beneficiary list and the profile page', () => {
         blood_donation: { body: [[], []] },
       });
       open(AppRoutes.getbeneficiaryProfileScreenRoute('2'));
-      await waitFor(() =>
+      await eventually(() =>
         expect(screen.getByTestId('profile-loading-failed')).toHaveTextContent(
           en.msg_load_failed ?? '-',
           { exact: false },
@@ -114,14 +111,14 @@ describe('the beneficiary list and the profile page', () => {
       expect(screen.getByTestId('profile-back')).toBeTruthy();
       server.on('get_beneficiary_info', { body: [member('2', 'Omar')] });
       await press('profile-loading-failed-retry');
-      await waitFor(() => expect(screen.getByTestId('profile-name')).toHaveTextContent('Omar'));
+      await eventually(() => expect(screen.getByTestId('profile-name')).toHaveTextContent('Omar'));
       await press('profile-back');
       expect(names()).toEqual(['/base']);
     },
   );
 
   it('shows the loading image, not member A, while member B’s profile is on its way', async () => {
-    let answerB: ((reply: CannedReply) => void) | null = null;
+    let answerB: (() => void) | null = null;
     await start({
       get_user_beneficiaries: { body: [member('1', 'Dana'), member('2', 'Omar')] },
       get_age: { body: [{ years: 36, months: 11, days: 17 }] },
@@ -134,34 +131,36 @@ describe('the beneficiary list and the profile page', () => {
     });
     server.on('get_beneficiary_info', { body: [member('1', 'Dana')] });
     open(AppRoutes.getbeneficiaryProfileScreenRoute('1'));
-    await settle();
+    await eventually(() =>
+      expect(screen.getByTestId('profile-age-value').props.children).toBe('36 Years'),
+    );
     expect(screen.getByTestId('profile-name').props.children).toBe('Dana');
-    expect(screen.getByTestId('profile-age-value').props.children).toBe('36 Years');
     act(() => {
       navigation.back();
     });
 
     // B's reply waits; the transport hands it over later.
     const slow = server.transport;
-    apiClientDefaults.transport = (request) =>
-      request.url.includes('get_beneficiary_info?beneficiary_id=2')
-        ? new Promise((resolve) => {
-            answerB = () => {
-              server.on('get_beneficiary_info', { body: [member('2', 'Omar')] });
-              resolve(slow(request));
-            };
-          })
-        : slow(request);
+    await setFakes({
+      backend: (request) =>
+        request.url.includes('get_beneficiary_info?beneficiary_id=2')
+          ? new Promise<HttpReply>((resolve) => {
+              answerB = () => {
+                server.on('get_beneficiary_info', { body: [member('2', 'Omar')] });
+                resolve(slow(request));
+              };
+            })
+          : slow(request),
+    });
     // A new client per controller: the shared one keeps its client, so swap its transport.
     controllers.find(BeneficiariesController).repo.initStorage();
     open(AppRoutes.getbeneficiaryProfileScreenRoute('2'));
-    await settle();
+    await until(() => answerB !== null);
     expect(screen.getByTestId('profile-loading')).toBeTruthy();
     expect(screen.queryByText('Dana')).toBeNull();
     expect(screen.queryByTestId('profile-terminate')).toBeNull();
-    act(() => answerB?.({ body: [] }));
-    await settle();
-    expect(screen.getByTestId('profile-name').props.children).toBe('Omar');
+    act(() => answerB?.());
+    await eventually(() => expect(screen.getByTestId('profile-name').props.children).toBe('Omar'));
 
     await press('profile-terminate');
     expect(
@@ -178,8 +177,7 @@ describe('the beneficiary list and the profile page', () => {
       get_beneficiary_info: { body: [member('1', 'Dana', extra)] },
     });
     open(AppRoutes.getbeneficiaryProfileScreenRoute('1'));
-    await settle();
-    expect(screen.getByTestId('profile-name').props.children).toBe('Dana');
+    await eventually(() => expect(screen.getByTestId('profile-name').props.children).toBe('Dana'));
     expect(screen.getByTestId('profile-qr')).toBeTruthy();
   });
 });
@@ -214,6 +212,7 @@ describe('the add-member page', () => {
     expect(screen.getByText(en.enter_valid_height ?? '')).toBeTruthy();
     await fillValid();
     await press('add-member-add');
+    await laterReplyArrived();
     expect(screen.queryByText(en.enter_valid_text ?? '')).toBeNull();
     expect(names()).toEqual(['/base', '/add_member_screen']);
     expect(server.endpoints).toEqual(['get_user_beneficiaries']);
@@ -230,7 +229,7 @@ describe('the add-member page', () => {
     await chooseDateAndBlood();
     expect(screen.getByTestId('add-member-birthdate-field').props.value).toBe('1990-01-09');
     await press('add-member-add');
-    await settle();
+    await eventually(() => expect(names()).toEqual(['/base']));
     const request = server.requests.at(-1);
     expect(request?.body).toEqual({
       kind: 'form',
@@ -244,7 +243,6 @@ describe('the add-member page', () => {
         blood_type: 'O-',
       },
     });
-    expect(names()).toEqual(['/base']);
     expect(shared.beneficiaries.map((entry) => entry.toJson())).toEqual([
       {
         beneficiary_id: '57',
@@ -278,8 +276,7 @@ describe('the add-member page', () => {
     await fillValid();
     await chooseDateAndBlood();
     await press('add-member-add');
-    await settle();
-    expect(names()).toEqual(stack);
+    await eventually(() => expect(names()).toEqual(stack));
     expect(screen.getByText(en[key] ?? '', { includeHiddenElements: true })).toBeTruthy();
     expect(shared.beneficiaries).toEqual([]);
     expect(notices).toHaveLength(reply instanceof Error ? 1 : 0);
@@ -294,17 +291,18 @@ describe('the edit-member page', () => {
     }
   }
 
-  function editing(picked: PickedImage | null, argument: Record<string, string | null>) {
+  async function editing(picked: PickedImage | null, argument: Record<string, string | null>) {
+    await setFakes({ services: { imagePicker: new FakePicker(picked) } });
     const record = editMemberArgument.read({ beneficiariesItemModelObj: argument }, 'edit');
     const route = { id: 999, argument: record } as OpenedRoute<Profile>;
-    const controller = new EditMemberController(route, undefined, new FakePicker(picked));
+    const controller = new EditMemberController(route);
     controller.onInit();
     return controller;
   }
 
   it('fills from its argument: female for any gender but "male", empty measures when absent', async () => {
     await start({ get_user_beneficiaries: { body: [] } });
-    const controller = editing(null, {
+    const controller = await editing(null, {
       beneficiary_id: '4',
       name: 'Sara',
       birthdate: '2001-03-05',
@@ -325,7 +323,7 @@ describe('the edit-member page', () => {
       get_user_beneficiaries: { body: [] },
       update_beneficiary: { body: [{ status: '1' }] },
     });
-    const controller = editing(picked, member('4', 'Sara', { share_history: 'true' }));
+    const controller = await editing(picked, member('4', 'Sara', { share_history: 'true' }));
     await act(() => controller.pickImage('gallery'));
     controller.weightController.setText('60');
     await act(() => controller.editmember());
@@ -352,7 +350,7 @@ describe('the edit-member page', () => {
       get_user_beneficiaries: { body: [] },
       update_beneficiary: { body: [{ status: '0' }] },
     });
-    const controller = editing(null, member('4', 'Sara'));
+    const controller = await editing(null, member('4', 'Sara'));
     await act(() => controller.editmember());
     expect(names()).toEqual(['/base', '/message_dialog']);
     expect(controller.nameController.text).toBe('Sara');
@@ -368,12 +366,20 @@ describe('birth dates and measures on both member pages', () => {
     ],
   ] as const;
 
-  afterEach(() => jest.restoreAllMocks());
+  /** Android's calendar dialog, speaking the app's language or not, that picks `date`. */
+  function androidDialog(date: Date) {
+    const dialog = {
+      speaks: jest.fn((_language: string) => true),
+      pickDate: jest.fn((_options: Parameters<CalendarDialog['pickDate']>[0]) =>
+        Promise.resolve<Date | null>(date),
+      ),
+    };
+    return dialog;
+  }
 
   it.each(pages)('offers no birth date after today on the %s page', async (page, openPage) => {
     await start({ get_user_beneficiaries: { body: [] } });
     openPage();
-    await settle();
     await press(`${page}-birthdate`);
     const lastYear = new Date().getFullYear() - 1900;
     const hidden = { includeHiddenElements: true };
@@ -392,24 +398,25 @@ describe('birth dates and measures on both member pages', () => {
   it.each(pages)(
     "shows Android's calendar on the %s page only when it speaks the app's language",
     async (page, openPage) => {
-      jest.replaceProperty(Platform, 'OS', 'android');
-      const pick = jest.spyOn(calendarDialog, 'pickDate').mockResolvedValue(new Date(2001, 2, 5));
-      const speaks = jest.spyOn(calendarDialog, 'speaks').mockReturnValue(true);
-      await start({ get_user_beneficiaries: { body: [] } });
+      const dialog = androidDialog(new Date(2001, 2, 5));
+      await start(
+        { get_user_beneficiaries: { body: [] } },
+        { platform: 'android', services: { calendarDialog: dialog } },
+      );
       openPage();
-      await settle();
       await press(`${page}-birthdate`);
-      await settle();
-      expect(speaks).toHaveBeenLastCalledWith('en');
-      const options = pick.mock.calls[0]?.[0];
+      await eventually(() =>
+        expect(screen.getByTestId(`${page}-birthdate-field`).props.value).toBe('2001-03-05'),
+      );
+      expect(dialog.speaks).toHaveBeenLastCalledWith('en');
+      const options = dialog.pickDate.mock.calls[0]?.[0];
       expect(formatDate(options!.maximumDate)).toBe(formatDate(new Date()));
       expect(formatDate(options!.minimumDate)).toBe('1900-01-01');
-      expect(screen.getByTestId(`${page}-birthdate-field`).props.value).toBe('2001-03-05');
 
       // A phone in another language: the page's own wheels, in English.
-      speaks.mockReturnValue(false);
+      dialog.speaks.mockReturnValue(false);
       await press(`${page}-birthdate`);
-      expect(pick).toHaveBeenCalledTimes(1);
+      expect(dialog.pickDate).toHaveBeenCalledTimes(1);
       expect(screen.getByText('January', { includeHiddenElements: true })).toBeTruthy();
     },
   );
@@ -419,7 +426,6 @@ describe('birth dates and measures on both member pages', () => {
     async (page, openPage) => {
       await start({ get_user_beneficiaries: { body: [] } });
       openPage();
-      await settle();
       fireEvent.changeText(screen.getByTestId(`${page}-weight`), '7a.5');
       fireEvent.changeText(screen.getByTestId(`${page}-height`), '١٨٠cm');
       expect(screen.getByTestId(`${page}-weight`).props.value).toBe('75');

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
+import { services } from '@/core/services';
 import { translations } from '@/localization/translations';
-import { calendarDialog } from '@/platform/date_picker';
 import { formatDate } from '@/widgets/date_wheels';
 
 /** The earliest birth date the pickers offer. */
@@ -26,6 +26,7 @@ export function pickBirthdate(
   const today = new Date();
   const write = (date: Date) => writeText(formatDate(date));
   const language = translations.languageCode ?? 'ar';
+  const { calendarDialog } = services;
   if (Platform.OS === 'android' && calendarDialog.speaks(language)) {
     void calendarDialog
       .pickDate({ value: today, minimumDate: EARLIEST_BIRTHDATE, maximumDate: today })

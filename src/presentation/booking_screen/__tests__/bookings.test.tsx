@@ -1,19 +1,14 @@
+import { eventually, laterReplyArrived, renderApp, until } from '@test/harness';
 import { type CannedReply, FakeTransport } from '@test/http/fake_transport';
 import { HeldTransport } from '@test/http/held_transport';
 import { anyNavigation } from '@test/navigation';
-import { MemoryStorage } from '@test/storage/memory';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { StorageKeys } from '@/core/constants/storage_keys';
 import { controllers, navigation } from '@/core/navigation';
-import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { ColorConstant } from '@/core/utils/color_constant';
-import { apiClientDefaults } from '@/data/apiClient/api_client';
 import { MyLocale } from '@/localization/locale';
-import { translations } from '@/localization/translations';
-import { KeyValueStore } from '@/platform/storage';
-import { renderApp, resetApp, settleTurns } from '@/presentation/__tests__/app_harness';
 import { appPages } from '@/routes/app_routes';
 import { AppRoutes } from '@/routes/route_names';
 import { firstScreenCount } from '@/widgets/card_list';
@@ -24,7 +19,6 @@ import { bookingStatus } from '../widgets/booking_status';
 
 const en = MyLocale.keys().en;
 const names = () => navigation.stack.map((entry) => entry.name);
-const settle = () => settleTurns(6);
 const all = { includeHiddenElements: true };
 
 const booking = (id: string, status: string) => ({
@@ -63,31 +57,15 @@ function backend(replies: Record<string, CannedReply> = {}): FakeTransport {
   return fake;
 }
 
-async function start(transport: FakeTransport | HeldTransport, route: string, args?: unknown) {
-  await renderApp({
+function start(transport: FakeTransport | HeldTransport, route: string, args?: unknown) {
+  return renderApp({
     storage: { [StorageKeys.userId]: '3' },
-    transport: transport.transport,
+    backend: transport,
     then: () => void anyNavigation.toNamed(route, { arguments: args }),
   });
-  await settle();
 }
 
-const press = async (testID: string) => {
-  act(() => {
-    fireEvent.press(screen.getByTestId(testID, all));
-  });
-  await settle();
-};
-
-beforeAll(() => {
-  translations.setTranslations(MyLocale.keys());
-});
-
-beforeEach(() => {
-  translations.updateLocale({ languageCode: 'en' });
-});
-
-afterEach(resetApp);
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID, all));
 
 describe('the booking status', () => {
   it.each([
@@ -109,20 +87,20 @@ describe('the bookings page', () => {
       .hold('get_upcoming_bookings')
       .hold('get_previous_bookings');
     await start(held, AppRoutes.getbookingScreenRoute('bookvisit'));
+    await until(() => held.held('get_previous_bookings').length === 1);
     expect(held.endpoints).toEqual(['get_upcoming_bookings', 'get_previous_bookings']);
     act(() => void held.release('get_previous_bookings'));
-    await settle();
+    await until(() => controllers.find(BookingController).isPreviousLoaded);
     // The previous list came first: the upcoming tab still loads, never empty in between.
     expect(screen.getByTestId('upcoming-bookings-loading')).toBeTruthy();
     expect(screen.queryByTestId('upcoming-bookings-empty')).toBeNull();
     act(() => void held.release('get_upcoming_bookings'));
-    await settle();
-    expect(screen.getAllByTestId(/^booking-\d+$/)).toHaveLength(3);
+    await eventually(() => expect(screen.getAllByTestId(/^booking-\d+$/)).toHaveLength(3));
     expect(screen.getAllByTestId('dotted-separator')).toHaveLength(2);
     expect(screen.getByTestId('page-back')).toBeTruthy();
     expect(screen.getByText('Dr 1')).toBeTruthy();
-    await press('bookings-tab-1');
-    expect(screen.getAllByTestId(/^booking-\d+$/)).toHaveLength(2);
+    press('bookings-tab-1');
+    await eventually(() => expect(screen.getAllByTestId(/^booking-\d+$/)).toHaveLength(2));
     expect(screen.getByTestId('booking-9-status')).toHaveTextContent(en.Patient_not_attend ?? '-');
   });
 
@@ -148,19 +126,23 @@ describe('the bookings page', () => {
       get_previous_bookings: { status: 500, body: {} },
     });
     await start(fake, AppRoutes.getbookingScreenRoute(''));
-    expect(screen.getByTestId('upcoming-bookings-empty')).toHaveTextContent(
-      (en.no_booking ?? '-').trim(),
-      { exact: false },
+    await eventually(() =>
+      expect(screen.getByTestId('upcoming-bookings-empty')).toHaveTextContent(
+        (en.no_booking ?? '-').trim(),
+        { exact: false },
+      ),
     );
-    await press('bookings-tab-1');
-    expect(screen.getByTestId('previous-bookings-loading-failed')).toHaveTextContent(
-      en.msg_load_failed ?? '-',
-      { exact: false },
+    press('bookings-tab-1');
+    await eventually(() =>
+      expect(screen.getByTestId('previous-bookings-loading-failed')).toHaveTextContent(
+        en.msg_load_failed ?? '-',
+        { exact: false },
+      ),
     );
     expect(names()).toEqual(['/home', AppRoutes.bookingScreen]);
     fake.on('get_previous_bookings', { body: [booking('8', '2')] });
-    await press('previous-bookings-loading-failed-retry');
-    expect(screen.getByText('Dr 8')).toBeTruthy();
+    press('previous-bookings-loading-failed-retry');
+    await eventually(() => expect(screen.getByText('Dr 8')).toBeTruthy());
     // Only the failed list is read again.
     expect(fake.endpoints.filter((endpoint) => endpoint === 'get_upcoming_bookings')).toHaveLength(
       1,
@@ -168,18 +150,14 @@ describe('the bookings page', () => {
   });
 
   it('shows the Arabic names with the language code "ar", and the title alone as a tab', async () => {
-    translations.updateLocale({ languageCode: 'ar' });
-    await KeyValueStore.init(new MemoryStorage({ [StorageKeys.userId]: '3' }));
-    apiClientDefaults.transport = backend().transport;
-    render(<AppNavigator />);
-    act(() => {
-      navigation.start(
-        [{ name: '/shell', page: () => null }, ...appPages],
-        AppRoutes.getbookingScreenRoute('home'),
-      );
+    await renderApp({
+      storage: { [StorageKeys.userId]: '3' },
+      backend: backend(),
+      language: 'ar',
+      routes: [{ name: '/shell', page: () => null }, ...appPages],
+      start: AppRoutes.getbookingScreenRoute('home'),
     });
-    await settle();
-    expect(screen.getByText('د. 1')).toBeTruthy();
+    await eventually(() => expect(screen.getByText('د. 1')).toBeTruthy());
     expect(screen.getByTestId('bookings-title')).toBeTruthy();
     expect(screen.queryByTestId('page-back')).toBeNull();
   });
@@ -188,6 +166,7 @@ describe('the bookings page', () => {
     const fake = backend();
     await start(fake, AppRoutes.getbookingScreenRoute(''));
     const first = controllers.find(BookingController);
+    await until(() => first.isUpcomingLoaded);
     act(() => {
       navigation.back();
     });
@@ -196,22 +175,25 @@ describe('the bookings page', () => {
     act(() => {
       void navigation.toNamed(AppRoutes.getbookingScreenRoute(''));
     });
-    await settle();
+    await until(() => fake.sent('get_upcoming_bookings') === 2);
     expect(controllers.find(BookingController)).not.toBe(first);
-    expect(fake.endpoints.filter((e) => e === 'get_upcoming_bookings')).toHaveLength(2);
   });
 });
 
 describe('the booking details', () => {
+  /** The details of booking 1 opened from the bookings page, once its record is shown. */
   async function openDetails(fake: FakeTransport | HeldTransport) {
     await start(fake, AppRoutes.getbookingScreenRoute(''));
-    await press('booking-1-details');
+    await eventually(() => press('booking-1-details'));
     expect(names()).toEqual(['/home', AppRoutes.bookingScreen, AppRoutes.bookDetailsScreen]);
+    await until(() => fake.sent('isFavouriteDoctor') === 1);
+    await eventually(() => expect(screen.getByTestId('cancel-booking')).toBeTruthy());
   }
 
   it('reads the booking of its own route, then its doctor as a favourite', async () => {
     const fake = backend();
     await openDetails(fake);
+    await laterReplyArrived();
     expect(fake.requests.slice(-2).map((r) => r.url.replace(/^.*APIs\//, ''))).toEqual([
       'get_booking_info?booking_id=1',
       'isFavouriteDoctor?user_id=3&doctor_id=7',
@@ -239,31 +221,34 @@ describe('the booking details', () => {
   ])('after %s shows %s and asks no favourite question', async (_, reply, shown, dialog) => {
     const fake = backend({ get_booking_info: reply });
     await start(fake, AppRoutes.bookDetailsScreen, '1');
-    expect(screen.getByTestId(shown, all)).toBeTruthy();
+    await eventually(() => {
+      expect(screen.getByTestId(shown, all)).toBeTruthy();
+      expect(names().at(-1) === '/message_dialog').toBe(dialog);
+    });
+    await laterReplyArrived();
     expect(fake.endpoints).not.toContain('isFavouriteDoctor');
-    expect(names().at(-1) === '/message_dialog').toBe(dialog);
   });
 
   it('reads the booking again from the failed state of an unreadable one', async () => {
     const fake = backend({ get_booking_info: { body: [{ booking_id: 1 }] } });
     await start(fake, AppRoutes.bookDetailsScreen, '1');
     fake.on('get_booking_info', { body: [details('1', '1')] });
-    await press('booking-details-loading-failed-retry');
-    expect(screen.getByTestId('cancel-booking')).toBeTruthy();
-    expect(fake.endpoints.filter((endpoint) => endpoint === 'get_booking_info')).toHaveLength(2);
-    expect(fake.endpoints).toContain('isFavouriteDoctor');
+    await eventually(() => press('booking-details-loading-failed-retry'));
+    await eventually(() => expect(screen.getByTestId('cancel-booking')).toBeTruthy());
+    await until(() => fake.sent('isFavouriteDoctor') === 1);
+    expect(fake.sent('get_booking_info')).toBe(2);
   });
 
   it('cancels with "1": the details and the open bookings page show it cancelled by the user', async () => {
     const fake = backend();
     await openDetails(fake);
-    await press('cancel-booking');
+    press('cancel-booking');
     expect(names().at(-1)).toBe('/cancel_booking_dialog');
-    await press('cancel-dialog-yes');
+    press('cancel-dialog-yes');
+    await eventually(() => expect(names().at(-1)).toBe('/message_dialog'));
     expect(fake.requests.at(-1)?.url).toMatch(/cancel_booking\?user_id=3&booking_id=1$/);
-    expect(names().at(-1)).toBe('/message_dialog');
     expect(screen.getByText(en.Booking_canceled_successfully ?? '-', all)).toBeTruthy();
-    await press('message-dialog-button');
+    press('message-dialog-button');
     expect(screen.getByTestId('details-status')).toHaveTextContent(en.msg_canceled_from_y ?? '-');
     expect(screen.queryByTestId('cancel-booking')).toBeNull();
     expect(controllers.find(BookingController).upcoming.map((b) => b.status)).toEqual([
@@ -287,10 +272,10 @@ describe('the booking details', () => {
     'answers "%s" with its message; the upcoming list is not touched',
     async (status, text, shown, button) => {
       await openDetails(backend({ cancel_booking: { body: [{ status }] } }));
-      await press('cancel-booking');
-      await press('cancel-dialog-yes');
-      expect(screen.getByText(text ?? '-', all)).toBeTruthy();
-      await press('message-dialog-button');
+      press('cancel-booking');
+      press('cancel-dialog-yes');
+      await eventually(() => expect(screen.getByText(text ?? '-', all)).toBeTruthy());
+      press('message-dialog-button');
       expect(controllers.find(DetailsController).booking.status).toBe(shown);
       expect(screen.queryByTestId('cancel-booking') !== null).toBe(button);
       expect(controllers.find(BookingController).upcoming[0]?.status).toBe('1');
@@ -300,23 +285,26 @@ describe('the booking details', () => {
   it('sends nothing on "no", and one cancellation for repeated taps', async () => {
     const held = new HeldTransport(backend().transport);
     await openDetails(held);
-    await press('cancel-booking');
-    await press('cancel-dialog-no');
+    press('cancel-booking');
+    press('cancel-dialog-no');
+    await laterReplyArrived();
     expect(held.endpoints).not.toContain('cancel_booking');
     held.hold('cancel_booking');
-    await press('cancel-booking');
-    await press('cancel-dialog-yes');
+    press('cancel-booking');
+    press('cancel-dialog-yes');
+    await until(() => held.held('cancel_booking').length === 1);
     act(() => navigation.handleBarrierTap(navigation.top!.id));
-    await press('cancel-booking');
+    press('cancel-booking');
+    await laterReplyArrived();
     expect(held.held('cancel_booking')).toHaveLength(1);
     expect(names().at(-1)).toBe(AppRoutes.bookDetailsScreen);
   });
 
   it('opened without a bookings page (from a notification), a cancellation changes only itself', async () => {
     await start(backend(), AppRoutes.bookDetailsScreen, '1');
-    await press('cancel-booking');
-    await press('cancel-dialog-yes');
+    await eventually(() => press('cancel-booking'));
+    press('cancel-dialog-yes');
+    await eventually(() => expect(controllers.find(DetailsController).booking.status).toBe('3'));
     expect(controllers.isRegistered(BookingController)).toBe(false);
-    expect(controllers.find(DetailsController).booking.status).toBe('3');
   });
 });

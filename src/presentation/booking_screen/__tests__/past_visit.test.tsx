@@ -1,19 +1,16 @@
+import { eventually, laterReplyArrived, renderApp, setFakes, until } from '@test/harness';
 import { type CannedReply, FakeTransport } from '@test/http/fake_transport';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { StorageKeys } from '@/core/constants/storage_keys';
 import { controllers, navigation } from '@/core/navigation';
-import { apiClientDefaults } from '@/data/apiClient/api_client';
 import { MyLocale } from '@/localization/locale';
-import { translations } from '@/localization/translations';
-import { renderApp, resetApp, settleTurns } from '@/presentation/__tests__/app_harness';
 import { AppRoutes } from '@/routes/route_names';
 
 import { HistoryDetailsController } from '../history_page/details_page/controller/history_details_controller';
 
 const en = MyLocale.keys().en;
 const names = () => navigation.stack.map((entry) => entry.name);
-const settle = () => settleTurns(8);
 const all = { includeHiddenElements: true };
 
 const visit = (id: string) => ({
@@ -59,65 +56,65 @@ function backend(replies: Record<string, CannedReply> = {}): FakeTransport {
   return fake;
 }
 
-async function openVisit(fake: FakeTransport, id = '41') {
-  await renderApp({
+function openVisit(fake: FakeTransport, id = '41') {
+  return renderApp({
     storage: { [StorageKeys.userId]: '3' },
-    transport: fake.transport,
+    backend: fake,
     then: () => void navigation.toNamed(AppRoutes.historyBookDetailsScreen, { arguments: id }),
   });
-  await settle();
 }
 
-const press = async (testID: string) => {
-  act(() => {
-    fireEvent.press(screen.getByTestId(testID, all));
-  });
-  await settle();
-};
+/** The visit's four reads have been sent, one after the other. */
+const chainSent = (fake: FakeTransport) => until(() => fake.sent('get_medications') === 1);
+
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID, all));
 
 const paths = (fake: FakeTransport) => fake.requests.map((r) => r.url.replace(/^.*APIs\//, ''));
-
-beforeAll(() => {
-  translations.setTranslations(MyLocale.keys());
-  translations.updateLocale({ languageCode: 'en' });
-});
-
-afterEach(resetApp);
 
 describe('a past visit', () => {
   it('reads the booking, the favourite, the diagnosis and the medications one after the other', async () => {
     const fake = backend();
     await openVisit(fake);
+    await chainSent(fake);
     expect(paths(fake)).toEqual([
       'get_booking_info?booking_id=41',
       'isFavouriteDoctor?user_id=3&doctor_id=23',
       'get_diagnosis?booking_id=41',
       'get_medications?booking_id=41',
     ]);
-    expect(screen.getByTestId('details-doctor-name')).toHaveTextContent('Majed Maaytah');
-    expect(screen.getByTestId('details-favourite')).toHaveTextContent(
-      en.msg_remove_from_favorite ?? '-',
+    await eventually(() =>
+      expect(screen.getByTestId('details-favourite')).toHaveTextContent(
+        en.msg_remove_from_favorite ?? '-',
+      ),
     );
+    expect(screen.getByTestId('details-doctor-name')).toHaveTextContent('Majed Maaytah');
     expect(screen.getByTestId('details-status')).toHaveTextContent(en.lbl_Completed ?? '-');
     // The address stands on one line, cut with an ellipsis.
     expect(screen.getByTestId('details-address').props).toMatchObject({
       numberOfLines: 1,
       ellipsizeMode: 'tail',
     });
-    await press('visit-tab-1');
-    expect(screen.getByTestId('diagnosis-text')).toHaveTextContent('Sprained ankle');
-    await press('visit-tab-2');
-    expect(screen.getByTestId('visit-medication-0-title')).toHaveTextContent('Ibuprofen X 3 times');
+    press('visit-tab-1');
+    await eventually(() =>
+      expect(screen.getByTestId('diagnosis-text')).toHaveTextContent('Sprained ankle'),
+    );
+    press('visit-tab-2');
+    await eventually(() =>
+      expect(screen.getByTestId('visit-medication-0-title')).toHaveTextContent(
+        'Ibuprofen X 3 times',
+      ),
+    );
   });
 
   it('gives each of two stacked visits its own booking', async () => {
     const fake = backend();
     await openVisit(fake, '41');
+    await chainSent(fake);
     act(() => {
       void navigation.toNamed(AppRoutes.bookDetailsScreen, { arguments: 'x' });
       void navigation.toNamed(AppRoutes.historyBookDetailsScreen, { arguments: '42' });
     });
-    await settle();
+    await until(() => fake.sent('get_diagnosis') === 2);
     expect(paths(fake).filter((p) => p.startsWith('get_diagnosis'))).toEqual([
       'get_diagnosis?booking_id=41',
       'get_diagnosis?booking_id=42',
@@ -126,11 +123,15 @@ describe('a past visit', () => {
   });
 
   it('shows an empty medication list as such, with the diagnosis', async () => {
-    await openVisit(backend({ get_medications: { body: [] } }));
-    await press('visit-tab-2');
-    expect(screen.getByTestId('no-medication')).toBeTruthy();
-    await press('visit-tab-1');
-    expect(screen.getByTestId('diagnosis-text')).toHaveTextContent('Sprained ankle');
+    const fake = backend({ get_medications: { body: [] } });
+    await openVisit(fake);
+    await chainSent(fake);
+    press('visit-tab-2');
+    await eventually(() => expect(screen.getByTestId('no-medication')).toBeTruthy());
+    press('visit-tab-1');
+    await eventually(() =>
+      expect(screen.getByTestId('diagnosis-text')).toHaveTextContent('Sprained ankle'),
+    );
   });
 
   it('opens one error dialog per failed step and asks nothing about a doctor it does not know', async () => {
@@ -141,8 +142,8 @@ describe('a past visit', () => {
       get_medications: failed,
     });
     await openVisit(fake);
+    await eventually(() => expect(names().filter((n) => n === '/message_dialog')).toHaveLength(3));
     expect(fake.endpoints).toEqual(['get_booking_info', 'get_diagnosis', 'get_medications']);
-    expect(names().filter((n) => n === '/message_dialog')).toHaveLength(3);
     expect(screen.getByTestId('booking-details-loading', all)).toBeTruthy();
   });
 
@@ -158,18 +159,22 @@ describe('a past visit', () => {
     async (_, replies, sent) => {
       const fake = backend(replies);
       await openVisit(fake);
+      await until(() => fake.requests.length === sent);
+      // A step after the one that failed would have been sent by the time this reply is in.
+      await laterReplyArrived();
       expect(fake.requests).toHaveLength(sent);
       expect(names().at(-1)).toBe(AppRoutes.historyBookDetailsScreen);
       expect(controllers.find(HistoryDetailsController).isLoaded).toBe(false);
-      await press('visit-tab-1');
-      expect(screen.getByTestId('diagnosis-loading-failed')).toBeTruthy();
+      press('visit-tab-1');
+      await eventually(() => expect(screen.getByTestId('diagnosis-loading-failed')).toBeTruthy());
       const again = backend();
-      apiClientDefaults.transport = again.transport;
+      await setFakes({ backend: again });
       controllers.find(HistoryDetailsController).repo.initStorage();
-      await press('diagnosis-loading-failed-retry');
-      await waitFor(() =>
+      press('diagnosis-loading-failed-retry');
+      await eventually(() =>
         expect(screen.getByTestId('diagnosis-text')).toHaveTextContent('Sprained ankle'),
       );
+      await chainSent(again);
       expect(again.endpoints).toEqual([
         'get_booking_info',
         'isFavouriteDoctor',
@@ -181,15 +186,23 @@ describe('a past visit', () => {
 
   it('shows the other tabs but the booking tab failed for a booking record it cannot show', async () => {
     await openVisit(backend({ get_booking_info: { body: [{}] } }));
-    expect(screen.getByTestId('booking-details-loading-failed', all)).toBeTruthy();
-    await press('visit-tab-1');
-    expect(screen.getByTestId('diagnosis-text')).toHaveTextContent('Sprained ankle');
+    await eventually(() =>
+      expect(screen.getByTestId('booking-details-loading-failed', all)).toBeTruthy(),
+    );
+    press('visit-tab-1');
+    await eventually(() =>
+      expect(screen.getByTestId('diagnosis-text')).toHaveTextContent('Sprained ankle'),
+    );
   });
 
   it('keeps the favourite row when the removal answers the text "true"', async () => {
     const fake = backend();
     await openVisit(fake);
-    await press('details-favourite');
+    await chainSent(fake);
+    await until(() => controllers.find(HistoryDetailsController).isFavourite);
+    press('details-favourite');
+    await until(() => fake.sent('favorite_remove') === 1);
+    await laterReplyArrived();
     expect(paths(fake).at(-1)).toBe('favorite_remove?user_id=3&doctor_id=23');
     expect(controllers.find(HistoryDetailsController).isFavourite).toBe(true);
   });

@@ -1,23 +1,16 @@
+import { eventually, laterReplyArrived, renderApp, until } from '@test/harness';
 import { type CannedReply, FakeTransport } from '@test/http/fake_transport';
 import { HeldTransport } from '@test/http/held_transport';
 import { anyNavigation } from '@test/navigation';
-import { MemoryStorage } from '@test/storage/memory';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform, StyleSheet } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { StorageKeys } from '@/core/constants/storage_keys';
 import { controllers, navigation, type PageDefinition } from '@/core/navigation';
-import { AppNavigator } from '@/core/navigation/AppNavigator';
-import { resetServices, setServices } from '@/core/services';
-import { apiClientDefaults } from '@/data/apiClient/api_client';
-import { MyLocale } from '@/localization/locale';
-import { translations } from '@/localization/translations';
-import { KeyValueStore } from '@/platform/storage';
 import type { VideoPlayer, VideoService } from '@/platform/video/types';
 import { appPages } from '@/routes/app_routes';
 import { AppRoutes } from '@/routes/route_names';
 import { appTheme, defaultDarkTheme, defaultLightTheme } from '@/theme/theme_data';
-import { ImageCacheContext } from '@/widgets/cached_image';
 
 import { directionsLink } from '../clinic_screen/clinic_screen';
 import { DoctorController, VIDEO_TIMEOUT_MS } from '../controller/doctor_controller';
@@ -93,10 +86,7 @@ const pages: PageDefinition[] = [
   { name: OTHER, page: () => null },
 ];
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+const doctor = () => controllers.find(DoctorController);
 
 interface Opened {
   fake: FakeTransport;
@@ -104,16 +94,19 @@ interface Opened {
   video: FakeVideo;
 }
 
+/**
+ * The profile of doctor 1 over a bare page, once it has its record (and, but for a guest, the
+ * favourite answer), or once the first held request is out.
+ */
 async function openProfile(
   options: {
     userId?: string;
     replies?: Record<string, CannedReply>;
     hold?: string[];
     language?: 'en' | 'ar';
+    platform?: 'android';
   } = {},
 ): Promise<Opened> {
-  translations.updateLocale({ languageCode: options.language ?? 'en' });
-  await KeyValueStore.init(new MemoryStorage({ [StorageKeys.userId]: options.userId ?? '1' }));
   const fake = new FakeTransport()
     .on('single_doctor_info', { body: [DOCTOR] })
     .on('isFavouriteDoctor', { body: [{ isFavouriteDoctor: false }] })
@@ -129,48 +122,38 @@ async function openProfile(
   for (const [endpoint, reply] of Object.entries(options.replies ?? {})) fake.on(endpoint, reply);
   const held = new HeldTransport(fake.transport);
   for (const endpoint of options.hold ?? []) held.hold(endpoint);
-  apiClientDefaults.transport = held.transport;
   const video = new FakeVideo(() => held.requests.length);
-  setServices({ video });
-  render(
-    <ImageCacheContext.Provider value={{ resolve: (url) => Promise.resolve(url) }}>
-      <AppNavigator />
-    </ImageCacheContext.Provider>,
-  );
-  act(() => navigation.start(pages, HOME));
-  act(() => {
-    void navigation.toNamed(AppRoutes.doctorScreen, { arguments: '1' });
+  await renderApp({
+    storage: { [StorageKeys.userId]: options.userId ?? '1' },
+    backend: held,
+    services: { video },
+    language: options.language,
+    platform: options.platform,
+    routes: pages,
+    start: HOME,
+    then: () => void navigation.toNamed(AppRoutes.doctorScreen, { arguments: '1' }),
   });
-  await flush();
+  const first = options.hold?.[0];
+  if (first === 'isFavouriteDoctor') await until(() => held.held(first).length === 1);
+  else await until(() => doctor().isDoctorLoaded, 'the doctor is loaded');
   return { fake, held, video };
 }
 
-async function settleVideo(video: FakeVideo, ready: boolean) {
-  await act(async () => {
-    video.opened[video.opened.length - 1]?.settle(ready);
-    await Promise.resolve();
-  });
-  await flush();
+/** The last video opened can play, or has failed. */
+function answerVideo(video: FakeVideo, ready: boolean) {
+  act(() => video.opened[video.opened.length - 1]?.settle(ready));
 }
 
-beforeAll(() => {
-  translations.setTranslations(MyLocale.keys());
-});
-
-afterEach(() => {
-  act(() => navigation.reset());
-  controllers.reset();
-  resetServices();
-  delete apiClientDefaults.transport;
-});
+/** The chain has sent its last request, and that reply is in. */
+async function chainEnded(held: HeldTransport) {
+  await until(() => held.sent('get_doctors_insurances') === 1, 'the insurances are asked for');
+  await laterReplyArrived();
+}
 
 describe('the theme', () => {
-  afterEach(() => appTheme.changeTheme(defaultLightTheme));
-
   it('turns the page dark in the dark theme, as it names no background; the bars keep theirs', async () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
     appTheme.changeTheme(defaultDarkTheme);
-    await openProfile();
+    await openProfile({ platform: 'android' });
     const page = StyleSheet.flatten(screen.getByTestId('doctor-screen').props.style);
     expect(page.backgroundColor).toBe(defaultDarkTheme.scaffoldBackgroundColor);
     act(() => appTheme.changeTheme(defaultLightTheme));
@@ -183,14 +166,16 @@ describe('the theme', () => {
 describe('the loading chain', () => {
   it('runs one call after another, the clinic calls only after the video step', async () => {
     const { held, video } = await openProfile();
+    await until(() => video.opened.length === 1, 'the video is opened');
     expect(held.endpoints).toEqual(['single_doctor_info', 'isFavouriteDoctor']);
     expect(video.opened.map((entry) => entry.url)).toEqual([DOCTOR.video]);
     expect(video.requestsBefore).toEqual([2]);
     // The header is there while the video still loads.
+    await eventually(() => expect(screen.getByTestId('video-loading')).toBeTruthy());
     expect(screen.getByTestId('doctor-name')).toHaveTextContent('Lina Haddad');
-    expect(screen.getByTestId('video-loading')).toBeTruthy();
 
-    await settleVideo(video, true);
+    answerVideo(video, true);
+    await chainEnded(held);
     expect(held.endpoints).toEqual([
       'single_doctor_info',
       'isFavouriteDoctor',
@@ -209,7 +194,9 @@ describe('the loading chain', () => {
 
   it('does not ask a guest about favourites; the bar and "book now" show the guest dialog', async () => {
     const { held, video } = await openProfile({ userId: '-1' });
-    await settleVideo(video, true);
+    await until(() => video.opened.length === 1, 'the video is opened');
+    answerVideo(video, true);
+    await chainEnded(held);
     expect(held.endpoints).toEqual([
       'single_doctor_info',
       'clinic_info',
@@ -230,37 +217,42 @@ describe('the loading chain', () => {
 
   it('shows the sentence in place of a video that cannot be opened, and goes on', async () => {
     const { held, video } = await openProfile();
-    await settleVideo(video, false);
-    expect(screen.getByTestId('video-missing')).toHaveTextContent(
-      'Dr .Lina Haddad  does not uploaded his personal video yet',
+    await until(() => video.opened.length === 1, 'the video is opened');
+    answerVideo(video, false);
+    await eventually(() =>
+      expect(screen.getByTestId('video-missing')).toHaveTextContent(
+        'Dr .Lina Haddad  does not uploaded his personal video yet',
+      ),
     );
-    expect(held.endpoints).toContain('get_doctors_insurances');
+    await chainEnded(held);
   });
 
   it('treats a record without a video as a failed video, without opening a player', async () => {
     const { video } = await openProfile({
       replies: { single_doctor_info: { body: [{ ...DOCTOR, video: null }] } },
     });
+    await until(() => doctor().videoError !== '', 'the video has failed');
     expect(video.opened).toEqual([]);
-    expect(controllers.find(DoctorController).videoError).not.toBe('');
-    expect(screen.getByTestId('video-missing')).toBeTruthy();
+    await eventually(() => expect(screen.getByTestId('video-missing')).toBeTruthy());
   });
 
   it('leaves the clinic section on "no info" for a JSON null clinic, without a dialog', async () => {
     const { held, video } = await openProfile({ replies: { clinic_info: { body: 'null' } } });
-    await settleVideo(video, true);
-    expect(held.endpoints).toContain('get_doctors_insurances');
+    await until(() => video.opened.length === 1, 'the video is opened');
+    answerVideo(video, true);
+    await chainEnded(held);
     expect(screen.queryByTestId('message-dialog')).toBeNull();
     fireEvent.press(screen.getByTestId('section-clinic'));
     expect(screen.getByTestId('clinic-no-info')).toHaveTextContent(/No Info found$/);
-    await flush();
   });
 
   it('shows the error dialog for a failed clinic call and still loads gallery and insurance', async () => {
     const { held, video } = await openProfile({
       replies: { clinic_info: { status: 500, body: { message: 'down' } } },
     });
-    await settleVideo(video, true);
+    await until(() => video.opened.length === 1, 'the video is opened');
+    answerVideo(video, true);
+    await chainEnded(held);
     expect(screen.getByTestId('message-dialog')).toHaveTextContent(/Error/);
     expect(held.endpoints.slice(-2)).toEqual(['get_gallery', 'get_doctors_insurances']);
     act(() => {
@@ -268,17 +260,19 @@ describe('the loading chain', () => {
     });
     fireEvent.press(screen.getByTestId('section-clinic'));
     expect(screen.getByTestId('clinic-no-info')).toBeTruthy();
-    await flush();
   });
 
   it('stops when the page closes: no later call, no dialog, and a late player is released', async () => {
     const { held, video } = await openProfile({
       replies: { clinic_info: { status: 500, body: {} } },
     });
+    await until(() => video.opened.length === 1, 'the video is opened');
     act(() => {
       navigation.back();
     });
-    await settleVideo(video, true);
+    answerVideo(video, true);
+    await until(() => video.released.length > 0, 'the late player is released');
+    await laterReplyArrived();
     expect(video.released).toEqual([DOCTOR.video]);
     expect(held.endpoints).toEqual(['single_doctor_info', 'isFavouriteDoctor']);
     expect(navigation.stack.map((entry) => entry.name)).toEqual([HOME]);
@@ -292,10 +286,8 @@ describe('the loading chain', () => {
     act(() => {
       navigation.back();
     });
-    await act(async () => {
-      held.release('isFavouriteDoctor');
-    });
-    await flush();
+    act(() => void held.release('isFavouriteDoctor'));
+    await laterReplyArrived();
     expect(navigation.stack.map((entry) => entry.name)).toEqual([HOME]);
     expect(held.endpoints).toEqual(['single_doctor_info', 'isFavouriteDoctor']);
   });
@@ -309,14 +301,15 @@ describe('each opening of the page', () => {
       void anyNavigation.toNamed(OTHER);
       void navigation.toNamed(AppRoutes.doctorScreen, { arguments: '2' });
     });
-    await flush();
+    await eventually(() =>
+      expect(screen.getByTestId('doctor-name')).toHaveTextContent('Omar Saleh'),
+    );
     const [first, second] = navigation.stack
       .filter((entry) => entry.name === AppRoutes.doctorScreen)
       .map((entry) => controllers.withOwner(entry.id, () => controllers.find(DoctorController)));
     expect([first?.doctorId, second?.doctorId]).toEqual(['1', '2']);
     expect(first).not.toBe(second);
     expect(held.requests.at(-1)?.url).toMatch(/doctor_id=2$/);
-    expect(screen.getByTestId('doctor-name')).toHaveTextContent('Omar Saleh');
 
     act(() => {
       navigation.back();
@@ -325,32 +318,30 @@ describe('each opening of the page', () => {
     expect(second?.isClosed).toBe(true);
     expect(first?.isClosed).toBe(false);
     expect(screen.getByTestId('doctor-name')).toHaveTextContent('Lina Haddad');
-    await settleVideo(video, true);
+    answerVideo(video, true);
   });
 });
 
 describe('the video step', () => {
-  afterEach(() => {
-    jest.useRealTimers();
-  });
-
   it('gives up after its time limit and goes on with the clinic, gallery and insurance', async () => {
     // Fake time that also runs on by itself, so the page's short waits still end.
     jest.useFakeTimers({ advanceTimers: true });
     const { held, video } = await openProfile();
+    await until(() => video.opened.length === 1, 'the video is opened');
     expect(screen.getByTestId('video-loading')).toBeTruthy();
     await act(async () => {
       await jest.advanceTimersByTimeAsync(VIDEO_TIMEOUT_MS);
     });
-    await flush();
-    expect(screen.getByTestId('video-missing')).toBeTruthy();
+    await eventually(() => expect(screen.getByTestId('video-missing')).toBeTruthy());
+    await chainEnded(held);
     expect(held.endpoints.slice(-3)).toEqual([
       'clinic_info',
       'get_gallery',
       'get_doctors_insurances',
     ]);
     // A player that opens too late is released at once.
-    await settleVideo(video, true);
+    answerVideo(video, true);
+    await until(() => video.released.length > 0, 'the late player is released');
     expect(video.released).toEqual([DOCTOR.video]);
   });
 });
@@ -363,15 +354,13 @@ describe('the favourite toggle', () => {
       if (screen.queryByTestId('dialog-barrier'))
         fireEvent.press(screen.getByTestId('dialog-barrier'));
     }
+    await laterReplyArrived();
     expect(held.held('favorite_add')).toHaveLength(1);
-    await act(async () => {
-      held.release('favorite_add');
-    });
-    await flush();
+    act(() => void held.release('favorite_add'));
+    await eventually(() => expect(screen.getByText('Remove from favorite')).toBeTruthy());
     expect(held.endpoints.filter((endpoint) => endpoint.startsWith('favorite_'))).toEqual([
       'favorite_add',
     ]);
-    expect(screen.getByText('Remove from favorite')).toBeTruthy();
   });
 
   it('removes a favourite and switches the bar, closing the loading dialog by its handle', async () => {
@@ -385,13 +374,10 @@ describe('the favourite toggle', () => {
     expect(screen.getByTestId('loading-dialog')).toBeTruthy();
     // A snack bar opened meanwhile: a blind back action would close it instead of the dialog.
     act(() => navigation.showSnackbar('', 'Could not launch tel:'));
-    await act(async () => {
-      held.release('favorite_remove');
-    });
-    await flush();
+    act(() => void held.release('favorite_remove'));
+    await eventually(() => expect(screen.getByText('Add to favorite')).toBeTruthy());
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
     expect(navigation.isSnackbarOpen).toBe(true);
-    expect(screen.getByText('Add to favorite')).toBeTruthy();
     expect(held.held('favorite_remove')).toEqual([]);
     expect(held.requests.at(-1)?.url).toMatch(/favorite_remove\?user_id=1&doctor_id=1$/);
   });
@@ -400,12 +386,9 @@ describe('the favourite toggle', () => {
     const { held } = await openProfile({ hold: ['favorite_add'] });
     fireEvent.press(screen.getByTestId('favourite-bar'));
     fireEvent.press(screen.getByTestId('dialog-barrier'));
-    await act(async () => {
-      held.release('favorite_add');
-    });
-    await flush();
+    act(() => void held.release('favorite_add'));
+    await eventually(() => expect(screen.getByText('Remove from favorite')).toBeTruthy());
     expect(navigation.currentRoute).toBe(AppRoutes.doctorScreen);
-    expect(screen.getByText('Remove from favorite')).toBeTruthy();
   });
 
   it.each([
@@ -414,10 +397,12 @@ describe('the favourite toggle', () => {
   ] as const)('leaves the bar unchanged after %s', async (_, reply, dialog) => {
     await openProfile({ replies: { favorite_add: reply } });
     fireEvent.press(screen.getByTestId('favourite-bar'));
-    await flush();
-    expect(screen.queryByTestId('loading-dialog')).toBeNull();
-    expect(screen.queryByTestId('message-dialog') !== null).toBe(dialog);
-    expect(controllers.find(DoctorController).isFavourite).toBe(false);
+    await eventually(() => {
+      expect(screen.queryByTestId('loading-dialog')).toBeNull();
+      expect(screen.queryByTestId('message-dialog') !== null).toBe(dialog);
+    });
+    await laterReplyArrived();
+    expect(doctor().isFavourite).toBe(false);
   });
 });
 
@@ -453,7 +438,9 @@ describe('the page', () => {
 
   it('shows the working hours by the "||" rule and "vacation" for an empty day', async () => {
     const { video } = await openProfile();
-    await settleVideo(video, true);
+    await until(() => video.opened.length === 1, 'the video is opened');
+    answerVideo(video, true);
+    await until(() => doctor().isClinicLoaded, 'the clinic is loaded');
     fireEvent.press(screen.getByTestId('section-clinic'));
     const row = (day: string) => screen.getByTestId(`hours-${day}`);
     expect(row('sunday')).toHaveTextContent('Sunday09:0017:00');
@@ -465,7 +452,9 @@ describe('the page', () => {
 
   it('switches sections without reloading and shows the lists', async () => {
     const { held, video } = await openProfile();
-    await settleVideo(video, true);
+    await until(() => video.opened.length === 1, 'the video is opened');
+    answerVideo(video, true);
+    await chainEnded(held);
     const sent = held.requests.length;
     fireEvent.press(screen.getByTestId('section-gallery'));
     expect(screen.getByTestId('gallery-grid')).toBeTruthy();
@@ -477,15 +466,16 @@ describe('the page', () => {
   });
 
   it('shows the empty states of a doctor without gallery or insurance', async () => {
-    const { video } = await openProfile({
+    const { held, video } = await openProfile({
       replies: { get_gallery: { body: [] }, get_doctors_insurances: { body: [] } },
     });
-    await settleVideo(video, true);
+    await until(() => video.opened.length === 1, 'the video is opened');
+    answerVideo(video, true);
+    await chainEnded(held);
     fireEvent.press(screen.getByTestId('section-gallery'));
     expect(screen.getByTestId('gallery-empty')).toHaveTextContent(/No images found$/);
     fireEvent.press(screen.getByTestId('section-insurance'));
     expect(screen.getByTestId('insurance-empty')).toHaveTextContent(/No insurances found$/);
-    await flush();
   });
 });
 

@@ -1,21 +1,15 @@
+import { eventually, laterReplyArrived, renderApp, until } from '@test/harness';
 import { type CannedReply, FakeTransport } from '@test/http/fake_transport';
-import { MemoryStorage } from '@test/storage/memory';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { controllers, navigation } from '@/core/navigation';
-import { AppNavigator } from '@/core/navigation/AppNavigator';
-import { apiClientDefaults } from '@/data/apiClient/api_client';
-import { MyLocale } from '@/localization/locale';
-import { translations } from '@/localization/translations';
 import type { ImagePicker, ImageSource, PickedImage } from '@/platform/image_picker';
-import { KeyValueStore } from '@/platform/storage';
 import { EditProfileController } from '@/presentation/edit_profile_screen/controller/edit_profile_controller';
 import { HomeController } from '@/presentation/home_screen/controller/home_controller';
 import { MoreController } from '@/presentation/more_screen/controller/more_controller';
 import { Profile } from '@/presentation/more_screen/models/profile';
 import { appPages } from '@/routes/app_routes';
 import { AppRoutes } from '@/routes/route_names';
-import { ImageCacheContext } from '@/widgets/cached_image';
 
 const CITIES = {
   body: [
@@ -57,49 +51,31 @@ let server: FakeTransport;
 let home: QuietHome;
 let more: QuietMore;
 
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
+/** The page over the shell's tabs, once it has taken the replies of its cities and profile. */
 async function openEditing(
   replies: Record<string, CannedReply>,
   picked: PickedImage | null = null,
 ) {
-  await KeyValueStore.init(new MemoryStorage({ User_Id: '1', Save_login: true }));
   server = new FakeTransport();
   for (const [endpoint, reply] of Object.entries(replies)) server.on(endpoint, reply);
-  apiClientDefaults.transport = server.transport;
   const picker = new FakePicker(picked);
   home = controllers.put(HomeController, new QuietHome()) as QuietHome;
   more = controllers.put(MoreController, new QuietMore()) as QuietMore;
-  controllers.put(EditProfileController, new EditProfileController(undefined, picker));
-  render(
-    <ImageCacheContext.Provider value={{ resolve: (url) => Promise.resolve(url) }}>
-      <AppNavigator />
-    </ImageCacheContext.Provider>,
-  );
-  act(() => {
-    navigation.start(pages, AppRoutes.indexScreen);
-    void navigation.toNamed(AppRoutes.editProfileScreen, { arguments: new Profile('Old') });
+  await renderApp({
+    storage: { User_Id: '1', Save_login: true },
+    backend: server,
+    services: { imagePicker: picker },
+    routes: pages,
+    start: AppRoutes.indexScreen,
+    then: () =>
+      void navigation.toNamed(AppRoutes.editProfileScreen, { arguments: new Profile('Old') }),
   });
-  await settle();
+  await until(() => server.sent('get_profile_info') === 1);
+  await laterReplyArrived();
   return picker;
 }
 
 const lastRequest = () => server.requests[server.requests.length - 1];
-
-beforeAll(() => {
-  translations.setTranslations(MyLocale.keys());
-  translations.updateLocale({ languageCode: 'en' });
-});
-
-afterEach(() => {
-  act(() => navigation.reset());
-  controllers.reset();
-  delete apiClientDefaults.transport;
-});
 
 describe('profile editing', () => {
   it('reads the cities, then the profile, and fills the form with it', async () => {
@@ -120,7 +96,7 @@ describe('profile editing', () => {
     });
     fireEvent.changeText(screen.getByTestId('edit-name'), 'Lina ');
     fireEvent.press(screen.getByTestId('edit-update'));
-    await settle();
+    await eventually(() => expect(names()).toEqual([AppRoutes.indexScreen]));
     const request = lastRequest();
     expect(request?.method).toBe('POST');
     expect(request?.body).toEqual({
@@ -148,13 +124,14 @@ describe('profile editing', () => {
     );
     fireEvent.press(screen.getByTestId('edit-photo-button'));
     fireEvent.press(screen.getByTestId('photo-camera'));
-    await settle();
+    await eventually(() =>
+      expect(screen.getByTestId('edit-photo-picked').props.source).toEqual({ uri: photo.uri }),
+    );
     expect(picker.asked).toEqual(['camera']);
     expect(names()).toEqual([AppRoutes.indexScreen, AppRoutes.editProfileScreen]);
-    expect(screen.getByTestId('edit-photo-picked').props.source).toEqual({ uri: photo.uri });
 
     fireEvent.press(screen.getByTestId('edit-update'));
-    await settle();
+    await until(() => server.sent('update_user_profile') === 1);
     expect(lastRequest()?.body).toEqual({
       kind: 'multipart',
       file: photo,
@@ -166,7 +143,7 @@ describe('profile editing', () => {
     await openEditing({ get_cities: CITIES, get_profile_info: PROFILE });
     fireEvent.press(screen.getByTestId('edit-photo-button'));
     fireEvent.press(screen.getByTestId('photo-gallery'));
-    await settle();
+    await laterReplyArrived();
     expect(names()).toEqual([AppRoutes.indexScreen, AppRoutes.editProfileScreen]);
     expect(screen.getByTestId('edit-photo-stored')).toBeTruthy();
     expect(controllers.find(EditProfileController).pickedImage).toBeNull();
@@ -192,7 +169,7 @@ describe('profile editing', () => {
     expect(screen.getByText('Select city')).toBeTruthy();
     expect(screen.getByTestId('edit-photo-default')).toBeTruthy();
     fireEvent.press(screen.getByTestId('edit-update'));
-    await settle();
+    await until(() => server.sent('update_user_profile') === 1);
     expect(lastRequest()?.body).toMatchObject({ fields: { city_id: '0' } });
   });
 
@@ -214,8 +191,7 @@ describe('profile editing', () => {
       update_user_profile: reply,
     });
     fireEvent.press(screen.getByTestId('edit-update'));
-    await settle();
-    expect(screen.getByText(message)).toBeTruthy();
+    await eventually(() => expect(screen.getByText(message)).toBeTruthy());
     expect(names()).toEqual([
       AppRoutes.indexScreen,
       AppRoutes.editProfileScreen,

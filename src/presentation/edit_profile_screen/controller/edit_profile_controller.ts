@@ -1,14 +1,10 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { Controller, controllers } from '@/core/navigation';
+import { services } from '@/core/services';
 import { closePage } from '@/core/utils/close_page';
 import { pick } from '@/localization/translations';
-import {
-  type ImagePicker,
-  imagePicker,
-  type ImageSource,
-  type PickedImage,
-} from '@/platform/image_picker';
+import type { ImageSource, PickedImage } from '@/platform/image_picker';
 import { pickOrNull } from '@/platform/image_picker/pick_or_null';
 import type { CityItem } from '@/presentation/all_doctors_screen/models/city_item';
 import { HomeController } from '@/presentation/home_screen/controller/home_controller';
@@ -43,10 +39,7 @@ export class EditProfileController extends Controller {
   /** The photo picked on this page; null while none is. */
   pickedImage: PickedImage | null = null;
 
-  constructor(
-    repo: EditProfileRepo = new EditProfileRepo(),
-    readonly picker: ImagePicker = imagePicker,
-  ) {
+  constructor(repo: EditProfileRepo = new EditProfileRepo()) {
     super();
     this.repo = repo;
     makeObservable(this, {
@@ -143,7 +136,7 @@ export class EditProfileController extends Controller {
 
   /** One photo from the source; a cancelled pick changes nothing. */
   async pickImage(source: ImageSource): Promise<void> {
-    const picked = await this.request(() => pickOrNull(this.picker, source));
+    const picked = await this.request(() => pickOrNull(services.imagePicker, source));
     if (picked) this.setPickedImage(picked);
   }
 

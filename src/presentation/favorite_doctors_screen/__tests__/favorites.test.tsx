@@ -1,26 +1,17 @@
+import { type AppOptions, eventually, laterReplyArrived, renderApp, until } from '@test/harness';
 import { FakeTransport } from '@test/http/fake_transport';
-import { MemoryStorage } from '@test/storage/memory';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { HeldTransport } from '@test/http/held_transport';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { StorageKeys } from '@/core/constants/storage_keys';
 import { controllers, navigation } from '@/core/navigation';
-import { AppNavigator } from '@/core/navigation/AppNavigator';
-import { setLinkOpenerForTests } from '@/core/utils/link_launcher';
-import { apiClientDefaults } from '@/data/apiClient/api_client';
+import type { LinkOpener } from '@/core/utils/link_launcher';
 import { MyLocale } from '@/localization/locale';
-import { translations } from '@/localization/translations';
-import { KeyValueStore } from '@/platform/storage';
 import { FavoriteDoctorsController } from '@/presentation/favorite_doctors_screen/controller/favorite_doctors_controller';
-import { appPages } from '@/routes/app_routes';
 import { AppRoutes } from '@/routes/route_names';
-import { ImageCacheContext } from '@/widgets/cached_image';
 
 const en = MyLocale.keys().en;
 const names = () => navigation.stack.map((entry) => entry.name);
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 
 const doctor = (id: string, name: string) => ({
   doctor_id: id,
@@ -33,48 +24,35 @@ const doctor = (id: string, name: string) => ({
   whatsapp_phone: 'https://wa.me/962790000007',
 });
 
-async function open(server: FakeTransport) {
-  await KeyValueStore.init(new MemoryStorage({ [StorageKeys.userId]: '1' }));
-  apiClientDefaults.transport = server.transport;
-  render(
-    <ImageCacheContext.Provider value={{ resolve: (url) => Promise.resolve(url) }}>
-      <AppNavigator />
-    </ImageCacheContext.Provider>,
-  );
-  act(() => {
-    navigation.start([{ name: '/more', page: () => null }, ...appPages], '/more');
-    void navigation.toNamed(AppRoutes.favoriteDoctorsScreen);
+/** The favourites page over the more tab, signed in as user 1. */
+async function start(server: FakeTransport | HeldTransport, fakes: AppOptions = {}) {
+  await renderApp({
+    storage: { [StorageKeys.userId]: '1' },
+    backend: server,
+    base: '/more',
+    then: () => void navigation.toNamed(AppRoutes.favoriteDoctorsScreen),
+    ...fakes,
   });
-  const controller = controllers.find(FavoriteDoctorsController);
-  await settle();
+  return controllers.find(FavoriteDoctorsController);
+}
+
+/** The page, once it has taken the reply of its list. */
+async function open(server: FakeTransport, fakes: AppOptions = {}) {
+  const controller = await start(server, fakes);
+  await until(() => server.sent('get_favourite_doctors') === 1);
+  await laterReplyArrived();
   return controller;
 }
 
-beforeAll(() => {
-  translations.setTranslations(MyLocale.keys());
-  translations.updateLocale({ languageCode: 'en' });
-});
-
-afterEach(() => {
-  act(() => navigation.reset());
-  controllers.reset();
-  setLinkOpenerForTests(null);
-  delete apiClientDefaults.transport;
-});
-
 describe('the favourites page', () => {
   it('shows the loading image first, then the empty state for an empty reply', async () => {
-    const server = new FakeTransport().on('get_favourite_doctors', { body: [] });
-    await KeyValueStore.init(new MemoryStorage({ [StorageKeys.userId]: '1' }));
-    apiClientDefaults.transport = server.transport;
-    render(<AppNavigator />);
-    act(() => {
-      navigation.start([{ name: '/more', page: () => null }, ...appPages], '/more');
-      void navigation.toNamed(AppRoutes.favoriteDoctorsScreen);
-    });
+    const server = new HeldTransport(
+      new FakeTransport().on('get_favourite_doctors', { body: [] }).transport,
+    ).hold('get_favourite_doctors');
+    await start(server);
     expect(screen.getByTestId('favorites-loading')).toBeTruthy();
-    await settle();
-    expect(screen.getByText(en.no_fav ?? '')).toBeTruthy();
+    act(() => void server.release('get_favourite_doctors'));
+    await eventually(() => expect(screen.getByText(en.no_fav ?? '')).toBeTruthy());
     expect(server.requests[0]?.url).toMatch(/get_favourite_doctors\?user_id=1$/);
     expect(names()).toEqual(['/more', '/favorite_doctors_screen']);
   });
@@ -86,20 +64,15 @@ describe('the favourites page', () => {
   });
 
   it('shows nothing for a failed load that ends after the page closed', async () => {
-    await KeyValueStore.init(new MemoryStorage({ [StorageKeys.userId]: '1' }));
-    apiClientDefaults.transport = new FakeTransport().on(
-      'get_favourite_doctors',
-      new Error('offline'),
-    ).transport;
-    render(<AppNavigator />);
-    act(() => {
-      navigation.start([{ name: '/more', page: () => null }, ...appPages], '/more');
-      void navigation.toNamed(AppRoutes.favoriteDoctorsScreen);
-    });
+    const server = new HeldTransport(
+      new FakeTransport().on('get_favourite_doctors', new Error('offline')).transport,
+    ).hold('get_favourite_doctors');
+    await start(server);
     act(() => {
       navigation.back();
     });
-    await settle();
+    act(() => void server.release('get_favourite_doctors'));
+    await laterReplyArrived();
     expect(names()).toEqual(['/more']);
   });
 
@@ -113,8 +86,7 @@ describe('the favourites page', () => {
     expect(controller.favoriteDoctors).toHaveLength(3);
     fireEvent.press(screen.getAllByTestId('favorite-remove-7')[0]!);
     expect(names()).toEqual(['/more', '/favorite_doctors_screen', '/loading_dialog']);
-    await settle();
-    expect(names()).toEqual(['/more', '/favorite_doctors_screen']);
+    await eventually(() => expect(names()).toEqual(['/more', '/favorite_doctors_screen']));
     expect(server.requests.at(-1)?.url).toMatch(/favorite_remove\?user_id=1&doctor_id=7$/);
     expect(controller.favoriteDoctors.map((d) => d.doctor_id)).toEqual(['9']);
     expect(screen.queryByTestId('favorite-7')).toBeNull();
@@ -134,7 +106,8 @@ describe('the favourites page', () => {
       .on('favorite_remove', reply);
     const controller = await open(server);
     fireEvent.press(screen.getByTestId('favorite-remove-7'));
-    await settle();
+    await until(() => server.sent('favorite_remove') === 1);
+    await laterReplyArrived();
     expect(names()).toEqual(stack);
     expect(controller.favoriteDoctors).toHaveLength(1);
   });
@@ -145,29 +118,31 @@ describe('the favourites page', () => {
       .on('favorite_remove', { body: [{ status: true }] });
     await open(server);
     fireEvent.press(screen.getByTestId('favorite-remove-7'));
-    await settle();
-    expect(screen.getByTestId('favorites-empty')).toBeTruthy();
+    await eventually(() => expect(screen.getByTestId('favorites-empty')).toBeTruthy());
     expect(server.endpoints).toEqual(['get_favourite_doctors', 'favorite_remove']);
   });
 
   it('calls "tel:" and the number, opens the WhatsApp link unchanged, and reports a failure', async () => {
     const opened: string[] = [];
     // Nothing on this device opens WhatsApp links: opening them fails.
-    setLinkOpenerForTests({
+    const links: LinkOpener = {
       canOpenURL: () => Promise.resolve(true),
       openURL: (url) => {
         if (url.startsWith('https://wa.me/')) return Promise.reject(new Error('no app'));
         opened.push(url);
         return Promise.resolve();
       },
+    };
+    await open(new FakeTransport().on('get_favourite_doctors', { body: [doctor('7', 'Dana')] }), {
+      links,
     });
-    await open(new FakeTransport().on('get_favourite_doctors', { body: [doctor('7', 'Dana')] }));
     fireEvent.press(screen.getByTestId('favorite-call-7'));
-    await settle();
+    await until(() => opened.length > 0);
     expect(opened).toEqual(['tel:+962790000007']);
     fireEvent.press(screen.getByTestId('favorite-whatsapp-7'));
-    await settle();
-    expect(navigation.snackbar?.message).toBe('Could not launch https://wa.me/962790000007');
+    await eventually(() =>
+      expect(navigation.snackbar?.message).toBe('Could not launch https://wa.me/962790000007'),
+    );
     fireEvent.press(screen.getByTestId('favorite-photo-7'));
     expect(names()).toEqual(['/more', '/favorite_doctors_screen']);
   });

@@ -1,4 +1,3 @@
-import type { PhoneAuth } from '@/platform/phone_auth';
 import { PhoneEntryController } from '@/presentation/phone_code/phone_entry';
 import { OtpPage } from '@/presentation/phone_code/send_code';
 import { type DialogMessage, showMessageDialog } from '@/widgets/message_dialog';
@@ -7,8 +6,8 @@ import { ForgetPassRepo } from '../Repository/forget_pass_repo';
 
 /** The forgotten-password page: the phone of the account whose password is to be reset. */
 export class ForgetPasswordController extends PhoneEntryController<ForgetPassRepo> {
-  constructor(repo: ForgetPassRepo = new ForgetPassRepo(), phoneAuth?: PhoneAuth) {
-    super(repo, phoneAuth);
+  constructor(repo: ForgetPassRepo = new ForgetPassRepo()) {
+    super(repo);
   }
 
   /** The send button, once the form is valid: the check, then the SMS code. */

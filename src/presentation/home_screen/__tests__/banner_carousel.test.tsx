@@ -16,7 +16,6 @@ const shown = () =>
 const pass = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
 
 describe.each([
   ['on a phone', PhoneCarousel],

@@ -1,32 +1,23 @@
+import { laterReplyArrived, renderApp, setFakes, until } from '@test/harness';
 import { FakeTransport } from '@test/http/fake_transport';
-import { MemoryStorage } from '@test/storage/memory';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { StorageKeys } from '@/core/constants/storage_keys';
 import { controllers, navigation } from '@/core/navigation';
-import { AppNavigator } from '@/core/navigation/AppNavigator';
-import { resetServices, setServices } from '@/core/services';
-import { apiClientDefaults } from '@/data/apiClient/api_client';
 import { MyLocale } from '@/localization/locale';
 import { translations } from '@/localization/translations';
 import type { HttpTransport } from '@/platform/http/types';
 import type { PushMessaging } from '@/platform/push/types';
-import { KeyValueStore } from '@/platform/storage';
 import { HomeController } from '@/presentation/home_screen/controller/home_controller';
 import { HomeScreen } from '@/presentation/home_screen/home_screen';
 import { appPages } from '@/routes/app_routes';
-import { ImageCacheContext } from '@/widgets/cached_image';
 
 const en = MyLocale.keys().en;
 const GUEST = { [StorageKeys.userId]: '-1', [StorageKeys.saveLogin]: false };
 const SIGNED_IN = { [StorageKeys.userId]: '1', [StorageKeys.saveLogin]: true };
 
 const names = () => navigation.stack.map((entry) => entry.name);
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 
 function fakePush(token: string | null): PushMessaging {
   return {
@@ -69,11 +60,11 @@ function backend(): FakeTransport {
 }
 
 /**
- * The home page on a route of its own (the shell's binding registers its controller). Each
- * request is answered a little later, and the log shows when it was sent and answered.
+ * The home page on a route of its own (the shell's binding registers its controller), once its
+ * load chain has ended. Each request is answered a little later, and the log shows when it was
+ * sent and answered.
  */
 async function openHome(stored: Record<string, string | boolean>, server = backend()) {
-  await KeyValueStore.init(new MemoryStorage(stored));
   const log: string[] = [];
   const transport: HttpTransport = async (request) => {
     const endpoint = FakeTransport.endpointOf(request.url);
@@ -82,44 +73,26 @@ async function openHome(stored: Record<string, string | boolean>, server = backe
     log.push(`< ${endpoint}`);
     return server.transport(request);
   };
-  apiClientDefaults.transport = transport;
-  render(
-    <ImageCacheContext.Provider value={{ resolve: (url) => Promise.resolve(url) }}>
-      <AppNavigator />
-    </ImageCacheContext.Provider>,
-  );
-  act(() =>
-    navigation.start(
-      [
-        {
-          name: '/home',
-          page: () => <HomeScreen />,
-          binding: {
-            dependencies: () => controllers.lazyPut(HomeController, () => new HomeController()),
-          },
+  await renderApp({
+    storage: stored,
+    backend: transport,
+    routes: [
+      {
+        name: '/home',
+        page: () => <HomeScreen />,
+        binding: {
+          dependencies: () => controllers.lazyPut(HomeController, () => new HomeController()),
         },
-        ...appPages,
-      ],
-      '/home',
-    ),
-  );
-  await settle();
-  return { log, server, home: controllers.find(HomeController) };
+      },
+      ...appPages,
+    ],
+  });
+  const home = controllers.find(HomeController);
+  await until(() => home.isLoaded, 'the home page is loaded');
+  return { log, server, home };
 }
 
-beforeAll(() => translations.setTranslations(MyLocale.keys()));
-
-beforeEach(() => {
-  translations.updateLocale({ languageCode: 'en' });
-  setServices({ homeMessaging: fakePush('device-token') });
-});
-
-afterEach(() => {
-  act(() => navigation.reset());
-  controllers.reset();
-  resetServices();
-  delete apiClientDefaults.transport;
-});
+beforeEach(() => setFakes({ services: { homeMessaging: fakePush('device-token') } }));
 
 describe('the load chain', () => {
   it('runs its four steps one after the other for a signed-in user and fills the page', async () => {
@@ -188,7 +161,7 @@ describe('the load chain', () => {
   });
 
   it('sends an empty token when the device has none', async () => {
-    setServices({ homeMessaging: fakePush(null) });
+    await setFakes({ services: { homeMessaging: fakePush(null) } });
     const { server } = await openHome(SIGNED_IN);
     expect(server.requests[0]?.url).toMatch(/firebase_token=$/);
   });
@@ -218,11 +191,11 @@ describe('the header', () => {
     const { home } = await openHome(SIGNED_IN, server);
     fireEvent.press(screen.getByTestId('home-bell'));
     expect(names()).toEqual(['/home', '/notification_screen']);
-    await settle();
+    await until(() => server.sent('get_notifications') === 1);
+    await laterReplyArrived();
     expect(home.notificationsCount).toBe('5');
     act(() => void navigation.back());
-    await settle();
-    expect(home.notificationsCount).toBe('0');
+    await until(() => home.notificationsCount === '0');
     expect(screen.queryByTestId('home-badge')).toBeNull();
   });
 

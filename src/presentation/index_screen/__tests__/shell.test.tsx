@@ -1,15 +1,12 @@
+import { eventually, laterReplyArrived, renderApp, until } from '@test/harness';
 import { FakeTransport } from '@test/http/fake_transport';
 import { MemoryStorage } from '@test/storage/memory';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppConstants } from '@/core/constants/app_constants';
 import { StorageKeys } from '@/core/constants/storage_keys';
 import { controllers, navigation } from '@/core/navigation';
-import { AppNavigator } from '@/core/navigation/AppNavigator';
-import { resetServices, setServices } from '@/core/services';
-import { apiClientDefaults } from '@/data/apiClient/api_client';
 import { MyLocale } from '@/localization/locale';
-import { translations } from '@/localization/translations';
 import type { LocalNotifications } from '@/platform/notifications/types';
 import type { PushMessage, PushMessaging } from '@/platform/push/types';
 import { KeyValueStore } from '@/platform/storage';
@@ -64,13 +61,13 @@ class RecordingStorage extends MemoryStorage {
   }
 }
 
+/** The shell on its home tab, once it has registered for push messages. */
 async function openShell(options: {
   stored: Record<string, string | boolean>;
   token?: string | null;
   status?: string | Error;
 }) {
   const storage = new RecordingStorage(options.stored);
-  await KeyValueStore.init(storage);
   const server = new FakeTransport();
   const status = options.status ?? 'active';
   server.on('configuration', status instanceof Error ? status : { body: [{ status }] });
@@ -78,36 +75,26 @@ async function openShell(options: {
   for (const endpoint of ['get_slider', 'get_selected_doctors', 'get_welcome_message']) {
     server.on(endpoint, { body: [] });
   }
-  apiClientDefaults.transport = server.transport;
   const push = new FakePush(options.token === undefined ? 'device-token' : options.token);
   const notifications = new FakeNotifications();
-  setServices({ messaging: push, notifications });
-  // The home tab's own configuration call waits for a token that never comes: these tests
-  // watch the shell's call alone.
-  setServices({
-    homeMessaging: Object.assign(new FakePush(null), {
-      getToken: () => new Promise<string | null>(() => {}),
-    }),
+  await renderApp({
+    storage,
+    backend: server,
+    services: {
+      messaging: push,
+      notifications,
+      // The home tab's own configuration call waits for a token that never comes: these tests
+      // watch the shell's call alone.
+      homeMessaging: Object.assign(new FakePush(null), {
+        getToken: () => new Promise<string | null>(() => {}),
+      }),
+    },
+    routes: appPages,
+    start: AppRoutes.indexScreen,
   });
-  render(<AppNavigator />);
-  act(() => navigation.start(appPages, AppRoutes.indexScreen));
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  await until(() => push.listeners.size === 1, 'the shell listens for messages');
   return { storage, server, push, notifications, shell: controllers.find(IndexController) };
 }
-
-beforeAll(() => {
-  translations.setTranslations(MyLocale.keys());
-  translations.updateLocale({ languageCode: 'en' });
-});
-
-afterEach(() => {
-  act(() => navigation.reset());
-  controllers.reset();
-  resetServices();
-  delete apiClientDefaults.transport;
-});
 
 const GUEST = { [StorageKeys.userId]: '-1', [StorageKeys.saveLogin]: false };
 const SIGNED_IN = { [StorageKeys.userId]: '1', [StorageKeys.saveLogin]: true };
@@ -130,6 +117,8 @@ describe('shell tabs', () => {
     expect(screen.getByTestId('tab-map').props.accessibilityState).toMatchObject({
       selected: true,
     });
+    // The token has come by the time a later reply has.
+    await laterReplyArrived();
     expect(server.endpoints).not.toContain('configuration');
     expect(push.topics).toEqual(['allDevices']);
   });
@@ -160,13 +149,13 @@ describe('shell tabs', () => {
     server.on('get_upcoming_bookings', () => ({ body: upcoming }));
     server.on('get_previous_bookings', { body: [] });
     fireEvent.press(screen.getByTestId('tab-bookings'));
-    await waitFor(() => expect(screen.getByTestId('booking-1')).toBeTruthy());
+    await eventually(() => expect(screen.getByTestId('booking-1')).toBeTruthy());
     const tab = controllers.find(BookingController);
 
     // A visit booked meanwhile, then the bookings page opened over the tab (as after a booking).
     upcoming.push(booking('2'));
     act(() => void navigation.toNamed(AppRoutes.getbookingScreenRoute('bookvisit')));
-    await waitFor(() => expect(screen.getByTestId('booking-2')).toBeTruthy());
+    await eventually(() => expect(screen.getByTestId('booking-2')).toBeTruthy());
     const page = controllers.withOwner(navigation.top?.id ?? null, () =>
       controllers.find(BookingController),
     );
@@ -190,6 +179,8 @@ describe('shell tabs', () => {
 describe('sign-in check', () => {
   it('sees nothing for an active account', async () => {
     const { server } = await openShell({ stored: SIGNED_IN });
+    await until(() => server.sent('configuration') === 1);
+    await laterReplyArrived();
     expect(server.requests[0]?.url).toMatch(
       /configuration\?user_id=1&firebase_token=device-token$/,
     );
@@ -198,7 +189,7 @@ describe('sign-in check', () => {
 
   it('signs a suspended account out, and only the button leaves the dialog', async () => {
     const { storage } = await openShell({ stored: SIGNED_IN, status: 'suspended' });
-    await waitFor(() => expect(screen.getByTestId('sign-out-dialog')).toBeTruthy());
+    await eventually(() => expect(screen.getByTestId('sign-out-dialog')).toBeTruthy());
     expect(storage.removed).toEqual(['User_token', 'User_Id', 'Save_login', 'session_token']);
     expect(screen.getByText('Nabrel')).toBeTruthy();
     expect(screen.getByText(MyLocale.keys().en.session_expired ?? '')).toBeTruthy();
@@ -225,7 +216,7 @@ describe('sign-in check', () => {
 
   it('shows the error and keeps the sign-in when the check fails', async () => {
     const { storage } = await openShell({ stored: SIGNED_IN, status: new Error('offline') });
-    await waitFor(() => expect(screen.getByTestId('sign-out-dialog')).toBeTruthy());
+    await eventually(() => expect(screen.getByTestId('sign-out-dialog')).toBeTruthy());
     expect(screen.getByText(MyLocale.keys().en.signup_something_error ?? '')).toBeTruthy();
     expect(storage.removed).toEqual([]);
     expect(new KeyValueStore().readBool(StorageKeys.saveLogin)).toBe(true);

@@ -1,18 +1,14 @@
+import { eventually, laterReplyArrived, renderApp, until } from '@test/harness';
 import { type CannedReply, FakeTransport } from '@test/http/fake_transport';
 import { HeldTransport } from '@test/http/held_transport';
 import { anyNavigation } from '@test/navigation';
 import { FakePhoneAuth } from '@test/phone_auth/fake_phone_auth';
 import { MemoryStorage } from '@test/storage/memory';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { controllers, navigation } from '@/core/navigation';
-import { AppNavigator } from '@/core/navigation/AppNavigator';
-import { ApiClient, apiClientDefaults } from '@/data/apiClient/api_client';
-import { MyLocale } from '@/localization/locale';
-import { translations } from '@/localization/translations';
+import { navigation } from '@/core/navigation';
+import { ApiClient } from '@/data/apiClient/api_client';
 import { KeyValueStore } from '@/platform/storage';
-import { ForgetPasswordController } from '@/presentation/forget_password_screen/controller/forget_password_controller';
-import { SignUpController } from '@/presentation/sign_up_screen/controller/sign_up_controller';
 import { appPages } from '@/routes/app_routes';
 import { AppRoutes } from '@/routes/route_names';
 
@@ -21,38 +17,14 @@ let held: HeldTransport;
 let storage: MemoryStorage;
 let phoneAuth: FakePhoneAuth;
 
-/**
- * The route table with the shell and the code page drawn as nothing, and the phone pages'
- * controllers made with the test's verification service.
- */
-const pages = appPages.map((page) => {
-  if (page.name === AppRoutes.indexScreen || page.name === AppRoutes.otpScreen) {
-    return { name: page.name, page: () => null };
-  }
-  if (page.name === AppRoutes.signUpScreen) {
-    const make = () => new SignUpController(undefined, phoneAuth);
-    return {
-      ...page,
-      binding: { dependencies: () => controllers.lazyPut(SignUpController, make) },
-    };
-  }
-  if (page.name === AppRoutes.forgetPasswordScreen) {
-    const make = () => new ForgetPasswordController(undefined, phoneAuth);
-    return {
-      ...page,
-      binding: { dependencies: () => controllers.lazyPut(ForgetPasswordController, make) },
-    };
-  }
-  return page;
-});
+/** The route table with the shell and the code page drawn as nothing. */
+const pages = appPages.map((page) =>
+  page.name === AppRoutes.indexScreen || page.name === AppRoutes.otpScreen
+    ? { name: page.name, page: () => null }
+    : page,
+);
 
 const names = () => navigation.stack.map((entry) => entry.name);
-
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 /**
  * Opens the routes one over the other, with the given replies of the backend; the replies of the
@@ -64,41 +36,32 @@ async function openApp(
   hold: string[] = [],
 ) {
   storage = new MemoryStorage();
-  await KeyValueStore.init(storage);
   server = new FakeTransport();
   for (const [endpoint, reply] of Object.entries(replies)) server.on(endpoint, reply);
   held = new HeldTransport(server.transport);
   for (const endpoint of hold) held.hold(endpoint);
-  apiClientDefaults.transport = held.transport;
   phoneAuth = new FakePhoneAuth();
-  render(<AppNavigator />);
-  act(() => {
-    navigation.start(pages, routes[0] ?? AppRoutes.loginScreen);
-    for (const route of routes.slice(1)) void anyNavigation.toNamed(route);
+  await renderApp({
+    storage,
+    backend: held,
+    services: { phoneAuth },
+    routes: pages,
+    start: routes[0] ?? AppRoutes.loginScreen,
+    then: () => {
+      for (const route of routes.slice(1)) void anyNavigation.toNamed(route);
+    },
   });
 }
 
 /** The query of the last request, with "+" kept as it was sent. */
 const lastUrl = () => server.requests[server.requests.length - 1]?.url ?? '';
 
-beforeAll(() => {
-  translations.setTranslations(MyLocale.keys());
-  translations.updateLocale({ languageCode: 'en' });
-});
-
-afterEach(() => {
-  act(() => navigation.reset());
-  controllers.reset();
-  delete apiClientDefaults.transport;
-});
-
 const ACTIVE = { body: [{ status: 'active', user_id: '57' }] };
 
-async function logIn(phone: string, password: string) {
+function logIn(phone: string, password: string) {
   fireEvent.changeText(screen.getByTestId('login-phone'), phone);
   fireEvent.changeText(screen.getByTestId('login-password'), password);
   fireEvent.press(screen.getByTestId('login-button'));
-  await settle();
 }
 
 describe('phone composition', () => {
@@ -109,7 +72,8 @@ describe('phone composition', () => {
     ['7900000005', '+9627900000005'],
   ])('a login typed as %s reaches the backend as %s, its "+" unescaped', async (typed, sent) => {
     await openApp([AppRoutes.loginScreen], { login: ACTIVE });
-    await logIn(typed, 'password1');
+    logIn(typed, 'password1');
+    await until(() => server.sent('login') === 1);
     expect(lastUrl()).toContain(`/APIs/login?phone=${sent}&password=password1`);
   });
 
@@ -117,7 +81,8 @@ describe('phone composition', () => {
     await openApp([AppRoutes.loginScreen], { login: ACTIVE });
     fireEvent.press(screen.getByTestId('login-phone-country'));
     fireEvent.press(screen.getByTestId('country-EG'));
-    await logIn('0100123456', 'password1');
+    logIn('0100123456', 'password1');
+    await until(() => server.sent('login') === 1);
     expect(lastUrl()).toContain('login?phone=+20100123456&password=password1');
   });
 });
@@ -127,8 +92,8 @@ describe('login', () => {
     await openApp([AppRoutes.loginScreen], {
       login: { body: [{ status: 'active', user_id: 57 }] },
     });
-    await logIn('0791234567', 'Secret@12');
-    expect(names()).toEqual([AppRoutes.indexScreen]);
+    logIn('0791234567', 'Secret@12');
+    await eventually(() => expect(names()).toEqual([AppRoutes.indexScreen]));
     expect(new KeyValueStore().read('User_Id')).toBe('57');
     expect(new KeyValueStore().read('Save_login')).toBe(true);
   });
@@ -144,7 +109,8 @@ describe('login', () => {
     await openApp([AppRoutes.loginScreen], { login: { body: [record] }, get_majors: { body: [] } });
     // A session left from before is never sent for the new sign-in.
     await new KeyValueStore().write('session_token', 'stale');
-    await logIn('0791234567', 'Secret@12');
+    logIn('0791234567', 'Secret@12');
+    await eventually(() => expect(names()).toEqual([AppRoutes.indexScreen]));
     expect(server.requests[0]?.headers).toEqual({});
     expect(new KeyValueStore().read('session_token')).toBe(record.session_token);
     await new ApiClient(new KeyValueStore()).getData('get_majors', {});
@@ -184,8 +150,8 @@ describe('login', () => {
       await openApp([AppRoutes.signUpScreen, AppRoutes.loginScreen], {
         login: reply as CannedReply,
       });
-      await logIn('0791234567', 'Secret@12');
-      expect(screen.getByText(message)).toBeTruthy();
+      logIn('0791234567', 'Secret@12');
+      await eventually(() => expect(screen.getByText(message)).toBeTruthy());
       expect(screen.getByText('Login', { exact: true })).toBeTruthy();
       expect(names()).toEqual([AppRoutes.signUpScreen, AppRoutes.loginScreen, '/message_dialog']);
       expect(new KeyValueStore().read('User_Id')).toBeUndefined();
@@ -196,17 +162,19 @@ describe('login', () => {
 
   it('refuses a password of 7 characters on the device and sends one of 8', async () => {
     await openApp([AppRoutes.loginScreen], { login: ACTIVE });
-    await logIn('0791234567', 'Secret@');
+    logIn('0791234567', 'Secret@');
     expect(screen.getByText('Please enter a valid password')).toBeTruthy();
     expect(server.requests).toHaveLength(0);
-    await logIn('0791234567', 'Secret@1');
+    logIn('0791234567', 'Secret@1');
+    await until(() => server.sent('login') === 1);
     expect(server.endpoints).toEqual(['login']);
   });
 
   describe('while the login is in flight', () => {
     async function startHeldLogin() {
       await openApp([AppRoutes.signUpScreen, AppRoutes.loginScreen], { login: ACTIVE }, ['login']);
-      await logIn('0791234567', 'Secret@12');
+      logIn('0791234567', 'Secret@12');
+      await until(() => held.held('login').length === 1);
       // The loading dialog can be tapped away while the request is under way.
       fireEvent.press(screen.getByTestId('dialog-barrier'));
     }
@@ -214,23 +182,18 @@ describe('login', () => {
     it('sends nothing and opens no second dialog for another tap; the reply then signs in', async () => {
       await startHeldLogin();
       fireEvent.press(screen.getByTestId('login-button'));
-      await settle();
+      await laterReplyArrived();
       expect(held.endpoints).toEqual(['login']);
       expect(names()).toEqual([AppRoutes.signUpScreen, AppRoutes.loginScreen]);
-      await act(async () => {
-        held.release('login');
-      });
-      await settle();
-      expect(names()).toEqual([AppRoutes.indexScreen]);
+      act(() => void held.release('login'));
+      await eventually(() => expect(names()).toEqual([AppRoutes.indexScreen]));
     });
 
     it('lets a reply that comes after the page closed change nothing', async () => {
       await startHeldLogin();
       act(() => void navigation.back());
-      await act(async () => {
-        held.release('login');
-      });
-      await settle();
+      act(() => void held.release('login'));
+      await laterReplyArrived();
       expect(names()).toEqual([AppRoutes.signUpScreen]);
       expect(new KeyValueStore().read('User_Id')).toBeUndefined();
     });
@@ -270,6 +233,7 @@ describe('sign-up and forgotten password', () => {
     },
   };
 
+  /** Sends the phone from the page; the check's request has gone out. */
   async function send(page: keyof typeof pagesOf, userExist: unknown, typed = '0791234567') {
     const { route, field, button } = pagesOf[page];
     await openApp([AppRoutes.loginScreen, route], {
@@ -277,7 +241,7 @@ describe('sign-up and forgotten password', () => {
     });
     fireEvent.changeText(screen.getByTestId(field), typed);
     fireEvent.press(screen.getByTestId(button));
-    await settle();
+    await until(() => server.sent('isUserExists') === 1);
   }
 
   it.each([
@@ -289,6 +253,7 @@ describe('sign-up and forgotten password', () => {
     '%s: "user_exist" %j starts the SMS verification of the same "+" number',
     async (page, exist) => {
       await send(page, exist, '791234567');
+      await until(() => phoneAuth.started.length > 0);
       expect(lastUrl()).toContain('isUserExists?phone=+962791234567');
       expect(
         phoneAuth.started.map((request) => [request.phoneNumber, request.timeoutSeconds]),
@@ -296,7 +261,7 @@ describe('sign-up and forgotten password', () => {
       expect(names()).toContain('/loading_dialog');
 
       act(() => phoneAuth.sendCode('verification-7'));
-      await waitFor(() => expect(names()).toEqual([AppRoutes.otpScreen]));
+      await eventually(() => expect(names()).toEqual([AppRoutes.otpScreen]));
       expect(navigation.top?.parameters).toEqual({
         page: pagesOf[page].otpPage,
         verificationId: 'verification-7',
@@ -311,7 +276,7 @@ describe('sign-up and forgotten password', () => {
     ['forget', 'true', 'User not exists'],
   ] as const)('%s: "user_exist" %j sends no SMS and tells "%s"', async (page, exist, message) => {
     await send(page, exist);
-    expect(screen.getByText(message)).toBeTruthy();
+    await eventually(() => expect(screen.getByText(message)).toBeTruthy());
     expect(phoneAuth.started).toEqual([]);
     expect(names()).toEqual([AppRoutes.loginScreen, pagesOf[page].route, '/message_dialog']);
   });
@@ -328,10 +293,11 @@ describe('sign-up and forgotten password', () => {
       await openApp([route], { isUserExists: reply as CannedReply });
       fireEvent.changeText(screen.getByTestId(field), '0791234567');
       fireEvent.press(screen.getByTestId(button));
-      await settle();
-      expect(
-        screen.getByText('Something went wrong while creating your account, please try again!'),
-      ).toBeTruthy();
+      await eventually(() =>
+        expect(
+          screen.getByText('Something went wrong while creating your account, please try again!'),
+        ).toBeTruthy(),
+      );
       expect(names()).toEqual([route, '/message_dialog']);
       expect(phoneAuth.started).toEqual([]);
     },
@@ -339,22 +305,28 @@ describe('sign-up and forgotten password', () => {
 
   it('reports a refused verification in a snack bar and stays usable', async () => {
     await send('signUp', false);
-    await act(async () => phoneAuth.fail('The format of the phone number provided is incorrect.'));
-    expect(screen.getByText('The format of the phone number provided is incorrect.')).toBeTruthy();
+    await until(() => phoneAuth.started.length === 1);
+    act(() => phoneAuth.fail('The format of the phone number provided is incorrect.'));
+    await eventually(() =>
+      expect(
+        screen.getByText('The format of the phone number provided is incorrect.'),
+      ).toBeTruthy(),
+    );
     expect(names()).toEqual([AppRoutes.loginScreen, AppRoutes.signUpScreen]);
     fireEvent.press(screen.getByTestId('sign-up-button'));
-    await settle();
-    expect(phoneAuth.started).toHaveLength(2);
+    await until(() => phoneAuth.started.length === 2);
   });
 
   it('opens no code page for a code that comes after the user left the sign-up page', async () => {
     await send('signUp', false);
+    await until(() => phoneAuth.started.length === 1);
     fireEvent.press(screen.getByTestId('dialog-barrier'));
     fireEvent.press(screen.getByTestId('sign-up-button'));
-    await settle();
+    await laterReplyArrived();
     expect(phoneAuth.started).toHaveLength(1);
     act(() => void navigation.back());
-    await act(async () => phoneAuth.sendCode('late-verification'));
+    act(() => phoneAuth.sendCode('late-verification'));
+    await laterReplyArrived();
     expect(names()).toEqual([AppRoutes.loginScreen]);
   });
 

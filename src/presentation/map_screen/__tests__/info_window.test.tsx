@@ -105,7 +105,8 @@ describe('the info window', () => {
     const state = new CustomInfoWindowState(controller, android);
     state.start();
     controller.addInfoWindow?.(<Text>card</Text>, first);
-    await Promise.resolve();
+    // The placement the card asked for has ended, without a handle to ask.
+    await state._updateInfoWindow();
     expect(state.isVisible).toBe(false);
 
     controller.mapController = fakeMap(new Map([[first, { x: 600, y: 900 }]]));

@@ -1,16 +1,10 @@
+import { eventually, laterReplyArrived, renderApp, until } from '@test/harness';
 import { type CannedReply, FakeTransport } from '@test/http/fake_transport';
 import { HeldTransport } from '@test/http/held_transport';
-import { MemoryStorage } from '@test/storage/memory';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { controllers, navigation, type PageDefinition } from '@/core/navigation';
-import { AppNavigator } from '@/core/navigation/AppNavigator';
-import { resetServices, setServices } from '@/core/services';
-import { apiClientDefaults } from '@/data/apiClient/api_client';
-import { MyLocale } from '@/localization/locale';
-import { translations } from '@/localization/translations';
 import type { GeoPosition } from '@/platform/geolocation';
-import { KeyValueStore } from '@/platform/storage';
 import { appPages } from '@/routes/app_routes';
 import { AppRoutes } from '@/routes/route_names';
 
@@ -47,10 +41,7 @@ const pages: PageDefinition[] = [
   },
 ];
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+const map = () => controllers.find(MapController);
 
 function exploreReply(request: { url: string }): CannedReply {
   return { body: /major_id=0$/.test(request.url) ? ALL : CARDIOLOGY };
@@ -61,30 +52,40 @@ async function openMap(
     position?: GeoPosition | Error;
     replies?: Record<string, CannedReply>;
     hold?: string[];
+    language?: string;
   } = {},
 ) {
-  await KeyValueStore.init(new MemoryStorage({ User_Id: '1' }));
   const fake = new FakeTransport().on('get_majors', { body: MAJORS }).on('explore', exploreReply);
   for (const [endpoint, reply] of Object.entries(options.replies ?? {})) fake.on(endpoint, reply);
   const held = new HeldTransport(fake.transport);
   for (const endpoint of options.hold ?? []) held.hold(endpoint);
-  apiClientDefaults.transport = held.transport;
   const position = options.position ?? { latitude: 31.95, longitude: 35.91 };
   let asked = 0;
-  setServices({
-    geolocation: {
-      requestPermission: () => Promise.resolve(),
-      getCurrentPosition: () => {
-        asked += 1;
-        return position instanceof Error ? Promise.reject(position) : Promise.resolve(position);
+  await renderApp({
+    storage: { User_Id: '1' },
+    backend: held,
+    language: options.language,
+    services: {
+      geolocation: {
+        requestPermission: () => Promise.resolve(),
+        getCurrentPosition: () => {
+          asked += 1;
+          return position instanceof Error ? Promise.reject(position) : Promise.resolve(position);
+        },
       },
     },
+    routes: pages,
+    start: MAP,
   });
-  render(<AppNavigator />);
-  act(() => navigation.start(pages, MAP));
-  await flush();
   return { held, asked: () => asked };
 }
+
+/** The tab has its specialties and its markers, and their picture. */
+const loaded = (markers: number) =>
+  until(
+    () => map().majors.length > 0 && map().markers.length === markers && !!map().markerIcon,
+    `${markers} markers`,
+  );
 
 function layOutMap() {
   fireEvent(screen.getByTestId('clinics-map'), 'layout', {
@@ -92,61 +93,47 @@ function layOutMap() {
   });
 }
 
-beforeAll(() => {
-  translations.setTranslations(MyLocale.keys());
-});
-
-beforeEach(() => {
-  translations.updateLocale({ languageCode: 'en' });
-});
-
-afterEach(() => {
-  act(() => navigation.reset());
-  controllers.reset();
-  resetServices();
-  delete apiClientDefaults.transport;
-});
-
 describe('the clinics map', () => {
   it('says the position is not there while it is refused, asks nothing, and asks again on retry', async () => {
     const { held, asked } = await openMap({ position: new Error('Permission denied') });
-    expect(screen.getByTestId('map-loading-failed')).toHaveTextContent(
-      'Your location is not available',
-      { exact: false },
+    await eventually(() =>
+      expect(screen.getByTestId('map-loading-failed')).toHaveTextContent(
+        'Your location is not available',
+        { exact: false },
+      ),
     );
     expect(screen.queryByTestId('clinics-map')).toBeNull();
     expect(held.requests).toEqual([]);
     fireEvent.press(screen.getByTestId('map-loading-failed-retry'));
-    await waitFor(() => expect(asked()).toBe(2));
-    expect(screen.getByTestId('map-loading-failed')).toBeTruthy();
+    await until(() => asked() === 2);
+    await eventually(() => expect(screen.getByTestId('map-loading-failed')).toBeTruthy());
   });
 
   it('stops waiting for a position that never comes', async () => {
     jest.useFakeTimers();
-    try {
-      await KeyValueStore.init(new MemoryStorage({ User_Id: '1' }));
-      setServices({
+    await renderApp({
+      storage: { User_Id: '1' },
+      services: {
         geolocation: {
           requestPermission: () => Promise.resolve(),
           getCurrentPosition: () => new Promise<GeoPosition>(() => {}),
         },
-      });
-      render(<AppNavigator />);
-      act(() => navigation.start(pages, MAP));
-      expect(screen.getByTestId('map-loading')).toBeTruthy();
-      // The time runs on until the tab has given up waiting.
-      await waitFor(() => {
-        act(() => jest.advanceTimersByTime(POSITION_TIMEOUT_MS));
-        expect(screen.getByTestId('map-loading-failed')).toBeTruthy();
-      });
-    } finally {
-      jest.useRealTimers();
-    }
+      },
+      routes: pages,
+      start: MAP,
+    });
+    expect(screen.getByTestId('map-loading')).toBeTruthy();
+    // The time runs on until the tab has given up waiting.
+    await eventually(() => {
+      act(() => jest.advanceTimersByTime(POSITION_TIMEOUT_MS));
+      expect(screen.getByTestId('map-loading-failed')).toBeTruthy();
+    });
   });
 
   it('opens on the position at zoom 14.5 and loads the specialties and every doctor', async () => {
     const { held } = await openMap();
-    const controller = controllers.find(MapController);
+    await loaded(2);
+    const controller = map();
     expect(controller.cameraPosition).toEqual({
       target: { latitude: 31.95, longitude: 35.91 },
       zoom: 14.5,
@@ -171,7 +158,7 @@ describe('the clinics map', () => {
 
   it('shows the map on a position at latitude 0', async () => {
     await openMap({ position: { latitude: 0, longitude: 9.5 } });
-    expect(screen.getByTestId('clinics-map')).toBeTruthy();
+    await eventually(() => expect(screen.getByTestId('clinics-map')).toBeTruthy());
     expect(controllers.find(MapController).cameraPosition.target).toEqual({
       latitude: 0,
       longitude: 9.5,
@@ -180,23 +167,19 @@ describe('the clinics map', () => {
 
   it('makes no markers from an "explore" reply once a later one has started', async () => {
     const { held } = await openMap({ hold: ['explore'] });
-    const controller = controllers.find(MapController);
+    await until(() => held.held('explore').length === 1 && map().majors.length > 0);
+    const controller = map();
     act(() => controller.chooseMajor('1'));
     expect(held.held('explore').map((request) => request.url.slice(-10))).toEqual([
       'major_id=0',
       'major_id=1',
     ]);
-    await act(async () => {
-      held.release('explore');
-    });
-    await flush();
+    act(() => void held.release('explore'));
+    await laterReplyArrived();
     expect(controller.markers).toEqual([]);
     expect(screen.getByTestId('loading-dialog')).toBeTruthy();
-    await act(async () => {
-      held.release('explore');
-    });
-    await flush();
-    expect(controller.markers.map((marker) => marker.id)).toEqual(['1']);
+    act(() => void held.release('explore'));
+    await eventually(() => expect(controller.markers.map((marker) => marker.id)).toEqual(['1']));
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
     expect([controller.majorId, controller.majorName]).toEqual(['1', 'Cardiology']);
   });
@@ -215,7 +198,8 @@ describe('the clinics map', () => {
         },
       },
     });
-    const markers = controllers.find(MapController).markers;
+    await loaded(2);
+    const markers = map().markers;
     expect(markers.map((marker) => [marker.id, marker.position])).toEqual([
       ['1', { latitude: 90, longitude: -170 }],
       ['5', { latitude: 31.5, longitude: -180 }],
@@ -224,16 +208,18 @@ describe('the clinics map', () => {
 
   it('shows the error dialog when the specialties fail, and the markers still come', async () => {
     await openMap({ replies: { get_majors: { status: 500, body: {} } } });
-    expect(screen.getByTestId('message-dialog')).toBeTruthy();
+    await eventually(() => expect(screen.getByTestId('message-dialog')).toBeTruthy());
     act(() => {
       navigation.back();
     });
     expect(screen.getByTestId('map-majors-loading')).toBeTruthy();
-    expect(controllers.find(MapController).markers).toHaveLength(2);
+    await eventually(() => expect(map().markers).toHaveLength(2));
   });
 
   it('shows the map without markers or message for an empty reply', async () => {
-    await openMap({ replies: { explore: { body: [] } } });
+    const { held } = await openMap({ replies: { explore: { body: [] } } });
+    await until(() => held.sent('explore') === 1);
+    await laterReplyArrived();
     layOutMap();
     expect(screen.queryByTestId('message-dialog')).toBeNull();
     expect(screen.queryByTestId('map-marker-1')).toBeNull();
@@ -241,13 +227,15 @@ describe('the clinics map', () => {
 
   it('shows the card beside a tapped marker and opens the doctor from it', async () => {
     await openMap();
+    await loaded(2);
     layOutMap();
-    await flush();
-    fireEvent.press(screen.getByTestId('map-marker-2'));
-    await flush();
+    await eventually(() => fireEvent.press(screen.getByTestId('map-marker-2')));
     // The camera moved to the marker: it stands at the map's centre (188, 350).
-    const box = screen.getByTestId('info-window');
-    expect(box).toHaveStyle({ left: 188 - 50, top: 350 - 550 / 3 });
+    const box = await eventually(() => {
+      const shown = screen.getByTestId('info-window');
+      expect(shown).toHaveStyle({ left: 188 - 50, top: 350 - 550 / 3 });
+      return shown;
+    });
     expect(box).toHaveTextContent(/Doctor 2/);
     fireEvent.press(screen.getByTestId('info-window-card'));
     expect(navigation.currentRoute).toBe(AppRoutes.doctorScreen);
@@ -260,14 +248,15 @@ describe('the clinics map', () => {
   });
 
   it('places the card by its left offset in Arabic too', async () => {
-    translations.updateLocale({ languageCode: 'ar' });
-    await openMap();
+    await openMap({ language: 'ar' });
+    await loaded(2);
     layOutMap();
-    await flush();
-    fireEvent.press(screen.getByTestId('map-marker-1'));
-    await flush();
-    const box = screen.getByTestId('info-window');
-    expect(box).toHaveStyle({ left: 138 });
+    await eventually(() => fireEvent.press(screen.getByTestId('map-marker-1')));
+    const box = await eventually(() => {
+      const shown = screen.getByTestId('info-window');
+      expect(shown).toHaveStyle({ left: 138 });
+      return shown;
+    });
     expect(box).toHaveTextContent(/طبيب 1/);
   });
 
@@ -275,10 +264,10 @@ describe('the clinics map', () => {
     await openMap({
       replies: { explore: { body: [doctor('1', '31.95', '35.91', { photo: null })] } },
     });
+    await loaded(1);
     layOutMap();
-    await flush();
-    fireEvent.press(screen.getByTestId('map-marker-1'));
-    await flush();
+    await eventually(() => fireEvent.press(screen.getByTestId('map-marker-1')));
+    await laterReplyArrived();
     expect(screen.queryByTestId('info-window')).toBeNull();
   });
 });

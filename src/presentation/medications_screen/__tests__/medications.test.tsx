@@ -1,14 +1,12 @@
+import { eventually, laterReplyArrived, renderApp, until } from '@test/harness';
 import { FakeTransport } from '@test/http/fake_transport';
 import { HeldTransport } from '@test/http/held_transport';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { StorageKeys } from '@/core/constants/storage_keys';
 import { controllers, navigation } from '@/core/navigation';
-import { resetServices, setServices } from '@/core/services';
 import { MyLocale } from '@/localization/locale';
-import { translations } from '@/localization/translations';
 import type { CalendarEvent } from '@/platform/calendar';
-import { renderApp, resetApp, settleTurns } from '@/presentation/__tests__/app_harness';
 import { AppRoutes } from '@/routes/route_names';
 import { SwipePages } from '@/widgets/swipe_tabs';
 
@@ -16,7 +14,6 @@ import { MedicationsController } from '../controller/medications_controller';
 import { medicationEvent, readReminderDate } from '../widget/medication_card';
 
 const ar = MyLocale.keys().ar;
-const settle = () => settleTurns(6);
 
 const medication = (name: string, extra: Record<string, string> = {}) => ({
   medication_name: name,
@@ -59,14 +56,21 @@ describe('the calendar event of a medication', () => {
   });
 });
 
+/** The events the alarm icons hand the calendar. */
+const added: CalendarEvent[] = [];
+
+/** The medications page, once its first list is asked for and any reply let through is in. */
 async function openPage(transport: FakeTransport | HeldTransport, language: 'en' | 'ar' = 'en') {
-  translations.updateLocale({ languageCode: language });
+  added.length = 0;
   await renderApp({
     storage: { [StorageKeys.userId]: '4' },
-    transport: transport.transport,
+    backend: transport,
+    language,
+    services: { calendar: { addEvent: (event) => (added.push(event), Promise.resolve()) } },
     then: () => void navigation.toNamed(AppRoutes.medicationsScreen),
   });
-  await settle();
+  await until(() => transport.sent('get_all_medications') === 1);
+  await laterReplyArrived();
   return controllers.find(MedicationsController);
 }
 
@@ -79,24 +83,6 @@ const types = (fake: { requests: { url: string }[] }) =>
   fake.requests.map((request) => /type=(\d)/.exec(request.url)?.[1]);
 
 describe('the medications page', () => {
-  const added: CalendarEvent[] = [];
-
-  beforeAll(() => {
-    translations.setTranslations(MyLocale.keys());
-    setServices({
-      calendar: { addEvent: (event) => (added.push(event), Promise.resolve()) },
-    });
-  });
-
-  afterAll(() => {
-    resetServices();
-  });
-
-  afterEach(() => {
-    resetApp();
-    added.length = 0;
-  });
-
   it('opens on the current medications; each tap loads its tab, the same tab again too', async () => {
     const fake = new FakeTransport().on('get_all_medications', byType);
     await openPage(fake);
@@ -104,12 +90,12 @@ describe('the medications page', () => {
     expect(screen.getByTestId('medications-tab-0').props.accessibilityState?.selected).toBe(true);
     expect(screen.getByText('Current B X 2 ')).toBeTruthy();
     fireEvent.press(screen.getByTestId('medications-tab-1'));
-    await settle();
+    await until(() => fake.requests.length === 2);
     fireEvent.press(screen.getByTestId('medications-tab-1'));
-    await settle();
+    await until(() => fake.requests.length === 3);
+    await eventually(() => expect(screen.getByText('Past C X 2 ')).toBeTruthy());
     expect(types(fake)).toEqual(['1', '2', '2']);
     expect(screen.queryByText('Current A X 2 ')).toBeNull();
-    expect(screen.getByText('Past C X 2 ')).toBeTruthy();
     expect(screen.getAllByText('Omar Ahmad')).toHaveLength(1);
   });
 
@@ -121,14 +107,15 @@ describe('the medications page', () => {
     fireEvent.press(screen.getByTestId('medications-tab-0'));
     act(() => void held.release('get_all_medications'));
     act(() => void held.release('get_all_medications'));
-    await settle();
+    await laterReplyArrived();
     expect(controller.isLoaded).toBe(false);
     act(() => void held.release('get_all_medications'));
-    await settle();
-    expect(controller.medications.map((m) => m.medication_name)).toEqual([
-      'Current A',
-      'Current B',
-    ]);
+    await eventually(() =>
+      expect(controller.medications.map((m) => m.medication_name)).toEqual([
+        'Current A',
+        'Current B',
+      ]),
+    );
   });
 
   it('loads the other tab when the pages are swiped there', async () => {
@@ -138,7 +125,10 @@ describe('the medications page', () => {
     act(() => {
       pages.onSwipe(1);
     });
-    await settle();
+    await until(() => fake.requests.length === 2);
+    await eventually(() =>
+      expect(screen.getByTestId('medications-tab-1').props.accessibilityState?.selected).toBe(true),
+    );
     expect(controller.medicationType).toBe('2');
     expect(types(fake)).toEqual(['1', '2']);
     expect(screen.getByTestId('medications-tab-1').props.accessibilityState?.selected).toBe(true);
@@ -149,7 +139,7 @@ describe('the medications page', () => {
     await openPage(fake);
     expect(screen.getByTestId('no-medication')).toBeTruthy();
     fireEvent.press(screen.getByTestId('medications-tab-1'));
-    await settle();
+    await until(() => fake.requests.length === 2);
     expect(types(fake)).toEqual(['1', '2']);
   });
 
@@ -172,11 +162,14 @@ describe('the medications page', () => {
     const fake = new FakeTransport().on('get_all_medications', { body: [{ icon: false }] });
     await openPage(fake);
     fireEvent.press(screen.getByTestId('medications-tab-1'));
-    await settle();
+    await until(() => fake.requests.length === 2);
     fake.on('get_all_medications', byType);
-    fireEvent.press(screen.getByTestId('medications-loading-failed-retry'));
-    await settle();
-    expect(screen.getByTestId('medication-0-title')).toHaveTextContent('Past C', { exact: false });
+    await eventually(() => fireEvent.press(screen.getByTestId('medications-loading-failed-retry')));
+    await eventually(() =>
+      expect(screen.getByTestId('medication-0-title')).toHaveTextContent('Past C', {
+        exact: false,
+      }),
+    );
     expect(types(fake)).toEqual(['1', '2', '2']);
   });
 

@@ -1,13 +1,10 @@
+import { eventually, laterReplyArrived, renderApp, until } from '@test/harness';
+import { FakeTransport } from '@test/http/fake_transport';
 import { FakePhoneAuth } from '@test/phone_auth/fake_phone_auth';
-import { MemoryStorage } from '@test/storage/memory';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { controllers, navigation } from '@/core/navigation';
-import { AppNavigator } from '@/core/navigation/AppNavigator';
-import { MyLocale } from '@/localization/locale';
-import { translations } from '@/localization/translations';
 import { type FetchLike, LocalPhoneAuth } from '@/platform/phone_auth/index.web';
-import { KeyValueStore } from '@/platform/storage';
 import { OtpController } from '@/presentation/otp_screen/controller/otp_controller';
 import {
   ResendCountdown,
@@ -22,41 +19,25 @@ const PHONE = '+962791234567';
 
 let phoneAuth: FakePhoneAuth;
 
-/**
- * The route table with the pages after the code page drawn as nothing; the code page's controller
- * belongs to its route, as its binding makes it, and uses the fake verification service.
- */
-const pages = appPages.map((page) => {
-  if (
-    [AppRoutes.registerScreen, AppRoutes.newPasswordScreen, AppRoutes.loginScreen].includes(
-      page.name,
-    )
-  ) {
-    return { name: page.name, page: () => null };
-  }
-  if (page.name !== AppRoutes.otpScreen) return page;
-  return {
-    ...page,
-    binding: {
-      dependencies: () => controllers.lazyPut(OtpController, () => new OtpController(phoneAuth)),
-    },
-  };
-});
+/** The route table with the pages after the code page drawn as nothing. */
+const pages = appPages.map((page) =>
+  [AppRoutes.registerScreen, AppRoutes.newPasswordScreen, AppRoutes.loginScreen].includes(page.name)
+    ? { name: page.name, page: () => null }
+    : page,
+);
 
 const names = () => navigation.stack.map((entry) => entry.name);
 
-async function openCodePage(page = 'Signup', verificationId = 'verification-1') {
-  await KeyValueStore.init(new MemoryStorage());
+/** The code page alone, its verification service the test's. */
+async function openCodePage(page = 'Signup', verificationId = 'verification-1', language = 'en') {
   phoneAuth = new FakePhoneAuth();
-  render(<AppNavigator />);
-  act(() => {
-    navigation.start(pages, AppRoutes.getOtpPageRoute(page, PHONE, verificationId));
-  });
-}
-
-async function settle() {
-  await act(async () => {
-    for (let turn = 0; turn < 10; turn++) await Promise.resolve();
+  await renderApp({
+    storage: {},
+    backend: new FakeTransport(),
+    services: { phoneAuth },
+    language,
+    routes: pages,
+    start: AppRoutes.getOtpPageRoute(page, PHONE, verificationId),
   });
 }
 
@@ -65,19 +46,6 @@ function typeCode(code: string) {
     fireEvent.changeText(screen.getByTestId(`otp-box-${box}`), digit);
   });
 }
-
-beforeAll(() => {
-  translations.setTranslations(MyLocale.keys());
-  translations.updateLocale({ languageCode: 'en' });
-});
-
-afterEach(() => {
-  act(() => navigation.reset());
-  controllers.reset();
-  resendCountdown.reset();
-  verifiedPhones.clear();
-  jest.useRealTimers();
-});
 
 describe('code field', () => {
   it('moves the focus on as each box gets its digit, gives it up after the last, and submits', () => {
@@ -122,12 +90,10 @@ describe('code field', () => {
   });
 
   it('lays the boxes out left to right in Arabic too, and gives the page its code', async () => {
-    translations.updateLocale({ languageCode: 'ar' });
-    await openCodePage();
+    await openCodePage('Signup', 'verification-1', 'ar');
     expect(screen.getByTestId('otp-box').props.style).toMatchObject({ direction: 'ltr' });
     typeCode('482913');
     expect(controllers.find(OtpController).code.text).toBe('482913');
-    translations.updateLocale({ languageCode: 'en' });
   });
 });
 
@@ -151,8 +117,8 @@ describe('resend countdown', () => {
     fireEvent.press(screen.getByTestId('otp-resend'));
     expect(controllers.find(OtpController).code.text).toBe('');
     expect(phoneAuth.started.map((request) => request.phoneNumber)).toEqual([PHONE]);
-    await act(async () => phoneAuth.sendCode('verification-2'));
-    expect(screen.getByTestId('otp-countdown')).toHaveTextContent('60');
+    act(() => phoneAuth.sendCode('verification-2'));
+    await eventually(() => expect(screen.getByTestId('otp-countdown')).toHaveTextContent('60'));
     act(() => jest.advanceTimersByTime(1000));
     // One timer only: the resend's timer replaced none still running.
     expect(screen.getByTestId('otp-countdown')).toHaveTextContent('59');
@@ -160,7 +126,7 @@ describe('resend countdown', () => {
     // The code of the new SMS is confirmed with the new verification id.
     typeCode('222222');
     fireEvent.press(screen.getByTestId('otp-confirm'));
-    await settle();
+    await until(() => phoneAuth.signIns.length > 0);
     expect(phoneAuth.signIns).toEqual([{ verificationId: 'verification-2', code: '222222' }]);
   });
 
@@ -194,7 +160,8 @@ describe('resend countdown', () => {
     act(() => jest.advanceTimersByTime(61_000));
     fireEvent.press(screen.getByTestId('otp-resend'));
     act(() => void navigation.offAllNamed(AppRoutes.loginScreen));
-    await act(async () => phoneAuth.sendCode('verification-late'));
+    act(() => phoneAuth.sendCode('verification-late'));
+    await laterReplyArrived();
     expect(resendCountdown.resendCountdown).toBe(0);
     expect(resendCountdown.isRunning).toBe(false);
   });
@@ -204,8 +171,10 @@ describe('resend countdown', () => {
     await openCodePage();
     act(() => jest.advanceTimersByTime(61_000));
     fireEvent.press(screen.getByTestId('otp-resend'));
-    await act(async () => phoneAuth.fail('We have blocked all requests from this device.'));
-    expect(screen.getByText('We have blocked all requests from this device.')).toBeTruthy();
+    act(() => phoneAuth.fail('We have blocked all requests from this device.'));
+    await eventually(() =>
+      expect(screen.getByText('We have blocked all requests from this device.')).toBeTruthy(),
+    );
   });
 });
 
@@ -214,9 +183,10 @@ describe('confirmation', () => {
     await openCodePage('Signup');
     typeCode('482913');
     fireEvent.press(screen.getByTestId('otp-confirm'));
-    await settle();
+    await eventually(() =>
+      expect(names()).toEqual([AppRoutes.otpScreen, AppRoutes.registerScreen]),
+    );
     expect(phoneAuth.signIns).toEqual([{ verificationId: 'verification-1', code: '482913' }]);
-    expect(names()).toEqual([AppRoutes.otpScreen, AppRoutes.registerScreen]);
     expect(navigation.top?.parameters).toEqual({ phonenumber: PHONE });
     expect(verifiedPhones.idTokenFor(PHONE)).toBe('id-token-1');
   });
@@ -225,8 +195,9 @@ describe('confirmation', () => {
     await openCodePage('forgetpassword');
     typeCode('482913');
     fireEvent.press(screen.getByTestId('otp-confirm'));
-    await settle();
-    expect(names()).toEqual([AppRoutes.otpScreen, AppRoutes.newPasswordScreen]);
+    await eventually(() =>
+      expect(names()).toEqual([AppRoutes.otpScreen, AppRoutes.newPasswordScreen]),
+    );
     expect(navigation.top?.arguments).toBe(PHONE);
   });
 
@@ -236,26 +207,29 @@ describe('confirmation', () => {
       'The sms verification code used to create the phone auth credential is invalid.',
     );
     fireEvent.press(screen.getByTestId('otp-confirm'));
-    await settle();
+    await eventually(() =>
+      expect(screen.getByText('The sms verification code used  is invalid')).toBeTruthy(),
+    );
     expect(screen.getByText('OTP')).toBeTruthy();
-    expect(screen.getByText('The sms verification code used  is invalid')).toBeTruthy();
     fireEvent.press(screen.getByTestId('otp-dialog-button'));
     expect(names()).toEqual([AppRoutes.otpScreen]);
 
     phoneAuth.signInResult = new Error('A network error has occurred.');
     fireEvent.press(screen.getByTestId('otp-confirm'));
-    await settle();
+    await until(() => phoneAuth.signIns.length === 2);
+    await laterReplyArrived();
     expect(names()).toEqual([AppRoutes.otpScreen]);
   });
 
   it.each([
-    ['a user without an id', 'Signup', { uid: '', idToken: 'token' }],
-    ['an unknown page value', 'profile', { uid: 'user', idToken: 'token' }],
-  ])('goes nowhere for %s', async (_, page, result) => {
+    ['a user without an id', 'Signup', { uid: '', idToken: 'token' }, 1],
+    ['an unknown page value', 'profile', { uid: 'user', idToken: 'token' }, 0],
+  ])('goes nowhere for %s', async (_, page, result, signIns) => {
     await openCodePage(page);
     phoneAuth.signInResult = result;
     fireEvent.press(screen.getByTestId('otp-confirm'));
-    await settle();
+    await laterReplyArrived();
+    expect(phoneAuth.signIns).toHaveLength(signIns);
     expect(names()).toEqual([AppRoutes.otpScreen]);
   });
 });
@@ -294,7 +268,7 @@ describe('local verification service', () => {
       { url: 'http://backend.test/dev/verification/start', body: { phoneNumber: PHONE } },
     ]);
     expect(events).toEqual([]);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await until(() => events.length > 0);
     expect(events).toEqual(['sent v-1']);
   });
 
@@ -312,7 +286,7 @@ describe('local verification service', () => {
   ])('reports %s through the failed callback', async (_, reply, event) => {
     const { service } = fakeFetch({ start: reply });
     await service.verifyPhoneNumber({ phoneNumber: PHONE, timeoutSeconds: 60, callbacks });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await until(() => events.length > 0);
     expect(events).toEqual([event]);
   });
 

@@ -1,15 +1,11 @@
+import { eventually, laterReplyArrived, renderApp, setFakes, until } from '@test/harness';
 import { type CannedReply, FakeTransport } from '@test/http/fake_transport';
 import { anyNavigation } from '@test/navigation';
 import { MemoryStorage } from '@test/storage/memory';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { websiteUrl } from '@/core/config';
-import { controllers, navigation } from '@/core/navigation';
-import { AppNavigator } from '@/core/navigation/AppNavigator';
-import { apiClientDefaults } from '@/data/apiClient/api_client';
-import { MyLocale } from '@/localization/locale';
-import { translations } from '@/localization/translations';
-import { KeyValueStore } from '@/platform/storage';
+import { navigation } from '@/core/navigation';
 import { verifiedPhones } from '@/presentation/phone_code/verified_phones';
 import { termsAddress } from '@/presentation/register_screen/register_screen';
 import { appPages } from '@/routes/app_routes';
@@ -51,48 +47,32 @@ class RecordingStorage extends MemoryStorage {
 let server: FakeTransport;
 let storage: RecordingStorage;
 
+/** The routes opened one over the other, once the pages have taken what they read at opening. */
 async function openApp(
   routes: { route: string; arguments?: unknown }[],
   replies: Record<string, CannedReply>,
   stored: Record<string, string | boolean> = {},
 ) {
   storage = new RecordingStorage(stored);
-  await KeyValueStore.init(storage);
   server = new FakeTransport();
   for (const [endpoint, reply] of Object.entries(replies)) server.on(endpoint, reply);
-  apiClientDefaults.transport = server.transport;
-  render(<AppNavigator />);
-  act(() => {
-    const [first, ...rest] = routes;
-    navigation.start(pages, first?.route ?? AppRoutes.otpScreen);
-    for (const next of rest) void anyNavigation.toNamed(next.route, { arguments: next.arguments });
+  const [first, ...rest] = routes;
+  await renderApp({
+    storage,
+    backend: server,
+    routes: pages,
+    start: first?.route ?? AppRoutes.otpScreen,
+    then: () => {
+      for (const next of rest)
+        void anyNavigation.toNamed(next.route, { arguments: next.arguments });
+    },
   });
-  await settle();
-}
-
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  await laterReplyArrived();
 }
 
 const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
 const lastRequest = () => server.requests[server.requests.length - 1];
-
-function setLanguage(languageCode: string) {
-  translations.setTranslations(MyLocale.keys());
-  translations.updateLocale({ languageCode });
-}
-
-beforeEach(() => setLanguage('en'));
-
-afterEach(() => {
-  act(() => navigation.reset());
-  controllers.reset();
-  verifiedPhones.clear();
-  delete apiClientDefaults.transport;
-});
 
 describe('registration', () => {
   const codeThenForm = [
@@ -148,13 +128,12 @@ describe('registration', () => {
     type('register-name', '  Lina  ');
     fireEvent.press(screen.getByTestId('register-terms'));
     fireEvent.press(screen.getByTestId('register-create'));
-    await settle();
+    await eventually(() => expect(names()).toEqual([AppRoutes.loginScreen]));
     expect(lastRequest()?.url).toContain(
       '/APIs/create_account?name=%20%20Lina%20%20&phone=+962791234567&city_id=1' +
         '&email=lina%40example.com&password=Lina%402026',
     );
     expect(lastRequest()?.headers).toEqual({ Authorization: 'Bearer id-token-9' });
-    expect(names()).toEqual([AppRoutes.loginScreen]);
     expect(storage.log).toEqual([]);
   });
 
@@ -175,8 +154,7 @@ describe('registration', () => {
     await fillForm();
     fireEvent.press(screen.getByTestId('register-terms'));
     fireEvent.press(screen.getByTestId('register-create'));
-    await settle();
-    expect(names()).toEqual(stack);
+    await eventually(() => expect(names()).toEqual(stack));
     expect(screen.getByText(SERVER_ERROR)).toBeTruthy();
     expect(screen.getByText('Register')).toBeTruthy();
   });
@@ -192,7 +170,7 @@ describe('registration', () => {
     ['en', '/terms/TermsOfUserEN'],
     ['ar', '/terms/TermsOfUserAR'],
   ])('opens the terms page of language %s', async (language, page) => {
-    setLanguage(language);
+    await setFakes({ language });
     expect(termsAddress()).toBe(`${websiteUrl()}${page}`);
     await openApp(codeThenForm, { get_cities: CITIES });
     fireEvent.press(screen.getByTestId('register-terms-link'));
@@ -206,11 +184,10 @@ describe('new password', () => {
     { route: AppRoutes.newPasswordScreen, arguments: PHONE },
   ];
 
-  async function confirm(password: string, confirmation = password) {
+  function confirm(password: string, confirmation = password) {
     type('new-password', password);
     type('new-password-confirm', confirmation);
     fireEvent.press(screen.getByTestId('new-password-confirm-button'));
-    await settle();
   }
 
   it.each([
@@ -225,7 +202,8 @@ describe('new password', () => {
         { reset_password: { body } },
         { User_token: 'old', User_Id: '-1', Save_login: false, session_token: 'old-session' },
       );
-      await confirm('Fresh@2026');
+      confirm('Fresh@2026');
+      await eventually(() => expect(names()).toEqual([AppRoutes.loginScreen]));
       expect(lastRequest()?.url).toContain(
         '/APIs/reset_password?phone_number=+962791234567&new_password=Fresh%402026',
       );
@@ -240,14 +218,13 @@ describe('new password', () => {
         'set Save_login=true',
         sessionStep,
       ]);
-      expect(names()).toEqual([AppRoutes.loginScreen]);
     },
   );
 
   it('goes back to the code page, silently, for an unknown account', async () => {
     await openApp(codeThenPage, { reset_password: { body: [{ user_id: '-1' }] } });
-    await confirm('Fresh@2026');
-    expect(names()).toEqual([AppRoutes.otpScreen]);
+    confirm('Fresh@2026');
+    await eventually(() => expect(names()).toEqual([AppRoutes.otpScreen]));
     expect(storage.log).toEqual([]);
   });
 
@@ -256,18 +233,18 @@ describe('new password', () => {
     ['a reply without a user id', { body: [{}] }],
   ])('shows "Error" for %s and writes nothing', async (_, reply) => {
     await openApp(codeThenPage, { reset_password: reply as CannedReply });
-    await confirm('Fresh@2026');
-    expect(screen.getByText('Error')).toBeTruthy();
+    confirm('Fresh@2026');
+    await eventually(() => expect(screen.getByText('Error')).toBeTruthy());
     expect(screen.getByText(SERVER_ERROR)).toBeTruthy();
     expect(storage.log).toEqual([]);
   });
 
   it.each(['en', 'ar'])('says "Please enter Same password" in %s', async (language) => {
-    setLanguage(language);
+    await setFakes({ language });
     await openApp(codeThenPage, {});
-    await confirm('Fresh@2026', 'Fresh@2027');
+    confirm('Fresh@2026', 'Fresh@2027');
     expect(screen.getByText('Please enter Same password')).toBeTruthy();
-    await confirm('Fresh@2026', 'Fresh');
+    confirm('Fresh@2026', 'Fresh');
     expect(screen.queryByText('Please enter Same password')).toBeNull();
     expect(server.requests).toEqual([]);
   });
@@ -284,15 +261,14 @@ describe('password change', () => {
     type('change-new-password', 'Fresh@2026');
     type('change-confirm-password', 'Fresh@2026');
     fireEvent.press(screen.getByTestId('change-password-button'));
-    await settle();
   }
 
   it('sends the stored user id with both passwords, and leads to the shell after a success', async () => {
     await change({ body: [{ status: '1' }] });
+    await eventually(() => expect(screen.getByText('Password changed successfully')).toBeTruthy());
     expect(lastRequest()?.url).toContain(
       '/APIs/change_password?user_id=1&new_password=Fresh%402026&old_password=Demo%402026',
     );
-    expect(screen.getByText('Password changed successfully')).toBeTruthy();
     const field = screen.getByTestId('change-old-password', { includeHiddenElements: true });
     expect(field.props.value).toBe('');
     fireEvent.press(screen.getByTestId('change-password-dialog-button'));
@@ -305,7 +281,7 @@ describe('password change', () => {
     ['a failed request', SERVER_ERROR, new Error('offline')],
   ] as const)('keeps the page for %s, saying "%s" until "Close"', async (_, message, reply) => {
     await change(reply as CannedReply);
-    expect(screen.getByText(message)).toBeTruthy();
+    await eventually(() => expect(screen.getByText(message)).toBeTruthy());
     fireEvent.press(screen.getByTestId('change-password-dialog-button'));
     expect(names()).toEqual([AppRoutes.indexScreen, AppRoutes.changePasswordScreen]);
     expect(screen.getByTestId('change-old-password').props.value).toBe('Demo@2026');
@@ -315,6 +291,8 @@ describe('password change', () => {
     'shows nothing for a "status" of %j',
     async (status) => {
       await change({ body: [{ status }] });
+      await until(() => server.sent('change_password') === 1);
+      await laterReplyArrived();
       expect(names()).toEqual([AppRoutes.indexScreen, AppRoutes.changePasswordScreen]);
     },
   );

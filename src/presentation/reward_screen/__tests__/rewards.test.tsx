@@ -1,31 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { renderApp } from '@test/harness';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { controllers, navigation } from '@/core/navigation';
-import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { navigation } from '@/core/navigation';
 import { MyLocale } from '@/localization/locale';
-import { translations } from '@/localization/translations';
-import { appPages } from '@/routes/app_routes';
 import { AppRoutes } from '@/routes/route_names';
 
 function openRewards(language: string) {
-  translations.updateLocale({ languageCode: language });
-  render(<AppNavigator />);
-  act(() => {
-    navigation.start([{ name: '/home', page: () => null }, ...appPages], '/home');
-    void navigation.toNamed(AppRoutes.rewardScreen);
-  });
+  return renderApp({ language, then: () => void navigation.toNamed(AppRoutes.rewardScreen) });
 }
 
-beforeAll(() => translations.setTranslations(MyLocale.keys()));
-
-afterEach(() => {
-  act(() => navigation.reset());
-  controllers.reset();
-});
-
 describe('the rewards page', () => {
-  it('shows the points card and two sample rows parted by one dotted line', () => {
-    openRewards('en');
+  it('shows the points card and two sample rows parted by one dotted line', async () => {
+    await openRewards('en');
     expect(screen.getByTestId('reward-points')).toHaveTextContent('600 Point');
     expect(screen.getAllByTestId('earn-points-row')).toHaveLength(2);
     expect(screen.getAllByTestId('dotted-separator')).toHaveLength(1);
@@ -33,8 +19,8 @@ describe('the rewards page', () => {
 
   it.each(['en', 'ar'])(
     'in %s shows the keys the table lacks and the fixed texts as they stand',
-    (language) => {
-      openRewards(language);
+    async (language) => {
+      await openRewards(language);
       expect(screen.getByText('lbl_300_point')).toBeTruthy();
       expect(screen.getByText('msg_school_notebook2')).toBeTruthy();
       expect(screen.getByText('jarir_bookstore')).toBeTruthy();
@@ -42,16 +28,16 @@ describe('the rewards page', () => {
     },
   );
 
-  it('labels the card and the tabs in Arabic', () => {
-    openRewards('ar');
+  it('labels the card and the tabs in Arabic', async () => {
+    await openRewards('ar');
     const ar = MyLocale.keys().ar;
     for (const key of ['lbl_rewards', 'lbl_my_points', 'lbl_earn_points', 'lbl_partners']) {
       expect(screen.getAllByText(ar[key]!).length).toBeGreaterThan(0);
     }
   });
 
-  it('selects the tab that is tapped', () => {
-    openRewards('en');
+  it('selects the tab that is tapped', async () => {
+    await openRewards('en');
     expect(screen.getByTestId('reward-tab-0')).toBeSelected();
     fireEvent.press(screen.getByTestId('reward-tab-2'));
     expect(screen.getByTestId('reward-tab-2')).toBeSelected();

@@ -1,22 +1,20 @@
 import fs from 'node:fs';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { eventually, renderApp, setFakes } from '@test/harness';
 import { sqliteDevice } from '@test/native/expo_sqlite';
 import { firebaseDevice } from '@test/native/firebase';
 import { secureStoreDevice } from '@test/native/native_modules';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import Database from 'better-sqlite3';
 import { Directory, File, Paths } from 'expo-file-system';
 
 import { controllers, navigation } from '@/core/navigation';
-import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { services } from '@/core/services';
 import { keepSignIn } from '@/data/session';
 import { LocalController } from '@/localization/localController';
-import { MyLocale } from '@/localization/locale';
-import { translations } from '@/localization/translations';
+import { imageCache } from '@/platform/image_cache';
 import { KeyValueStore, openDeviceStore } from '@/platform/storage';
-import { appPages } from '@/routes/app_routes';
 import { AppRoutes } from '@/routes/route_names';
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
@@ -26,32 +24,22 @@ const PHOTOS = [
 ];
 
 /** The picture server: every address answers a PNG. */
-function servePictures() {
-  global.fetch = (() =>
-    Promise.resolve({
-      status: 200,
-      statusText: 'OK',
-      headers: new Headers({ 'content-type': 'image/png' }),
-      body: undefined,
-      arrayBuffer: () => Promise.resolve(PNG.slice().buffer),
-    })) as unknown as typeof fetch;
-}
+const servePictures = (() =>
+  Promise.resolve({
+    status: 200,
+    statusText: 'OK',
+    headers: new Headers({ 'content-type': 'image/png' }),
+    body: undefined,
+    arrayBuffer: () => Promise.resolve(PNG.slice().buffer),
+  })) as unknown as typeof fetch;
 
 /** What the phone keeps on its disk, as a file manager of the app's folders would list it. */
 function folder(...path: string[]) {
   return new Directory(Paths.cache, ...path) as unknown as { exists: boolean; list(): unknown[] };
 }
 
-beforeAll(() => translations.setTranslations(MyLocale.keys()));
-
-const realFetch = global.fetch;
-
-afterAll(() => {
-  global.fetch = realFetch;
-  sqliteDevice.removeAll();
-  navigation.reset();
-  controllers.reset();
-});
+// The phone's disk goes with the file: the app keeps its picture index open for the run.
+afterAll(() => sqliteDevice.removeAll());
 
 describe('logout on a phone', () => {
   it("leaves nothing of the user on the phone but the device's own settings", async () => {
@@ -64,7 +52,7 @@ describe('logout on a phone', () => {
       store.write('intro', true),
       store.write('last_search', 'cardiology'),
     ]);
-    servePictures();
+    await setFakes({ fetch: servePictures });
     for (const photo of PHOTOS) expect(await services.imageCache.resolve(photo)).toMatch(/^file:/);
     expect(folder('images').list()).toHaveLength(2);
     // A photo the user took for the profile, as the picker keeps its copy.
@@ -75,15 +63,16 @@ describe('logout on a phone', () => {
     taken.create({ intermediates: true });
     taken.write(PNG);
 
-    render(<AppNavigator />);
-    act(() => {
-      controllers.put(LocalController, new LocalController(), null);
-      navigation.start([{ name: '/more', page: () => null }, ...appPages], '/more');
-      void navigation.toNamed(AppRoutes.settingScreen);
+    controllers.put(LocalController, new LocalController(), null);
+    // The phone's own picture cache, which logout empties.
+    await renderApp({
+      imageCache,
+      base: '/more',
+      then: () => void navigation.toNamed(AppRoutes.settingScreen),
     });
-    fireEvent.press(await screen.findByTestId('setting-logout'));
+    await eventually(() => fireEvent.press(screen.getByTestId('setting-logout')));
     fireEvent.press(screen.getByTestId('logout-yes'));
-    await waitFor(() =>
+    await eventually(() =>
       expect(navigation.stack.map((entry) => entry.name)).toEqual(['/login_screen']),
     );
 

@@ -1,28 +1,28 @@
+import {
+  eventually,
+  type Fakes,
+  laterReplyArrived,
+  renderApp,
+  setFakes,
+  until,
+} from '@test/harness';
 import { FakeTransport } from '@test/http/fake_transport';
 import { MemoryStorage } from '@test/storage/memory';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { StorageKeys } from '@/core/constants/storage_keys';
 import { controllers, navigation } from '@/core/navigation';
-import { AppNavigator } from '@/core/navigation/AppNavigator';
-import { resetServices, setServices } from '@/core/services';
 import { decodeBase64, decodeUtf8 } from '@/core/utils/utf8';
-import { apiClientDefaults } from '@/data/apiClient/api_client';
 import { LocalController } from '@/localization/localController';
 import { MyLocale } from '@/localization/locale';
 import { ThemeController } from '@/localization/themeController';
 import { translations } from '@/localization/translations';
 import { KeyValueStore } from '@/platform/storage';
 import { storeAddress } from '@/presentation/setting_screen/setting_screen';
-import { appPages } from '@/routes/app_routes';
 import { AppRoutes } from '@/routes/route_names';
 import { appTheme, defaultDarkTheme, defaultLightTheme } from '@/theme/theme_data';
 
 const names = () => navigation.stack.map((entry) => entry.name);
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 6; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 
 /** A store whose removals reach the disk only when the test lets them, in the order made. */
 class HeldStorage extends MemoryStorage {
@@ -53,47 +53,52 @@ const SIGNED_IN = {
   [StorageKeys.intro]: true,
 };
 
-async function openSettings(stored: Record<string, string | boolean> = SIGNED_IN) {
+/** The settings page over the more tab, once it has read its choices. */
+async function openSettings(
+  stored: Record<string, string | boolean> = SIGNED_IN,
+  fakes: Fakes = {},
+) {
   const storage = new HeldStorage(stored);
-  await KeyValueStore.init(storage);
-  render(<AppNavigator />);
-  act(() => {
-    controllers.put(LocalController, new LocalController(), null);
-    navigation.start([{ name: '/more', page: () => null }, ...appPages], '/more');
-    void navigation.toNamed(AppRoutes.settingScreen);
+  const local = new LocalController();
+  await renderApp({
+    storage,
+    base: '/more',
+    then: () => {
+      controllers.put(LocalController, local, null);
+      void navigation.toNamed(AppRoutes.settingScreen);
+    },
+    ...fakes,
   });
-  await settle();
+  await until(() => local.languageCode !== '', 'the stored language is read');
+  await until(() => controllers.find(ThemeController).themeName !== '', 'the theme is applied');
   return storage;
 }
 
-beforeAll(() => translations.setTranslations(MyLocale.keys()));
+/** Logout waits for the removal of key `count` from the disk (the others are through). */
+const removing = (storage: HeldStorage, count: number) =>
+  until(() => storage.removed.length === count, `${count} keys are being removed`);
 
-beforeEach(() => {
+beforeEach(async () => {
   dropped.length = 0;
   emptied.length = 0;
-  setServices({
-    push: {
-      deleteToken: () => {
-        dropped.push('token');
-        return Promise.resolve();
+  await setFakes({
+    services: {
+      push: {
+        deleteToken: () => {
+          dropped.push('token');
+          return Promise.resolve();
+        },
+      },
+      imagePicker: {
+        pickImage: () => Promise.resolve(null),
+        forgetPicked: async () => void emptied.push('picked photos'),
       },
     },
     imageCache: {
       resolve: (url) => Promise.resolve(url),
       clear: async () => void emptied.push('pictures'),
     },
-    imagePicker: {
-      pickImage: () => Promise.resolve(null),
-      forgetPicked: async () => void emptied.push('picked photos'),
-    },
   });
-});
-
-afterEach(() => {
-  act(() => navigation.reset());
-  controllers.reset();
-  resetServices();
-  appTheme.changeTheme(defaultLightTheme);
 });
 
 describe('logout', () => {
@@ -101,23 +106,23 @@ describe('logout', () => {
     const storage = await openSettings();
     fireEvent.press(screen.getByTestId('setting-logout'));
     fireEvent.press(screen.getByTestId('logout-yes'));
-    await settle();
+    await removing(storage, 1);
     expect(storage.removed).toEqual(['User_token']);
     storage.release();
-    await settle();
+    await removing(storage, 2);
     expect(storage.removed).toEqual(['User_token', 'User_Id']);
     storage.release();
-    await settle();
+    await removing(storage, 3);
     expect(storage.removed).toEqual(['User_token', 'User_Id', 'Save_login']);
     storage.release();
-    await settle();
+    await removing(storage, 4);
     expect(storage.removed).toEqual(['User_token', 'User_Id', 'Save_login', 'session_token']);
+    await laterReplyArrived();
     expect(names()).toContain('/setting_screen');
     expect(dropped).toEqual([]);
     storage.release();
-    await settle();
+    await eventually(() => expect(names()).toEqual(['/login_screen']));
     expect(dropped).toEqual(['token']);
-    expect(names()).toEqual(['/login_screen']);
     expect([...storage.items.keys()].sort()).toEqual(['intro', 'language_code', 'theme']);
   });
 
@@ -128,31 +133,34 @@ describe('logout', () => {
     fireEvent.press(screen.getByTestId('logout-yes'));
     // Nothing else goes while the sign-in keys are being removed.
     for (let removed = 1; removed <= 4; removed += 1) {
-      await waitFor(() => expect(storage.removed).toHaveLength(removed));
+      await eventually(() => expect(storage.removed).toHaveLength(removed));
       expect(emptied).toEqual([]);
       storage.release();
     }
-    await waitFor(() => expect(emptied.sort()).toEqual(['picked photos', 'pictures']));
+    await eventually(() => expect(emptied.sort()).toEqual(['picked photos', 'pictures']));
     storage.release();
-    await waitFor(() => expect(storage.removed.slice(4).sort()).toEqual(['draft', 'last_search']));
+    await eventually(() =>
+      expect(storage.removed.slice(4).sort()).toEqual(['draft', 'last_search']),
+    );
     // The login page opens once the rest is gone from the disk.
     expect(names()).toContain('/setting_screen');
     storage.release();
-    await waitFor(() => expect(names()).toEqual(['/login_screen']));
+    await eventually(() => expect(names()).toEqual(['/login_screen']));
     expect([...storage.items.keys()].sort()).toEqual(['intro', 'language_code', 'theme']);
   });
 
   it('opens the login page even when the push service cannot drop the token', async () => {
-    setServices({ push: { deleteToken: () => Promise.reject(new Error('offline')) } });
+    await setFakes({
+      services: { push: { deleteToken: () => Promise.reject(new Error('offline')) } },
+    });
     const storage = await openSettings();
     fireEvent.press(screen.getByTestId('setting-logout'));
     fireEvent.press(screen.getByTestId('logout-yes'));
-    for (let i = 0; i < 4; i += 1) {
-      await settle();
+    for (let removed = 1; removed <= 4; removed += 1) {
+      await removing(storage, removed);
       storage.release();
     }
-    await settle();
-    expect(names()).toEqual(['/login_screen']);
+    await eventually(() => expect(names()).toEqual(['/login_screen']));
   });
 
   it.each<[string, Record<string, string | boolean>, string[]]>([
@@ -173,24 +181,20 @@ describe('logout', () => {
     ],
   ])('tells the backend to end a sign-in %s, and nothing else', async (_label, extra, sent) => {
     const backend = new FakeTransport().on('logout', { body: [{ status: true }] });
-    apiClientDefaults.transport = backend.transport;
-    try {
-      const storage = await openSettings({ ...SIGNED_IN, ...extra });
-      fireEvent.press(screen.getByTestId('setting-logout'));
-      fireEvent.press(screen.getByTestId('logout-yes'));
-      await settle();
-      // Sent as the logout starts, with the token that is about to be removed.
-      expect(backend.requests.map((request) => request.headers?.['Authorization'])).toEqual(sent);
-      expect(backend.endpoints).toEqual(sent.map(() => 'logout'));
-      for (let i = 0; i < 4; i += 1) {
-        storage.release();
-        await settle();
-      }
-      expect(names()).toEqual(['/login_screen']);
-      expect(backend.requests).toHaveLength(sent.length);
-    } finally {
-      delete apiClientDefaults.transport;
+    const storage = await openSettings({ ...SIGNED_IN, ...extra }, { backend });
+    fireEvent.press(screen.getByTestId('setting-logout'));
+    fireEvent.press(screen.getByTestId('logout-yes'));
+    // Sent as the logout starts, with the token that is about to be removed.
+    await removing(storage, 1);
+    expect(backend.requests.map((request) => request.headers?.['Authorization'])).toEqual(sent);
+    expect(backend.endpoints).toEqual(sent.map(() => 'logout'));
+    storage.release();
+    for (let removed = 2; removed <= 4; removed += 1) {
+      await removing(storage, removed);
+      storage.release();
     }
+    await eventually(() => expect(names()).toEqual(['/login_screen']));
+    expect(backend.requests).toHaveLength(sent.length);
   });
 
   it('keeps every key on "no"', async () => {

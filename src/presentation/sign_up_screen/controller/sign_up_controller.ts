@@ -1,4 +1,3 @@
-import type { PhoneAuth } from '@/platform/phone_auth';
 import { PhoneEntryController } from '@/presentation/phone_code/phone_entry';
 import { OtpPage } from '@/presentation/phone_code/send_code';
 import { type DialogMessage, showMessageDialog } from '@/widgets/message_dialog';
@@ -7,8 +6,8 @@ import { SignupRepo } from '../Repository/signup_repo';
 
 /** The sign-up page: the phone number to verify before registering. */
 export class SignUpController extends PhoneEntryController<SignupRepo> {
-  constructor(repo: SignupRepo = new SignupRepo(), phoneAuth?: PhoneAuth) {
-    super(repo, phoneAuth);
+  constructor(repo: SignupRepo = new SignupRepo()) {
+    super(repo);
   }
 
   /** The sign-up attempt, once the form is valid: the check, then the SMS code. */

@@ -1,22 +1,16 @@
+import { eventually, laterReplyArrived, renderApp, until } from '@test/harness';
 import { FakeTransport } from '@test/http/fake_transport';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { HeldTransport } from '@test/http/held_transport';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { controllers, navigation } from '@/core/navigation';
-import { AppNavigator } from '@/core/navigation/AppNavigator';
-import { apiClientDefaults } from '@/data/apiClient/api_client';
 import { MyLocale } from '@/localization/locale';
-import { translations } from '@/localization/translations';
 import { AllDoctorsController } from '@/presentation/all_doctors_screen/controller/all_doctors_controller';
 import { Major } from '@/presentation/specialties_screen/models/major';
-import { appPages } from '@/routes/app_routes';
 import { AppRoutes } from '@/routes/route_names';
 
 const en = MyLocale.keys().en;
 const names = () => navigation.stack.map((entry) => entry.name);
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 
 const MAJORS = [
   {
@@ -39,29 +33,30 @@ const MAJORS = [
   },
 ];
 
-function open(server: FakeTransport, language = 'en') {
-  translations.updateLocale({ languageCode: language });
-  apiClientDefaults.transport = server.transport;
-  render(<AppNavigator />);
-  act(() => {
-    navigation.start([{ name: '/start', page: () => null }, ...appPages], '/start');
-    void navigation.toNamed(AppRoutes.specialtiesScreen);
+function open(server: FakeTransport | HeldTransport, language = 'en') {
+  return renderApp({
+    backend: server,
+    language,
+    base: '/start',
+    then: () => void navigation.toNamed(AppRoutes.specialtiesScreen),
   });
 }
 
-beforeAll(() => translations.setTranslations(MyLocale.keys()));
-
-afterEach(() => {
-  act(() => navigation.reset());
-  controllers.reset();
-  delete apiClientDefaults.transport;
-});
+/** The page has taken the reply of its specialties. */
+async function replied(server: FakeTransport | HeldTransport) {
+  await until(() => server.sent('get_majors') === 1);
+  await laterReplyArrived();
+}
 
 describe('the specialties page', () => {
   it('shows the empty state while the request is in flight, then the grid in reply order', async () => {
-    open(new FakeTransport().on('get_majors', { body: MAJORS }));
+    const server = new HeldTransport(
+      new FakeTransport().on('get_majors', { body: MAJORS }).transport,
+    ).hold('get_majors');
+    await open(server);
     expect(screen.getByText(en.no_specialties ?? '')).toBeTruthy();
-    await settle();
+    act(() => void server.release('get_majors'));
+    await replied(server);
     const cells = screen
       .getAllByRole('button')
       .filter((cell) => cell.props.testID?.startsWith('specialty-'));
@@ -74,9 +69,10 @@ describe('the specialties page', () => {
   });
 
   it('names the specialties in Arabic for any code but "en"', async () => {
-    open(new FakeTransport().on('get_majors', { body: MAJORS }), 'ar');
-    await settle();
-    expect(screen.getByTestId('specialty-12')).toHaveTextContent('طب الأسنان');
+    await open(new FakeTransport().on('get_majors', { body: MAJORS }), 'ar');
+    await eventually(() =>
+      expect(screen.getByTestId('specialty-12')).toHaveTextContent('طب الأسنان'),
+    );
   });
 
   it.each([
@@ -92,18 +88,23 @@ describe('the specialties page', () => {
       ['/start', '/specialties_screen', '/message_dialog'],
     ],
   ] as const)('shows the empty state for %s', async (_, reply, stack) => {
-    open(new FakeTransport().on('get_majors', reply));
-    await settle();
+    const server = new FakeTransport().on('get_majors', reply);
+    await open(server);
+    await replied(server);
     expect(names()).toEqual(stack);
     expect(screen.getByTestId('specialties-empty', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('shows nothing for a failed reply that arrives after the page closed', async () => {
-    open(new FakeTransport().on('get_majors', new Error('offline')));
+    const server = new HeldTransport(
+      new FakeTransport().on('get_majors', new Error('offline')).transport,
+    ).hold('get_majors');
+    await open(server);
     act(() => {
       navigation.back();
     });
-    await settle();
+    act(() => void server.release('get_majors'));
+    await laterReplyArrived();
     expect(names()).toEqual(['/start']);
   });
 
@@ -113,12 +114,11 @@ describe('the specialties page', () => {
       .on('get_all_doctors', { body: [] })
       .on('get_cities', { body: [] })
       .on('get_insurances', { body: [] });
-    open(server);
-    await settle();
-    fireEvent.press(screen.getByTestId('specialty-12'));
+    await open(server);
+    await eventually(() => fireEvent.press(screen.getByTestId('specialty-12')));
     expect(names()).toEqual(['/start', '/specialties_screen', '/all_doctors_screen']);
     expect(navigation.top?.arguments).toBeInstanceOf(Major);
-    await settle();
+    await until(() => server.sent('get_all_doctors') === 1);
     const list = controllers.find(AllDoctorsController);
     expect(list.majorId).toBe('12');
     expect(list.majorName).toBe('Dentistry');

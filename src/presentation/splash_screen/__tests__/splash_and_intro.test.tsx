@@ -1,12 +1,10 @@
+import { eventually, renderApp, setFakes, until } from '@test/harness';
 import { MemoryStorage } from '@test/storage/memory';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { StorageKeys } from '@/core/constants/storage_keys';
 import { controllers, navigation } from '@/core/navigation';
-import { AppNavigator } from '@/core/navigation/AppNavigator';
-import { MyLocale } from '@/localization/locale';
 import { translations } from '@/localization/translations';
-import { KeyValueStore } from '@/platform/storage';
 import { IntroController } from '@/presentation/intro_screen/controller/intro_controller';
 import { IntroRepo } from '@/presentation/intro_screen/Repository/intro_repo';
 import { SplashController } from '@/presentation/splash_screen/controller/splash_controller';
@@ -24,27 +22,13 @@ const names = () => navigation.stack.map((entry) => entry.name);
 
 async function openStore(stored: Record<string, string | boolean>) {
   const storage = new MemoryStorage(stored);
-  await KeyValueStore.init(storage);
+  await setFakes({ storage });
   return storage;
 }
 
-/** Lets the store's writes reach its backend. */
-async function settle() {
-  await act(async () => {
-    for (let turn = 0; turn < 10; turn++) await Promise.resolve();
-  });
-}
-
-function setLanguage(languageCode: string) {
-  translations.setTranslations(MyLocale.keys());
-  translations.updateLocale({ languageCode });
-}
-
-afterEach(() => {
-  act(() => navigation.reset());
-  controllers.reset();
-  jest.useRealTimers();
-});
+/** The introduction was stored as shown, on the disk. */
+const introStored = (storage: MemoryStorage) =>
+  until(() => storage.items.get(StorageKeys.intro) === 'true', 'the introduction is stored');
 
 describe('splash decision', () => {
   it.each([
@@ -78,9 +62,8 @@ describe('splash decision', () => {
     jest.useFakeTimers();
     navigation.start(pages, AppRoutes.splashScreen);
     controllers.find(SplashController);
-    await settle();
     // The start hook has written the defaults, keeping what was stored.
-    expect(Object.fromEntries(storage.items)).toEqual(written);
+    await eventually(() => expect(Object.fromEntries(storage.items)).toEqual(written));
 
     act(() => jest.advanceTimersByTime(2999));
     expect(names()).toEqual([AppRoutes.splashScreen]);
@@ -90,11 +73,12 @@ describe('splash decision', () => {
   });
 
   it('shows the logo and the picture, and decides nothing once its page is gone', async () => {
-    await openStore({ intro: true, Save_login: true });
-    setLanguage('en');
     jest.useFakeTimers();
-    render(<AppNavigator />);
-    act(() => navigation.start(pages, AppRoutes.splashScreen));
+    await renderApp({
+      storage: { intro: true, Save_login: true },
+      routes: pages,
+      start: AppRoutes.splashScreen,
+    });
     expect(screen.getByTestId('splash-logo')).toBeTruthy();
     expect(screen.getByTestId('splash-picture')).toBeTruthy();
     act(() => jest.advanceTimersByTime(100));
@@ -106,14 +90,10 @@ describe('splash decision', () => {
 
 describe('introduction', () => {
   async function openIntro(language = 'en') {
-    const storage = await openStore({ intro: false, Save_login: false });
-    setLanguage(language);
-    render(<AppNavigator />);
-    act(() => navigation.start(pages, AppRoutes.introScreen));
+    const storage = new MemoryStorage({ intro: false, Save_login: false });
+    await renderApp({ storage, language, routes: pages, start: AppRoutes.introScreen });
     // The slides are built after the first frame.
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    await eventually(() => screen.getByTestId('intro-slide-0'));
     return storage;
   }
 
@@ -133,16 +113,14 @@ describe('introduction', () => {
 
     fireEvent.press(screen.getByTestId('intro-start'));
     expect(names()).toEqual([AppRoutes.loginScreen]);
-    await settle();
-    expect(storage.items.get(StorageKeys.intro)).toBe('true');
+    await introStored(storage);
   });
 
   it('skips from the first slide, storing that the introduction was shown', async () => {
     const storage = await openIntro();
     fireEvent.press(screen.getByTestId('intro-skip'));
     expect(names()).toEqual([AppRoutes.loginScreen]);
-    await settle();
-    expect(storage.items.get(StorageKeys.intro)).toBe('true');
+    await introStored(storage);
   });
 
   it('keeps the slide texts of the language the list was built in', async () => {

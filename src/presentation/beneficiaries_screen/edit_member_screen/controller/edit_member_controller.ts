@@ -1,12 +1,8 @@
 import { action, makeObservable, observable, override } from 'mobx';
 
 import { navigation, type OpenedRoute } from '@/core/navigation';
-import {
-  type ImagePicker,
-  imagePicker,
-  type ImageSource,
-  type PickedImage,
-} from '@/platform/image_picker';
+import { services } from '@/core/services';
+import type { ImageSource, PickedImage } from '@/platform/image_picker';
 import { pickOrNull } from '@/platform/image_picker/pick_or_null';
 import { MemberFormController } from '@/presentation/beneficiaries_screen/controller/member_form_controller';
 import { Gender } from '@/presentation/beneficiaries_screen/models/gender';
@@ -27,7 +23,6 @@ export class EditMemberController extends MemberFormController {
   constructor(
     readonly route?: OpenedRoute<Profile>,
     repo: EditMemberRepo = new EditMemberRepo(),
-    readonly picker: ImagePicker = imagePicker,
   ) {
     super();
     this.repo = repo;
@@ -75,7 +70,7 @@ export class EditMemberController extends MemberFormController {
 
   /** One photo from the source; a cancelled pick changes nothing. */
   async pickImage(source: ImageSource): Promise<void> {
-    const picked = await this.request(() => pickOrNull(this.picker, source));
+    const picked = await this.request(() => pickOrNull(services.imagePicker, source));
     if (picked) this.setPickedImage(picked);
   }
 

@@ -1,3 +1,4 @@
+import { eventually, laterReplyArrived, renderApp, until } from '@test/harness';
 import { type CannedReply, FakeTransport } from '@test/http/fake_transport';
 import { HeldTransport } from '@test/http/held_transport';
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -7,8 +8,6 @@ import { StorageKeys } from '@/core/constants/storage_keys';
 import { controllers, navigation } from '@/core/navigation';
 import { ColorConstant } from '@/core/utils/color_constant';
 import { MyLocale } from '@/localization/locale';
-import { translations } from '@/localization/translations';
-import { renderApp, resetApp, settleTurns } from '@/presentation/__tests__/app_harness';
 import { AppRoutes } from '@/routes/route_names';
 
 import { stripDays } from '../book_appointment_screen';
@@ -22,26 +21,8 @@ import { ALL_MONTHS } from '../models/month';
 const DOCTOR_PAGE = '/doctor_page';
 const en = MyLocale.keys().en;
 const names = () => navigation.stack.map((entry) => entry.name);
-const settle = () => settleTurns(6);
-
-/** Fakes only the clock: 28 November 2026, 10:00. */
-function fixToday(): void {
-  jest.useFakeTimers({
-    now: new Date(2026, 10, 28, 10, 0),
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-    ],
-  });
-}
+/** The page's today: 28 November 2026, 10:00. */
+const TODAY = new Date(2026, 10, 28, 10, 0);
 
 const slots = (date: string) => [
   { calender_id: `${date}-a`, time: '09:00', status: 'active' },
@@ -69,21 +50,25 @@ function backend(replies: Record<string, CannedReply> = {}): FakeTransport {
   return fake;
 }
 
+/** The book page on today, once it has taken the replies of its three loads. */
 async function openBookPage(
   transport: FakeTransport | HeldTransport,
   language: 'en' | 'ar' = 'en',
 ): Promise<BookAppointmentController> {
-  translations.updateLocale({ languageCode: language });
   await renderApp({
     storage: { [StorageKeys.userId]: '1' },
-    transport: transport.transport,
+    backend: transport,
+    now: TODAY,
+    language,
     base: DOCTOR_PAGE,
     then: () =>
       void navigation.toNamed(AppRoutes.bookAppointmentScreen, {
         arguments: { id: '7', name: 'Dana Hijazi' },
       }),
   });
-  await settle();
+  const loads = ['get_doctor_calendar_times', 'get_user_beneficiaries', 'get_insurances'];
+  await until(() => loads.every((endpoint) => transport.sent(endpoint) === 1), 'the loads are out');
+  await laterReplyArrived();
   return controllers.find(BookAppointmentController);
 }
 
@@ -96,17 +81,6 @@ const press = (testID: string) =>
 function chooseMember(controller: BookAppointmentController, id: string) {
   act(() => controller.chooseBeneficiary(id));
 }
-
-beforeAll(() => {
-  translations.setTranslations(MyLocale.keys());
-});
-
-beforeEach(fixToday);
-
-afterEach(() => {
-  resetApp();
-  jest.useRealTimers();
-});
 
 describe('the months and days offered', () => {
   it.each([
@@ -165,9 +139,8 @@ describe('choosing', () => {
     expect(names().at(-1)).toBe('/loading_dialog');
     expect(screen.getByTestId('times-loading', { includeHiddenElements: true })).toBeTruthy();
     act(() => void held.release('get_doctor_calendar_times'));
-    await settle();
+    await eventually(() => expect(screen.getByTestId('time-2026-11-29-a')).toBeTruthy());
     expect(names().at(-1)).toBe(AppRoutes.bookAppointmentScreen);
-    expect(screen.getByTestId('time-2026-11-29-a')).toBeTruthy();
   });
 
   it('keeps only the slots of the day picked last when two loads overlap', async () => {
@@ -179,16 +152,17 @@ describe('choosing', () => {
     act(() => navigation.handleBarrierTap(navigation.top!.id));
     await press('date-strip-day-2');
     act(() => void held.release('get_doctor_calendar_times'));
-    await settle();
+    await laterReplyArrived();
     expect(controller.isLoaded).toBe(false);
     expect(controller.times).toEqual([]);
     act(() => void held.release('get_doctor_calendar_times'));
-    await settle();
-    expect(controller.times.map((t) => t.calender_id)).toEqual([
-      '2026-11-30-a',
-      '2026-11-30-b',
-      '2026-11-30-c',
-    ]);
+    await eventually(() =>
+      expect(controller.times.map((t) => t.calender_id)).toEqual([
+        '2026-11-30-a',
+        '2026-11-30-b',
+        '2026-11-30-c',
+      ]),
+    );
     expect(names()).toEqual([DOCTOR_PAGE, AppRoutes.bookAppointmentScreen]);
   });
 
@@ -231,7 +205,7 @@ describe('choosing', () => {
     chooseMember(controller, '12');
     expect(controller.beneficiaryName).toBe('Sara');
     await press('book-confirm');
-    await settle();
+    await until(() => fake.sent('book_appointment') === 1);
     expect(fake.requests.at(-1)?.url).toMatch(
       /book_appointment\?user_id=1&doctor_id=7&beneficiary_id=12&insurance_id=0&calender_id=2026-11-28-c$/,
     );
@@ -252,13 +226,15 @@ describe('choosing', () => {
 });
 
 describe('booking', () => {
+  /** Books slot "c" for member 13, and waits until the page has taken the reply. */
   async function bookWith(reply: CannedReply, language: 'en' | 'ar' = 'en') {
     const fake = backend({ book_appointment: reply });
     const controller = await openBookPage(fake, language);
     await press('time-2026-11-28-c');
     chooseMember(controller, '13');
     await press('book-confirm');
-    await settle();
+    await until(() => fake.sent('book_appointment') === 1);
+    await laterReplyArrived();
     return { fake, controller };
   }
 
@@ -314,7 +290,7 @@ describe('booking', () => {
     await press('book-dialog-button');
     expect(controller.calenderId).toBe('2026-11-28-c');
     await press('book-confirm');
-    await settle();
+    await until(() => fake.sent('book_appointment') === 2);
     const sent = fake.requests.filter((r) => r.url.includes('book_appointment')).map((r) => r.url);
     expect(sent).toHaveLength(2);
     expect(sent[0]).toBe(sent[1]);
@@ -341,10 +317,10 @@ describe('booking', () => {
     const held = await confirmHeldThenDismiss();
     await press('book-confirm');
     await press('book-confirm');
+    await laterReplyArrived();
     expect(held.held('book_appointment')).toHaveLength(1);
     act(() => void held.release('book_appointment'));
-    await settle();
-    expect(names()).toEqual([DOCTOR_PAGE, '/message_dialog']);
+    await eventually(() => expect(names()).toEqual([DOCTOR_PAGE, '/message_dialog']));
   });
 
   it('closes only the book page when the reply comes under a dismissed dialog and a snack bar', async () => {
@@ -352,7 +328,6 @@ describe('booking', () => {
     await press('time-2026-11-28-b');
     expect(navigation.isSnackbarOpen).toBe(true);
     act(() => void held.release('book_appointment'));
-    await settle();
-    expect(names()).toEqual([DOCTOR_PAGE, '/message_dialog']);
+    await eventually(() => expect(names()).toEqual([DOCTOR_PAGE, '/message_dialog']));
   });
 });
