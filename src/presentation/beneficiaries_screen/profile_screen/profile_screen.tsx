@@ -19,6 +19,7 @@ import { pick, tr, translations } from '@/localization/translations';
 import { AppRoutes } from '@/routes/route_names';
 import { AppDecoration } from '@/theme/app_decoration';
 import { AppStyle, copyWith } from '@/theme/app_style';
+import { OnThemeSurface } from '@/theme/ink';
 import { useAppTheme } from '@/theme/theme_data';
 import { CommonImageView } from '@/widgets/common_image_view';
 import {
@@ -136,11 +137,13 @@ export const ProfileScreen = observer(function ProfileScreen({
       <SafeAreaView style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
         {/* A member that cannot be read (one whose record is gone) can still be left. */}
         {controller.profileLoad.failed && <BackRow />}
-        <PageLoadingImage
-          testID="profile-loading"
-          style={styles.fill}
-          load={controller.profileLoad}
-        />
+        <OnThemeSurface>
+          <PageLoadingImage
+            testID="profile-loading"
+            style={styles.fill}
+            load={controller.profileLoad}
+          />
+        </OnThemeSurface>
       </SafeAreaView>
     );
   }
