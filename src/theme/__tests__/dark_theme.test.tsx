@@ -160,7 +160,7 @@ describe('texts on the surfaces that the theme paints', () => {
     await waitFor(() => expect(colorOfText(en.no_info ?? '')).toBe(white));
   });
 
-  it('the member profile in the dark theme: the values keep their blue', async () => {
+  it('the member profile in the dark theme: the values keep their blue, the code stands on white', async () => {
     const server = new FakeTransport()
       .on('get_beneficiary_info', { body: [member('1', 'Dana')] })
       .on('get_age', { body: [{ years: '36', months: '1', days: '2' }] })
@@ -168,6 +168,8 @@ describe('texts on the surfaces that the theme paints', () => {
     await show(defaultDarkTheme, server, AppRoutes.getbeneficiaryProfileScreenRoute('1'));
     await waitFor(() => expect(screen.getByTestId('profile-screen')).toBeTruthy());
     expect(colorOfText('A+')).toBe(ColorConstant.lightBlueA700);
+    const qr = StyleSheet.flatten(screen.getByTestId('profile-qr').props.style);
+    expect(qr.backgroundColor).toBe(ColorConstant.whiteA700);
   });
 });
 

@@ -263,7 +263,9 @@ export const ProfileScreen = observer(function ProfileScreen({
           <View style={styles.half}>
             <View
               testID="profile-qr"
-              style={styles.qr}
+              // The code is black on a clear ground: where the theme turns its box dark, it stands
+              // on white, or a scanner could not read it.
+              style={[styles.qr, theme.brightness === 'dark' && styles.qrOnWhite]}
               accessible
               role="img"
               aria-label={tr('a11y_qr_code')}
@@ -352,5 +354,6 @@ const styles = StyleSheet.create({
   },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   qr: { padding: 10 },
+  qrOnWhite: { backgroundColor: ColorConstant.whiteA700 },
   qrActions: { rowGap: 12 },
 });
