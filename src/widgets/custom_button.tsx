@@ -9,6 +9,7 @@ import {
   paddingStyle,
 } from '@/core/utils/math_utils';
 import { AppStyle, copyWith } from '@/theme/app_style';
+import { useInk } from '@/theme/ink';
 
 import { pressOnSpace } from './keys';
 import { type Alignment, alignmentStyle } from './layout';
@@ -159,7 +160,13 @@ export const CustomButton = observer(function CustomButton({
   selected,
   testID,
 }: CustomButtonProps) {
-  const font = buttonFontStyle(fontStyle);
+  const ink = useInk();
+  const own = buttonFontStyle(fontStyle);
+  // A see-through button's label lies on the surface under it.
+  const font =
+    variant === ButtonVariant.FillTransparent && typeof own.color === 'string'
+      ? { ...own, color: ink.text(own.color) }
+      : own;
   // A low estimate of the drawn height (the line is a little taller than the font).
   const drawnHeight = 2 * getVerticalSize(paddingUnits(padding)) + (font.fontSize ?? 16);
   const button = (

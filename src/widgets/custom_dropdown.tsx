@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   Modal,
   Pressable,
@@ -17,6 +17,8 @@ import { ColorConstant } from '@/core/utils/color_constant';
 import { getFontSize, size } from '@/core/utils/math_utils';
 import { pick } from '@/localization/translations';
 import { AppStyle, copyWith } from '@/theme/app_style';
+import { type Ink, OnOwnSurface, OnThemeSurface, OWN_INK, useInk } from '@/theme/ink';
+import { useAppTheme } from '@/theme/theme_data';
 
 import { pressOnSpace } from './keys';
 
@@ -33,15 +35,34 @@ export function dropdownFill(fill: number | undefined): string {
   return fill === OPAQUE_FILL ? ColorConstant.whiteA700 : whiteA70019;
 }
 
+/** The ink of a dropdown's box: its own (white) or, almost clear, the surface's under it. */
+export function useBoxInk(fill: number | undefined): Ink {
+  const ink = useInk();
+  return fill === OPAQUE_FILL ? OWN_INK : ink;
+}
+
 /** The downward arrow at the end of a dropdown's box (the outlined "keyboard arrow down"). */
-export function DropdownArrowIcon({ size: side = 24 }: { size?: number }) {
+export function DropdownArrowIcon({
+  size: side = 24,
+  color = ColorConstant.black900,
+}: {
+  size?: number;
+  color?: string;
+}) {
   return (
     <Svg width={side} height={side} viewBox="0 0 24 24">
-      <Path
-        d="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6 1.41-1.41z"
-        fill={ColorConstant.black900}
-      />
+      <Path d="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6 1.41-1.41z" fill={color} />
     </Svg>
+  );
+}
+
+/** A menu entry's text, in the ink of the menu's surface. */
+function MenuItemText({ style, children }: { style: TextStyle; children: string }) {
+  const ink = useInk();
+  return (
+    <Text numberOfLines={1} style={[style, { color: ink.text(textColor(style)) }]}>
+      {children}
+    </Text>
   );
 }
 
@@ -61,8 +82,11 @@ export interface CustomDropdownProps {
   onChanged: (text: string, id: string) => void;
   /** The entries' text, in the box and the menu; Tajawal regular 14 by default. */
   textStyle?: TextStyle;
-  /** The open menu's surface; white by default. */
-  menuColor?: string;
+  /**
+   * A plain drop-down menu, on the theme's canvas (dark in the dark theme), its entries in the
+   * canvas's ink; white by default.
+   */
+  themedMenu?: boolean;
   /** What the box chooses, for screen readers (already translated); the hint otherwise. */
   label?: string;
   testID?: string;
@@ -90,10 +114,12 @@ export const CustomDropdown = observer(function CustomDropdown({
   entries,
   onChanged,
   textStyle,
-  menuColor,
+  themedMenu = false,
   label = hint,
   testID,
 }: CustomDropdownProps) {
+  const theme = useAppTheme();
+  const boxInk = useBoxInk(fill);
   const box = useRef<View>(null);
   // The open menu's route: Back (the system's, the browser's) closes the menu as it closes a sheet.
   const [menu, setMenu] = useState<number | null>(null);
@@ -160,10 +186,13 @@ export const CustomDropdown = observer(function CustomDropdown({
           {...pressOnSpace(show)}
           style={[styles.box, { maxWidth: screenWidth * 0.9, backgroundColor: dropdownFill(fill) }]}
         >
-          <Text numberOfLines={1} style={[text, styles.boxText]}>
+          <Text
+            numberOfLines={1}
+            style={[text, styles.boxText, { color: boxInk.text(textColor(text)) }]}
+          >
             {shown}
           </Text>
-          <DropdownArrowIcon size={14} />
+          <DropdownArrowIcon size={14} color={boxInk.icon(ColorConstant.black900)} />
         </Pressable>
       </View>
       <Modal transparent visible={open} onRequestClose={close}>
@@ -181,24 +210,24 @@ export const CustomDropdown = observer(function CustomDropdown({
                 styles.menu,
                 menuPlace,
                 { width: menuWidth, maxHeight: MENU_MAX_HEIGHT },
-                menuColor !== undefined && { backgroundColor: menuColor },
+                themedMenu && { backgroundColor: theme.canvasColor },
               ]}
             >
-              <ScrollView persistentScrollbar>
-                {[...entries].map(([id, label]) => (
-                  <Pressable
-                    key={id}
-                    testID={testID ? `${testID}-item-${id}` : undefined}
-                    role="menuitem"
-                    onPress={() => choose(id, label)}
-                    style={styles.item}
-                  >
-                    <Text numberOfLines={1} style={text}>
-                      {label}
-                    </Text>
-                  </Pressable>
-                ))}
-              </ScrollView>
+              <MenuSurface themed={themedMenu}>
+                <ScrollView persistentScrollbar>
+                  {[...entries].map(([id, label]) => (
+                    <Pressable
+                      key={id}
+                      testID={testID ? `${testID}-item-${id}` : undefined}
+                      role="menuitem"
+                      onPress={() => choose(id, label)}
+                      style={styles.item}
+                    >
+                      <MenuItemText style={text}>{label}</MenuItemText>
+                    </Pressable>
+                  ))}
+                </ScrollView>
+              </MenuSurface>
             </View>
           )}
         </View>
@@ -206,6 +235,20 @@ export const CustomDropdown = observer(function CustomDropdown({
     </View>
   );
 });
+
+/** A text style's colour, when it names one. */
+function textColor(style: TextStyle): string | undefined {
+  return typeof style.color === 'string' ? style.color : undefined;
+}
+
+/** The menu's surface: the theme's canvas, or a white one of its own. */
+function MenuSurface({ themed, children }: { themed: boolean; children: ReactNode }) {
+  return themed ? (
+    <OnThemeSurface kind="canvas">{children}</OnThemeSurface>
+  ) : (
+    <OnOwnSurface>{children}</OnOwnSurface>
+  );
+}
 
 // Logical pixels, not scaled.
 const styles = StyleSheet.create({

@@ -7,7 +7,12 @@ import { ColorConstant } from '@/core/utils/color_constant';
 import { getFontSize, size } from '@/core/utils/math_utils';
 import { AppStyle, copyWith } from '@/theme/app_style';
 
-import { DropdownArrowIcon, type DropdownEntries, dropdownFill } from './custom_dropdown';
+import {
+  DropdownArrowIcon,
+  type DropdownEntries,
+  dropdownFill,
+  useBoxInk,
+} from './custom_dropdown';
 import { pressOnSpace } from './keys';
 import { WheelPicker } from './wheel_picker';
 import { WheelToolbar } from './wheel_toolbar';
@@ -56,10 +61,12 @@ export const CustomDropdownIos = observer(function CustomDropdownIos({
   const ids = [...entries.keys()];
   const labels = [...entries.values()];
   const idOf = (at: number) => ids[at] ?? '';
+  // An almost clear box shows the surface under it: its text and arrow take that surface's ink.
+  const ink = useBoxInk(fill);
   const boxText = copyWith(AppStyle.TajawalRegular, {
     fontSize: getFontSize(14),
     fontWeight: '400',
-    color: ColorConstant.black900,
+    color: ink.text(ColorConstant.black900),
   });
 
   const show = () => {
@@ -94,7 +101,7 @@ export const CustomDropdownIos = observer(function CustomDropdownIos({
         <Text numberOfLines={1} style={[boxText, styles.text]}>
           {text}
         </Text>
-        <DropdownArrowIcon />
+        <DropdownArrowIcon color={ink.icon(ColorConstant.black900)} />
       </Pressable>
     </View>
   );

@@ -4,6 +4,7 @@ import { ColorConstant } from '@/core/utils/color_constant';
 import { getFontSize, getHorizontalSize, getVerticalSize } from '@/core/utils/math_utils';
 import { tr, type TranslationKey } from '@/localization/translations';
 import { AppStyle, copyWith } from '@/theme/app_style';
+import { useInk } from '@/theme/ink';
 
 import { AppIcon } from './app_icon';
 import { CustomButton } from './custom_button';
@@ -24,14 +25,15 @@ export function LoadFailedView({
   style?: ViewStyle;
   testID?: string;
 }) {
+  const ink = useInk();
   return (
     <View style={[styles.centre, style]} testID={testID}>
-      <AppIcon name="error" size={getFontSize(60)} color={ColorConstant.gray600} />
+      <AppIcon name="error" size={getFontSize(60)} color={ink.icon(ColorConstant.gray600)} />
       <Text
         style={[
           copyWith(AppStyle.TajawalBold, {
             fontSize: getFontSize(16),
-            color: ColorConstant.gray600,
+            color: ink.text(ColorConstant.gray600),
           }),
           styles.text,
           { marginTop: getVerticalSize(16) },

@@ -10,6 +10,7 @@ import { getFontSize, getHorizontalSize, getVerticalSize } from '@/core/utils/ma
 import { pick, tr } from '@/localization/translations';
 import { AppRoutes } from '@/routes/route_names';
 import { AppStyle, copyWith } from '@/theme/app_style';
+import { OnThemeSurface, useInk } from '@/theme/ink';
 import { useAppTheme } from '@/theme/theme_data';
 import { AppIcon } from '@/widgets/app_icon';
 import { CardList } from '@/widgets/card_list';
@@ -28,6 +29,22 @@ export const BeneficiariesScreen = observer(function BeneficiariesScreen({
 }) {
   // The page names no background of its own: the theme's (dark in the dark theme).
   const theme = useAppTheme();
+  return (
+    <SafeAreaView
+      testID="beneficiaries-screen"
+      style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}
+      edges={['top']}
+    >
+      <OnThemeSurface>
+        <BeneficiariesPage page={page} />
+      </OnThemeSurface>
+    </SafeAreaView>
+  );
+});
+
+/** The header and the list, in the page's ink. */
+const BeneficiariesPage = observer(function BeneficiariesPage({ page }: { page?: string }) {
+  const ink = useInk();
   const controller = useController(BeneficiariesController);
   const arrow = pick(ImagePaths.imgArrowleft, ImagePaths.imgArrowright);
 
@@ -59,7 +76,7 @@ export const BeneficiariesScreen = observer(function BeneficiariesScreen({
         <AppIcon name="groups" size={100} color={ColorConstant.lightBlueA700} />
         <Text
           style={[
-            copyWith(AppStyle.TajawalBold, { fontSize: getFontSize(16) }),
+            copyWith(AppStyle.TajawalBold, { fontSize: getFontSize(16), color: ink.text() }),
             { marginTop: getVerticalSize(30) },
           ]}
         >
@@ -90,11 +107,7 @@ export const BeneficiariesScreen = observer(function BeneficiariesScreen({
 
   const add = getFontSize(40);
   return (
-    <SafeAreaView
-      testID="beneficiaries-screen"
-      style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}
-      edges={['top']}
-    >
+    <>
       <View style={[styles.header, { paddingHorizontal: getHorizontalSize(16) }]}>
         {page === 'home' && (
           <Pressable
@@ -115,7 +128,10 @@ export const BeneficiariesScreen = observer(function BeneficiariesScreen({
           role="heading"
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={[copyWith(AppStyle.TajawalBold, { fontSize: getFontSize(20) }), styles.title]}
+          style={[
+            copyWith(AppStyle.TajawalBold, { fontSize: getFontSize(20), color: ink.text() }),
+            styles.title,
+          ]}
         >
           {tr('lbl_beneficiaries')}
         </Text>
@@ -132,7 +148,7 @@ export const BeneficiariesScreen = observer(function BeneficiariesScreen({
         </Pressable>
       </View>
       {body}
-    </SafeAreaView>
+    </>
   );
 });
 

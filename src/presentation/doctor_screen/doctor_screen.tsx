@@ -15,6 +15,7 @@ import { useMouseScrolling } from '@/platform/scrolling';
 import { AppRoutes } from '@/routes/route_names';
 import { AppDecoration, BorderRadiusStyle } from '@/theme/app_decoration';
 import { AppStyle, copyWith } from '@/theme/app_style';
+import { OnThemeSurface } from '@/theme/ink';
 import { useAppTheme } from '@/theme/theme_data';
 import { CommonImageView } from '@/widgets/common_image_view';
 import {
@@ -87,10 +88,14 @@ export const DoctorScreen = observer(function DoctorScreen() {
           contentContainerStyle={{ paddingBottom: getVerticalSize(24) }}
         >
           <DoctorHeader controller={controller} />
-          <SectionBar controller={controller} />
-          <View style={{ marginHorizontal: getHorizontalSize(16), marginTop: getVerticalSize(16) }}>
-            <SectionContent controller={controller} />
-          </View>
+          <OnThemeSurface>
+            <SectionBar controller={controller} />
+            <View
+              style={{ marginHorizontal: getHorizontalSize(16), marginTop: getVerticalSize(16) }}
+            >
+              <SectionContent controller={controller} />
+            </View>
+          </OnThemeSurface>
         </ScrollView>
       ) : (
         <PageLoadingImage testID="doctor-loading" style={styles.body} />

@@ -13,6 +13,7 @@ import {
 } from '@/core/utils/math_utils';
 import { isValidEmail } from '@/core/utils/validation_functions';
 import { tr } from '@/localization/translations';
+import { OnThemeSurface } from '@/theme/ink';
 import { useAppTheme } from '@/theme/theme_data';
 import { ChoiceDropdown } from '@/widgets/choice_dropdown';
 import { CommonImageView } from '@/widgets/common_image_view';
@@ -82,55 +83,61 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <PageHeader title={tr('lbl_edit_profile')} />
-      <View style={styles.body}>
-        {!controller.profileLoaded ? (
-          <LoadingImage testID="edit-profile-loading" />
-        ) : (
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-            <Form controller={form} onSubmit={onTapBtnUpdate}>
-              <ProfilePhoto controller={controller} />
-              <CustomTextFormField
-                testID="edit-name"
-                width={width * 0.9}
-                margin={getMargin({ top: 24 })}
-                controller={controller.nameController}
-                hintText={tr('lbl_name')}
-                fontStyle={TextFormFieldFontStyle.MontserratRomanRegular14}
-                prefix={<CommonImageView svgPath={ImagePaths.imgUser} width={icon} height={icon} />}
-                prefixConstraints={{ minWidth: icon + 24 }}
-                validator={(value) => (value !== '' ? null : 'enter_valid_name')}
-              />
-              <CustomTextFormField
-                testID="edit-email"
-                width={width * 0.9}
-                margin={getMargin({ top: 16 })}
-                controller={controller.emailController}
-                hintText={tr('lbl_email')}
-                keyboardtype="email-address"
-                textInputAction="done"
-                prefix={<CommonImageView svgPath={ImagePaths.imgMail} width={icon} height={icon} />}
-                prefixConstraints={{ minWidth: icon + 24 }}
-                validator={(value) => (isValidEmail(value) ? null : 'enter_valid_email')}
-              />
-              <View style={[styles.city, { marginTop: getVerticalSize(30) }]}>
-                {!controller.citiesLoaded ? (
-                  <LoadingImage testID="edit-city-loading" />
-                ) : (
-                  <ChoiceDropdown
-                    testID="edit-city"
-                    hint={tr('select_city')}
-                    width={width * 0.87}
-                    selectedId={controller.cityName.trim() === '' ? null : controller.cityId}
-                    entries={controller.cityEntries}
-                    onSelected={(id) => controller.selectCity(id)}
-                    onWheelMoved={(id) => controller.selectCity(id)}
-                  />
-                )}
-              </View>
-            </Form>
-          </ScrollView>
-        )}
-      </View>
+      <OnThemeSurface>
+        <View style={styles.body}>
+          {!controller.profileLoaded ? (
+            <LoadingImage testID="edit-profile-loading" />
+          ) : (
+            <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+              <Form controller={form} onSubmit={onTapBtnUpdate}>
+                <ProfilePhoto controller={controller} />
+                <CustomTextFormField
+                  testID="edit-name"
+                  width={width * 0.9}
+                  margin={getMargin({ top: 24 })}
+                  controller={controller.nameController}
+                  hintText={tr('lbl_name')}
+                  fontStyle={TextFormFieldFontStyle.MontserratRomanRegular14}
+                  prefix={
+                    <CommonImageView svgPath={ImagePaths.imgUser} width={icon} height={icon} />
+                  }
+                  prefixConstraints={{ minWidth: icon + 24 }}
+                  validator={(value) => (value !== '' ? null : 'enter_valid_name')}
+                />
+                <CustomTextFormField
+                  testID="edit-email"
+                  width={width * 0.9}
+                  margin={getMargin({ top: 16 })}
+                  controller={controller.emailController}
+                  hintText={tr('lbl_email')}
+                  keyboardtype="email-address"
+                  textInputAction="done"
+                  prefix={
+                    <CommonImageView svgPath={ImagePaths.imgMail} width={icon} height={icon} />
+                  }
+                  prefixConstraints={{ minWidth: icon + 24 }}
+                  validator={(value) => (isValidEmail(value) ? null : 'enter_valid_email')}
+                />
+                <View style={[styles.city, { marginTop: getVerticalSize(30) }]}>
+                  {!controller.citiesLoaded ? (
+                    <LoadingImage testID="edit-city-loading" />
+                  ) : (
+                    <ChoiceDropdown
+                      testID="edit-city"
+                      hint={tr('select_city')}
+                      width={width * 0.87}
+                      selectedId={controller.cityName.trim() === '' ? null : controller.cityId}
+                      entries={controller.cityEntries}
+                      onSelected={(id) => controller.selectCity(id)}
+                      onWheelMoved={(id) => controller.selectCity(id)}
+                    />
+                  )}
+                </View>
+              </Form>
+            </ScrollView>
+          )}
+        </View>
+      </OnThemeSurface>
       <View style={styles.bottom}>
         <CustomButton
           testID="edit-update"

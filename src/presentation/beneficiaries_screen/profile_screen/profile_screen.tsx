@@ -19,6 +19,7 @@ import { pick, tr, translations } from '@/localization/translations';
 import { AppRoutes } from '@/routes/route_names';
 import { AppDecoration } from '@/theme/app_decoration';
 import { AppStyle, copyWith } from '@/theme/app_style';
+import { OnThemeSurface } from '@/theme/ink';
 import { useAppTheme } from '@/theme/theme_data';
 import { CommonImageView } from '@/widgets/common_image_view';
 import {
@@ -136,11 +137,13 @@ export const ProfileScreen = observer(function ProfileScreen({
       <SafeAreaView style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
         {/* A member that cannot be read (one whose record is gone) can still be left. */}
         {controller.profileLoad.failed && <BackRow />}
-        <PageLoadingImage
-          testID="profile-loading"
-          style={styles.fill}
-          load={controller.profileLoad}
-        />
+        <OnThemeSurface>
+          <PageLoadingImage
+            testID="profile-loading"
+            style={styles.fill}
+            load={controller.profileLoad}
+          />
+        </OnThemeSurface>
       </SafeAreaView>
     );
   }
@@ -260,7 +263,9 @@ export const ProfileScreen = observer(function ProfileScreen({
           <View style={styles.half}>
             <View
               testID="profile-qr"
-              style={styles.qr}
+              // The code is black on a clear ground: where the theme turns its box dark, it stands
+              // on white, or a scanner could not read it.
+              style={[styles.qr, theme.brightness === 'dark' && styles.qrOnWhite]}
               accessible
               role="img"
               aria-label={tr('a11y_qr_code')}
@@ -349,5 +354,6 @@ const styles = StyleSheet.create({
   },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   qr: { padding: 10 },
+  qrOnWhite: { backgroundColor: ColorConstant.whiteA700 },
   qrActions: { rowGap: 12 },
 });

@@ -8,6 +8,7 @@ import { getFontSize, getHorizontalSize, getVerticalSize, size } from '@/core/ut
 import { tr } from '@/localization/translations';
 import { AppRoutes } from '@/routes/route_names';
 import { AppStyle, copyWith } from '@/theme/app_style';
+import { useInk } from '@/theme/ink';
 import { CommonImageView } from '@/widgets/common_image_view';
 import {
   ButtonFontStyle,
@@ -44,7 +45,12 @@ export const BeneficiariesItemWidget = observer(function BeneficiariesItemWidget
   const id = item.beneficiary_id ?? '';
   const photo = getHorizontalSize(100);
   const icon = getFontSize(16);
-  const detail = copyWith(AppStyle.TajawalRegular, { fontSize: getFontSize(14) });
+  // The card is see-through: its texts are in the page's ink.
+  const ink = useInk();
+  const detail = copyWith(AppStyle.TajawalRegular, {
+    fontSize: getFontSize(14),
+    color: ink.text(),
+  });
   // The toggle reads the entry in the list, which a share reply replaces.
   const entry = controller.beneficiaries[index] ?? item;
 
@@ -84,7 +90,10 @@ export const BeneficiariesItemWidget = observer(function BeneficiariesItemWidget
             testID={`beneficiary-name-${id}`}
             numberOfLines={1}
             ellipsizeMode="tail"
-            style={copyWith(AppStyle.TajawalRegular, { fontSize: getFontSize(16) })}
+            style={copyWith(AppStyle.TajawalRegular, {
+              fontSize: getFontSize(16),
+              color: ink.text(),
+            })}
           >
             {item.name ?? ''}
           </Text>

@@ -16,6 +16,7 @@ import { pick, tr } from '@/localization/translations';
 import { VideoPlayerView } from '@/platform/video';
 import { BorderRadiusStyle } from '@/theme/app_decoration';
 import { AppStyle, copyWith } from '@/theme/app_style';
+import { useInk } from '@/theme/ink';
 import { CommonImageView } from '@/widgets/common_image_view';
 import {
   CustomTextFormField,
@@ -155,6 +156,7 @@ export const AboutScreen = observer(function AboutScreen() {
 });
 
 const VideoArea = observer(function VideoArea({ controller }: { controller: DoctorController }) {
+  const ink = useInk();
   if (!controller.isVideoLoaded) {
     return <PageLoadingImage testID="video-loading" style={{ height: getVerticalSize(200) }} />;
   }
@@ -163,7 +165,10 @@ const VideoArea = observer(function VideoArea({ controller }: { controller: Doct
     return (
       <Text
         testID="video-missing"
-        style={[copyWith(AppStyle.TajawalBold, { fontSize: getFontSize(16) }), styles.centred]}
+        style={[
+          copyWith(AppStyle.TajawalBold, { fontSize: getFontSize(16), color: ink.text() }),
+          styles.centred,
+        ]}
       >
         {`${tr('doctor')} .${pick(record.name_en, record.name_ar) ?? ''} ${tr('not_uploaded_video')}`}
       </Text>

@@ -11,7 +11,6 @@ import { getFontSize, getHorizontalSize, getVerticalSize, size } from '@/core/ut
 import { tr, translations } from '@/localization/translations';
 import { BorderRadiusStyle } from '@/theme/app_decoration';
 import { AppStyle, copyWith } from '@/theme/app_style';
-import { useAppTheme } from '@/theme/theme_data';
 import { AppIcon } from '@/widgets/app_icon';
 import { ChoiceDropdown } from '@/widgets/choice_dropdown';
 import { CommonImageView } from '@/widgets/common_image_view';
@@ -47,7 +46,6 @@ export function stripDays(today: Date, monthNumber: number): { firstDate: Date; 
 /** Booking a visit: month, day, free slot, member and insurance, then the confirmation. */
 export const BookAppointmentScreen = observer(function BookAppointmentScreen() {
   const controller = useController(BookAppointmentController);
-  const theme = useAppTheme();
   const [today] = useState(() => controller.today());
   const strip = stripDays(today, controller.selectedMonthNumber);
   const language = translations.languageCode ?? 'ar';
@@ -88,7 +86,7 @@ export const BookAppointmentScreen = observer(function BookAppointmentScreen() {
               color: ColorConstant.black900,
             })}
             // A plain drop-down: its menu takes the theme's surface (dark in the dark theme).
-            menuColor={theme.canvasColor}
+            themedMenu
             label={tr('a11y_month')}
           />
         </View>

@@ -12,6 +12,7 @@ import { normalizeLatLng } from '@/platform/map/geometry';
 import { AppMapView } from '@/platform/map/lazy_map_view';
 import { AppDecoration } from '@/theme/app_decoration';
 import { AppStyle, copyWith } from '@/theme/app_style';
+import { useInk } from '@/theme/ink';
 import { CommonImageView } from '@/widgets/common_image_view';
 import { CustomButton } from '@/widgets/custom_button';
 import { PageLoadingImage } from '@/widgets/page_loading_image';
@@ -44,6 +45,7 @@ const DAYS: readonly (readonly [TranslationKey, keyof ClinicItemModel])[] = [
 /** The clinic section: working hours, address, a small map and the directions button. */
 export const ClinicScreen = observer(function ClinicScreen() {
   const controller = useController(DoctorController);
+  const ink = useInk();
   const clinic = controller.clinicModel;
   const box = { height: size().height * 0.4 };
 
@@ -59,7 +61,9 @@ export const ClinicScreen = observer(function ClinicScreen() {
           height={100}
           color={ColorConstant.lightBlueA700}
         />
-        <Text style={copyWith(AppStyle.TajawalBold, { fontSize: getFontSize(16) })}>
+        <Text
+          style={copyWith(AppStyle.TajawalBold, { fontSize: getFontSize(16), color: ink.text() })}
+        >
           {tr('no_info')}
         </Text>
       </View>

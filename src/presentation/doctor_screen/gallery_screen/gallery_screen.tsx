@@ -8,6 +8,7 @@ import { ColorConstant } from '@/core/utils/color_constant';
 import { getFontSize } from '@/core/utils/math_utils';
 import { tr } from '@/localization/translations';
 import { AppStyle, copyWith } from '@/theme/app_style';
+import { useInk } from '@/theme/ink';
 import { CommonImageView } from '@/widgets/common_image_view';
 import { PageLoadingImage } from '@/widgets/page_loading_image';
 
@@ -25,6 +26,7 @@ export function galleryCellSize(rowWidth: number): number {
 /** The gallery section: the doctor's photos three to a row; a tap enlarges one. */
 export const GalleryScreen = observer(function GalleryScreen() {
   const controller = useController(DoctorController);
+  const ink = useInk();
   const [width, setWidth] = useState(0);
 
   if (!controller.isGalleryLoaded) {
@@ -39,7 +41,9 @@ export const GalleryScreen = observer(function GalleryScreen() {
           height={100}
           color={ColorConstant.lightBlueA700}
         />
-        <Text style={copyWith(AppStyle.TajawalBold, { fontSize: getFontSize(16) })}>
+        <Text
+          style={copyWith(AppStyle.TajawalBold, { fontSize: getFontSize(16), color: ink.text() })}
+        >
           {tr('no_images')}
         </Text>
       </View>

@@ -6,12 +6,16 @@ import { ColorConstant } from '@/core/utils/color_constant';
 import { getFontSize, getHorizontalSize, getVerticalSize, size } from '@/core/utils/math_utils';
 import { pick } from '@/localization/translations';
 import { AppStyle, copyWith } from '@/theme/app_style';
+import type { Ink } from '@/theme/ink';
 import { CommonImageView } from '@/widgets/common_image_view';
 
 import type { InsuranceModel } from './models/insurance_model';
 
-/** One accepted company: its logo in an 80 by 80 box and its name beside it, two lines at most. */
-export function IncurancetemWidget(model: InsuranceModel): ReactNode {
+/**
+ * One accepted company: its logo in an 80 by 80 box and its name beside it, two lines at most,
+ * in the section's ink.
+ */
+export function IncurancetemWidget(model: InsuranceModel, ink: Ink): ReactNode {
   return (
     <View style={[styles.row, { paddingVertical: getVerticalSize(10) }]}>
       <CommonImageView
@@ -28,7 +32,7 @@ export function IncurancetemWidget(model: InsuranceModel): ReactNode {
         style={[
           copyWith(AppStyle.TajawalRegular, {
             fontSize: getFontSize(16),
-            color: ColorConstant.black900,
+            color: ink.text(ColorConstant.black900),
           }),
           { width: size().width * 0.7, marginStart: getHorizontalSize(12) },
         ]}

@@ -7,6 +7,7 @@ import { ColorConstant } from '@/core/utils/color_constant';
 import { getFontSize, size } from '@/core/utils/math_utils';
 import { tr } from '@/localization/translations';
 import { AppStyle, copyWith } from '@/theme/app_style';
+import { useInk } from '@/theme/ink';
 import { CommonImageView } from '@/widgets/common_image_view';
 import { PageLoadingImage } from '@/widgets/page_loading_image';
 
@@ -29,6 +30,7 @@ export function DottedSeparator() {
 /** The insurance section: one row per accepted company, each followed by a dotted line. */
 export const InsuranceScreen = observer(function InsuranceScreen() {
   const controller = useController(DoctorController);
+  const ink = useInk();
 
   if (!controller.isInsuranceLoaded) {
     return <PageLoadingImage testID="insurance-loading" style={{ height: size().height * 0.4 }} />;
@@ -42,7 +44,9 @@ export const InsuranceScreen = observer(function InsuranceScreen() {
           height={100}
           color={ColorConstant.lightBlueA700}
         />
-        <Text style={copyWith(AppStyle.TajawalBold, { fontSize: getFontSize(16) })}>
+        <Text
+          style={copyWith(AppStyle.TajawalBold, { fontSize: getFontSize(16), color: ink.text() })}
+        >
           {tr('no_insurance')}
         </Text>
       </View>
@@ -52,7 +56,7 @@ export const InsuranceScreen = observer(function InsuranceScreen() {
     <View testID="insurance-list">
       {controller.insuranceList.map((model, index) => (
         <View key={index} testID={`insurance-${index}`}>
-          {IncurancetemWidget(model)}
+          {IncurancetemWidget(model, ink)}
           <DottedSeparator />
         </View>
       ))}

@@ -9,6 +9,7 @@ import { getFontSize, getHorizontalSize, getVerticalSize, size } from '@/core/ut
 import { tr } from '@/localization/translations';
 import type { ImageSource } from '@/platform/image_picker';
 import { AppStyle, copyWith } from '@/theme/app_style';
+import { OnThemeSurface, useInk } from '@/theme/ink';
 import { useAppTheme } from '@/theme/theme_data';
 
 /** The sheet's heading, the same in every language. */
@@ -76,9 +77,24 @@ function Choice({
   );
 }
 
+/** The heading: near-black, which the dark sheet could not show, so there the theme's text. */
+function Heading() {
+  const ink = useInk();
+  return (
+    <Text
+      style={[
+        copyWith(AppStyle.TajawalBold, { fontSize: getFontSize(16), color: ink.text() }),
+        styles.title,
+      ]}
+    >
+      {UPLOAD_FROM}
+    </Text>
+  );
+}
+
 /**
  * The sheet's surface, its icons and their captions name no colour: the theme's (dark in the
- * dark theme); the grab bar, the circles and the heading keep theirs.
+ * dark theme); the grab bar and the circles keep theirs, the heading too where it reads.
  */
 const PhotoSourceSheet = observer(function PhotoSourceSheet({
   onPick,
@@ -95,9 +111,9 @@ const PhotoSourceSheet = observer(function PhotoSourceSheet({
       ]}
     >
       <View style={[styles.handle, { width: size().width * 0.3, height: getVerticalSize(4) }]} />
-      <Text style={[copyWith(AppStyle.TajawalBold, { fontSize: getFontSize(16) }), styles.title]}>
-        {UPLOAD_FROM}
-      </Text>
+      <OnThemeSurface kind="canvas">
+        <Heading />
+      </OnThemeSurface>
       <View style={[styles.choices, { gap: getHorizontalSize(100) }]}>
         <Choice
           testID="photo-gallery"
