@@ -47,7 +47,7 @@ export function seedUpcomingBookings(file, count) {
     let made = 0;
     for (let day = FIRST_DAY; upcoming() < count && day < FIRST_DAY + 300; day += 1) {
       const doctor = doctors[day % doctors.length];
-      const date = dateText(addDays(new Date(), day));
+      const date = addDays(today, day);
       ensureSlots(db, doctor, date);
       const slot = freeSlot.get(doctor, date);
       if (slot === undefined) continue;
