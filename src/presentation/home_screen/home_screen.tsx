@@ -9,6 +9,7 @@ import { navigation } from '@/core/navigation';
 import { useController } from '@/core/navigation/hooks';
 import { ColorConstant } from '@/core/utils/color_constant';
 import { getFontSize, getHorizontalSize, getVerticalSize } from '@/core/utils/math_utils';
+import { clipForLines } from '@/core/utils/utf8';
 import { pick, tr, type TranslationKey } from '@/localization/translations';
 import { useMouseScrolling } from '@/platform/scrolling';
 import { defaultMemberPicture } from '@/presentation/beneficiaries_screen/models/beneficiarie_item';
@@ -130,7 +131,7 @@ export const HomeScreen = observer(function HomeScreen() {
                     { marginTop: getVerticalSize(4) },
                   ]}
                 >
-                  {guest ? tr('guest') : controller.userName}
+                  {guest ? tr('guest') : clipForLines(controller.userName, 1)}
                 </Text>
               </View>
             </>
@@ -224,7 +225,8 @@ export const HomeScreen = observer(function HomeScreen() {
 
 /** The bell with the unread count; there from the start, whatever the load chain has done. */
 const Bell = observer(function Bell({ controller }: { controller: HomeController }) {
-  const count = controller.notificationsCount;
+  // Shown on one line: a reply's overlong value would only be laid out to be cut.
+  const count = clipForLines(controller.notificationsCount, 1);
   return (
     <Pressable
       testID="home-bell"
