@@ -17,7 +17,6 @@ import { ColorConstant } from '@/core/utils/color_constant';
 import { setTopInset, size } from '@/core/utils/math_utils';
 import { setSessionEndedHandler } from '@/data/session';
 import { LocalController } from '@/localization/localController';
-import { MyLocale } from '@/localization/locale';
 import { pick, translations } from '@/localization/translations';
 import {
   DirectionRoot,
@@ -99,10 +98,9 @@ function TopInsetReporter() {
   return null;
 }
 
-/** The application: the route table, the translations, and the stack from "/splash_screen". */
+/** The application: the route table and the stack from "/splash_screen". */
 const ApplicationFrame = observer(function ApplicationFrame({ local }: { local: LocalController }) {
   const [started] = useState(() => {
-    translations.setTranslations(MyLocale.keys());
     navigation.start(appRoutes, AppRoutes.splashScreen);
     exposeForBrowserTests('__APP_NAVIGATION__', navigation);
     // The wheel sheet's code comes with the pages that show it, once it is asked for.
@@ -128,6 +126,10 @@ const ApplicationFrame = observer(function ApplicationFrame({ local }: { local: 
       import('@/theme/load_fonts')
         .then((fonts) => fonts.loadAppFonts())
         .catch((error: unknown) => console.warn('The fonts did not load', error));
+      // The other language's texts, so that a switch to it is at once.
+      translations
+        .loadAllMaps()
+        .catch((error: unknown) => console.warn('The language table could not be loaded', error));
     });
     prefetchPagesWhileIdle();
   }, []);
