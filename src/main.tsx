@@ -72,6 +72,14 @@ async function startupSteps(): Promise<void> {
   firebase.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
   await firebase.initializeApp();
   MyHttpOverrides.install();
+  // The language is decided before the root is drawn, so that its first frame holds the first
+  // page rather than an empty frame followed by it.
+  await startLanguage().decided;
+}
+
+/** The run's `LocalController`, registered once for the whole run. */
+function startLanguage(): LocalController {
+  return controllers.put(LocalController, new LocalController(), null);
 }
 
 let lastSteps: () => Promise<void> = startupSteps;
@@ -169,7 +177,7 @@ const initialMetrics: Metrics | null =
 
 /** The root view: registers the run's `LocalController` and waits for the language. */
 export const MyApp = observer(function MyApp() {
-  const [local] = useState(() => controllers.put(LocalController, new LocalController(), null));
+  const [local] = useState(startLanguage);
   const ready = local.languageCode !== '';
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>

@@ -13,6 +13,8 @@ export class LocalController extends Controller {
   locale: Locale = { languageCode: 'en' };
   /** Empty until the language is known; the root shows an empty frame meanwhile. */
   languageCode = '';
+  /** Settles once the language is decided (and its texts are here). */
+  decided: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly device: () => DeviceLocale = readDeviceLocale,
@@ -28,7 +30,7 @@ export class LocalController extends Controller {
   }
 
   override onInit(): void {
-    void this.initStorage();
+    this.decided = this.initStorage();
     super.onInit();
   }
 
