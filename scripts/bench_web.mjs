@@ -229,9 +229,11 @@ async function gzipBytes(urls) {
 
 /**
  * When the page's script first drew something of its own in the root element (a text, picture or
- * drawing), to the next frame: the app's first page, apart from what the HTML shows before it.
+ * drawing), to the next frame: the app's first page, apart from what the HTML shows before it;
+ * and the first contentful paint. Both are handed over through bindings (`reportedTimes`), so
+ * that no evaluation of the bench's own runs inside the load it measures.
  */
-function watchRootDrawing() {
+function watchFirstFrames() {
   const drawn = () => {
     const root = document.getElementById('root');
     return (
@@ -241,11 +243,28 @@ function watchRootDrawing() {
   const observer = new MutationObserver(() => {
     if (!drawn()) return;
     observer.disconnect();
-    requestAnimationFrame(() => {
-      window.__rootDrawnAt = performance.now();
-    });
+    requestAnimationFrame(() => window.__benchRootDrawn(performance.now()));
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
+  new PerformanceObserver((list) => {
+    const paint = list.getEntriesByName('first-contentful-paint')[0];
+    if (paint) window.__benchFirstPaint(paint.startTime);
+  }).observe({ type: 'paint', buffered: true });
+}
+
+/** The times `watchFirstFrames` hands over, each a promise (of at most a minute). */
+async function reportedTimes(page, names) {
+  const times = {};
+  for (const name of names) {
+    let report;
+    const reported = new Promise((resolve, reject) => {
+      report = resolve;
+      setTimeout(() => reject(new Error(`${name} was not reported`)), 60_000).unref();
+    });
+    await page.exposeBinding(name, (_source, time) => report(time));
+    times[name] = reported;
+  }
+  return times;
 }
 
 /**
@@ -254,15 +273,11 @@ function watchRootDrawing() {
  */
 async function coldLoad(browser, url, slowdown) {
   const { context, page } = await newPage(browser, { slowdown });
-  await page.addInitScript(watchRootDrawing);
+  const times = await reportedTimes(page, ['__benchFirstPaint', '__benchRootDrawn']);
+  await page.addInitScript(watchFirstFrames);
   await page.goto(`${url}/`);
-  const paint = await (await firstPaint(page)).jsonValue();
-  const drawn = await (
-    await page.waitForFunction(() => window.__rootDrawnAt ?? false, undefined, {
-      polling: 20,
-      timeout: 60_000,
-    })
-  ).jsonValue();
+  const paint = await times.__benchFirstPaint;
+  const drawn = await times.__benchRootDrawn;
   const scripts = slowdown === 1 ? await firstLoadScripts(page) : [];
   const early = slowdown === 1 ? await scriptsOfFirstMs(page, EARLY_MS) : [];
   await context.close();
