@@ -1,20 +1,10 @@
 import { setFakes } from '@test/harness';
+import { servePictures } from '@test/image_cache/picture_server';
 import { sqliteDevice } from '@test/native/expo_sqlite';
 
 import { imageCache } from '@/platform/image_cache';
 
-const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
 const PHOTO = 'https://pictures.example/doctors/3/photo.png';
-
-/** The picture server: every address answers a PNG. */
-const servePictures = (() =>
-  Promise.resolve({
-    status: 200,
-    statusText: 'OK',
-    headers: new Headers({ 'content-type': 'image/png' }),
-    body: undefined,
-    arrayBuffer: () => Promise.resolve(PNG.slice().buffer),
-  })) as unknown as typeof fetch;
 
 // The phone's disk goes with the file: the app keeps its picture index open for the run.
 afterAll(() => sqliteDevice.removeAll());
