@@ -51,6 +51,13 @@ const allRoutes = {
   regex: '^(@/|.*/)?routes/app_routes$',
   message: "app_routes imports every screen (tests only); the app starts from '@/routes'.",
 };
+// The Arabic map comes in a chunk of its own; a static import would bring it into the first file.
+const bothLanguages = {
+  allowTypeImports: true,
+  regex: '^(@/localization/|\\.{1,2}/(\\.\\./)*(localization/)?)(locale|arabic_texts)$',
+  message:
+    "Take texts through `tr` ('@/localization/translations'); locale.ts (both maps) is for tests.",
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -88,6 +95,16 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: appTestFiles,
     rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [iconFonts, testSupport, allRoutes, bothLanguages] },
+      ],
+    },
+  },
+  {
+    // Both maps at once, for the tests.
+    files: ['src/localization/locale.ts'],
+    rules: {
       'no-restricted-imports': ['error', { patterns: [iconFonts, testSupport, allRoutes] }],
     },
   },
@@ -102,7 +119,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [iconFonts, testSupport, routeTable, loadingDialogView] },
+        { patterns: [iconFonts, testSupport, routeTable, loadingDialogView, bothLanguages] },
       ],
     },
   },
@@ -110,7 +127,10 @@ module.exports = defineConfig([
     // The one place that gives the lower layers the dialogs' views.
     files: ['src/widgets/app_dialogs.tsx'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [iconFonts, testSupport, routeTable] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [iconFonts, testSupport, routeTable, bothLanguages] },
+      ],
     },
   },
   {

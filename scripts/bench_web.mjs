@@ -30,6 +30,8 @@ const MANY_CARDS = 50;
 const MEMORY_LOOP_MS = 4000;
 /** The walk of the issue: loops in ten minutes, whose memory the budget is about. */
 const WALK_LOOPS = 58;
+/** Loops of that walk in its first minute: the size the ten minutes are measured against. */
+const FIRST_MINUTE_LOOPS = Math.round(WALK_LOOPS / 10);
 /** Requests this close together with the same method, address and body count as one sent twice. */
 const DUPLICATE_MS = 1000;
 const IDLE_MS = 8000;
@@ -43,7 +45,10 @@ const EARLY_MS = 1500;
 
 const BUDGET = {
   paint: 1.5,
+  /** The first frame the app's script draws (the launch logo of the HTML apart). */
+  firstFrame: 1.3,
   javascript: 2.5,
+  early: 2.5,
   idleCommits: 0,
   interaction: 1.5,
   tapMedianMs: 100,
@@ -224,9 +229,11 @@ async function gzipBytes(urls) {
 
 /**
  * When the page's script first drew something of its own in the root element (a text, picture or
- * drawing), to the next frame: the app's first page, apart from what the HTML shows before it.
+ * drawing), to the next frame: the app's first page, apart from what the HTML shows before it;
+ * and the first contentful paint. Both are handed over through bindings (`reportedTimes`), so
+ * that no evaluation of the bench's own runs inside the load it measures.
  */
-function watchRootDrawing() {
+function watchFirstFrames() {
   const drawn = () => {
     const root = document.getElementById('root');
     return (
@@ -236,11 +243,28 @@ function watchRootDrawing() {
   const observer = new MutationObserver(() => {
     if (!drawn()) return;
     observer.disconnect();
-    requestAnimationFrame(() => {
-      window.__rootDrawnAt = performance.now();
-    });
+    requestAnimationFrame(() => window.__benchRootDrawn(performance.now()));
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
+  new PerformanceObserver((list) => {
+    const paint = list.getEntriesByName('first-contentful-paint')[0];
+    if (paint) window.__benchFirstPaint(paint.startTime);
+  }).observe({ type: 'paint', buffered: true });
+}
+
+/** The times `watchFirstFrames` hands over, each a promise (of at most a minute). */
+async function reportedTimes(page, names) {
+  const times = {};
+  for (const name of names) {
+    let report;
+    const reported = new Promise((resolve, reject) => {
+      report = resolve;
+      setTimeout(() => reject(new Error(`${name} was not reported`)), 60_000).unref();
+    });
+    await page.exposeBinding(name, (_source, time) => report(time));
+    times[name] = reported;
+  }
+  return times;
 }
 
 /**
@@ -249,15 +273,11 @@ function watchRootDrawing() {
  */
 async function coldLoad(browser, url, slowdown) {
   const { context, page } = await newPage(browser, { slowdown });
-  await page.addInitScript(watchRootDrawing);
+  const times = await reportedTimes(page, ['__benchFirstPaint', '__benchRootDrawn']);
+  await page.addInitScript(watchFirstFrames);
   await page.goto(`${url}/`);
-  const paint = await (await firstPaint(page)).jsonValue();
-  const drawn = await (
-    await page.waitForFunction(() => window.__rootDrawnAt ?? false, undefined, {
-      polling: 20,
-      timeout: 60_000,
-    })
-  ).jsonValue();
+  const paint = await times.__benchFirstPaint;
+  const drawn = await times.__benchRootDrawn;
   const scripts = slowdown === 1 ? await firstLoadScripts(page) : [];
   const early = slowdown === 1 ? await scriptsOfFirstMs(page, EARLY_MS) : [];
   await context.close();
@@ -851,11 +871,15 @@ async function memoryWalk(browser, url) {
   const spreadX = samples.reduce((sum, [x]) => sum + (x - meanX) ** 2, 0);
   const perLoop =
     spreadX > 0 ? samples.reduce((sum, [x, y]) => sum + (x - meanX) * (y - meanY), 0) / spreadX : 0;
+  const growth = (loops) => warm + Math.max(0, perLoop) * (loops - warmLoops);
   return {
     warm,
     last,
     perLoop,
-    projected: warm + Math.max(0, perLoop) * (WALK_LOOPS - warmLoops),
+    // Measured when the walk is that long, else carried from the warm size at the same pace.
+    firstMinute:
+      samples.find(([loops]) => loops === FIRST_MINUTE_LOOPS)?.[1] ?? growth(FIRST_MINUTE_LOOPS),
+    projected: growth(WALK_LOOPS),
     requests: requests.list,
   };
 }
@@ -935,7 +959,7 @@ async function main() {
     };
     add('first contentful paint, cold (ms)', 'paint');
     add(`same at ${SLOWDOWN}× CPU (ms)`, 'slowPaint');
-    add('first page drawn by the script, cold (ms)', 'drawn');
+    add("script's first frame (its first page drawn), cold (ms)", 'drawn');
     add(`same at ${SLOWDOWN}× CPU (ms)`, 'slowDrawn');
     add('JavaScript of the first load, gzip (KiB)', 'javascript', 1024);
     add('  script files', 'scripts');
@@ -994,6 +1018,7 @@ async function main() {
     console.log('');
     console.log(
       `renderer private memory over ${MEMORY_LOOPS} gallery loops: ${mb(memory.warm)} after 2, ` +
+        `${mb(memory.firstMinute)} after ${FIRST_MINUTE_LOOPS} (the first minute), ` +
         `${mb(memory.last)} after ${MEMORY_LOOPS} (${fixed(memory.perLoop / 1024, 0)} KB a loop); ` +
         `at that pace ${mb(memory.projected)} after the ${WALK_LOOPS} loops of a ten-minute walk`,
     );
@@ -1049,8 +1074,16 @@ async function main() {
         m('app', 'paint') <= m('bare', 'paint') * BUDGET.paint,
       ],
       [
+        `script's first frame within ${BUDGET.firstFrame}× the bare page's`,
+        m('app', 'drawn') <= m('bare', 'drawn') * BUDGET.firstFrame,
+      ],
+      [
         `first-load JavaScript within ${BUDGET.javascript}× the bare page's gzip bytes`,
         m('app', 'javascript') <= m('bare', 'javascript') * BUDGET.javascript,
+      ],
+      [
+        `JavaScript of the first ${EARLY_MS / 1000} s within ${BUDGET.early}× the bare page's`,
+        m('app', 'early') <= m('bare', 'early') * BUDGET.early,
       ],
       [
         'no commits on the idle home page between banner turns',
@@ -1065,8 +1098,8 @@ async function main() {
         median(times) < BUDGET.tapMedianMs && Math.max(...times) < BUDGET.tapWorstMs,
       ]),
       [
-        `renderer memory after a ten-minute walk within ${BUDGET.memory}× its size when warm`,
-        memory.projected <= memory.warm * BUDGET.memory,
+        `renderer memory after a ten-minute walk within ${BUDGET.memory}× its size after the first minute`,
+        memory.projected <= memory.firstMinute * BUDGET.memory,
       ],
     ];
     console.log('');

@@ -17,7 +17,6 @@ import { ColorConstant } from '@/core/utils/color_constant';
 import { setTopInset, size } from '@/core/utils/math_utils';
 import { setSessionEndedHandler } from '@/data/session';
 import { LocalController } from '@/localization/localController';
-import { MyLocale } from '@/localization/locale';
 import { pick, translations } from '@/localization/translations';
 import {
   DirectionRoot,
@@ -73,6 +72,14 @@ async function startupSteps(): Promise<void> {
   firebase.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
   await firebase.initializeApp();
   MyHttpOverrides.install();
+  // The language is decided before the root is drawn, so that its first frame holds the first
+  // page rather than an empty frame followed by it.
+  await startLanguage().decided;
+}
+
+/** The run's `LocalController`, registered once for the whole run. */
+function startLanguage(): LocalController {
+  return controllers.put(LocalController, new LocalController(), null);
 }
 
 let lastSteps: () => Promise<void> = startupSteps;
@@ -99,10 +106,9 @@ function TopInsetReporter() {
   return null;
 }
 
-/** The application: the route table, the translations, and the stack from "/splash_screen". */
+/** The application: the route table and the stack from "/splash_screen". */
 const ApplicationFrame = observer(function ApplicationFrame({ local }: { local: LocalController }) {
   const [started] = useState(() => {
-    translations.setTranslations(MyLocale.keys());
     navigation.start(appRoutes, AppRoutes.splashScreen);
     exposeForBrowserTests('__APP_NAVIGATION__', navigation);
     // The wheel sheet's code comes with the pages that show it, once it is asked for.
@@ -128,6 +134,10 @@ const ApplicationFrame = observer(function ApplicationFrame({ local }: { local: 
       import('@/theme/load_fonts')
         .then((fonts) => fonts.loadAppFonts())
         .catch((error: unknown) => console.warn('The fonts did not load', error));
+      // The other language's texts, so that a switch to it is at once.
+      translations
+        .loadAllMaps()
+        .catch((error: unknown) => console.warn('The language table could not be loaded', error));
     });
     prefetchPagesWhileIdle();
   }, []);
@@ -167,7 +177,7 @@ const initialMetrics: Metrics | null =
 
 /** The root view: registers the run's `LocalController` and waits for the language. */
 export const MyApp = observer(function MyApp() {
-  const [local] = useState(() => controllers.put(LocalController, new LocalController(), null));
+  const [local] = useState(startLanguage);
   const ready = local.languageCode !== '';
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>

@@ -13,6 +13,8 @@ export class LocalController extends Controller {
   locale: Locale = { languageCode: 'en' };
   /** Empty until the language is known; the root shows an empty frame meanwhile. */
   languageCode = '';
+  /** Settles once the language is decided (and its texts are here). */
+  decided: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly device: () => DeviceLocale = readDeviceLocale,
@@ -28,16 +30,21 @@ export class LocalController extends Controller {
   }
 
   override onInit(): void {
-    void this.initStorage();
+    this.decided = this.initStorage();
     super.onInit();
   }
 
   async initStorage(): Promise<void> {
     await this.storage.ready();
-    this.getlocal();
+    await this.getlocal();
   }
 
-  getlocal(): void {
+  /**
+   * Decides the language; the root waits until its map is here (the Arabic one comes in a chunk
+   * of its own), so that the first page is drawn in it. A map that cannot be fetched leaves the
+   * English texts until it comes.
+   */
+  getlocal(): Promise<void> {
     const stored = this.storage.readString(StorageKeys.languageCode);
     let current: Locale;
     if (stored) {
@@ -49,7 +56,14 @@ export class LocalController extends Controller {
           ? device
           : { languageCode: 'en' };
     }
-    this.apply(current);
+    if (this.service.hasMap(current.languageCode)) {
+      this.apply(current);
+      return Promise.resolve();
+    }
+    return this.service
+      .loadMap(current.languageCode)
+      .catch((error: unknown) => console.warn('The language table could not be loaded', error))
+      .then(() => this.apply(current));
   }
 
   private apply(current: Locale): void {
@@ -58,12 +72,25 @@ export class LocalController extends Controller {
     this.languageCode = current.languageCode;
   }
 
-  /** Switches to "ar" or "en" and keeps the choice; the language choice has set `languageCode`. */
+  /**
+   * Switches to "ar" or "en" and keeps the choice; the language choice has set `languageCode`.
+   * The pages switch at once when the language's map is here, else when it has come (unless
+   * another switch came first).
+   */
   updatelocal(code: string): Promise<void> {
     const next: Locale = { languageCode: code };
     this.locale = next;
     const written = this.storage.write(StorageKeys.languageCode, code);
-    this.service.updateLocale(next);
-    return written;
+    if (this.service.hasMap(code)) {
+      this.service.updateLocale(next);
+      return written;
+    }
+    const switched = this.service
+      .loadMap(code)
+      .catch((error: unknown) => console.warn('The language table could not be loaded', error))
+      .then(() => {
+        if (this.locale === next) this.service.updateLocale(next);
+      });
+    return Promise.all([written, switched]).then(() => undefined);
   }
 }

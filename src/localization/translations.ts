@@ -1,8 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import type { LanguageCode, TranslationKey } from './locale';
+import {
+  englishTexts,
+  type LanguageCode,
+  type TranslationKey,
+  type TranslationMap,
+} from './english_texts';
 
-export type { TranslationKey } from './locale';
+export type { TranslationKey } from './english_texts';
 
 export interface Locale {
   readonly languageCode: string;
@@ -11,20 +16,78 @@ export interface Locale {
 
 export const FALLBACK_LANGUAGE: LanguageCode = 'en';
 
+type Table = Readonly<Record<string, TranslationMap>>;
+
+/** The maps that come in a chunk of their own, by language code: English is always at hand. */
+const laterMaps: Readonly<Record<string, () => Promise<TranslationMap>>> = {
+  ar: () => import('./arabic_texts').then((module) => module.arabicTexts),
+};
+
 /**
  * The translation service: the table, the current locale, English as fallback. A lookup reads the
- * observable locale, so every observing view rebuilds when the language changes.
+ * observable locale (and table), so every observing view rebuilds when the language changes.
  */
 export class TranslationService {
   locale: Locale | null = null;
-  private table: Readonly<Record<string, Readonly<Record<string, string>>>> = {};
+  private table: Table = { [FALLBACK_LANGUAGE]: englishTexts };
+  private readonly loading = new Map<string, Promise<void>>();
 
-  constructor() {
-    makeObservable(this, { locale: observable.ref, updateLocale: action });
+  constructor(
+    private readonly later: Readonly<Record<string, () => Promise<TranslationMap>>> = laterMaps,
+  ) {
+    makeObservable<TranslationService, 'table' | 'addMap'>(this, {
+      locale: observable.ref,
+      table: observable.ref,
+      updateLocale: action,
+      setTranslations: action,
+      addMap: action,
+    });
   }
 
-  setTranslations(table: Readonly<Record<string, Readonly<Record<string, string>>>>): void {
+  setTranslations(table: Table): void {
     this.table = table;
+  }
+
+  /** Whether the lookups of `language` have their map (a language with none of its own reads English). */
+  hasMap(language: string): boolean {
+    return language in this.table || !(language in this.later);
+  }
+
+  /** The map of `language` as it is at hand now. */
+  mapOf(language: string): TranslationMap | undefined {
+    return this.table[language];
+  }
+
+  /**
+   * Makes the map of `language` at hand: at once when it is, else once its chunk has come. A
+   * failed download rejects, and the next call tries again.
+   */
+  loadMap(language: string): Promise<void> {
+    const load = this.later[language];
+    if (this.hasMap(language) || !load) return Promise.resolve();
+    let loading = this.loading.get(language);
+    if (!loading) {
+      loading = load().then(
+        (map) => this.addMap(language, map),
+        (error: unknown) => {
+          this.loading.delete(language);
+          throw error;
+        },
+      );
+      this.loading.set(language, loading);
+    }
+    return loading;
+  }
+
+  /** Loads every map that is not at hand yet (after the start, so that a switch is at once). */
+  loadAllMaps(): Promise<void> {
+    return Promise.all(Object.keys(this.later).map((language) => this.loadMap(language))).then(
+      () => undefined,
+    );
+  }
+
+  private addMap(language: string, map: TranslationMap): void {
+    this.table = { ...this.table, [language]: map };
   }
 
   updateLocale(locale: Locale): void {

@@ -8,12 +8,14 @@ import { CommonImageView } from './common_image_view';
 /** The app's icons by name: 24 by 24 SVG assets drawn in `currentColor`. */
 const ICONS = {
   add: ImagePaths.iconAdd,
+  'arrow-drop-down': ImagePaths.iconArrowDropDown,
   'arrow-forward': ImagePaths.iconArrowForward,
   'arrow-forward-ios': ImagePaths.iconArrowForwardIos,
   article: ImagePaths.iconArticle,
   'calendar-month': ImagePaths.iconCalendarMonth,
   'calendar-today': ImagePaths.iconCalendarToday,
   'card-giftcard': ImagePaths.iconCardGiftcard,
+  check: ImagePaths.iconCheck,
   'collections-bookmark': ImagePaths.iconCollectionsBookmark,
   edit: ImagePaths.iconEdit,
   error: ImagePaths.iconError,
@@ -34,6 +36,8 @@ const ICONS = {
   sunny: ImagePaths.iconSunny,
   timer: ImagePaths.iconTimer,
   venus: ImagePaths.iconVenus,
+  visibility: ImagePaths.iconVisibility,
+  'visibility-off': ImagePaths.iconVisibilityOff,
 } as const;
 
 export type AppIconName = keyof typeof ICONS;

@@ -10,7 +10,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { navigation } from '@/core/navigation';
 import { ColorConstant } from '@/core/utils/color_constant';
@@ -20,6 +19,7 @@ import { AppStyle, copyWith } from '@/theme/app_style';
 import { type Ink, OnOwnSurface, OnThemeSurface, OWN_INK, useInk } from '@/theme/ink';
 import { useAppTheme } from '@/theme/theme_data';
 
+import { AppIcon } from './app_icon';
 import { pressOnSpace } from './keys';
 
 /** Entries of a choice list: id → display text, shown in insertion order. */
@@ -49,11 +49,7 @@ export function DropdownArrowIcon({
   size?: number;
   color?: string;
 }) {
-  return (
-    <Svg width={side} height={side} viewBox="0 0 24 24">
-      <Path d="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6 1.41-1.41z" fill={color} />
-    </Svg>
-  );
+  return <AppIcon name="arrow-drop-down" size={side} color={color} />;
 }
 
 /** A menu entry's text, in the ink of the menu's surface. */

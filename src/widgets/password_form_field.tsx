@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { ImagePaths } from '@/core/assets/image_assets';
 import { ColorConstant } from '@/core/utils/color_constant';
 import { type EdgeInsets, getFontSize, getMargin } from '@/core/utils/math_utils';
 import { type ShownText, tr, type TranslationKey } from '@/localization/translations';
 
+import { AppIcon } from './app_icon';
 import { CommonImageView } from './common_image_view';
 import { CustomTextFormField, type TextInputAction } from './custom_text_form_field';
 import type { TextFieldController, Validator } from './form';
@@ -33,18 +33,12 @@ export function confirmationValidator(
 
 /** The eye at the end of a password field: crossed out while the text is hidden. */
 export function EyeIcon({ crossed, size }: { crossed: boolean; size: number }) {
-  const colour = ColorConstant.gray600;
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path
-        d="M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12Z"
-        stroke={colour}
-        strokeWidth={1.8}
-        strokeLinejoin="round"
-      />
-      <Circle cx={12} cy={12} r={3.2} stroke={colour} strokeWidth={1.8} />
-      {crossed && <Path d="M4 4l16 16" stroke={colour} strokeWidth={1.8} strokeLinecap="round" />}
-    </Svg>
+    <AppIcon
+      name={crossed ? 'visibility-off' : 'visibility'}
+      size={size}
+      color={ColorConstant.gray600}
+    />
   );
 }
 

@@ -1,8 +1,30 @@
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColorConstant } from '@/core/utils/color_constant';
-import { arabicTexts, englishTexts } from '@/localization/locale';
+import { englishTexts } from '@/localization/english_texts';
+import { translations } from '@/localization/translations';
 import { deviceLocale } from '@/platform/device';
+
+/**
+ * The map of `language` once it is here: undefined while its chunk comes, the English one where
+ * it cannot come.
+ */
+function useLanguageMap(language: string) {
+  const [map, setMap] = useState(() => translations.mapOf(language));
+  useEffect(() => {
+    if (map !== undefined) return undefined;
+    let live = true;
+    translations.loadMap(language).then(
+      () => live && setMap(translations.mapOf(language) ?? englishTexts),
+      () => live && setMap(englishTexts),
+    );
+    return () => {
+      live = false;
+    };
+  }, [language, map]);
+  return map;
+}
 
 /**
  * What the root shows when the start-up failed (the key-value store or the push set-up refused):
@@ -19,7 +41,10 @@ export function StartupFailurePage({
   languageCode?: string;
 }) {
   const arabic = languageCode === 'ar';
-  const texts = arabic ? { ...englishTexts, ...arabicTexts } : englishTexts;
+  const map = useLanguageMap(arabic ? 'ar' : 'en');
+  // Nothing but the page until its texts are here: no English shown for a moment in Arabic.
+  if (map === undefined) return <View style={styles.page} />;
+  const texts = { ...englishTexts, ...map };
   return (
     <View testID="startup-failure" style={[styles.page, { direction: arabic ? 'rtl' : 'ltr' }]}>
       <Text style={styles.title}>{texts.startup_failed}</Text>

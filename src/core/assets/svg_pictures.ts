@@ -11,12 +11,14 @@ import gendericonSvg from './svg/gendericon';
 import helloIconSvg from './svg/hello_icon';
 import helpiconSvg from './svg/helpicon';
 import iconAddSvg from './svg/icon_add';
+import iconArrowDropDownSvg from './svg/icon_arrow_drop_down';
 import iconArrowForwardSvg from './svg/icon_arrow_forward';
 import iconArrowForwardIosSvg from './svg/icon_arrow_forward_ios';
 import iconArticleSvg from './svg/icon_article';
 import iconCalendarMonthSvg from './svg/icon_calendar_month';
 import iconCalendarTodaySvg from './svg/icon_calendar_today';
 import iconCardGiftcardSvg from './svg/icon_card_giftcard';
+import iconCheckSvg from './svg/icon_check';
 import iconCollectionsBookmarkSvg from './svg/icon_collections_bookmark';
 import iconEditSvg from './svg/icon_edit';
 import iconErrorSvg from './svg/icon_error';
@@ -41,6 +43,8 @@ import iconStarSvg from './svg/icon_star';
 import iconSunnySvg from './svg/icon_sunny';
 import iconTimerSvg from './svg/icon_timer';
 import iconVenusSvg from './svg/icon_venus';
+import iconVisibilitySvg from './svg/icon_visibility';
+import iconVisibilityOffSvg from './svg/icon_visibility_off';
 import iconWarehouseSvg from './svg/icon_warehouse';
 import imgAlarmSvg from './svg/img_alarm';
 import imgArrowleft from './svg/img_arrowleft';
@@ -175,6 +179,10 @@ export const svgPictures: Readonly<Record<string, string>> = {
   [ImagePaths.iconWarehouse]: iconWarehouseSvg,
   [ImagePaths.iconError]: iconErrorSvg,
   [ImagePaths.iconInfo]: iconInfoSvg,
+  [ImagePaths.iconCheck]: iconCheckSvg,
+  [ImagePaths.iconArrowDropDown]: iconArrowDropDownSvg,
+  [ImagePaths.iconVisibilityOff]: iconVisibilityOffSvg,
+  [ImagePaths.iconVisibility]: iconVisibilitySvg,
   [ImagePaths.iconListAlt]: iconListAltSvg,
   [ImagePaths.iconMyLocation]: iconMyLocationSvg,
   [ImagePaths.iconAdd]: iconAddSvg,

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Component, type ReactNode, useDeferredValue, useRef, useState } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColorConstant } from '@/core/utils/color_constant';
 import { useOverlayFocus } from '@/platform/focus';
@@ -137,23 +137,34 @@ const SnackbarBar = observer(function SnackbarBar({
   service: NavigationService;
   bottomInset: number;
 }) {
-  const [drag] = useState(() => new Animated.ValueXY());
-  const swipe = useRef(
-    PanResponder.create({
-      // The bar takes no taps of its own, so it may hold every touch that starts on it.
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: (_, move) => Math.abs(move.dx) > 8 || move.dy > 8,
-      onPanResponderMove: (_, move) => drag.setValue({ x: move.dx, y: Math.max(0, move.dy) }),
-      onPanResponderRelease: (_, move) => {
-        if (Math.abs(move.dx) > DISMISS_DISTANCE || move.dy > DISMISS_DISTANCE) {
-          service.closeSnackbar();
-        } else {
-          Animated.spring(drag, { toValue: { x: 0, y: 0 }, useNativeDriver: false }).start();
-        }
-      },
-      onPanResponderTerminate: () => drag.setValue({ x: 0, y: 0 }),
-    }),
-  ).current;
+  // The drag is followed by the responder system alone (no animation library in the first
+  // file): the bar moves with the pointer and goes back to its place when let go too soon.
+  const [drag, setDrag] = useState({ x: 0, y: 0 });
+  const start = useRef({ x: 0, y: 0 });
+  const moved = (event: GestureResponderEvent) => ({
+    x: event.nativeEvent.pageX - start.current.x,
+    y: event.nativeEvent.pageY - start.current.y,
+  });
+  const swipe = {
+    // The bar takes no taps of its own, so it may hold every touch that starts on it.
+    onStartShouldSetResponder: () => true,
+    onResponderGrant: (event: GestureResponderEvent) => {
+      start.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+    },
+    onResponderMove: (event: GestureResponderEvent) => {
+      const move = moved(event);
+      setDrag({ x: move.x, y: Math.max(0, move.y) });
+    },
+    onResponderRelease: (event: GestureResponderEvent) => {
+      const move = moved(event);
+      if (Math.abs(move.x) > DISMISS_DISTANCE || move.y > DISMISS_DISTANCE) {
+        service.closeSnackbar();
+      } else {
+        setDrag({ x: 0, y: 0 });
+      }
+    },
+    onResponderTerminate: () => setDrag({ x: 0, y: 0 }),
+  };
   const snackbar = service.snackbar;
   if (!snackbar) return null;
   const { appearance } = snackbar;
@@ -166,8 +177,8 @@ const SnackbarBar = observer(function SnackbarBar({
       pointerEvents="box-none"
       style={[styles.snackbarArea, place, margin !== undefined && { paddingHorizontal: margin }]}
     >
-      <Animated.View
-        {...swipe.panHandlers}
+      <View
+        {...swipe}
         testID="snackbar-bar"
         style={[
           styles.snackbar,
@@ -175,7 +186,7 @@ const SnackbarBar = observer(function SnackbarBar({
             backgroundColor: appearance.backgroundColor,
           },
           appearance.borderRadius !== undefined && { borderRadius: appearance.borderRadius },
-          { transform: drag.getTranslateTransform() },
+          { transform: [{ translateX: drag.x }, { translateY: drag.y }] },
         ]}
         accessibilityLiveRegion="polite"
         role="alert"
@@ -185,7 +196,7 @@ const SnackbarBar = observer(function SnackbarBar({
           {snackbar.title !== '' && <Text style={styles.snackbarTitle}>{snackbar.title}</Text>}
           <Text style={styles.snackbarMessage}>{snackbar.message}</Text>
         </View>
-      </Animated.View>
+      </View>
     </View>
   );
 });

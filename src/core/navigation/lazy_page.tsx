@@ -102,24 +102,63 @@ const whenIdle: IdleScheduler = (callback) => {
 };
 
 /**
- * Runs `task` once the browser page has loaded and the browser is idle (at once elsewhere), so
- * that what the first page does not need waits for what it needs.
+ * The start's first moments belong to the first file and the splash page (which shows for three
+ * seconds and needs nothing else): code and fonts the later pages need are asked for after this
+ * long from the page's opening.
  */
-export function afterFirstLoad(task: () => void, schedule: IdleScheduler = whenIdle): void {
+export const START_QUIET_MS = 2000;
+
+/** The browser's clock and timer, replaced by tests. */
+export interface StartClock {
+  /** Milliseconds since the page opened. */
+  now(): number;
+  wait(ms: number, callback: () => void): void;
+}
+
+const pageClock: StartClock = {
+  now: () => performance.now(),
+  wait: (ms, callback) => {
+    setTimeout(callback, ms);
+  },
+};
+
+/** Gives `task` to `schedule` once the start's quiet time is over (at once when it is). */
+export function afterQuietStart(
+  task: () => void,
+  schedule: IdleScheduler = whenIdle,
+  clock: StartClock = pageClock,
+): void {
+  const left = START_QUIET_MS - clock.now();
+  if (left > 0) clock.wait(left, () => schedule(task));
+  else schedule(task);
+}
+
+/**
+ * Runs `task` once the browser page has loaded, the start's quiet time is over and the browser
+ * is idle (at once elsewhere), so that what the first page does not need waits for what it needs.
+ */
+export function afterFirstLoad(
+  task: () => void,
+  schedule: IdleScheduler = whenIdle,
+  clock: StartClock = pageClock,
+): void {
   if (Platform.OS !== 'web' || typeof window === 'undefined') {
     task();
     return;
   }
-  const begin = () => schedule(task);
+  const begin = () => afterQuietStart(task, schedule, clock);
   if (document.readyState === 'complete') begin();
   else window.addEventListener('load', begin, { once: true });
 }
 
 /**
- * In the browser, once the page has loaded, fetches the chunks of the lazily loaded pages one
- * after another while the browser is idle, so that opening one later waits for nothing.
+ * In the browser, after the start (see `afterFirstLoad`), fetches the chunks of the lazily loaded
+ * pages one after another while the browser is idle, so that opening one later waits for nothing.
  */
-export function prefetchPagesWhileIdle(schedule: IdleScheduler = whenIdle): void {
+export function prefetchPagesWhileIdle(
+  schedule: IdleScheduler = whenIdle,
+  clock: StartClock = pageClock,
+): void {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return;
   const next = (index: number) => {
     const code = registered[index];
@@ -131,5 +170,5 @@ export function prefetchPagesWhileIdle(schedule: IdleScheduler = whenIdle): void
       );
     });
   };
-  afterFirstLoad(() => next(0), schedule);
+  afterFirstLoad(() => next(0), schedule, clock);
 }

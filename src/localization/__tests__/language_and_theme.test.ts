@@ -1,4 +1,4 @@
-import { setFakes } from '@test/harness';
+import { setFakes, until } from '@test/harness';
 import { MemoryStorage } from '@test/storage/memory';
 
 import { StorageKeys } from '@/core/constants/storage_keys';
@@ -89,6 +89,99 @@ describe('LocalController', () => {
     await controller.updatelocal('en');
     expect(service.tr('OK')).toBe('Ok');
     expect(backend.items.get(StorageKeys.languageCode)).toBe('"en"');
+  });
+});
+
+describe('the Arabic map, loaded apart', () => {
+  /** A service with only the English map at hand; the Arabic one comes when the test says. */
+  function startWithLaterArabic(device: DeviceLocale = { languageCode: 'en' }) {
+    const asked: string[] = [];
+    const pending: { arrive: () => void; fail: () => void }[] = [];
+    const service = new TranslationService({
+      ar: () => {
+        asked.push('ar');
+        return new Promise((resolve, reject) => {
+          pending.push({
+            arrive: () => resolve(MyLocale.keys().ar),
+            fail: () => reject(new Error('offline')),
+          });
+        });
+      },
+    });
+    const controller = new LocalController(() => device, service);
+    controller.onInit();
+    const next = () => pending.shift()!;
+    return { controller, service, asked, next };
+  }
+
+  it('is not asked for where the language is English', async () => {
+    await openStore({ [StorageKeys.languageCode]: 'en' });
+    const { controller, service, asked } = startWithLaterArabic();
+    await controller.initStorage();
+    expect(controller.languageCode).toBe('en');
+    expect(service.tr('Close')).toBe('Close');
+    expect(asked).toEqual([]);
+  });
+
+  it.each([
+    ['stored', { [StorageKeys.languageCode]: 'ar' }, { languageCode: 'en' }],
+    ["the phone's", {}, { languageCode: 'ar' }],
+  ])(
+    'keeps the root waiting in the %s Arabic until it has come: no English meanwhile',
+    async (_, stored, device) => {
+      await openStore(stored);
+      const { controller, service, asked, next } = startWithLaterArabic(device);
+      const started = controller.initStorage();
+      await until(() => asked.length > 0, 'the map is asked for');
+      expect(controller.languageCode).toBe('');
+      expect(service.locale).toBeNull();
+      next().arrive();
+      await started;
+      expect(controller.languageCode).toBe('ar');
+      expect(service.tr('Close')).toBe('الغاء');
+    },
+  );
+
+  it('starts in English texts when it cannot come, and reads Arabic once it has', async () => {
+    await openStore({ [StorageKeys.languageCode]: 'ar' });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { controller, service, asked, next } = startWithLaterArabic();
+    const started = controller.initStorage();
+    await until(() => asked.length > 0, 'the map is asked for');
+    next().fail();
+    await started;
+    expect(controller.languageCode).toBe('ar');
+    expect(service.tr('Close')).toBe('Close');
+    expect(warn).toHaveBeenCalled();
+    const again = service.loadMap('ar');
+    next().arrive();
+    await again;
+    expect(asked).toEqual(['ar', 'ar']);
+    expect(service.tr('Close')).toBe('الغاء');
+    warn.mockRestore();
+  });
+
+  it('switches the pages once it has come, unless another switch came first', async () => {
+    await openStore({ [StorageKeys.languageCode]: 'en' });
+    const { controller, service, asked, next } = startWithLaterArabic();
+    await controller.initStorage();
+    const toArabic = controller.updatelocal('ar');
+    expect(service.tr('Close')).toBe('Close');
+    next().arrive();
+    await toArabic;
+    expect(service.tr('Close')).toBe('الغاء');
+
+    // Arabic, then English again before the map has come: English stays.
+    expect(asked).toEqual(['ar']);
+    await openStore({ [StorageKeys.languageCode]: 'en' });
+    const fresh = startWithLaterArabic();
+    await fresh.controller.initStorage();
+    const late = fresh.controller.updatelocal('ar');
+    await fresh.controller.updatelocal('en');
+    fresh.next().arrive();
+    await late;
+    expect(fresh.service.tr('Close')).toBe('Close');
+    expect(fresh.service.languageCode).toBe('en');
   });
 });
 

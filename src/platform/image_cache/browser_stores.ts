@@ -4,7 +4,7 @@ import { fetchTransport } from '@/platform/http';
 
 import { DiskImageCache } from './disk_image_cache';
 import { openExpoSqlDatabase } from './expo_sql';
-import { ShownAddresses } from './shown_addresses';
+import { heldObjectAddresses, ShownAddresses } from './shown_addresses';
 import type { FileStore, ImageCache } from './types';
 
 const CACHE_NAME = 'downloaded-images';
@@ -23,11 +23,9 @@ async function cacheStorageFolder(): Promise<FileStore> {
   if (typeof caches === 'undefined') throw new Error('No Cache Storage in this browser');
   const storage = await caches.open(CACHE_NAME);
   const key = (name: string) => new Request(new URL(`/.image-cache/${name}`, location.origin));
-  // One object address per file, kept for the pictures shown last.
-  const shown = new ShownAddresses(
-    (blob) => URL.createObjectURL(blob),
-    (address) => URL.revokeObjectURL(address),
-  );
+  // One object address per file, kept (and its picture held) for the pictures shown last.
+  const { make, revoke } = heldObjectAddresses();
+  const shown = new ShownAddresses(make, revoke);
   return {
     async write(name, bytes) {
       const type = TYPES[name.split('.').pop() ?? ''] ?? 'application/octet-stream';

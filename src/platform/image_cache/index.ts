@@ -28,6 +28,11 @@ function cacheFolder(): FileStore {
   const make = () => disk.create({ intermediates: true, idempotent: true });
   if (!disk.exists) make();
   const file = (name: string) => new File(folder, name) as unknown as DiskEntry;
+  // A file's address is its path: the same for every view, for as long as the file is there.
+  const known = (name: string) => {
+    const target = file(name);
+    return target.exists ? target.uri : undefined;
+  };
   return {
     async write(name, bytes) {
       const target = file(name);
@@ -35,9 +40,9 @@ function cacheFolder(): FileStore {
       target.write(bytes);
     },
     async uri(name) {
-      const target = file(name);
-      return target.exists ? target.uri : null;
+      return known(name) ?? null;
     },
+    known,
     async remove(name) {
       const target = file(name);
       if (target.exists) target.delete();

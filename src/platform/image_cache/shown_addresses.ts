@@ -2,6 +2,50 @@
 // pictures shown last within a bound, so that a picture shown again keeps its address and the
 // browser keeps the one decoded copy it made.
 
+/** What keeps a picture in the browser's memory while its address lives. */
+export interface PictureHold {
+  release(): void;
+}
+
+/** An image element of its own, never drawn, loading the picture at `address`. */
+function imageElementHold(address: string): PictureHold {
+  const element = new Image();
+  element.src = address;
+  return {
+    release: () => {
+      element.removeAttribute('src');
+    },
+  };
+}
+
+/**
+ * Object addresses of pictures, each held (`hold`) from its making to its revoking: the browser
+ * reads and decodes the picture of an address that nothing holds anew for each new `<img>` (a
+ * page built again), keeping every copy for a while, whereas a new `<img>` of a held address
+ * shares the one picture it has read and decoded.
+ */
+export function heldObjectAddresses(
+  hold: (address: string) => PictureHold = imageElementHold,
+  addresses: Pick<typeof URL, 'createObjectURL' | 'revokeObjectURL'> = URL,
+): {
+  make: (blob: Blob) => string;
+  revoke: (address: string) => void;
+} {
+  const holds = new Map<string, PictureHold>();
+  return {
+    make: (blob) => {
+      const address = addresses.createObjectURL(blob);
+      holds.set(address, hold(address));
+      return address;
+    },
+    revoke: (address) => {
+      holds.get(address)?.release();
+      holds.delete(address);
+      addresses.revokeObjectURL(address);
+    },
+  };
+}
+
 /** At most this many addresses are kept once no view shows them. */
 export const DEFAULT_MAX_ADDRESSES = 300;
 /** At most this many bytes of pictures are kept behind addresses no view shows. */

@@ -12,7 +12,7 @@ import {
 } from '@/core/navigation';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { useController } from '@/core/navigation/hooks';
-import { routeChunk } from '@/core/navigation/lazy_page';
+import { afterQuietStart, routeChunk, START_QUIET_MS } from '@/core/navigation/lazy_page';
 import { defineRoute, routeArgument } from '@/core/navigation/route_declaration';
 
 /** The page's own controller: one for each opening, made with its route's argument. */
@@ -171,5 +171,33 @@ describe('routes of a chunk', () => {
     await arrive();
     await eventually(() => expect(screen.getByText('page of 2')).toBeTruthy());
     expect(loads).toHaveLength(2);
+  });
+});
+
+describe("what waits for the start's quiet time", () => {
+  it.each([
+    ['opened a moment ago', 300, [START_QUIET_MS - 300]],
+    ['opened just now', 0, [START_QUIET_MS]],
+    ['past its quiet time', START_QUIET_MS + 1, []],
+  ])('is scheduled once the quiet time is over: page %s', (_, openFor, waits) => {
+    const waited: number[] = [];
+    const pending: (() => void)[] = [];
+    const scheduled: string[] = [];
+    afterQuietStart(
+      () => scheduled.push('ran'),
+      (task) => {
+        scheduled.push('idle');
+        task();
+      },
+      {
+        now: () => openFor,
+        wait: (ms, callback) => void (waited.push(ms), pending.push(callback)),
+      },
+    );
+    expect(waited).toEqual(waits);
+    // Nothing reaches the idle scheduler before the wait is over.
+    expect(scheduled).toEqual(waits.length > 0 ? [] : ['idle', 'ran']);
+    for (const callback of pending) callback();
+    expect(scheduled).toEqual(['idle', 'ran']);
   });
 });

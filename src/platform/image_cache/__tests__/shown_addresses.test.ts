@@ -1,4 +1,4 @@
-import { ShownAddresses } from '../shown_addresses';
+import { heldObjectAddresses, ShownAddresses } from '../shown_addresses';
 
 function setup(bound: { maxAddresses?: number; maxBytes?: number } = {}) {
   const revoked: string[] = [];
@@ -96,5 +96,34 @@ describe('object addresses of stored pictures', () => {
     addresses.forgetAll();
     expect(revoked.sort()).toEqual([a, b].sort());
     expect(addresses.size).toBe(0);
+  });
+});
+
+describe('held object addresses', () => {
+  it('hold each picture from its address made until it is revoked, and no longer', () => {
+    const held = new Set<string>();
+    const revoked: string[] = [];
+    let made = 0;
+    const { make, revoke } = heldObjectAddresses(
+      (address) => {
+        held.add(address);
+        return { release: () => held.delete(address) };
+      },
+      {
+        createObjectURL: () => `blob:picture-${++made}`,
+        revokeObjectURL: (address) => revoked.push(address),
+      },
+    );
+    const a = make(new Blob(['a'], { type: 'image/png' }));
+    const b = make(new Blob(['b'], { type: 'image/png' }));
+    expect(a).not.toBe(b);
+    expect([...held]).toEqual([a, b]);
+    revoke(a);
+    expect([...held]).toEqual([b]);
+    expect(revoked).toEqual([a]);
+    // Revoking again, or an address never made, changes nothing.
+    revoke(a);
+    revoke('blob:unknown');
+    expect([...held]).toEqual([b]);
   });
 });

@@ -1,27 +1,16 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { ColorConstant } from '@/core/utils/color_constant';
 import { getFontSize } from '@/core/utils/math_utils';
 import { tr } from '@/localization/translations';
 import { AppStyle, copyWith } from '@/theme/app_style';
+import { AppIcon } from '@/widgets/app_icon';
 
 /** A tick box, filled with the app's blue while ticked. */
 function CheckBox({ checked }: { checked: boolean }) {
   return (
     <View style={[styles.box, checked && styles.boxChecked]}>
-      {checked && (
-        <Svg width={14} height={14} viewBox="0 0 14 14">
-          <Path
-            d="M2.5 7.5l3 3 6-7"
-            stroke={ColorConstant.whiteA700}
-            strokeWidth={2}
-            fill="none"
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </Svg>
-      )}
+      {checked && <AppIcon name="check" size={14} color={ColorConstant.whiteA700} />}
     </View>
   );
 }

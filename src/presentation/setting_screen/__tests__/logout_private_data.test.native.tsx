@@ -2,6 +2,7 @@ import fs from 'node:fs';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { eventually, renderApp, setFakes } from '@test/harness';
+import { PNG, servePictures } from '@test/image_cache/picture_server';
 import { sqliteDevice } from '@test/native/expo_sqlite';
 import { firebaseDevice } from '@test/native/firebase';
 import { secureStoreDevice } from '@test/native/native_modules';
@@ -17,21 +18,10 @@ import { imageCache } from '@/platform/image_cache';
 import { KeyValueStore, openDeviceStore } from '@/platform/storage';
 import { AppRoutes } from '@/routes/route_names';
 
-const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
 const PHOTOS = [
   'https://pictures.example/members/7/photo.png',
   'https://pictures.example/members/8/photo.png',
 ];
-
-/** The picture server: every address answers a PNG. */
-const servePictures = (() =>
-  Promise.resolve({
-    status: 200,
-    statusText: 'OK',
-    headers: new Headers({ 'content-type': 'image/png' }),
-    body: undefined,
-    arrayBuffer: () => Promise.resolve(PNG.slice().buffer),
-  })) as unknown as typeof fetch;
 
 /** What the phone keeps on its disk, as a file manager of the app's folders would list it. */
 function folder(...path: string[]) {
