@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { chooseLanguage, directionOf } from '@/localization/language_choice';
-import { StartRoot } from '@/platform/start';
+import { StartRoot } from '@/platform/start/index.web';
 
 describe('the language a start opens in', () => {
   it.each([
