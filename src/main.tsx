@@ -13,7 +13,6 @@ import {
 import { controllers, navigation } from '@/core/navigation';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { afterFirstLoad, prefetchPagesWhileIdle } from '@/core/navigation/lazy_page';
-import { ColorConstant } from '@/core/utils/color_constant';
 import { setTopInset, size } from '@/core/utils/math_utils';
 import { setSessionEndedHandler } from '@/data/session';
 import { LocalController } from '@/localization/localController';
@@ -30,6 +29,7 @@ import { mirrorBrowserHistory } from '@/platform/history';
 import { openDeviceStore } from '@/platform/storage';
 import { appRoutes } from '@/routes';
 import { AppRoutes } from '@/routes/route_names';
+import { AppColumn } from '@/widgets/app_column';
 import { installAppDialogs } from '@/widgets/app_dialogs';
 import type { WheelPickerOptions } from '@/widgets/custom_dropdown_ios';
 import { StartupFailurePage } from '@/widgets/startup_failure_page';
@@ -182,12 +182,9 @@ export const MyApp = observer(function MyApp() {
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
       <SystemBars />
-      <View testID="app-root" style={[styles.fill, styles.backdrop]}>
-        {/* A column of phone width in a wide browser window; the whole window elsewhere. */}
-        <View testID="app-column" style={[styles.column, { width: size().width }]}>
-          {ready ? <ApplicationFrame local={local} /> : null}
-        </View>
-      </View>
+      <AppColumn width={size().width}>
+        {ready ? <ApplicationFrame local={local} /> : null}
+      </AppColumn>
     </SafeAreaProvider>
   );
 });
@@ -213,6 +210,4 @@ export function main(): void {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  backdrop: { alignItems: 'center', backgroundColor: ColorConstant.gray100 },
-  column: { flex: 1, overflow: 'hidden', backgroundColor: ColorConstant.whiteA700 },
 });

@@ -5,6 +5,7 @@ import { Controller } from '@/core/navigation';
 import { type DeviceLocale, deviceLocale as readDeviceLocale } from '@/platform/device';
 import { KeyValueStore } from '@/platform/storage';
 
+import { chooseLanguage } from './language_choice';
 import { type Locale, translations, type TranslationService } from './translations';
 
 /** The current language: decided at start, switched on request, kept under "language_code". */
@@ -45,17 +46,10 @@ export class LocalController extends Controller {
    * English texts until it comes.
    */
   getlocal(): Promise<void> {
-    const stored = this.storage.readString(StorageKeys.languageCode);
-    let current: Locale;
-    if (stored) {
-      current = { languageCode: stored };
-    } else {
-      const device = this.device();
-      current =
-        device.languageCode === 'ar' || device.languageCode === 'en'
-          ? device
-          : { languageCode: 'en' };
-    }
+    const current: Locale = chooseLanguage(
+      this.storage.readString(StorageKeys.languageCode),
+      this.device,
+    );
     if (this.service.hasMap(current.languageCode)) {
       this.apply(current);
       return Promise.resolve();

@@ -1,9 +1,10 @@
-import { Image, type ImageSourcePropType, Pressable, View, type ViewStyle } from 'react-native';
+import { Pressable, View, type ViewStyle } from 'react-native';
 
 import { bitmapAsset, ImagePaths } from '@/core/assets/image_assets';
 
+import { AssetPicture } from './asset_picture';
 import { useCachedImage } from './cached_image';
-import { type ImageFit, RESIZE } from './image_drawing';
+import type { ImageFit } from './image_drawing';
 import { LinearProgress } from './linear_progress';
 import { StoredPicture } from './stored_picture';
 import { SvgPictureView } from './svg_picture';
@@ -111,19 +112,6 @@ interface PictureProps {
   height?: number;
   fit: ImageFit;
   testID?: string;
-}
-
-function AssetPicture({
-  source,
-  width,
-  height,
-  fit,
-  testID,
-}: PictureProps & { source: ImageSourcePropType | undefined }) {
-  if (source === undefined) return <View testID={testID} style={{ width, height }} />;
-  return (
-    <Image testID={testID} source={source} resizeMode={RESIZE[fit]} style={{ width, height }} />
-  );
 }
 
 function NetworkPicture({

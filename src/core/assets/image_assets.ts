@@ -1,24 +1,9 @@
-import type { ImageSourcePropType } from 'react-native';
-
-import { ImagePaths } from './image_paths';
+import { bitmapPaths } from './bitmap_assets';
 import { svgPicturesAtHand } from './svg_source';
 
+export { bitmapAsset } from './bitmap_assets';
 export { ImagePaths } from './image_paths';
 export { onSvgPicturesCome, svgPicturesComing } from './svg_source';
-
-/** Bitmaps; the bundler needs each one named by a literal require. */
-const bitmaps: Readonly<Record<string, ImageSourcePropType>> = {
-  [ImagePaths.imageNotFound]: require('../../../assets/images/image_not_found.png'),
-  [ImagePaths.loading]: require('../../../assets/images/loading.gif'),
-  [ImagePaths.imgFav]: require('../../../assets/images/img_fav.png'),
-  [ImagePaths.intro]: require('../../../assets/images/intro.gif'),
-  [ImagePaths.intro2]: require('../../../assets/images/intro2.gif'),
-  [ImagePaths.intro3]: require('../../../assets/images/intro3.gif'),
-  [ImagePaths.premium]: require('../../../assets/images/premium.png'),
-  [ImagePaths.imgLocationBluePng]: require('../../../assets/images/img_location_blue.png'),
-  [ImagePaths.imgGift1]: require('../../../assets/images/img_gift1.png'),
-  [ImagePaths.imgTemp1]: require('../../../assets/images/img_temp1.png'),
-};
 
 export interface SvgPicture {
   readonly xml: string;
@@ -53,12 +38,7 @@ export function svgPicture(path: string): SvgPicture | undefined {
   return picture;
 }
 
-/** The bitmap at an asset path, or undefined when the app carries none there. */
-export function bitmapAsset(path: string): ImageSourcePropType | undefined {
-  return bitmaps[path];
-}
-
 /** Every asset path the app carries; for tests. */
 export function assetPaths(): string[] {
-  return [...Object.keys(svgPicturesAtHand()), ...Object.keys(bitmaps)];
+  return [...Object.keys(svgPicturesAtHand()), ...bitmapPaths()];
 }

@@ -1,34 +1,21 @@
 import { action, observable } from 'mobx';
-import { Dimensions, Platform } from 'react-native';
+import { Dimensions } from 'react-native';
 
-/** The design frame every screen is laid out in. */
-export const DESIGN_WIDTH = 375;
-export const DESIGN_HEIGHT = 776;
+import { horizontalSizeIn, layoutSize, type Size, verticalSizeIn } from './layout_size';
 
-export interface Size {
-  readonly width: number;
-  readonly height: number;
-}
+export {
+  DESIGN_HEIGHT,
+  DESIGN_WIDTH,
+  layoutSize,
+  MAX_COLUMN_WIDTH,
+  type Size,
+} from './layout_size';
 
 export interface EdgeInsets {
   readonly left: number;
   readonly top: number;
   readonly right: number;
   readonly bottom: number;
-}
-
-/**
- * Beyond a phone's width the web build lays out in a centred column of at most this width, full
- * height; the scaling rules use the column's width.
- */
-export const MAX_COLUMN_WIDTH = 480;
-
-/** The size the app lays out in: the window, narrowed to the column in a wide browser window. */
-export function layoutSize(window: Size, platform: string = Platform.OS): Size {
-  if (platform !== 'web' || window.width <= MAX_COLUMN_WIDTH) {
-    return { width: window.width, height: window.height };
-  }
-  return { width: MAX_COLUMN_WIDTH, height: window.height };
 }
 
 let cachedSize: Size | null = null;
@@ -78,11 +65,11 @@ export function setWindowForTests(window: Size | null, inset = 0): void {
 }
 
 export function getHorizontalSize(px: number): number {
-  return px * (size().width / DESIGN_WIDTH);
+  return horizontalSizeIn(size(), px);
 }
 
 export function getVerticalSize(px: number): number {
-  return px * ((size().height - topInset) / DESIGN_HEIGHT);
+  return verticalSizeIn(size(), topInset, px);
 }
 
 /** The smaller of the two scales, cut toward zero to a whole number. */

@@ -15,7 +15,8 @@ class Container {
 
 let container: Container | null = null;
 
-function decode(raw: string): StoredValue | undefined {
+/** A stored value as the store reads it: a text or a boolean kept as JSON, else nothing. */
+export function decodeStoredValue(raw: string): StoredValue | undefined {
   try {
     const value: unknown = JSON.parse(raw);
     return typeof value === 'string' || typeof value === 'boolean' ? value : undefined;
@@ -33,7 +34,7 @@ export class KeyValueStore {
     opened.ready = (async () => {
       const keys = await backend.getAllKeys();
       for (const [key, raw] of await backend.multiGet(keys)) {
-        const value = raw === null ? undefined : decode(raw);
+        const value = raw === null ? undefined : decodeStoredValue(raw);
         if (value !== undefined) opened.values.set(key, value);
       }
     })();
