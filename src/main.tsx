@@ -12,7 +12,7 @@ import {
 
 import { controllers, navigation } from '@/core/navigation';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
-import { afterFirstLoad, prefetchPagesWhileIdle } from '@/core/navigation/lazy_page';
+import { afterFirstLoad, afterPageLoad, prefetchPagesWhileIdle } from '@/core/navigation/lazy_page';
 import { setTopInset, size } from '@/core/utils/math_utils';
 import { setSessionEndedHandler } from '@/data/session';
 import { LocalController } from '@/localization/localController';
@@ -129,11 +129,15 @@ const ApplicationFrame = observer(function ApplicationFrame({ local }: { local: 
   useEffect(() => hideLaunchScreen(), []);
 
   useEffect(() => {
-    // Nothing waits for the fonts: text is drawn in the fallback face until they are here.
-    afterFirstLoad(() => {
+    // Nothing waits for the fonts: text is drawn in the fallback face until they are here. They
+    // do not wait for the start's quiet time: every text drawn before them is laid out again when
+    // they come, so the fewer texts a page holds by then (a list's long replies), the better.
+    afterPageLoad(() => {
       import('@/theme/load_fonts')
         .then((fonts) => fonts.loadAppFonts())
         .catch((error: unknown) => console.warn('The fonts did not load', error));
+    });
+    afterFirstLoad(() => {
       // The other language's texts, so that a switch to it is at once.
       translations
         .loadAllMaps()

@@ -142,11 +142,19 @@ export function afterFirstLoad(
   schedule: IdleScheduler = whenIdle,
   clock: StartClock = pageClock,
 ): void {
+  afterPageLoad(() => afterQuietStart(task, schedule, clock));
+}
+
+/**
+ * Runs `task` once the browser page has loaded and the browser is idle (at once elsewhere),
+ * without waiting for the start's quiet time.
+ */
+export function afterPageLoad(task: () => void, schedule: IdleScheduler = whenIdle): void {
   if (Platform.OS !== 'web' || typeof window === 'undefined') {
     task();
     return;
   }
-  const begin = () => afterQuietStart(task, schedule, clock);
+  const begin = () => schedule(task);
   if (document.readyState === 'complete') begin();
   else window.addEventListener('load', begin, { once: true });
 }
