@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
 import { eventually, openRoute, startTestApp, type TestApp } from './support';
 
@@ -20,6 +20,24 @@ function trickyAddress(origin: string): string {
     if (base64.includes('+') && base64.includes('/')) return address;
   }
   throw new Error('no address found');
+}
+
+/**
+ * The web view's frame once its page has loaded: its button is in the document before the
+ * page's script has run, and a click before then would reach no listener.
+ */
+async function loadedFrame(page: Page, address: string): Promise<Frame> {
+  const { origin, pathname } = new URL(address);
+  const frame = await eventually(() => {
+    const found = page.frames().find((candidate) => {
+      const url = URL.canParse(candidate.url()) ? new URL(candidate.url()) : undefined;
+      return url?.origin === origin && url.pathname === pathname;
+    });
+    assert.ok(found, `a frame at ${address}`);
+    return found;
+  });
+  await frame.waitForLoadState('load');
+  return frame;
 }
 
 type WheelWindow = { __wheel: string[] };
@@ -69,6 +87,7 @@ describe('shared controls in the browser', () => {
     });
 
     // The page speaks to the app through the "SnackBar" channel.
+    await loadedFrame(page, address);
     await terms.getByRole('button', { name: 'I have read the terms' }).click();
     await page
       .getByTestId('snackbar')
@@ -82,19 +101,26 @@ describe('shared controls in the browser', () => {
     const foreign = `${app.backend.url.replace('127.0.0.1', 'localhost')}/terms/TermsOfUserEN`;
     await openRoute(page, webviewRoute(foreign, 'Banner'));
     const terms = page.frameLocator('[data-testid="webview"] iframe');
-    await terms.getByRole('button', { name: 'I have read the terms' }).waitFor();
+    await loadedFrame(page, foreign);
     // A listener of the test's own, added after the app's: once it has the frame's message, the
     // app has had it too, and has shown no snack bar for it.
-    const delivered = page.evaluate(
-      () =>
-        new Promise<string>((settle) => {
-          window.addEventListener('message', (event) => settle(JSON.stringify(event.data)), {
-            once: true,
-          });
-        }),
-    );
-    await terms.getByRole('button', { name: 'I have read the terms' }).click();
-    assert.match(await delivered, /SnackBar/);
+    await page.evaluate(() => {
+      const messages: string[] = [];
+      (window as unknown as { __messages: string[] }).__messages = messages;
+      window.addEventListener('message', (event) => messages.push(JSON.stringify(event.data)));
+    });
+    // Clicked again should a click be lost, so that a slow machine waits for a sign, not a time.
+    await eventually(async () => {
+      await terms.getByRole('button', { name: 'I have read the terms' }).click();
+      await page.waitForFunction(
+        () =>
+          (window as unknown as { __messages: string[] }).__messages.some((text) =>
+            text.includes('SnackBar'),
+          ),
+        undefined,
+        { timeout: 5_000 },
+      );
+    }, 30_000);
     const open = () =>
       page.evaluate(
         () =>
