@@ -77,9 +77,13 @@ async function startupSteps(): Promise<void> {
   await startLanguage().decided;
 }
 
-/** The run's `LocalController`, registered once for the whole run. */
+/**
+ * The run's `LocalController`, made once for the whole run: the start-up steps ask for it first,
+ * the root finds the same one.
+ */
 function startLanguage(): LocalController {
-  return controllers.put(LocalController, new LocalController(), null);
+  controllers.lazyPut(LocalController, () => new LocalController(), null);
+  return controllers.withOwner(null, () => controllers.find(LocalController));
 }
 
 let lastSteps: () => Promise<void> = startupSteps;

@@ -54,10 +54,14 @@ export class LocalController extends Controller {
       this.apply(current);
       return Promise.resolve();
     }
+    return this.fetchMap(current.languageCode).then(() => this.apply(current));
+  }
+
+  /** Fetches the map of `code`; one that cannot be fetched leaves the English texts meanwhile. */
+  private fetchMap(code: string): Promise<void> {
     return this.service
-      .loadMap(current.languageCode)
-      .catch((error: unknown) => console.warn('The language table could not be loaded', error))
-      .then(() => this.apply(current));
+      .loadMap(code)
+      .catch((error: unknown) => console.warn('The language table could not be loaded', error));
   }
 
   private apply(current: Locale): void {
@@ -79,12 +83,9 @@ export class LocalController extends Controller {
       this.service.updateLocale(next);
       return written;
     }
-    const switched = this.service
-      .loadMap(code)
-      .catch((error: unknown) => console.warn('The language table could not be loaded', error))
-      .then(() => {
-        if (this.locale === next) this.service.updateLocale(next);
-      });
+    const switched = this.fetchMap(code).then(() => {
+      if (this.locale === next) this.service.updateLocale(next);
+    });
     return Promise.all([written, switched]).then(() => undefined);
   }
 }
